@@ -1,0 +1,98 @@
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { IonApp, Platform } from '@ionic/angular';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { AppService } from '../services/app.service';
+import { DeviceStore } from '../services/device-store';
+import { HttpService } from '../services/http.service';
+import { NativeService } from '../services/native.service';
+import { NavStacks, StackNav } from '../services/screen-nav';
+import { UtilsService } from '../services/utils.service';
+import { parseAddress } from './screens';
+
+defineNav();
+
+/** The root component: the root stack "n4", the back key and the start-up sequence. */
+@Component({
+  selector: 'app-root',
+  imports: [IonApp],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  template: `<ion-app><ion-nav #rootNav></ion-nav></ion-app>`,
+})
+export class AppRoot implements OnInit, AfterViewInit {
+  private readonly platform = inject(Platform);
+  private readonly store = inject(DeviceStore);
+  private readonly utils = inject(UtilsService);
+  private readonly http = inject(HttpService);
+  private readonly appService = inject(AppService);
+  private readonly nativeService = inject(NativeService);
+  private readonly stacks = inject(NavStacks);
+  private readonly rootNavEl = viewChild.required<ElementRef<HTMLIonNavElement>>('rootNav');
+
+  rootPage = 'LoginPage';
+  appOrPc = 0;
+  private rootNav?: StackNav;
+  /** Opened at a screen's address (a share link): that screen stays the root. */
+  private deepLinked = false;
+
+  ngOnInit(): void {
+    this.nativeService.isExitApp();
+    void this.platform.ready().then(() => this.onReady());
+  }
+
+  ngAfterViewInit(): void {
+    this.rootNav = this.stacks.manage(this.rootNavEl().nativeElement, 'n4');
+    const link = parseAddress(globalThis.location?.hash ?? '');
+    if (link && link.name !== 'LoginPage') {
+      this.deepLinked = true;
+      this.rootPage = link.name;
+      void this.rootNav.setRoot(link.name, link.params).then((opened) => {
+        if (!opened) {
+          this.deepLinked = false;
+          this.showRoot('LoginPage');
+        }
+      });
+    } else {
+      this.showRoot(this.rootPage);
+    }
+  }
+
+  private showRoot(name: string): void {
+    this.rootPage = name;
+    void this.rootNav?.setRoot(name);
+  }
+
+  /** The ready sequence, once per run. */
+  onReady(): void {
+    if (this.appService.getPalformNumber() === 2) {
+      void this.http.httpPost('app/updateHide', {}, false, false, (answer) => {
+        const isHide = answer.data?.isHide;
+        if (isHide !== undefined && isHide !== null) this.store.set('isHide', String(isHide));
+      });
+    }
+    this.store.set('isHide', '0');
+    const token = this.store.get('token');
+    const tabType = this.store.get('tabType');
+    const signedIn =
+      this.utils.isNotEmpty(token) && this.utils.isNotEmpty(tabType) && token !== 'null' && tabType !== 'null';
+    this.store.set('localhostFlag', '0');
+    this.store.set('appOrPc', '0');
+    if (this.nativeService.isAndroid()) this.appService.checkUpdateVersion(false);
+    if (signedIn) {
+      this.getNowLocation();
+      if (!this.deepLinked) this.showRoot('TabsPage');
+    }
+    this.nativeService.setDefaultStatusBar().catch(() => undefined);
+    this.nativeService.hideSplash().catch(() => undefined);
+  }
+
+  private getNowLocation(): void {
+    this.nativeService
+      .getLocation()
+      .then((position) => {
+        this.store.set('nowLongitude', String(position.coords.longitude));
+        this.store.set('nowLatitude', String(position.coords.latitude));
+        this.store.set('localhostFlag', '1');
+      })
+      .catch((err) => console.error('position failed', err));
+  }
+}

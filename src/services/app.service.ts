@@ -1,0 +1,126 @@
+import { Injectable, inject } from '@angular/core';
+import { SETTINGS, ServerConfig } from '../app/settings';
+import { ApiResponse, Body } from '../types/api';
+import { AlertService } from './alert.service';
+import { DeviceStore } from './device-store';
+import { HttpService } from './http.service';
+import { NativeService, ShareCard } from './native.service';
+import { safeHttpUrl } from './safe-url';
+import { NavStacks, ScreenNav } from './screen-nav';
+
+export const TITLE = '快来加入Tavrelo吧';
+export const DESCRIPTION = '下载“Tavrelo演艺APP”能看到由近到远100个正在演出的剧团及其演职员详情！';
+
+/** Share channels: 1 WeChat friend, 2 WeChat moments, 3 QQ friend, 4 QZone, 5 Weibo. */
+const SHARE_CHANNELS: Record<number, { platform: ShareCard['platform']; kind: string }> = {
+  1: { platform: 'WEIXIN', kind: 'ComponentWeChat' },
+  2: { platform: 'WEIXIN_CIRCLE', kind: 'ComponentWeChat' },
+  3: { platform: 'QQ', kind: 'ComponentQQ' },
+  4: { platform: 'QZONE', kind: 'ComponentQQ' },
+};
+
+/** Server addresses, platform requests, sign-in tests, root changes, sharing and links. */
+@Injectable({ providedIn: 'root' })
+export class AppService {
+  private readonly http = inject(HttpService);
+  private readonly alertCtrl = inject(AlertService);
+  private readonly nativeService = inject(NativeService);
+  private readonly store = inject(DeviceStore);
+  private readonly stacks = inject(NavStacks);
+
+  readonly BASE_DOMAIN = ServerConfig.BASE_DOMAIN;
+  readonly ROUTE = ServerConfig.BASE_DOMAIN;
+  readonly BASE_API = ServerConfig.BASE_API;
+  readonly BASE_DOMAIN_API = ServerConfig.BASE_DOMAIN + ServerConfig.BASE_API;
+  readonly SHAREURL = ServerConfig.BASE_DOMAIN + 'download_page/download.html';
+  readonly THUMBURL = ServerConfig.BASE_DOMAIN + 'images/58.png';
+  readonly TITLE = TITLE;
+  readonly DESCRIPTION = DESCRIPTION;
+
+  /** The login agreement dialog: "1" shows it, "0" accepted. */
+  showBoxIndex = '0';
+
+  /** The share link of a screen path ("PlayListPage/" + uid, ...). */
+  shareLink(path: string): string {
+    return this.ROUTE + 'share/index.html#/' + path;
+  }
+
+  /** A request carrying the platform number; the handler gets every answer. */
+  post<T = any>(path: string, body: Body, onAnswer?: (answer: ApiResponse<T>) => void, flag = false) {
+    const joiner = path.includes('?') ? '&' : '?';
+    return this.http.httpPost<T>(path + joiner + 'platform=' + this.getPalformNumber(), body, true, flag, onAnswer);
+  }
+
+  /** 1 Android, 2 iOS, 3 other. */
+  getPalformNumber(): 1 | 2 | 3 {
+    return this.nativeService.getPlatform();
+  }
+
+  checkLogin(): boolean {
+    return !!this.getToken();
+  }
+
+  getToken(): string {
+    return this.store.get('token') ?? '';
+  }
+
+  /** Makes the named screen the only screen of the root stack "n4". */
+  setRootPage(name: string): Promise<boolean> {
+    return this.stacks.byId('n4')?.setRoot(name) ?? Promise.resolve(false);
+  }
+
+  gotoLogin(nav: ScreenNav): Promise<boolean> {
+    return nav.push('LoginPage');
+  }
+
+  share(channel: number, _kind: number, link = '', title = '', description = ''): void {
+    if (Number(channel) === 5) {
+      this.alertCtrl.alert('暂不支持微博分享');
+      return;
+    }
+    const target = SHARE_CHANNELS[Number(channel)];
+    if (!target) {
+      this.alertCtrl.alert('参数有误');
+      return;
+    }
+    const wechat = target.kind === 'ComponentWeChat';
+    const card: ShareCard = {
+      appId: wechat ? SETTINGS.wechatAppId : SETTINGS.qqAppId,
+      appKey: wechat ? SETTINGS.wechatAppKey : SETTINGS.qqAppKey,
+      platform: target.platform,
+      shareData: {
+        shareType: 'webPage',
+        title: title || TITLE,
+        description: description || DESCRIPTION,
+        thumb: this.THUMBURL,
+        webUrl: link || this.SHAREURL,
+      },
+    };
+    this.nativeService.share(target.kind, card).catch((err) => console.error('share failed', err));
+  }
+
+  /** Offers a newer package; with `showAlways` the server's message shows also without one. */
+  checkUpdateVersion(showAlways: boolean): void {
+    void this.post('version/checkVersionNew', {}, (answer) => {
+      const data = answer.data;
+      if (!data || typeof data !== 'object') return;
+      const msg = data.msg === undefined || data.msg === null ? '' : String(data.msg);
+      const path = typeof data.app_down_path === 'string' ? data.app_down_path : '';
+      const hasVersion = data.app_version !== undefined && data.app_version !== null && data.app_version !== '';
+      // The download address must be a real http(s) address before it is offered.
+      if (hasVersion && path.includes('http') && safeHttpUrl(path)) {
+        this.alertCtrl.confirm(msg, () => {
+          this.openLink(path, '', 'Web').catch((err) => console.error('update download failed', err));
+        });
+      } else if (showAlways) {
+        this.alertCtrl.alert(msg);
+      }
+    });
+  }
+
+  /** Opens an address outside the app; a scheme-less one gets "http://" in front. */
+  async openLink(address: unknown, _title = '第三方网站', _kind = 'Web'): Promise<void> {
+    if (typeof address !== 'string' || !address) return;
+    await this.nativeService.openUrl(address.startsWith('http') ? address : 'http://' + address);
+  }
+}

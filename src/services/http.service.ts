@@ -1,0 +1,138 @@
+import { Injectable, NgZone, inject } from '@angular/core';
+import { ServerConfig } from '../app/settings';
+import { ApiResponse, Body } from '../types/api';
+import { AlertService } from './alert.service';
+import { DeviceStore } from './device-store';
+import { HttpCodeHandler, isHandledCode } from './http-code-handler';
+
+export const REQUEST_TIMEOUT_MS = 20000;
+
+export type AnswerHandler<T> = (answer: ApiResponse<T>) => void;
+
+/**
+ * Server requests. Every call is a JSON POST to the server root + "api/" + path, with the
+ * sign-in token (the device key `token`) in the request header "token".
+ *
+ * The two flags:
+ * - `handleCodes` (first flag): a failed answer (`success` false) whose code is "500",
+ *   "404", "0", "40005" or "777" goes to HttpCodeHandler, which shows it, and the screen's
+ *   handler is NOT called, so one failure never shows two dialogs. Every other answer goes
+ *   to the screen. With the flag false (sign-in and background calls) every answer goes to
+ *   the screen and nothing reaches the code handler.
+ * - `busy` (second flag): a busy overlay shows while the request is in flight (uploads,
+ *   payments, documents).
+ *
+ * A transport failure (no answer, time-out, a body that is not a JSON record) goes to
+ * `errorHandler` only. Each request delivers at most one answer and is never retried.
+ * The promise resolves with the answer handed to the screen, or null when none was.
+ */
+@Injectable({ providedIn: 'root' })
+export class HttpService {
+  private readonly store = inject(DeviceStore);
+  private readonly alert = inject(AlertService);
+  private readonly codeHandler = inject(HttpCodeHandler);
+  private readonly zone = inject(NgZone);
+
+  httpPost<T = any>(
+    path: string,
+    body: Body = {},
+    handleCodes = true,
+    busy = false,
+    onAnswer?: AnswerHandler<T>,
+  ): Promise<ApiResponse<T> | null> {
+    const closeBusy = busy ? this.alert.busy() : undefined;
+    return this.send<T>(path, body)
+      .then((answer) => {
+        if (!answer.success && handleCodes && isHandledCode(answer.code)) {
+          this.codeHandler.httpCodeHandle(answer);
+          return null;
+        }
+        onAnswer?.(answer);
+        return answer;
+      })
+      .catch((err: unknown) => {
+        if (err instanceof TransportError) {
+          this.errorHandler(err);
+          return null;
+        }
+        throw err; // a fault in the screen's own handler
+      })
+      .finally(() => closeBusy?.());
+  }
+
+  /** The shared handler of transport failures. */
+  errorHandler = (err: TransportError): void => {
+    console.error('request failed:', err.path, err.reason);
+    this.alert.toast(err.reason === 'timeout' ? '网络请求超时，请稍后重试' : '网络异常，请稍后重试');
+  };
+
+  /**
+   * For the default answer pattern: true when there is nothing to act on, after showing the
+   * server's message for an answer with `success` false (unless `silent`).
+   */
+  failed(answer: ApiResponse | null, silent = false): answer is null {
+    if (!answer) return true;
+    if (answer.success) return false;
+    if (!silent) this.alert.alert(answer.message);
+    return true;
+  }
+
+  /** The full address of an operation. */
+  url(path: string): string {
+    return ServerConfig.BASE_DOMAIN + ServerConfig.BASE_API + path;
+  }
+
+  private async send<T>(path: string, body: Body): Promise<ApiResponse<T>> {
+    const headers: Record<string, string> = { 'Content-Type': 'application/json' };
+    const token = this.store.get('token');
+    if (token) headers[ServerConfig.TOKEN_NAME] = token;
+    const controller = new AbortController();
+    const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);
+    let text: string;
+    try {
+      const response = await fetch(this.url(path), {
+        method: 'POST',
+        headers,
+        body: JSON.stringify(body ?? {}),
+        signal: controller.signal,
+      });
+      text = await response.text();
+    } catch (err) {
+      throw new TransportError(path, controller.signal.aborted ? 'timeout' : 'network', err);
+    } finally {
+      clearTimeout(timer);
+    }
+    // fetch resolves outside Angular's zone in some shells: hand the answer back inside it.
+    return this.zone.run(() => normalizeAnswer<T>(path, text));
+  }
+}
+
+export class TransportError extends Error {
+  constructor(
+    readonly path: string,
+    readonly reason: 'timeout' | 'network' | 'malformed',
+    override readonly cause?: unknown,
+  ) {
+    super(`${reason}: ${path}`);
+    this.name = 'TransportError';
+  }
+}
+
+/** Parses an answer: anything but a JSON record is a transport failure. */
+export function normalizeAnswer<T>(path: string, text: string): ApiResponse<T> {
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(text);
+  } catch {
+    throw new TransportError(path, 'malformed');
+  }
+  if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new TransportError(path, 'malformed');
+  const record = parsed as Record<string, unknown>;
+  return {
+    ...record,
+    success: record['success'] === true || record['success'] === 'true',
+    code: record['code'] as string | number | undefined,
+    message: record['message'] === undefined || record['message'] === null ? '' : String(record['message']),
+    data: record['data'] as T,
+  };
+}

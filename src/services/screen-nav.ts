@@ -1,0 +1,234 @@
+import {
+  ApplicationRef,
+  ComponentRef,
+  EnvironmentInjector,
+  Injectable,
+  Injector,
+  NgZone,
+  Type,
+  createComponent,
+  inject,
+} from '@angular/core';
+import { NavParams } from '@ionic/angular';
+import { addressSegment, loadScreen, screenNameOf, ScreenParams } from '../app/screens';
+
+/** One screen on a stack, as navigation sees it. */
+export interface StackEntry {
+  name: string;
+  params: ScreenParams;
+  element?: HTMLElement;
+}
+
+/**
+ * Navigation for one screen: every operation acts on the stack that holds that screen.
+ * Screens push by registry name with one flat parameter record.
+ */
+export abstract class ScreenNav {
+  /** Opens the named screen on top; false when it could not be opened. */
+  abstract push(name: string, params?: ScreenParams): Promise<boolean>;
+  abstract pop(): Promise<boolean>;
+  /** Makes the named screen the only screen of the stack. */
+  abstract setRoot(name: string, params?: ScreenParams): Promise<boolean>;
+  abstract popToRoot(): Promise<boolean>;
+  /** Removes `count` screens from `startIndex` (0 is the root), also below the top. */
+  abstract remove(startIndex: number, count?: number): Promise<boolean>;
+  abstract entries(): Promise<StackEntry[]>;
+}
+
+type NavElement = HTMLIonNavElement;
+
+/**
+ * ScreenNav over one ion-nav element. Operations run in the order they were asked for, so
+ * a screen whose code loads slowly never lands above a later change.
+ */
+export class StackNav extends ScreenNav {
+  private chain: Promise<unknown> = Promise.resolve();
+
+  constructor(readonly el: NavElement) {
+    super();
+  }
+
+  private enqueue(operation: () => Promise<boolean>): Promise<boolean> {
+    const next = this.chain.then(operation, operation);
+    this.chain = next.catch(() => undefined);
+    return next;
+  }
+
+  push(name: string, params: ScreenParams = {}): Promise<boolean> {
+    return this.enqueue(async () => {
+      const component = await loadScreen(name);
+      return component ? this.el.push(component, { ...params }) : false;
+    });
+  }
+
+  pop(): Promise<boolean> {
+    return this.enqueue(() => this.el.pop());
+  }
+
+  setRoot(name: string, params: ScreenParams = {}): Promise<boolean> {
+    return this.enqueue(async () => {
+      const component = await loadScreen(name);
+      return component ? this.el.setRoot(component, { ...params }, { animated: false }) : false;
+    });
+  }
+
+  popToRoot(): Promise<boolean> {
+    return this.enqueue(() => this.el.popToRoot());
+  }
+
+  remove(startIndex: number, count = 1): Promise<boolean> {
+    return this.enqueue(() => this.el.removeIndex(startIndex, count));
+  }
+
+  async entries(): Promise<StackEntry[]> {
+    const length = await this.el.getLength();
+    const views = await Promise.all(Array.from({ length }, (_, i) => this.el.getByIndex(i)));
+    return views.flatMap((view) =>
+      view ? [{ name: screenNameOf(view.component) ?? '', params: view.params ?? {}, element: view.element }] : [],
+    );
+  }
+
+  async active(): Promise<StackEntry | undefined> {
+    const view = await this.el.getActive();
+    return view ? { name: screenNameOf(view.component) ?? '', params: view.params ?? {}, element: view.element } : undefined;
+  }
+}
+
+/**
+ * The tab roots on which the back key asks before quitting: HomePage on the first tab,
+ * ListPage on the second, MinePage and MineActorPage on the third. Matched exactly, so a
+ * screen pushed over them ("#/tabs/mine/mine-order") asks nothing.
+ */
+const EXIT_ADDRESS = /^#\/tabs\/(home\/home|list\/ListPage(\/[^/]*)?|mine\/mine|mine\/mine-actor)$/;
+
+export function isExitAddress(address: string): boolean {
+  return EXIT_ADDRESS.test(address.split('?')[0]);
+}
+
+/** A screen that shows stacks of its own (the tab sets) adds their part of the address. */
+export interface HasChildAddress {
+  childAddress(): Promise<string[]>;
+}
+
+const LIFECYCLE_HOOKS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
+
+/**
+ * The app's navigation stacks. It creates screen components for every ion-nav it manages
+ * (with NavParams and the ScreenNav of their own stack), keeps the root stack "n4", and
+ * writes the address of the screens shown after every change.
+ */
+@Injectable({ providedIn: 'root' })
+export class NavStacks {
+  private readonly zone = inject(NgZone);
+  private readonly appRef = inject(ApplicationRef);
+  private readonly environmentInjector = inject(EnvironmentInjector);
+  private readonly injector = inject(Injector);
+  private readonly refs = new WeakMap<HTMLElement, ComponentRef<unknown>>();
+  private readonly stacks = new Map<string, StackNav>();
+  private readonly navs = new WeakMap<HTMLElement, StackNav>();
+  private addressTimer: ReturnType<typeof setTimeout> | undefined;
+  /** The last address written; tests and the back-button handling read it. */
+  address = '#/';
+
+  /** Takes charge of an ion-nav element; `id` names the root stack ("n4"). */
+  manage(el: NavElement, id?: string): StackNav {
+    const nav = new StackNav(el);
+    this.navs.set(el, nav);
+    if (id) this.stacks.set(id, nav);
+    el.delegate = {
+      attachViewToDom: (container: HTMLElement, component: unknown, params?: ScreenParams, classes?: string[]) =>
+        this.attach(container, component as Type<unknown>, params, classes),
+      removeViewFromDom: (_container: HTMLElement, element: HTMLElement) => this.detach(element),
+    } as never;
+    el.addEventListener('ionNavDidChange', () => this.refreshAddress());
+    return nav;
+  }
+
+  byId(id: string): StackNav | undefined {
+    return this.stacks.get(id);
+  }
+
+  /** The root stack, "n4". */
+  root(): StackNav | undefined {
+    return this.stacks.get('n4');
+  }
+
+  /** The component instance shown in a screen element. */
+  instanceOf(element: HTMLElement | undefined): unknown {
+    return element ? this.refs.get(element)?.instance : undefined;
+  }
+
+  /** Runs a lifecycle hook of a shown screen (tab switches, reselected tabs). */
+  fire(element: HTMLElement | undefined, hook: (typeof LIFECYCLE_HOOKS)[number]): void {
+    element?.dispatchEvent(new CustomEvent(hook, { bubbles: false }));
+  }
+
+  /** Writes the address of the screens shown, once the current changes have settled. */
+  refreshAddress(): void {
+    clearTimeout(this.addressTimer);
+    this.addressTimer = setTimeout(() => void this.writeAddress(), 0);
+  }
+
+  async currentAddress(): Promise<string> {
+    const root = this.root();
+    return '#/' + (root ? await this.addressOf(root) : []).join('/');
+  }
+
+  async addressOf(nav: StackNav): Promise<string[]> {
+    const top = await nav.active();
+    if (!top) return [];
+    const own = addressSegment(top.name, top.params);
+    const child = this.instanceOf(top.element) as Partial<HasChildAddress> | undefined;
+    return child?.childAddress ? [own, ...(await child.childAddress())] : [own];
+  }
+
+  private async writeAddress(): Promise<void> {
+    this.address = await this.currentAddress();
+    if (globalThis.location && globalThis.history && globalThis.location.hash !== this.address) {
+      globalThis.history.replaceState(globalThis.history.state, '', this.address);
+    }
+  }
+
+  private attach(container: HTMLElement, component: Type<unknown>, params: ScreenParams = {}, classes: string[] = []) {
+    return this.zone.run(async () => {
+      const owner = this.navs.get(container as NavElement);
+      const elementInjector = Injector.create({
+        providers: [
+          { provide: NavParams, useValue: new NavParams(params) },
+          ...(owner ? [{ provide: ScreenNav, useValue: owner }] : []),
+        ],
+        parent: this.injector,
+      });
+      const ref = createComponent(component, { environmentInjector: this.environmentInjector, elementInjector });
+      const element = ref.location.nativeElement as HTMLElement;
+      element.classList.add(...classes);
+      const instance = ref.instance as Record<string, unknown>;
+      for (const hook of LIFECYCLE_HOOKS) {
+        if (typeof instance[hook] === 'function') {
+          element.addEventListener(hook, () =>
+            this.zone.run(() => {
+              try {
+                (instance[hook] as () => void)();
+              } finally {
+                ref.changeDetectorRef.markForCheck();
+              }
+            }),
+          );
+        }
+      }
+      container.appendChild(element);
+      this.appRef.attachView(ref.hostView);
+      ref.changeDetectorRef.detectChanges();
+      this.refs.set(element, ref);
+      return element;
+    });
+  }
+
+  private detach(element: HTMLElement): Promise<void> {
+    return this.zone.run(async () => {
+      const ref = this.refs.get(element);
+      this.refs.delete(element);
+      ref?.destroy();
+    });
+  }
+}

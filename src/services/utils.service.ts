@@ -1,0 +1,46 @@
+import { Injectable } from '@angular/core';
+
+/** Mainland mobile numbers: 11 digits starting with 1 and a second digit 3-9. */
+const PHONE_PATTERN = /^1[3-9]\d{9}$/;
+
+/** True for a missing value, "" and an empty list; 0 and the text "null" are values. */
+export function isEmpty(value: unknown): boolean {
+  return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+}
+
+/** Compares codes and flags by value: "1" equals 1. */
+export function sameValue(a: unknown, b: unknown): boolean {
+  if (a === undefined || a === null || b === undefined || b === null) return a === b;
+  return String(a).trim() === String(b).trim();
+}
+
+/** Formats a date by a pattern of yyyy, MM, dd, HH, mm and ss. */
+export function dateFormat(date: Date, pattern: string): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return pattern
+    .replace('yyyy', String(date.getFullYear()))
+    .replace('MM', two(date.getMonth() + 1))
+    .replace('dd', two(date.getDate()))
+    .replace('HH', two(date.getHours()))
+    .replace('mm', two(date.getMinutes()))
+    .replace('ss', two(date.getSeconds()));
+}
+
+@Injectable({ providedIn: 'root' })
+export class UtilsService {
+  isEmpty(value: unknown): boolean {
+    return isEmpty(value);
+  }
+
+  isNotEmpty(value: unknown): boolean {
+    return !isEmpty(value);
+  }
+
+  validatePhone(text: unknown): boolean {
+    return typeof text === 'string' || typeof text === 'number' ? PHONE_PATTERN.test(String(text).trim()) : false;
+  }
+
+  dateFormat(date: Date, pattern: string): string {
+    return dateFormat(date, pattern);
+  }
+}
