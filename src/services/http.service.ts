@@ -82,7 +82,8 @@ export class HttpService {
     return ServerConfig.BASE_DOMAIN + ServerConfig.BASE_API + path;
   }
 
-  private async send<T>(path: string, body: Body): Promise<ApiResponse<T>> {
+  /** Sends one request and parses its answer; throws TransportError when there is none. */
+  protected async send<T>(path: string, body: Body): Promise<ApiResponse<T>> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
     const token = this.store.get('token');
     if (token) headers[ServerConfig.TOKEN_NAME] = token;

@@ -1,0 +1,142 @@
+import { Provider, Type } from '@angular/core';
+import { ComponentFixture, TestBed } from '@angular/core/testing';
+import { NavParams } from '@ionic/angular';
+import { ScreenParams } from '../src/app/screens';
+import { AlertService } from '../src/services/alert.service';
+import { DeviceKey, DeviceStore } from '../src/services/device-store';
+import { EventBus } from '../src/services/event-bus';
+import { HttpService } from '../src/services/http.service';
+import { NavStacks, ScreenNav } from '../src/services/screen-nav';
+import { PlatformName, ShellBridge } from '../src/services/shell-bridge';
+import { FakeAlert, FakeHttp, FakeNav, FakeShell, MemoryStore, settle } from './fakes';
+
+export interface TestSetup {
+  /** Device keys stored before the test. */
+  store?: Partial<Record<DeviceKey, string>>;
+  /** The shell's platform ("web" by default: off the phone). */
+  platform?: PlatformName;
+  providers?: Provider[];
+}
+
+export interface ScreenSetup extends TestSetup {
+  /** The screen's navigation parameters. */
+  params?: ScreenParams;
+}
+
+/** The root stack "n4" as a recording fake. */
+export class FakeStacks extends NavStacks {
+  readonly rootNav = new FakeNav();
+  override root() {
+    return this.rootNav as never;
+  }
+  override byId(id: string) {
+    return (id === 'n4' ? this.rootNav : undefined) as never;
+  }
+}
+
+export interface TestKit {
+  http: FakeHttp;
+  alert: FakeAlert;
+  store: MemoryStore;
+  shell: FakeShell;
+  events: EventBus;
+  /** The root stack "n4". */
+  rootNav: FakeNav;
+  settle: typeof settle;
+}
+
+function configure(setup: TestSetup, extra: Provider[] = []): void {
+  TestBed.configureTestingModule({
+    providers: [
+      { provide: HttpService, useClass: FakeHttp },
+      { provide: AlertService, useClass: FakeAlert },
+      { provide: DeviceStore, useClass: MemoryStore },
+      { provide: ShellBridge, useClass: FakeShell },
+      { provide: NavStacks, useClass: FakeStacks },
+      ...extra,
+      ...(setup.providers ?? []),
+    ],
+  });
+  const store = TestBed.inject(DeviceStore) as MemoryStore;
+  store.fill(setup.store ?? {});
+  (TestBed.inject(ShellBridge) as FakeShell).on(setup.platform ?? 'web');
+}
+
+function kit(): TestKit {
+  return {
+    http: TestBed.inject(HttpService) as FakeHttp,
+    alert: TestBed.inject(AlertService) as FakeAlert,
+    store: TestBed.inject(DeviceStore) as MemoryStore,
+    shell: TestBed.inject(ShellBridge) as FakeShell,
+    events: TestBed.inject(EventBus),
+    rootNav: (TestBed.inject(NavStacks) as FakeStacks).rootNav,
+    settle,
+  };
+}
+
+/** Services with fake HTTP, alerts, store, shell and root stack. */
+export function serviceTest(setup: TestSetup = {}): TestKit & { get<T>(token: Type<T>): T } {
+  configure(setup);
+  return { ...kit(), get: <T>(token: Type<T>) => TestBed.inject(token) };
+}
+
+export interface ScreenKit<T> extends TestKit {
+  fixture: ComponentFixture<T>;
+  screen: T;
+  /** The stack that holds the screen. */
+  nav: FakeNav;
+  /** Runs ngOnInit and renders. */
+  load(): Promise<void>;
+  /** An entry: ionViewWillEnter and ionViewDidEnter, then renders. */
+  enter(): Promise<void>;
+  /** Renders and answers the screen's text. */
+  text(): string;
+  /** Clicks the first element whose text contains `label`, then settles. */
+  tap(label: string, selector?: string): Promise<void>;
+}
+
+/** Builds a screen with the fakes; nothing runs until `load()`. */
+export function screenTest<T>(component: Type<T>, setup: ScreenSetup = {}): ScreenKit<T> {
+  const nav = new FakeNav([{ name: 'Below', params: {} }]);
+  configure(setup, [
+    { provide: NavParams, useValue: new NavParams({ ...(setup.params ?? {}) }) },
+    { provide: ScreenNav, useValue: nav },
+  ]);
+  const fixture = TestBed.createComponent(component);
+  const screen = fixture.componentInstance;
+  const hooks = screen as unknown as Record<string, (() => void) | undefined>;
+  const base = kit();
+  const render = async () => {
+    fixture.detectChanges();
+    await settle();
+    fixture.detectChanges();
+  };
+  return {
+    ...base,
+    fixture,
+    screen,
+    nav,
+    load: render,
+    enter: async () => {
+      hooks['ionViewWillEnter']?.call(screen);
+      hooks['ionViewDidEnter']?.call(screen);
+      await render();
+    },
+    text: () => {
+      fixture.detectChanges();
+      return (fixture.nativeElement as HTMLElement).textContent?.replace(/\s+/g, ' ').trim() ?? '';
+    },
+    tap: async (label: string, selector = '*') => {
+      fixture.detectChanges();
+      const root = fixture.nativeElement as HTMLElement;
+      const candidates = Array.from(root.querySelectorAll<HTMLElement>(selector)).filter((el) =>
+        el.textContent?.includes(label),
+      );
+      // the innermost element that carries the text
+      const target = candidates.find((el) => !candidates.some((other) => other !== el && el.contains(other)));
+      if (!target) throw new Error(`nothing to tap with "${label}"`);
+      target.click();
+      await render();
+    },
+  };
+}
