@@ -118,9 +118,12 @@ export class AppService {
     });
   }
 
-  /** Opens an address outside the app; a scheme-less one gets "http://" in front. */
+  /**
+   * Opens an address outside the app: a scheme-less one gets "http://" in front, and only
+   * http(s) addresses open (see openUrl).
+   */
   async openLink(address: unknown, _title = '第三方网站', _kind = 'Web'): Promise<void> {
     if (typeof address !== 'string' || !address) return;
-    await this.nativeService.openUrl(address.startsWith('http') ? address : 'http://' + address);
+    await this.nativeService.openUrl(address);
   }
 }

@@ -6,7 +6,8 @@ export function safeHttpUrl(address: unknown): string | null {
   if (typeof address !== 'string') return null;
   const trimmed = address.trim();
   if (!trimmed) return null;
-  const withScheme = /^[a-z][a-z0-9+.-]*:/i.test(trimmed) ? trimmed : 'http://' + trimmed.replace(/^\/+/, '');
+  // a colon followed by a digit is a port ("example.com:8080"), not a scheme
+  const withScheme = /^[a-z][a-z0-9+.-]*:(?!\d)/i.test(trimmed) ? trimmed : 'http://' + trimmed.replace(/^\/+/, '');
   try {
     const url = new URL(withScheme);
     return url.protocol === 'http:' || url.protocol === 'https:' ? url.href : null;

@@ -1,0 +1,136 @@
+import { serviceTest } from '../../testing/harness';
+import { AppService, DESCRIPTION, TITLE } from './app.service';
+
+function setup(platform: 'web' | 'android' | 'ios' = 'web', store = {}) {
+  const kit = serviceTest({ platform, store });
+  kit.shell.install('WeChat', { share: {} }).install('QQ', { share: {} }).install('AppLauncher', { openUrl: {} });
+  return { ...kit, app: kit.get(AppService) };
+}
+
+describe('AppService sharing', () => {
+  it('sends the default card for channel 1 to the WeChat component', async () => {
+    const { app, shell, settle } = setup();
+    app.share(1, 1, '', '', '');
+    await settle();
+    const [card] = shell.callsOf('WeChat', 'share')[0].args as [any];
+    expect(card.platform).toBe('WEIXIN');
+    expect(card.shareData).toEqual({
+      shareType: 'webPage',
+      title: TITLE,
+      description: DESCRIPTION,
+      thumb: app.THUMBURL,
+      webUrl: app.SHAREURL,
+    });
+    expect(app.SHAREURL).toMatch(/download_page\/download\.html$/);
+    expect(app.THUMBURL).toMatch(/images\/58\.png$/);
+  });
+
+  it.each([
+    [2, 'WeChat', 'WEIXIN_CIRCLE'],
+    [3, 'QQ', 'QQ'],
+    [4, 'QQ', 'QZONE'],
+  ])('channel %s goes to %s as %s', async (channel, plugin, platform) => {
+    const { app, shell, settle } = setup();
+    app.share(channel, 3, app.shareLink('ListPage/1'), '', '新描述');
+    await settle();
+    const [card] = shell.callsOf(plugin, 'share')[0].args as [any];
+    expect(card.platform).toBe(platform);
+    expect(card.shareData.title).toBe(TITLE);
+    expect(card.shareData.description).toBe('新描述');
+    expect(card.shareData.webUrl).toMatch(/share\/index\.html#\/ListPage\/1$/);
+  });
+
+  it.each([
+    [5, '暂不支持微博分享'],
+    [0, '参数有误'],
+    [6, '参数有误'],
+  ])('channel %s only says "%s"', async (channel, text) => {
+    const { app, shell, alert, settle } = setup();
+    app.share(channel, 1);
+    await settle();
+    expect(alert.texts()).toEqual([text]);
+    expect(shell.calls).toEqual([]);
+  });
+});
+
+describe('AppService requests and sign-in', () => {
+  it.each([
+    ['android', 1],
+    ['ios', 2],
+    ['web', 3],
+  ] as const)('post on %s appends platform=%s with flags (true, false)', async (platform, number) => {
+    const { app, http } = setup(platform);
+    http.reply('mall/cart?platform=' + number, { success: false, code: '300', message: 'x' });
+    const handler = vi.fn();
+    await app.post('mall/cart', { a: 1 }, handler);
+    expect(http.requests).toEqual([{ path: 'mall/cart?platform=' + number, body: { a: 1 }, flags: [true, false] }]);
+    expect(handler).toHaveBeenCalledWith(expect.objectContaining({ success: false, message: 'x' }));
+  });
+
+  it.each([
+    [undefined, false],
+    ['', false],
+    ['null', true],
+    ['u1', true],
+  ])('checkLogin with token %s is %s', (token, expected) => {
+    const { app } = setup('web', token === undefined ? {} : { token });
+    expect(app.checkLogin()).toBe(expected);
+    expect(app.getToken()).toBe(token ?? '');
+  });
+
+  it('setRootPage replaces the root stack "n4"', async () => {
+    const { app, rootNav } = setup();
+    await app.setRootPage('TabsPage');
+    expect(rootNav.calls).toEqual([{ op: 'setRoot', name: 'TabsPage', params: {} }]);
+  });
+});
+
+describe('AppService update check and links', () => {
+  const offer = (data: unknown) => ({ success: true, data });
+
+  it.each([
+    // data, showAlways, expected dialogs
+    [{ app_version: '2.3', app_down_path: 'https://x.cn/a.apk', msg: '有新版本' }, false, [['confirm', '有新版本']]],
+    [{ app_version: '2.3', app_down_path: 'ftp://x.cn/a.apk', msg: '有新版本' }, true, [['alert', '有新版本']]],
+    [{ app_version: '2.3', app_down_path: 'ftp://x.cn/a.apk', msg: '有新版本' }, false, []],
+    [{ app_version: '', app_down_path: 'https://x.cn/a.apk', msg: '已是最新' }, true, [['alert', '已是最新']]],
+    [{ app_version: '2.3', app_down_path: 'javascript:alert(1)//http', msg: 'x' }, false, []],
+    [null, true, []],
+  ])('answer %j with flag %s shows %j', async (data, showAlways, dialogs) => {
+    const { app, http, alert, settle } = setup('android');
+    http.reply('version/checkVersionNew?platform=1', offer(data));
+    app.checkUpdateVersion(showAlways);
+    await settle();
+    expect(http.requests[0].flags).toEqual([true, false]);
+    expect(alert.shown.map((d) => [d.kind, d.message])).toEqual(dialogs);
+  });
+
+  it('opens the package address after the confirmation', async () => {
+    const { app, http, alert, shell, settle } = setup('android');
+    http.reply('version/checkVersionNew?platform=1', offer({ app_version: '3', app_down_path: 'https://x.cn/a.apk', msg: 'm' }));
+    app.checkUpdateVersion(false);
+    await settle();
+    alert.accept();
+    await settle();
+    expect(shell.callsOf('AppLauncher', 'openUrl')[0].args).toEqual([{ url: 'https://x.cn/a.apk' }]);
+  });
+
+  it.each([
+    ['www.example.com/a', 'http://www.example.com/a'],
+    ['https://example.com/b?x=1', 'https://example.com/b?x=1'],
+    ['http://example.com/', 'http://example.com/'],
+    ['example.com:8080/x', 'http://example.com:8080/x'],
+  ])('openLink(%s) opens %s', async (address, url) => {
+    const { app, shell } = setup();
+    await app.openLink(address);
+    expect(shell.callsOf('AppLauncher', 'openUrl')[0].args).toEqual([{ url }]);
+  });
+
+  it.each(['', 'javascript:alert(1)', 'file:///etc/passwd'])('openLink(%j) opens nothing', async (address) => {
+    const { app, shell } = setup();
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await app.openLink(address);
+    expect(shell.callsOf('AppLauncher')).toEqual([]);
+    warn.mockRestore();
+  });
+});

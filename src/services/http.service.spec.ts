@@ -1,0 +1,129 @@
+import { TestBed } from '@angular/core/testing';
+import { FakeAlert, NOT_JSON, TRANSPORT_FAILURE } from '../../testing/fakes';
+import { AlertService } from './alert.service';
+import { serviceTest } from '../../testing/harness';
+import { HttpService, REQUEST_TIMEOUT_MS } from './http.service';
+
+describe('HttpService routing of answers', () => {
+  it.each([
+    ['500', 'toast'],
+    [500, 'toast'],
+    ['404', 'toast'],
+    ['0', 'toast'],
+    [0, 'toast'],
+  ])('hands a failed answer with code %s to the code handler only', async (code, kind) => {
+    const { http, alert, settle } = serviceTest();
+    const handler = vi.fn();
+    http.reply('x/y', { success: false, code, message: '服务器繁忙' });
+    expect(await http.httpPost('x/y', {}, true, false, handler)).toBeNull();
+    await settle();
+    expect(handler).not.toHaveBeenCalled();
+    expect(alert.shown.map((d) => [d.kind, d.message])).toEqual([[kind, '服务器繁忙']]);
+  });
+
+  it('gives the screen every other failed answer and shows nothing itself', async () => {
+    const { http, alert, settle } = serviceTest();
+    http.reply('x/y', { success: false, code: '300', message: '余额不足' });
+    const answer = await http.httpPost('x/y', {});
+    await settle();
+    expect(answer?.message).toBe('余额不足');
+    expect(alert.shown).toEqual([]);
+    expect(http.failed(answer)).toBe(true);
+    expect(alert.texts('alert')).toEqual(['余额不足']);
+  });
+
+  it('with the first flag false gives even handled codes to the screen', async () => {
+    const { http, alert, settle, store } = serviceTest({ store: { token: 'u1' } });
+    http.reply('user/login', { success: false, code: '40005', message: '请重新登录' });
+    const answer = await http.httpPost('user/login', {}, false, false);
+    await settle();
+    expect(answer?.code).toBe('40005');
+    expect(alert.shown).toEqual([]);
+    expect(store.get('token')).toBe('u1');
+  });
+
+  it.each([
+    [TRANSPORT_FAILURE, '网络异常，请稍后重试'],
+    [NOT_JSON, '网络异常，请稍后重试'],
+    ['[1,2]', '网络异常，请稍后重试'],
+  ])('reports a transport failure (%s) once and never calls the screen', async (reply, notice) => {
+    const { http, alert, settle } = serviceTest();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const handler = vi.fn();
+    http.reply('x/y', typeof reply === 'string' ? JSON.parse(reply) : reply);
+    expect(await http.httpPost('x/y', {}, true, false, handler)).toBeNull();
+    await settle();
+    expect(handler).not.toHaveBeenCalled();
+    expect(alert.texts()).toEqual([notice]);
+    error.mockRestore();
+  });
+
+  it('shows a busy overlay with the second flag until the answer', async () => {
+    const { http, alert } = serviceTest();
+    const pending = http.hold('contract/payDeposit');
+    const request = http.httpPost('contract/payDeposit', {}, true, true);
+    expect(alert.shown[0]).toMatchObject({ kind: 'busy' });
+    expect(alert.shown[0].closed).toBeUndefined();
+    pending.resolve({ success: true, data: {} });
+    await request;
+    expect(alert.shown[0].closed).toBe(true);
+  });
+
+  it('normalises success and message of odd answers', async () => {
+    const { http } = serviceTest();
+    http.reply('a/b', { success: 'true', message: null, data: [1] });
+    const answer = await http.httpPost('a/b', {});
+    expect(answer).toMatchObject({ success: true, message: '', data: [1] });
+  });
+});
+
+describe('HttpService on the wire', () => {
+  const realFetch = globalThis.fetch;
+  afterEach(() => {
+    globalThis.fetch = realFetch;
+    vi.useRealTimers();
+  });
+
+  function wire(store: Record<string, string> = {}) {
+    serviceTest({ store, providers: [{ provide: HttpService, useClass: HttpService }] });
+    return TestBed.inject(HttpService);
+  }
+
+  it('posts JSON to the API root with the token header', async () => {
+    const http = wire({ token: 'uid-7' });
+    const fetch = vi.fn().mockResolvedValue(new Response('{"success":true,"data":{"ok":1}}'));
+    globalThis.fetch = fetch;
+    const answer = await http.httpPost('user/login', { username: '13800000000' }, false, false);
+    expect(answer?.data).toEqual({ ok: 1 });
+    const [url, init] = fetch.mock.calls[0];
+    expect(url).toMatch(/\/api\/user\/login$/);
+    expect(init.method).toBe('POST');
+    expect(init.headers).toMatchObject({ 'Content-Type': 'application/json', token: 'uid-7' });
+    expect(JSON.parse(init.body)).toEqual({ username: '13800000000' });
+  });
+
+  it('sends no token header when signed out', async () => {
+    const http = wire({ token: '' });
+    const fetch = vi.fn().mockResolvedValue(new Response('{"success":true}'));
+    globalThis.fetch = fetch;
+    await http.httpPost('about/index', { type: 1 });
+    expect(fetch.mock.calls[0][1].headers.token).toBeUndefined();
+  });
+
+  it('gives up after the time-out with a notice', async () => {
+    vi.useFakeTimers();
+    const http = wire();
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    globalThis.fetch = vi.fn(
+      (_url: string, init: RequestInit) =>
+        new Promise<Response>((_resolve, reject) => {
+          init.signal?.addEventListener('abort', () => reject(new DOMException('aborted', 'AbortError')));
+        }),
+    ) as never;
+    const request = http.httpPost('slow/op', {});
+    await vi.advanceTimersByTimeAsync(REQUEST_TIMEOUT_MS + 10);
+    expect(await request).toBeNull();
+    expect((TestBed.inject(AlertService) as FakeAlert).texts()).toEqual(['网络请求超时，请稍后重试']);
+    error.mockRestore();
+  });
+});
