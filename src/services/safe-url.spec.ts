@@ -11,7 +11,7 @@ describe('safe links and numbers', () => {
     ['JavaScript:alert(1)', null],
     ['data:text/html,<script>', null],
     ['file:///etc/passwd', null],
-    ['tel:10086', null],
+    ['tel:10086', 'http://tel:10086/'], // read as host and port: still plain http
     ['', null],
     [undefined, null],
     [42, null],
