@@ -5,7 +5,7 @@ import { AppService } from '../services/app.service';
 import { DeviceStore } from '../services/device-store';
 import { HttpService } from '../services/http.service';
 import { NativeService } from '../services/native.service';
-import { NavStacks, StackNav } from '../services/screen-nav';
+import { NavStacks } from '../services/screen-nav';
 import { UtilsService } from '../services/utils.service';
 import { parseAddress } from './screens';
 
@@ -30,9 +30,9 @@ export class AppRoot implements OnInit, AfterViewInit {
 
   rootPage = 'LoginPage';
   appOrPc = 0;
-  private rootNav?: StackNav;
   /** Opened at a screen's address (a share link): that screen stays the root. */
   private deepLinked = false;
+  private signedIn = false;
 
   ngOnInit(): void {
     this.nativeService.isExitApp();
@@ -40,15 +40,20 @@ export class AppRoot implements OnInit, AfterViewInit {
   }
 
   ngAfterViewInit(): void {
-    this.rootNav = this.stacks.manage(this.rootNavEl().nativeElement, 'n4');
-    const link = parseAddress(globalThis.location?.hash ?? '');
+    this.stacks.manage(this.rootNavEl().nativeElement, 'n4');
+    this.openStartScreen(globalThis.location?.hash ?? '');
+  }
+
+  /** A start at a screen's address shows that screen, with nothing below it. */
+  openStartScreen(hash: string): void {
+    const link = parseAddress(hash);
     if (link && link.name !== 'LoginPage') {
       this.deepLinked = true;
       this.rootPage = link.name;
-      void this.rootNav.setRoot(link.name, link.params).then((opened) => {
+      void this.stacks.root()?.setRoot(link.name, link.params).then((opened) => {
         if (!opened) {
           this.deepLinked = false;
-          this.showRoot('LoginPage');
+          this.showRoot(this.signedIn ? 'TabsPage' : 'LoginPage');
         }
       });
     } else {
@@ -58,7 +63,7 @@ export class AppRoot implements OnInit, AfterViewInit {
 
   private showRoot(name: string): void {
     this.rootPage = name;
-    void this.rootNav?.setRoot(name);
+    void this.stacks.root()?.setRoot(name);
   }
 
   /** The ready sequence, once per run. */
@@ -72,8 +77,8 @@ export class AppRoot implements OnInit, AfterViewInit {
     this.store.set('isHide', '0');
     const token = this.store.get('token');
     const tabType = this.store.get('tabType');
-    const signedIn =
-      this.utils.isNotEmpty(token) && this.utils.isNotEmpty(tabType) && token !== 'null' && tabType !== 'null';
+    const signedIn = (this.signedIn =
+      this.utils.isNotEmpty(token) && this.utils.isNotEmpty(tabType) && token !== 'null' && tabType !== 'null');
     this.store.set('localhostFlag', '0');
     this.store.set('appOrPc', '0');
     if (this.nativeService.isAndroid()) this.appService.checkUpdateVersion(false);

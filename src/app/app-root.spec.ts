@@ -1,0 +1,105 @@
+import { TestBed } from '@angular/core/testing';
+import { serviceTest } from '../../testing/harness';
+import { AppRoot } from './app-root';
+
+function start(store: Record<string, string>, platform: 'web' | 'android' | 'ios' = 'web') {
+  const kit = serviceTest({ store, platform });
+  kit.shell
+    .install('Mobile', { isLocationServiceEnabled: { value: true } })
+    .install('Geolocation', {
+      checkPermissions: { location: 'granted' },
+      getCurrentPosition: { coords: { longitude: 121.47, latitude: 31.23 } },
+    })
+    .install('SplashScreen', { hide: undefined })
+    .install('StatusBar', { setStyle: undefined });
+  const root = TestBed.runInInjectionContext(() => new AppRoot());
+  return { ...kit, root };
+}
+
+describe('AppRoot ready sequence', () => {
+  beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
+  afterEach(() => vi.restoreAllMocks());
+
+  it.each([
+    [{ token: 'u1', tabType: '0' }, true],
+    [{ token: 'u1', tabType: '2' }, true],
+    [{ token: 'u1', tabType: '' }, false],
+    [{ token: 'u1' }, false],
+    [{ token: '', tabType: '1' }, false],
+    [{ token: 'null', tabType: '1' }, false],
+    [{ token: 'u1', tabType: 'null' }, false],
+  ])('with %j the user is signed in: %s', async (store, signedIn) => {
+    const { root, rootNav, shell, settle } = start(store);
+    root.openStartScreen('');
+    root.onReady();
+    await settle();
+    expect(rootNav.calls.map((c) => c.name)).toEqual(signedIn ? ['LoginPage', 'TabsPage'] : ['LoginPage']);
+    expect(shell.callsOf('Geolocation', 'getCurrentPosition').length).toBe(signedIn ? 1 : 0);
+  });
+
+  it('writes the start keys and then the position of a signed-in user', async () => {
+    const { root, store, settle } = start({ token: 'u1', tabType: '1', nowLongitude: '1', nowLatitude: '2', isHide: '1' });
+    root.onReady();
+    expect(store.get('localhostFlag')).toBe('0');
+    expect(store.get('isHide')).toBe('0');
+    expect(store.get('appOrPc')).toBe('0');
+    await settle();
+    expect(store.get('nowLongitude')).toBe('121.47');
+    expect(store.get('nowLatitude')).toBe('31.23');
+    expect(store.get('localhostFlag')).toBe('1');
+  });
+
+  it('keeps localhostFlag 0 and the root choice when the position fails', async () => {
+    const { root, shell, store, rootNav, settle } = start({ token: 'u1', tabType: '0' });
+    shell.install('Mobile', { isLocationServiceEnabled: { value: false } });
+    root.onReady();
+    await settle();
+    expect(store.get('localhostFlag')).toBe('0');
+    expect(rootNav.stack.map((e) => e.name)).toEqual(['TabsPage']);
+  });
+
+  it('on iOS asks for the hide switch and stores it when it arrives', async () => {
+    const { root, http, store, settle } = start({}, 'ios');
+    const pending = http.hold('app/updateHide');
+    root.onReady();
+    expect(http.requests).toEqual([{ path: 'app/updateHide', body: {}, flags: [false, false] }]);
+    expect(store.get('isHide')).toBe('0');
+    pending.resolve({ success: false, data: { isHide: 1 } });
+    await settle();
+    expect(store.get('isHide')).toBe('1');
+  });
+
+  it.each([
+    ['android', ['version/checkVersionNew?platform=1']],
+    ['ios', ['app/updateHide']],
+    ['web', []],
+  ] as const)('on %s sends %j', async (platform, paths) => {
+    const { root, http } = start({}, platform);
+    root.onReady();
+    expect(http.requests.map((r) => r.path)).toEqual(paths);
+  });
+
+  it('an iOS answer without data keeps isHide 0', async () => {
+    const { root, http, store, settle } = start({}, 'ios');
+    http.reply('app/updateHide', { success: true });
+    root.onReady();
+    await settle();
+    expect(store.get('isHide')).toBe('0');
+  });
+});
+
+describe('AppRoot start address', () => {
+  it('opens a screen by its address with its values and nothing below', async () => {
+    const { root, rootNav, settle } = start({ token: 'u1', tabType: '0' });
+    root.openStartScreen('#/ActorHomePage/88');
+    root.onReady();
+    await settle();
+    expect(rootNav.calls).toEqual([{ op: 'setRoot', name: 'ActorHomePage', params: { uid: '88' } }]);
+  });
+
+  it('opens the login screen for a tab address or no address', async () => {
+    const { root, rootNav } = start({});
+    root.openStartScreen('#/tabs/home/home');
+    expect(rootNav.calls).toEqual([{ op: 'setRoot', name: 'LoginPage', params: {} }]);
+  });
+});
