@@ -6,7 +6,7 @@ import { AlertService } from '../src/services/alert.service';
 import { DeviceKey, DeviceStore } from '../src/services/device-store';
 import { EventBus } from '../src/services/event-bus';
 import { HttpService } from '../src/services/http.service';
-import { NavStacks, ScreenNav } from '../src/services/screen-nav';
+import { NavStacks, ScreenNav, screenParams } from '../src/services/screen-nav';
 import { PlatformName, ShellBridge } from '../src/services/shell-bridge';
 import { FakeAlert, FakeHttp, FakeNav, FakeShell, MemoryStore, settle } from './fakes';
 
@@ -99,7 +99,7 @@ export interface ScreenKit<T> extends TestKit {
 export function screenTest<T>(component: Type<T>, setup: ScreenSetup = {}): ScreenKit<T> {
   const nav = new FakeNav([{ name: 'Below', params: {} }]);
   configure(setup, [
-    { provide: NavParams, useValue: new NavParams({ ...(setup.params ?? {}) }) },
+    { provide: NavParams, useValue: screenParams({ ...(setup.params ?? {}) }) },
     { provide: ScreenNav, useValue: nav },
   ]);
   const fixture = TestBed.createComponent(component);

@@ -12,6 +12,14 @@ import {
 import { NavParams } from '@ionic/angular';
 import { addressSegment, loadScreen, screenNameOf, ScreenParams } from '../app/screens';
 
+/**
+ * The parameters a screen reads through NavParams. Made without NavParams' constructor,
+ * which only prints a deprecation notice on every screen.
+ */
+export function screenParams(params: ScreenParams): NavParams {
+  return Object.assign(Object.create(NavParams.prototype) as NavParams, { data: params });
+}
+
 /** One screen on a stack, as navigation sees it. */
 export interface StackEntry {
   name: string;
@@ -194,7 +202,7 @@ export class NavStacks {
       const owner = this.navs.get(container as NavElement);
       const elementInjector = Injector.create({
         providers: [
-          { provide: NavParams, useValue: new NavParams(params) },
+          { provide: NavParams, useValue: screenParams(params) },
           ...(owner ? [{ provide: ScreenNav, useValue: owner }] : []),
         ],
         parent: this.injector,
