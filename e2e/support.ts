@@ -1,0 +1,343 @@
+/**
+ * Browser-test fixture: one headless Chromium per test file, a fresh phone-sized context per
+ * test, the development API reset before each test, a screenshot of the failing page in
+ * `e2e/output/`, and a failure for every uncaught exception of the page: those the browser
+ * reports (`pageerror`) and those the app's ErrorHandler writes to the console.
+ *
+ * Started by `e2e/run.ts`, which passes `E2E_BASE_URL` (the development API serving the
+ * built app) and `CHROME_PATH`.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { after, test } from 'node:test';
+import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Response } from 'playwright-core';
+
+export const BASE_URL = (process.env['E2E_BASE_URL'] ?? '').replace(/\/+$/, '');
+const CHROME_PATH = process.env['CHROME_PATH'] ?? '';
+export const OUTPUT_DIR = fileURLToPath(new URL('./output', import.meta.url));
+
+/** How long a wait for something on screen may take before the test fails. */
+export const WAIT_MS = Number(process.env['E2E_WAIT_MS'] ?? 10_000);
+const TEST_TIMEOUT_MS = Number(process.env['E2E_TEST_TIMEOUT_MS'] ?? 60_000);
+
+/** The development API's sample accounts and codes. */
+export const SAMPLE = {
+  audience: '13800000000',
+  performer: '13800000001',
+  troupe: '13800000002',
+  smsCode: '123456',
+  password: '123456',
+} as const;
+
+/** Role of an account, as the app stores it in `tabType`. */
+export const ROLE = { audience: 0, performer: 1, troupe: 2 } as const;
+
+const LAUNCH_ARGS = [
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+function requireEnvironment(): void {
+  if (!BASE_URL || !CHROME_PATH) {
+    throw new Error('E2E_BASE_URL and CHROME_PATH are not set: run the browser tests with `npm run test:e2e`.');
+  }
+}
+
+let browserStart: Promise<Browser> | undefined;
+
+function browser(): Promise<Browser> {
+  requireEnvironment();
+  browserStart ??= chromium.launch({ executablePath: CHROME_PATH, headless: true, args: LAUNCH_ARGS });
+  return browserStart;
+}
+
+after(async () => {
+  if (browserStart) await (await browserStart).close();
+});
+
+/** Calls one of the development API's test controls (`/__dev/<name>`). */
+export async function devControl(name: string, body: unknown = {}): Promise<unknown> {
+  requireEnvironment();
+  const response = await fetch(`${BASE_URL}/__dev/${name}`, {
+    method: 'POST',
+    headers: { 'content-type': 'application/json' },
+    body: JSON.stringify(body),
+  });
+  const text = await response.text();
+  if (!response.ok) throw new Error(`/__dev/${name} answered ${response.status}: ${text}`);
+  try {
+    return text ? JSON.parse(text) : undefined;
+  } catch {
+    return text;
+  }
+}
+
+/** Posts to the development API the way the app does (`/api/<path>`); answers the parsed reply. */
+export async function api(path: string, body: unknown, token?: string): Promise<ApiAnswer> {
+  requireEnvironment();
+  const headers: Record<string, string> = { 'content-type': 'application/json' };
+  if (token) headers['token'] = token;
+  const response = await fetch(`${BASE_URL}/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  return (await response.json()) as ApiAnswer;
+}
+
+export interface ApiAnswer {
+  success?: boolean;
+  code?: unknown;
+  message?: string;
+  data?: any;
+}
+
+/** Signs a sample account in through the API (code request, then login); answers its uid. */
+export async function signInThroughApi(username: string, userType: number): Promise<string> {
+  await api('user/sendSms', { type: 'login', userType, username });
+  const answer = await api('user/login', {
+    userType,
+    username,
+    smscode: SAMPLE.smsCode,
+    password: '',
+    audit: '1',
+  });
+  const uid = answer.data?.uid;
+  if (!answer.success || uid === undefined || uid === null || uid === '') {
+    throw new Error(`user/login for ${username} failed: ${JSON.stringify({ code: answer.code, message: answer.message })}`);
+  }
+  return String(uid);
+}
+
+export interface ApiCall {
+  sent: any;
+  answer: ApiAnswer;
+}
+
+export interface OpenOptions {
+  /** Device keys set before the app's scripts run; null removes a key. */
+  store?: Record<string, string | null>;
+}
+
+export interface App {
+  page: Page;
+  context: BrowserContext;
+  /** Opens the app at an address such as "" or "#/about". */
+  openApp(path?: string, options?: OpenOptions): Promise<void>;
+  devControl: typeof devControl;
+  /** The device key's current value. */
+  stored(key: string): Promise<string | null>;
+  /** Waits until the device key holds the value. */
+  expectStored(key: string, value: string | null): Promise<void>;
+  /** Waits until the address bar shows the hash ("#/tabs/home/home"). */
+  expectAddress(hash: string): Promise<void>;
+  /** Waits until an element showing exactly this text is visible; answers it. */
+  expectText(text: string, within?: Locator): Promise<Locator>;
+  /** Waits until no visible element shows exactly this text. */
+  expectNoText(text: string, within?: Locator): Promise<void>;
+  /** The first visible element that shows exactly this text. */
+  textOf(text: string, within?: Locator): Locator;
+  /** Waits for the element and taps it. */
+  tap(target: Locator | string): Promise<void>;
+  /**
+   * Waits for an open alert (showing the message, when given), taps its button (default
+   * "确定") and waits until it has closed; answers the alert's message.
+   */
+  closeAlert(message?: string, button?: string): Promise<string>;
+  /**
+   * Starts waiting for the next call of `/api/<path>`; the promise gives the body sent and
+   * the parsed answer. Call it before the action that sends the request.
+   */
+  nextCall(path: string): Promise<ApiCall>;
+}
+
+/** A browser test with a fresh phone-sized page; the development API is reset first. */
+export function e2eTest(name: string, body: (app: App) => Promise<void>): void {
+  test(name, { timeout: TEST_TIMEOUT_MS }, async (t) => {
+    const context = await (await browser()).newContext({
+      viewport: { width: 390, height: 844 },
+      deviceScaleFactor: 2,
+      isMobile: true,
+      hasTouch: true,
+      locale: 'zh-CN',
+    });
+    context.setDefaultTimeout(WAIT_MS);
+    const page = await context.newPage();
+    const pageErrors: Error[] = [];
+    const consoleLines: string[] = [];
+    page.on('pageerror', (err) => pageErrors.push(err));
+    const pending: Array<Promise<void>> = [];
+    page.on('console', (msg) => {
+      if (msg.type() !== 'error' && msg.type() !== 'warning') return;
+      consoleLines.push(`[${msg.type()}] ${msg.text()}`);
+      // The app's ErrorHandler writes an uncaught error as the first console argument; the
+      // app's own failure logs start with a label.
+      const first = msg.type() === 'error' ? msg.args()[0] : undefined;
+      if (!first) return;
+      pending.push(
+        first
+          .evaluate((value) => (value instanceof Error ? value.stack || String(value) : null))
+          .then((stack) => {
+            if (stack) pageErrors.push(Object.assign(new Error(firstLine(stack)), { stack }));
+          })
+          .catch(() => undefined),
+      );
+    });
+    page.on('requestfailed', (request) => {
+      consoleLines.push(`[requestfailed] ${request.url()} ${request.failure()?.errorText ?? ''}`);
+    });
+
+    try {
+      await devControl('reset');
+      await body(fixture(page, context));
+      await Promise.all(pending);
+      if (pageErrors.length) {
+        throw new Error(`${UNCAUGHT} (${pageErrors.length}):\n${describeErrors(pageErrors)}`);
+      }
+    } catch (err) {
+      await Promise.all(pending);
+      const saved = await saveFailure(name, page, pageErrors, consoleLines);
+      if (saved) t.diagnostic(`screenshot: ${saved}`);
+      if (pageErrors.length && !String((err as Error)?.message).startsWith(UNCAUGHT)) {
+        t.diagnostic(`${UNCAUGHT}:\n${describeErrors(pageErrors)}`);
+      }
+      throw err;
+    } finally {
+      await context.close();
+    }
+  });
+}
+
+function fixture(page: Page, context: BrowserContext): App {
+  const textOf = (text: string, within?: Locator) =>
+    (within ?? page).getByText(text, { exact: true }).filter({ visible: true }).first();
+
+  return {
+    page,
+    context,
+    devControl,
+
+    async openApp(path = '', options = {}) {
+      const store = options.store ?? {};
+      if (Object.keys(store).length) {
+        // Seeds the store once per tab, so that a reload keeps what the app wrote since.
+        await page.addInitScript((values: Record<string, string | null>) => {
+          if (sessionStorage.getItem('__e2e_seeded')) return;
+          sessionStorage.setItem('__e2e_seeded', '1');
+          for (const [key, value] of Object.entries(values)) {
+            if (value === null) localStorage.removeItem(key);
+            else localStorage.setItem(key, value);
+          }
+        }, store);
+      }
+      const hash = path === '' ? '' : path.startsWith('#') ? path : '#' + path.replace(/^\/?/, '/');
+      await page.goto(`${BASE_URL}/${hash}`, { waitUntil: 'domcontentloaded' });
+    },
+
+    stored(key) {
+      return page.evaluate((k) => localStorage.getItem(k), key);
+    },
+
+    async expectStored(key, value) {
+      try {
+        await page.waitForFunction(([k, v]) => localStorage.getItem(k) === v, [key, value] as const, {
+          timeout: WAIT_MS,
+        });
+      } catch {
+        const actual = await page.evaluate((k) => localStorage.getItem(k), key);
+        throw new Error(`device key ${key} is ${JSON.stringify(actual)}, expected ${JSON.stringify(value)}`);
+      }
+    },
+
+    async expectAddress(hash) {
+      try {
+        await page.waitForFunction((h) => location.hash === h, hash, { timeout: WAIT_MS });
+      } catch {
+        throw new Error(`address is ${JSON.stringify(await page.evaluate(() => location.hash))}, expected ${JSON.stringify(hash)}`);
+      }
+    },
+
+    async expectText(text, within) {
+      const found = textOf(text, within);
+      try {
+        await found.waitFor({ state: 'visible', timeout: WAIT_MS });
+      } catch {
+        throw new Error(`no visible element shows ${JSON.stringify(text)}`);
+      }
+      return found;
+    },
+
+    async expectNoText(text, within) {
+      try {
+        await textOf(text, within).waitFor({ state: 'detached', timeout: WAIT_MS });
+      } catch {
+        throw new Error(`an element showing ${JSON.stringify(text)} is still visible`);
+      }
+    },
+
+    textOf,
+
+    async tap(target) {
+      const found = typeof target === 'string' ? textOf(target) : target;
+      await found.waitFor({ state: 'visible' });
+      await found.tap();
+    },
+
+    async closeAlert(message, button = '确定') {
+      let alert = page.locator('ion-alert').filter({ visible: true });
+      if (message !== undefined) alert = alert.filter({ hasText: message });
+      alert = alert.last();
+      try {
+        await alert.waitFor({ state: 'visible', timeout: WAIT_MS });
+      } catch {
+        throw new Error(message === undefined ? 'no alert opened' : `no alert shows ${JSON.stringify(message)}`);
+      }
+      const shown = ((await alert.locator('.alert-message').textContent()) ?? '').trim();
+      await alert.getByRole('button', { name: button, exact: true }).tap();
+      await alert.waitFor({ state: 'hidden', timeout: WAIT_MS });
+      return shown;
+    },
+
+    async nextCall(path) {
+      const response: Response = await page.waitForResponse(
+        (r) => new URL(r.url()).pathname.endsWith(`/api/${path}`) && r.request().method() === 'POST',
+        { timeout: WAIT_MS },
+      );
+      return { sent: response.request().postDataJSON(), answer: (await response.json()) as ApiAnswer };
+    },
+  };
+}
+
+const UNCAUGHT = 'uncaught exceptions in the page';
+
+function firstLine(text: string): string {
+  return text.split('\n', 1)[0];
+}
+
+function describeErrors(errors: Error[]): string {
+  return errors.map((err) => `  ${err.stack ?? err.message}`).join('\n');
+}
+
+function fileNameOf(name: string): string {
+  return name.replace(/[\\/:*?"<>|]+/g, '-').replace(/\s+/g, '-').slice(0, 120);
+}
+
+/** Saves the failing page's screenshot and its console lines; answers the screenshot's path. */
+async function saveFailure(name: string, page: Page, errors: Error[], lines: string[]): Promise<string | undefined> {
+  try {
+    mkdirSync(OUTPUT_DIR, { recursive: true });
+    const base = join(OUTPUT_DIR, fileNameOf(name));
+    const log = [
+      `address: ${page.url()}`,
+      ...errors.map((err) => `[pageerror] ${err.stack ?? err.message}`),
+      ...lines,
+    ].join('\n');
+    writeFileSync(base + '.log', log + '\n');
+    await page.screenshot({ path: base + '.png', fullPage: true, timeout: 5_000 });
+    return base + '.png';
+  } catch (err) {
+    console.error('[e2e] could not save the failure screenshot:', err);
+    return undefined;
+  }
+}
