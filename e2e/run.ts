@@ -21,7 +21,7 @@ const INSTALL_HINT =
   'Install it with `sudo apt-get install chromium fonts-wqy-zenhei`, or set CHROME_PATH to a Chromium or Chrome binary.';
 
 function log(message: string): void {
-  console.log(`[e2e] ${message}`);
+  console.info(`[e2e] ${message}`);
 }
 
 function isRoot(): boolean {
@@ -131,7 +131,7 @@ async function startServer(): Promise<DevServer> {
     }): Promise<DevServer> | DevServer;
   };
   // E2E_DEV_LOG=1 prints one line per API request.
-  const log = process.env['E2E_DEV_LOG'] === '1' ? (line: string) => console.log(`[dev] ${line}`) : undefined;
+  const log = process.env['E2E_DEV_LOG'] === '1' ? (line: string) => console.info(`[dev] ${line}`) : undefined;
   return createDevServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR, log });
 }
 
