@@ -1,0 +1,126 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { SAMPLE_ACCOUNTS as A } from './data';
+import { isLoopback } from './server';
+import { startServer } from './test-support';
+
+let t: Awaited<ReturnType<typeof startServer>>;
+before(async () => {
+  t = await startServer();
+});
+after(() => t.server.close());
+beforeEach(() => t.control('reset'));
+
+const codeLogin = (phone: string = A.audience.phone) =>
+  t.post('user/login', { userType: 0, username: phone, smscode: '123456', password: '' });
+
+describe('fail-next', () => {
+  it('fails the next request of the operation only, with the code and message given', async () => {
+    await t.control('fail-next', { path: 'user/login', code: '777', message: '账号在别处登录' });
+    const version = await t.post('version/checkVersion');
+    assert.equal(version.success, true, 'other operations are untouched');
+    assert.deepEqual(await codeLogin(), {
+      success: false,
+      code: '777',
+      message: '账号在别处登录',
+      data: null,
+    });
+    assert.equal((await codeLogin()).success, true);
+  });
+
+  it('takes the path in the forms the app uses and a count', async () => {
+    await t.control('fail-next', { path: '/api/version/checkVersionNew?platform=1', times: 2 });
+    const a = await t.post('version/checkVersionNew?platform=1');
+    const b = await t.post('version/checkVersionNew');
+    assert.deepEqual([a.success, a.code, b.success], [false, '500', false]);
+    assert.equal((await t.post('version/checkVersionNew')).success, true);
+  });
+
+  it('refuses a control without a path', async () => {
+    const { status, answer } = await t.control('fail-next', { code: '500' });
+    assert.equal(status, 400);
+    assert.equal(answer.success, false);
+  });
+});
+
+describe('set', () => {
+  it('answers the record given once, also for an operation not built yet', async () => {
+    const offer = {
+      success: true,
+      code: '200',
+      message: '',
+      data: { app_version: '2.3.0', app_down_path: 'https://example.com/a.apk', msg: '发现新版本' },
+    };
+    await t.control('set', { path: 'version/checkVersionNew', answer: offer });
+    await t.control('set', { path: 'user/mine', answer: { success: true, data: { vip: 1 } } });
+    assert.deepEqual(await t.post('version/checkVersionNew'), offer);
+    assert.equal((await t.post('version/checkVersionNew')).data.app_version, '');
+    assert.deepEqual((await t.post('user/mine')).data, { vip: 1 });
+    assert.equal((await t.post('user/mine')).code, '404');
+  });
+});
+
+describe('reset', () => {
+  it('brings back the seeded records, the login mode and drops queued answers', async () => {
+    await codeLogin('13955556666');
+    await t.post(
+      'user/updateUsername',
+      {
+        userType: 0,
+        verifyUsername: A.audience.phone,
+        verifySmscode: '123456',
+        bindUsername: '13977778888',
+        bindSmscode: '123456',
+      },
+      A.audience.uid,
+    );
+    await t.control('login-mode', { values: 1 });
+    await t.control('fail-next', { path: 'user/login' });
+    const usersBefore = t.server.state.data.users.length;
+
+    await t.control('reset');
+    assert.equal(
+      t.server.state.data.users.length,
+      usersBefore - 1,
+      'the registered audience is gone',
+    );
+    assert.equal((await t.post('infoData/queryById', { id: '999' })).data.values, 0);
+    assert.deepEqual(
+      (await codeLogin()).data,
+      { uid: A.audience.uid },
+      'old phone back, no queued failure',
+    );
+  });
+});
+
+describe('requests', () => {
+  it('lists the requests received with path, query, body and token', async () => {
+    await t.post('version/checkVersionNew?platform=2', {}, A.troupe.uid);
+    await codeLogin();
+    const { answer } = await t.control('requests', { path: 'version/checkVersionNew' });
+    assert.deepEqual(answer.data, [
+      { path: 'version/checkVersionNew', query: { platform: '2' }, body: {}, token: A.troupe.uid },
+    ]);
+  });
+});
+
+describe('control access', () => {
+  it('answers an unknown control with 404', async () => {
+    assert.equal((await t.control('nothing')).status, 404);
+  });
+
+  it('serves the controls to loopback clients only', () => {
+    for (const address of ['127.0.0.1', '127.8.0.2', '::1', '::ffff:127.0.0.1'])
+      assert.equal(isLoopback(address), true, address);
+    for (const address of [
+      '10.0.0.2',
+      '192.168.1.5',
+      '::ffff:10.0.0.1',
+      'fe80::1',
+      '1127.0.0.1',
+      undefined,
+    ]) {
+      assert.equal(isLoopback(address), false, String(address));
+    }
+  });
+});

@@ -1,0 +1,64 @@
+import { Codes, Messages, fail, ok, type ApiResponse } from './answers';
+import { normalizeOperation } from './router';
+import type { DevState } from './state';
+import { text, type Body } from './values';
+
+/** How often a queued answer is used: `times` in the body, 1 when absent. */
+function timesOf(body: Body): number | undefined {
+  if (body['times'] === undefined) return 1;
+  const times = Number(body['times']);
+  return Number.isInteger(times) && times >= 1 && times <= 1000 ? times : undefined;
+}
+
+/**
+ * The test controls under `/__dev/`:
+ * - `reset`: all records back to the seed, queued answers and recorded requests dropped;
+ * - `fail-next` `{ path, code?, message?, times? }`: the next request of the operation answers
+ *   `success` false with that code (default "500") and message;
+ * - `set` `{ path, answer, times? }`: the next answer of the operation is `answer`, as given;
+ * - `login-mode` `{ values }`: the login mode setting (1 password, otherwise SMS code);
+ * - `requests` `{ path? }`: the requests received since the last reset, oldest first.
+ */
+export function runControl(name: string, body: Body, state: DevState): ApiResponse {
+  switch (name) {
+    case 'reset':
+      state.reset();
+      return ok(null, '数据已重置');
+
+    case 'fail-next': {
+      const path = normalizeOperation(text(body, 'path'));
+      if (!path) return fail('缺少path');
+      const times = timesOf(body);
+      if (times === undefined) return fail('times须为1到1000的整数');
+      const code = text(body, 'code') || Codes.SERVER_ERROR;
+      const message = typeof body['message'] === 'string' ? body['message'] : Messages.SERVER_ERROR;
+      state.queueAnswer(path, { success: false, code, message, data: null }, times);
+      return ok({ path, queued: state.queuedPaths()[path] });
+    }
+
+    case 'set': {
+      const path = normalizeOperation(text(body, 'path'));
+      if (!path) return fail('缺少path');
+      if (!('answer' in body) || body['answer'] === undefined) return fail('缺少answer');
+      const times = timesOf(body);
+      if (times === undefined) return fail('times须为1到1000的整数');
+      state.queueAnswer(path, body['answer'], times);
+      return ok({ path, queued: state.queuedPaths()[path] });
+    }
+
+    case 'login-mode': {
+      if (!('values' in body) || body['values'] === undefined) return fail('缺少values');
+      const setting = state.data.infoData['999'] ?? { id: 999, name: '登录方式', values: 0 };
+      state.data.infoData['999'] = { ...setting, values: body['values'] };
+      return ok({ values: body['values'] });
+    }
+
+    case 'requests': {
+      const path = normalizeOperation(text(body, 'path'));
+      return ok(path ? state.requests.filter((r) => r.path === path) : [...state.requests]);
+    }
+
+    default:
+      return fail('控制项不存在', Codes.NOT_FOUND);
+  }
+}

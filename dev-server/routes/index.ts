@@ -1,0 +1,21 @@
+import { ApiRoutes } from '../lib/router';
+import { aboutRoutes } from './about';
+import { appRoutes } from './app';
+import { infoDataRoutes } from './infoData';
+import { userRoutes } from './user';
+import { versionRoutes } from './version';
+
+/** Every controller's handlers. A new controller adds its module here. */
+export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
+  userRoutes,
+  infoDataRoutes,
+  aboutRoutes,
+  versionRoutes,
+  appRoutes,
+];
+
+export function createApiRoutes(): ApiRoutes {
+  const api = new ApiRoutes();
+  for (const register of ROUTE_MODULES) register(api);
+  return api;
+}

@@ -1,0 +1,230 @@
+import { createServer, type IncomingMessage, type ServerResponse } from 'node:http';
+import type { AddressInfo } from 'node:net';
+import path from 'node:path';
+import { Codes, Messages, fail, type ApiResponse } from './lib/answers';
+import { runControl } from './lib/controls';
+import { normalizeOperation, type ApiRoutes } from './lib/router';
+import { DevState } from './lib/state';
+import { serveStatic } from './lib/static-files';
+import { isRecord, type Body } from './lib/values';
+import { createApiRoutes } from './routes';
+
+export interface DevServerOptions {
+  /** 0 picks a free port. Default 8100. */
+  port?: number;
+  /** Default 127.0.0.1. */
+  host?: string;
+  /** The built app. Default: dist/tavrelo/browser of the project. */
+  distDir?: string;
+  /** One line per API request (operation and outcome; never the token or the body). */
+  log?: (line: string) => void;
+}
+
+export interface DevServer {
+  /** e.g. "http://127.0.0.1:8100/" */
+  url: string;
+  port: number;
+  /** The records and queued answers, for tests that look inside. */
+  state: DevState;
+  routes: ApiRoutes;
+  close(): Promise<void>;
+}
+
+export const DEFAULT_PORT = 8100;
+export const DEFAULT_HOST = '127.0.0.1';
+export const DEFAULT_DIST_DIR = path.resolve(__dirname, '..', 'dist', 'tavrelo', 'browser');
+
+const MAX_BODY_BYTES = 20 * 1024 * 1024;
+
+class BodyError extends Error {
+  constructor(
+    readonly status: number,
+    message: string,
+  ) {
+    super(message);
+  }
+}
+
+export function isLoopback(address: string | undefined): boolean {
+  if (!address) return false;
+  const v4 = address.startsWith('::ffff:') ? address.slice(7) : address;
+  return address === '::1' || /^127\.\d{1,3}\.\d{1,3}\.\d{1,3}$/.test(v4);
+}
+
+async function readBody(req: IncomingMessage): Promise<Body> {
+  const chunks: Buffer[] = [];
+  let size = 0;
+  for await (const part of req) {
+    size += (part as Buffer).length;
+    if (size > MAX_BODY_BYTES) throw new BodyError(413, Messages.TOO_LARGE);
+    chunks.push(part as Buffer);
+  }
+  const raw = Buffer.concat(chunks).toString('utf8');
+  if (raw.trim() === '') return {};
+  const type = String(req.headers['content-type'] ?? '').toLowerCase();
+  // `curl -d '{...}'` labels JSON as a form: a body that looks like JSON is read as JSON.
+  if (type.startsWith('application/x-www-form-urlencoded') && !raw.trim().startsWith('{')) {
+    return Object.fromEntries(new URLSearchParams(raw));
+  }
+  let parsed: unknown;
+  try {
+    parsed = JSON.parse(raw);
+  } catch {
+    throw new BodyError(400, Messages.BAD_REQUEST);
+  }
+  if (!isRecord(parsed)) throw new BodyError(400, Messages.BAD_REQUEST);
+  return parsed;
+}
+
+function sendJson(
+  res: ServerResponse,
+  status: number,
+  answer: unknown,
+  headers: Record<string, string> = {},
+): void {
+  const body = JSON.stringify(answer);
+  res.writeHead(status, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': Buffer.byteLength(body),
+    'Cache-Control': 'no-store',
+    ...headers,
+  });
+  res.end(body);
+}
+
+/** The app may be served from another origin (ng serve) during development. */
+const CORS_HEADERS = {
+  'Access-Control-Allow-Origin': '*',
+  'Access-Control-Allow-Methods': 'POST, OPTIONS',
+  'Access-Control-Allow-Headers': 'Content-Type, token',
+  'Access-Control-Max-Age': '600',
+};
+
+function headerText(req: IncomingMessage, name: string): string {
+  const value = req.headers[name];
+  return (Array.isArray(value) ? value[0] : (value ?? '')).trim();
+}
+
+export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
+  const host = options.host ?? DEFAULT_HOST;
+  const distDir = path.resolve(options.distDir ?? DEFAULT_DIST_DIR);
+  const log = options.log ?? (() => undefined);
+  const state = new DevState();
+  const routes = createApiRoutes();
+
+  async function answerApi(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, CORS_HEADERS);
+      return void res.end();
+    }
+    if (req.method !== 'POST') {
+      return sendJson(res, 405, fail(Messages.METHOD, '405'), {
+        ...CORS_HEADERS,
+        Allow: 'POST, OPTIONS',
+      });
+    }
+    const operation = normalizeOperation(url.pathname);
+    let body: Body;
+    try {
+      body = await readBody(req);
+    } catch (err) {
+      const status = err instanceof BodyError ? err.status : 400;
+      log(`POST ${operation} -> refused body`);
+      return sendJson(
+        res,
+        status,
+        fail(err instanceof BodyError ? err.message : Messages.BAD_REQUEST),
+        CORS_HEADERS,
+      );
+    }
+    const token = headerText(req, 'token');
+    state.record({ path: operation, query: Object.fromEntries(url.searchParams), body, token });
+
+    let answer: ApiResponse | unknown;
+    const queued = state.takeAnswer(operation);
+    if (queued) {
+      answer = queued.answer;
+    } else {
+      try {
+        answer = await routes.dispatch(operation, {
+          body,
+          query: url.searchParams,
+          token,
+          data: state.data,
+        });
+      } catch (err) {
+        console.error(`dev-server: ${operation} failed`, err);
+        answer = fail(Messages.SERVER_ERROR, Codes.SERVER_ERROR);
+      }
+    }
+    const outcome = isRecord(answer)
+      ? `${answer['success'] ? 'ok' : 'failed'} ${String(answer['code'] ?? '')}`
+      : 'set';
+    log(`POST ${operation} -> ${outcome}${queued ? ' (queued)' : ''}`);
+    sendJson(res, 200, answer, CORS_HEADERS);
+  }
+
+  async function answerControl(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    if (!isLoopback(req.socket.remoteAddress)) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      return void res.end('Not found\n');
+    }
+    if (req.method !== 'POST')
+      return sendJson(res, 405, fail(Messages.METHOD, '405'), { Allow: 'POST' });
+    let body: Body;
+    try {
+      body = await readBody(req);
+    } catch (err) {
+      return sendJson(res, err instanceof BodyError ? err.status : 400, fail(Messages.BAD_REQUEST));
+    }
+    const answer = runControl(
+      url.pathname.slice('/__dev/'.length).replace(/\/+$/, ''),
+      body,
+      state,
+    );
+    sendJson(res, answer.success ? 200 : answer.code === Codes.NOT_FOUND ? 404 : 400, answer);
+  }
+
+  const server = createServer((req, res) => {
+    let url: URL;
+    try {
+      url = new URL(req.url ?? '/', 'http://dev-server');
+    } catch {
+      res.writeHead(400, { 'Content-Type': 'text/plain; charset=utf-8' });
+      return void res.end('Bad request\n');
+    }
+    const pathname = url.pathname;
+    const task = pathname.startsWith('/api/')
+      ? answerApi(req, res, url)
+      : pathname.startsWith('/__dev/')
+        ? answerControl(req, res, url)
+        : serveStatic(req, res, pathname, distDir);
+    task.catch((err: unknown) => {
+      console.error('dev-server: request failed', err);
+      if (!res.headersSent) sendJson(res, 500, fail(Messages.SERVER_ERROR, Codes.SERVER_ERROR));
+      else res.destroy();
+    });
+  });
+
+  await new Promise<void>((resolve, reject) => {
+    server.once('error', reject);
+    server.listen(options.port ?? DEFAULT_PORT, host, () => {
+      server.off('error', reject);
+      resolve();
+    });
+  });
+  const port = (server.address() as AddressInfo).port;
+  const shownHost = host.includes(':') ? `[${host}]` : host;
+
+  return {
+    url: `http://${shownHost}:${port}/`,
+    port,
+    state,
+    routes,
+    close: () =>
+      new Promise<void>((resolve, reject) => {
+        server.close((err) => (err ? reject(err) : resolve()));
+        server.closeAllConnections();
+      }),
+  };
+}
