@@ -1,4 +1,4 @@
-import { Provider, Type } from '@angular/core';
+import { Injectable, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular';
 import { ScreenParams } from '../src/app/screens';
@@ -24,6 +24,7 @@ export interface ScreenSetup extends TestSetup {
 }
 
 /** The root stack "n4" as a recording fake. */
+@Injectable()
 export class FakeStacks extends NavStacks {
   readonly rootNav = new FakeNav();
   override root() {
