@@ -78,7 +78,9 @@ function ensureChromium(): string {
   let found = findChromium();
   if (found) return found;
   if (!isRoot()) {
-    console.error(`[e2e] Chromium was not found (looked for CHROME_PATH, ${CHROMIUM_NAMES.join(', ')}).`);
+    console.error(
+      `[e2e] Chromium was not found (looked for CHROME_PATH, ${CHROMIUM_NAMES.join(', ')}).`,
+    );
     console.error(`[e2e] ${INSTALL_HINT}`);
     process.exit(1);
   }
@@ -119,7 +121,9 @@ interface DevServer {
 async function startServer(): Promise<DevServer> {
   const modulePath = join(ROOT, 'dev-server', 'server.ts');
   if (!existsSync(modulePath)) {
-    console.error('[e2e] dev-server/server.ts is missing: the browser tests need the development API.');
+    console.error(
+      '[e2e] dev-server/server.ts is missing: the browser tests need the development API.',
+    );
     process.exit(1);
   }
   const { createDevServer } = (await import(modulePath)) as {
@@ -131,7 +135,10 @@ async function startServer(): Promise<DevServer> {
     }): Promise<DevServer> | DevServer;
   };
   // E2E_DEV_LOG=1 prints one line per API request.
-  const log = process.env['E2E_DEV_LOG'] === '1' ? (line: string) => console.info(`[dev] ${line}`) : undefined;
+  const log =
+    process.env['E2E_DEV_LOG'] === '1'
+      ? (line: string) => console.info(`[dev] ${line}`)
+      : undefined;
   return createDevServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR, log });
 }
 
@@ -145,7 +152,9 @@ function testFiles(filters: string[]): string[] {
 }
 
 function runTests(files: string[], extraFlags: string[], env: NodeJS.ProcessEnv): Promise<number> {
-  const reporter = extraFlags.some((flag) => flag.startsWith('--test-reporter')) ? [] : ['--test-reporter=spec'];
+  const reporter = extraFlags.some((flag) => flag.startsWith('--test-reporter'))
+    ? []
+    : ['--test-reporter=spec'];
   return new Promise((resolve) => {
     const child = spawn(
       process.execPath,

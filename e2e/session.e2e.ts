@@ -18,7 +18,11 @@ describe('stored sign-in', () => {
   e2eTest('an answer with code 40005 signs out and returns to the login screen', async (app) => {
     const { page } = app;
     const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
-    await app.devControl('fail-next', { path: 'about/index', code: '40005', message: '登录已过期，请重新登录' });
+    await app.devControl('fail-next', {
+      path: 'about/index',
+      code: '40005',
+      message: '登录已过期，请重新登录',
+    });
 
     const aboutText = app.nextCall('about/index');
     await app.openApp('#/about', { store: { token, tabType: String(ROLE.audience), agree: '0' } });
@@ -29,6 +33,10 @@ describe('stored sign-in', () => {
     await page.locator('page-login').filter({ visible: true }).first().waitFor();
     await app.expectText('登录', page.locator('page-login'));
     await app.expectStored('token', '');
-    assert.equal(await page.locator('page-about').filter({ visible: true }).count(), 0, 'the about screen is still shown');
+    assert.equal(
+      await page.locator('page-about').filter({ visible: true }).count(),
+      0,
+      'the about screen is still shown',
+    );
   });
 });

@@ -11,7 +11,14 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, test } from 'node:test';
-import { chromium, type Browser, type BrowserContext, type Locator, type Page, type Response } from 'playwright-core';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type Locator,
+  type Page,
+  type Response,
+} from 'playwright-core';
 
 export const BASE_URL = (process.env['E2E_BASE_URL'] ?? '').replace(/\/+$/, '');
 const CHROME_PATH = process.env['CHROME_PATH'] ?? '';
@@ -44,7 +51,9 @@ const LAUNCH_ARGS = [
 
 function requireEnvironment(): void {
   if (!BASE_URL || !CHROME_PATH) {
-    throw new Error('E2E_BASE_URL and CHROME_PATH are not set: run the browser tests with `npm run test:e2e`.');
+    throw new Error(
+      'E2E_BASE_URL and CHROME_PATH are not set: run the browser tests with `npm run test:e2e`.',
+    );
   }
 }
 
@@ -52,7 +61,11 @@ let browserStart: Promise<Browser> | undefined;
 
 function browser(): Promise<Browser> {
   requireEnvironment();
-  browserStart ??= chromium.launch({ executablePath: CHROME_PATH, headless: true, args: LAUNCH_ARGS });
+  browserStart ??= chromium.launch({
+    executablePath: CHROME_PATH,
+    headless: true,
+    args: LAUNCH_ARGS,
+  });
   return browserStart;
 }
 
@@ -82,7 +95,11 @@ export async function api(path: string, body: unknown, token?: string): Promise<
   requireEnvironment();
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers['token'] = token;
-  const response = await fetch(`${BASE_URL}/api/${path}`, { method: 'POST', headers, body: JSON.stringify(body) });
+  const response = await fetch(`${BASE_URL}/api/${path}`, {
+    method: 'POST',
+    headers,
+    body: JSON.stringify(body),
+  });
   return (await response.json()) as ApiAnswer;
 }
 
@@ -105,7 +122,9 @@ export async function signInThroughApi(username: string, userType: number): Prom
   });
   const uid = answer.data?.uid;
   if (!answer.success || uid === undefined || uid === null || uid === '') {
-    throw new Error(`user/login for ${username} failed: ${JSON.stringify({ code: answer.code, message: answer.message })}`);
+    throw new Error(
+      `user/login for ${username} failed: ${JSON.stringify({ code: answer.code, message: answer.message })}`,
+    );
   }
   return String(uid);
 }
@@ -155,7 +174,9 @@ export interface App {
 /** A browser test with a fresh phone-sized page; the development API is reset first. */
 export function e2eTest(name: string, body: (app: App) => Promise<void>): void {
   test(name, { timeout: TEST_TIMEOUT_MS }, async (t) => {
-    const context = await (await browser()).newContext({
+    const context = await (
+      await browser()
+    ).newContext({
       viewport: { width: 390, height: 844 },
       deviceScaleFactor: 2,
       isMobile: true,
@@ -241,12 +262,18 @@ function fixture(page: Page, context: BrowserContext): App {
 
     async expectStored(key, value) {
       try {
-        await page.waitForFunction(([k, v]) => localStorage.getItem(k) === v, [key, value] as const, {
-          timeout: WAIT_MS,
-        });
+        await page.waitForFunction(
+          ([k, v]) => localStorage.getItem(k) === v,
+          [key, value] as const,
+          {
+            timeout: WAIT_MS,
+          },
+        );
       } catch {
         const actual = await page.evaluate((k) => localStorage.getItem(k), key);
-        throw new Error(`device key ${key} is ${JSON.stringify(actual)}, expected ${JSON.stringify(value)}`);
+        throw new Error(
+          `device key ${key} is ${JSON.stringify(actual)}, expected ${JSON.stringify(value)}`,
+        );
       }
     },
 
@@ -254,7 +281,9 @@ function fixture(page: Page, context: BrowserContext): App {
       try {
         await page.waitForFunction((h) => location.hash === h, hash, { timeout: WAIT_MS });
       } catch {
-        throw new Error(`address is ${JSON.stringify(await page.evaluate(() => location.hash))}, expected ${JSON.stringify(hash)}`);
+        throw new Error(
+          `address is ${JSON.stringify(await page.evaluate(() => location.hash))}, expected ${JSON.stringify(hash)}`,
+        );
       }
     },
 
@@ -291,7 +320,9 @@ function fixture(page: Page, context: BrowserContext): App {
       try {
         await alert.waitFor({ state: 'visible', timeout: WAIT_MS });
       } catch {
-        throw new Error(message === undefined ? 'no alert opened' : `no alert shows ${JSON.stringify(message)}`);
+        throw new Error(
+          message === undefined ? 'no alert opened' : `no alert shows ${JSON.stringify(message)}`,
+        );
       }
       const shown = ((await alert.locator('.alert-message').textContent()) ?? '').trim();
       await alert.getByRole('button', { name: button, exact: true }).tap();
@@ -301,10 +332,14 @@ function fixture(page: Page, context: BrowserContext): App {
 
     async nextCall(path) {
       const response: Response = await page.waitForResponse(
-        (r) => new URL(r.url()).pathname.endsWith(`/api/${path}`) && r.request().method() === 'POST',
+        (r) =>
+          new URL(r.url()).pathname.endsWith(`/api/${path}`) && r.request().method() === 'POST',
         { timeout: WAIT_MS },
       );
-      return { sent: response.request().postDataJSON(), answer: (await response.json()) as ApiAnswer };
+      return {
+        sent: response.request().postDataJSON(),
+        answer: (await response.json()) as ApiAnswer,
+      };
     },
   };
 }
@@ -320,11 +355,19 @@ function describeErrors(errors: Error[]): string {
 }
 
 function fileNameOf(name: string): string {
-  return name.replace(/[\\/:*?"<>|]+/g, '-').replace(/\s+/g, '-').slice(0, 120);
+  return name
+    .replace(/[\\/:*?"<>|]+/g, '-')
+    .replace(/\s+/g, '-')
+    .slice(0, 120);
 }
 
 /** Saves the failing page's screenshot and its console lines; answers the screenshot's path. */
-async function saveFailure(name: string, page: Page, errors: Error[], lines: string[]): Promise<string | undefined> {
+async function saveFailure(
+  name: string,
+  page: Page,
+  errors: Error[],
+  lines: string[],
+): Promise<string | undefined> {
   try {
     mkdirSync(OUTPUT_DIR, { recursive: true });
     const base = join(OUTPUT_DIR, fileNameOf(name));
