@@ -1,0 +1,32 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { Photo, showablePhotos } from './photo-url';
+
+/**
+ * Opens the full-screen gallery as a modal. Screens call it from their `showGalleryModal`
+ * handler: `open(photos, initialSlide)` with records `{ url }` (or plain picture texts).
+ * Unsafe addresses are dropped; with nothing left to show, nothing opens.
+ */
+@Injectable({ providedIn: 'root' })
+export class PhotoViewerService {
+  private readonly modals = inject(ModalController);
+
+  async open(photos: Photo[] | string[] | null | undefined, initialSlide = 0): Promise<void> {
+    const shown = showablePhotos(photos, initialSlide);
+    if (!shown.photos.length) {
+      console.warn('gallery not opened: no picture to show');
+      return;
+    }
+    const { PhotoViewer } = await import('./photo-viewer');
+    const modal = await this.modals.create({
+      component: PhotoViewer,
+      componentProps: {
+        photos: shown.photos,
+        closeIcon: 'close',
+        initialSlide: shown.initialSlide,
+      },
+      cssClass: 'photo-viewer-modal',
+    });
+    await modal.present();
+  }
+}

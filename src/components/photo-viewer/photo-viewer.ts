@@ -1,0 +1,81 @@
+import {
+  AfterViewInit,
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  Input,
+  OnDestroy,
+  ViewChild,
+  inject,
+} from '@angular/core';
+import { IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { register as registerSwiper } from 'swiper/element/bundle';
+import { Photo, showablePhotos } from './photo-url';
+
+registerSwiper();
+
+/**
+ * The full-screen gallery, opened as a modal (through PhotoViewerService): `photos`
+ * (records `{ url }`), `closeIcon` (the icon name of the close button, "close") and
+ * `initialSlide` (the first picture shown, 0 when absent). One picture at a time, swiped
+ * sideways and zoomable by pinch or double tap; the close icon dismisses the modal.
+ * Only safe picture addresses are shown (see isShowablePhotoUrl).
+ */
+@Component({
+  selector: 'photo-viewer',
+  imports: [IonContent, IonIcon],
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './photo-viewer.html',
+  styleUrl: './photo-viewer.scss',
+})
+// eslint-disable-next-line @angular-eslint/component-class-suffix -- the app's name for it
+export class PhotoViewer implements AfterViewInit, OnDestroy {
+  private readonly modal = inject(ModalController);
+
+  @Input() photos: Photo[] | null | undefined = [];
+  @Input() closeIcon = 'close';
+  @Input() initialSlide: number | null | undefined = 0;
+
+  @ViewChild('slider') private slider?: ElementRef<HTMLElement & Record<string, any>>;
+
+  private shownFor: unknown;
+  private shown: { photos: Photo[]; initialSlide: number } = { photos: [], initialSlide: 0 };
+
+  /** The pictures shown, and where to start. */
+  get slides(): { photos: Photo[]; initialSlide: number } {
+    const key = this.photos;
+    if (key !== this.shownFor) {
+      this.shownFor = key;
+      this.shown = showablePhotos(this.photos, this.initialSlide);
+    }
+    return this.shown;
+  }
+
+  ngAfterViewInit(): void {
+    const el = this.slider?.nativeElement;
+    if (!el) return;
+    Object.assign(el, {
+      initialSlide: this.slides.initialSlide,
+      zoom: true,
+      pagination: { type: 'fraction' },
+      observer: true,
+    });
+    try {
+      el['initialize']?.();
+    } catch (err) {
+      console.error('gallery slider failed', err);
+    }
+  }
+
+  ngOnDestroy(): void {
+    try {
+      this.slider?.nativeElement['swiper']?.destroy?.(true, true);
+    } catch (err) {
+      console.error('gallery slider cleanup failed', err);
+    }
+  }
+
+  close(): void {
+    this.modal.dismiss().catch((err) => console.error('gallery close failed', err));
+  }
+}
