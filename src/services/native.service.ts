@@ -409,6 +409,8 @@ export class NativeService extends NativeServiceBase {
    * does nothing.
    */
   isExitApp(): void {
+    // off the phone there is no back key to listen to
+    if (!this.bridge.isNative()) return;
     const app = this.plugin('App');
     if (!app.addListener) return;
     app
