@@ -2,6 +2,7 @@ import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, i
 import { IonApp, Platform } from '@ionic/angular';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { AppService } from '../services/app.service';
+import { DevicePosition } from '../services/device-position';
 import { DeviceStore } from '../services/device-store';
 import { HttpService } from '../services/http.service';
 import { NativeService } from '../services/native.service';
@@ -26,6 +27,7 @@ export class AppRoot implements OnInit, AfterViewInit {
   private readonly appService = inject(AppService);
   private readonly nativeService = inject(NativeService);
   private readonly stacks = inject(NavStacks);
+  private readonly devicePosition = inject(DevicePosition);
   private readonly rootNavEl = viewChild.required<ElementRef<HTMLIonNavElement>>('rootNav');
 
   rootPage = 'LoginPage';
@@ -83,21 +85,10 @@ export class AppRoot implements OnInit, AfterViewInit {
     this.store.set('appOrPc', '0');
     if (this.nativeService.isAndroid()) this.appService.checkUpdateVersion(false);
     if (signedIn) {
-      this.getNowLocation();
+      void this.devicePosition.request();
       if (!this.deepLinked) this.showRoot('TabsPage');
     }
     this.nativeService.setDefaultStatusBar().catch(() => undefined);
     this.nativeService.hideSplash().catch(() => undefined);
-  }
-
-  private getNowLocation(): void {
-    this.nativeService
-      .getLocation()
-      .then((position) => {
-        this.store.set('nowLongitude', String(position.coords.longitude));
-        this.store.set('nowLatitude', String(position.coords.latitude));
-        this.store.set('localhostFlag', '1');
-      })
-      .catch((err) => console.error('position failed', err));
   }
 }

@@ -4,6 +4,7 @@ import { IonCheckbox, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } f
 import { SmsTimingDirective, SmsTimingStarter } from '../../components/sms-timing/sms-timing.directive';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
+import { DevicePosition } from '../../services/device-position';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
@@ -69,6 +70,7 @@ export class LoginPage implements OnInit {
   private readonly navParams = inject(NavParams);
   private readonly navCtrl = inject(ScreenNav);
   private readonly nativeService = inject(NativeService);
+  private readonly devicePosition = inject(DevicePosition);
   readonly appService = inject(AppService);
 
   readonly roles = ROLES;
@@ -234,23 +236,8 @@ export class LoginPage implements OnInit {
       .bindAlias(uid)
       .then(() => console.info('push alias bound'))
       .catch((err) => console.error('push alias binding failed', err));
-    this.requestPosition();
+    // runs on after the screen is gone: the position still reaches the device store
+    void this.devicePosition.request();
     void this.appService.setRootPage('TabsPage');
-  }
-
-  /** Runs on after the screen is gone: the position still reaches the device store. */
-  private requestPosition(): void {
-    this.nativeService
-      .getLocation()
-      .then((position) => {
-        const coords = position?.coords;
-        if (this.utils.isEmpty(coords?.longitude) || this.utils.isEmpty(coords?.latitude)) {
-          throw new Error('no position in the answer');
-        }
-        this.store.set('nowLongitude', String(coords.longitude));
-        this.store.set('nowLatitude', String(coords.latitude));
-        this.store.set('localhostFlag', '1');
-      })
-      .catch((err) => console.error('position failed', err));
   }
 }
