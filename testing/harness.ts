@@ -33,6 +33,18 @@ export class FakeStacks extends NavStacks {
   override byId(id: string) {
     return (id === 'n4' ? this.rootNav : undefined) as never;
   }
+  /** Stacks the screen under test manages (the tab stacks), by element. */
+  readonly managed = new Map<HTMLElement, FakeNav>();
+  override manage(el: HTMLIonNavElement) {
+    const nav = new FakeNav();
+    this.managed.set(el, nav);
+    return nav;
+  }
+  override fire(element: HTMLElement | undefined, hook: string): void {
+    this.fired.push([element, hook]);
+  }
+  readonly fired: Array<[HTMLElement | undefined, string]> = [];
+  override refreshAddress(): void {}
 }
 
 export interface TestKit {

@@ -41,6 +41,11 @@ export abstract class ScreenNav {
   /** Removes `count` screens from `startIndex` (0 is the root), also below the top. */
   abstract remove(startIndex: number, count?: number): Promise<boolean>;
   abstract entries(): Promise<StackEntry[]>;
+
+  /** The screen on top. */
+  async active(): Promise<StackEntry | undefined> {
+    return (await this.entries()).at(-1);
+  }
 }
 
 type NavElement = HTMLIonNavElement;
@@ -96,7 +101,7 @@ export class StackNav extends ScreenNav {
     );
   }
 
-  async active(): Promise<StackEntry | undefined> {
+  override async active(): Promise<StackEntry | undefined> {
     const view = await this.el.getActive();
     return view ? { name: screenNameOf(view.component) ?? '', params: view.params ?? {}, element: view.element } : undefined;
   }
@@ -132,14 +137,14 @@ export class NavStacks {
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly injector = inject(Injector);
   private readonly refs = new WeakMap<HTMLElement, ComponentRef<unknown>>();
-  private readonly stacks = new Map<string, StackNav>();
+  private readonly stacks = new Map<string, ScreenNav>();
   private readonly navs = new WeakMap<HTMLElement, StackNav>();
   private addressTimer: ReturnType<typeof setTimeout> | undefined;
   /** The last address written; tests and the back-button handling read it. */
   address = '#/';
 
   /** Takes charge of an ion-nav element; `id` names the root stack ("n4"). */
-  manage(el: NavElement, id?: string): StackNav {
+  manage(el: NavElement, id?: string): ScreenNav {
     const nav = new StackNav(el);
     this.navs.set(el, nav);
     if (id) this.stacks.set(id, nav);
@@ -152,12 +157,12 @@ export class NavStacks {
     return nav;
   }
 
-  byId(id: string): StackNav | undefined {
+  byId(id: string): ScreenNav | undefined {
     return this.stacks.get(id);
   }
 
   /** The root stack, "n4". */
-  root(): StackNav | undefined {
+  root(): ScreenNav | undefined {
     return this.stacks.get('n4');
   }
 
@@ -182,7 +187,7 @@ export class NavStacks {
     return '#/' + (root ? await this.addressOf(root) : []).join('/');
   }
 
-  async addressOf(nav: StackNav): Promise<string[]> {
+  async addressOf(nav: ScreenNav): Promise<string[]> {
     const top = await nav.active();
     if (!top) return [];
     const own = addressSegment(top.name, top.params);

@@ -1,4 +1,6 @@
-import { screenTest } from '../../../testing/harness';
+import { TestBed } from '@angular/core/testing';
+import { FakeStacks, screenTest } from '../../../testing/harness';
+import { NavStacks } from '../../services/screen-nav';
 import { TabsPage, tabsForRole } from './tabs.page';
 
 describe('role tab sets', () => {
@@ -37,5 +39,72 @@ describe('role tab sets', () => {
     kit.fixture.detectChanges();
     expect(kit.text()).toContain('首页');
     expect(kit.text()).toContain('排行榜');
+  });
+});
+
+describe('TabsPage stacks', () => {
+  async function open(tabType = '0') {
+    const kit = screenTest(TabsPage, { store: { tabType } });
+    await kit.load();
+    const stacks = TestBed.inject(NavStacks) as FakeStacks;
+    kit.screen.ionViewDidEnter();
+    await kit.settle();
+    const navOf = (path: string) => {
+      const el = (kit.fixture.nativeElement as HTMLElement).querySelector(`[data-tab="${path}"] ion-nav`) as HTMLElement;
+      return { el, nav: stacks.managed.get(el) };
+    };
+    return { ...kit, stacks, navOf };
+  }
+
+  it('creates only the first tab root on entry, and each other root when first selected', async () => {
+    const { screen, navOf, settle } = await open('2');
+    expect(navOf('home').nav?.calls).toEqual([{ op: 'setRoot', name: 'JtHomePage', params: {} }]);
+    expect(navOf('list').nav).toBeUndefined();
+    expect(navOf('mine').nav).toBeUndefined();
+    await screen.select(screen.tabs[2]);
+    await settle();
+    expect(navOf('mine').nav?.calls).toEqual([{ op: 'setRoot', name: 'TroupeMinePage', params: {} }]);
+    await screen.select(screen.tabs[0]);
+    expect(navOf('home').nav?.calls.length).toBe(1);
+    expect(screen.selected).toBe('home');
+  });
+
+  it('counts a reselected tab and a return to a tab as an entry of its shown screen', async () => {
+    const { screen, stacks, navOf } = await open('0');
+    const shown = document.createElement('div');
+    navOf('home').nav!.stack = [{ name: 'HomePage', params: {}, element: shown }];
+    stacks.fired.length = 0;
+    await screen.select(screen.tabs[0]);
+    expect(stacks.fired).toEqual([
+      [shown, 'ionViewWillEnter'],
+      [shown, 'ionViewDidEnter'],
+    ]);
+    await screen.select(screen.tabs[1]);
+    stacks.fired.length = 0;
+    await screen.select(screen.tabs[0]);
+    expect(stacks.fired.filter(([el]) => el === shown).map(([, hook]) => hook)).toEqual(['ionViewWillEnter', 'ionViewDidEnter']);
+  });
+
+  it('hides the tab bar while the shown stack holds more than its root', async () => {
+    const { screen, navOf, settle, fixture } = await open('1');
+    const { el, nav } = navOf('home');
+    await nav!.push('SearchPage');
+    el.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    await settle();
+    fixture.detectChanges();
+    expect(screen.hideTabBar).toBe(true);
+    expect((fixture.nativeElement as HTMLElement).querySelector('ion-tab-bar')!.classList).toContain('hidden');
+    await nav!.pop();
+    el.dispatchEvent(new CustomEvent('ionNavDidChange'));
+    await settle();
+    expect(screen.hideTabBar).toBe(false);
+  });
+
+  it('adds the tab path and the shown screen to the address', async () => {
+    const { screen, navOf } = await open('1');
+    navOf('home').nav!.stack = [{ name: 'HomePage', params: {} }];
+    await screen.select(screen.tabs[2]);
+    navOf('mine').nav!.stack = [{ name: 'MineActorPage', params: {} }, { name: 'MineOrderPage', params: {} }];
+    expect(await screen.childAddress()).toEqual(['mine', 'mine-order']);
   });
 });

@@ -2,7 +2,7 @@ import { Component, ElementRef, OnDestroy, OnInit, inject, viewChildren, CUSTOM_
 import { IonLabel, IonTabBar, IonTabButton } from '@ionic/angular';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { DeviceStore } from '../../services/device-store';
-import { HasChildAddress, NavStacks, StackNav } from '../../services/screen-nav';
+import { HasChildAddress, NavStacks, ScreenNav } from '../../services/screen-nav';
 import { UtilsService, sameValue } from '../../services/utils.service';
 
 defineNav();
@@ -56,7 +56,7 @@ export class TabsPage implements OnInit, OnDestroy, HasChildAddress {
   tabs: TabDefinition[] = [];
   selected = '';
   hideTabBar = false;
-  private readonly navs = new Map<string, StackNav>();
+  private readonly navs = new Map<string, ScreenNav>();
   private readonly listeners: Array<() => void> = [];
   private entered = false;
 
@@ -114,7 +114,7 @@ export class TabsPage implements OnInit, OnDestroy, HasChildAddress {
     return nav ? [this.selected, ...(await this.stacks.addressOf(nav))] : [];
   }
 
-  private createStack(tab: TabDefinition): StackNav {
+  private createStack(tab: TabDefinition): ScreenNav {
     const index = this.tabs.indexOf(tab);
     const el = this.navEls()[index].nativeElement;
     const nav = this.stacks.manage(el);
@@ -131,6 +131,6 @@ export class TabsPage implements OnInit, OnDestroy, HasChildAddress {
 
   private async updateTabBar(): Promise<void> {
     const nav = this.navs.get(this.selected);
-    this.hideTabBar = nav ? (await nav.el.getLength()) > 1 : false;
+    this.hideTabBar = nav ? (await nav.entries()).length > 1 : false;
   }
 }
