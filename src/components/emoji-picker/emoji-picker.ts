@@ -9,9 +9,8 @@ import {
   model,
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { SliderElement, startSlider, stopSlider } from '../slider/slider';
 
-registerSwiper();
 
 export interface EmojiItem {
   emoji: string;
@@ -73,7 +72,7 @@ export class EmojiPicker implements ControlValueAccessor, AfterViewInit, OnDestr
 
   disabled = false;
 
-  @ViewChild('slider') private slider?: ElementRef<HTMLElement & Record<string, any>>;
+  @ViewChild('slider') private slider?: ElementRef<SliderElement>;
 
   private onChange: (value: string) => void = () => undefined;
   private onTouched: () => void = () => undefined;
@@ -94,22 +93,11 @@ export class EmojiPicker implements ControlValueAccessor, AfterViewInit, OnDestr
   }
 
   ngAfterViewInit(): void {
-    const el = this.slider?.nativeElement;
-    if (!el) return;
-    Object.assign(el, { pagination: { clickable: true }, observer: true });
-    try {
-      el['initialize']?.();
-    } catch (err) {
-      console.error('emoji slider failed', err);
-    }
+    startSlider(this.slider?.nativeElement, { pagination: { clickable: true }, observer: true }, 'emoji');
   }
 
   ngOnDestroy(): void {
-    try {
-      this.slider?.nativeElement['swiper']?.destroy?.(true, true);
-    } catch (err) {
-      console.error('emoji slider cleanup failed', err);
-    }
+    stopSlider(this.slider?.nativeElement, 'emoji');
   }
 
   // ---- form control ----

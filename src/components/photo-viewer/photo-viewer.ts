@@ -9,10 +9,9 @@ import {
   inject,
 } from '@angular/core';
 import { IonContent, IonIcon, ModalController } from '@ionic/angular';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import { SliderElement, startSlider, stopSlider } from '../slider/slider';
 import { Photo, showablePhotos } from './photo-url';
 
-registerSwiper();
 
 /**
  * The full-screen gallery, opened as a modal (through PhotoViewerService): `photos`
@@ -36,7 +35,7 @@ export class PhotoViewer implements AfterViewInit, OnDestroy {
   @Input() closeIcon = 'close';
   @Input() initialSlide: number | null | undefined = 0;
 
-  @ViewChild('slider') private slider?: ElementRef<HTMLElement & Record<string, any>>;
+  @ViewChild('slider') private slider?: ElementRef<SliderElement>;
 
   private shownFor: unknown;
   private shown: { photos: Photo[]; initialSlide: number } = { photos: [], initialSlide: 0 };
@@ -52,27 +51,16 @@ export class PhotoViewer implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    const el = this.slider?.nativeElement;
-    if (!el) return;
-    Object.assign(el, {
+    startSlider(this.slider?.nativeElement, {
       initialSlide: this.slides.initialSlide,
       zoom: true,
       pagination: { type: 'fraction' },
       observer: true,
-    });
-    try {
-      el['initialize']?.();
-    } catch (err) {
-      console.error('gallery slider failed', err);
-    }
+    }, 'gallery');
   }
 
   ngOnDestroy(): void {
-    try {
-      this.slider?.nativeElement['swiper']?.destroy?.(true, true);
-    } catch (err) {
-      console.error('gallery slider cleanup failed', err);
-    }
+    stopSlider(this.slider?.nativeElement, 'gallery');
   }
 
   close(): void {
