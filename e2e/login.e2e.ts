@@ -1,6 +1,14 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { ROLE, SAMPLE, e2eTest } from './support';
+import { type App, ROLE, SAMPLE, e2eTest } from './support';
+
+/** Ticks the consent box, taps "立即登录" and answers the login request and its answer. */
+async function tickConsentAndLogin(app: App) {
+  await app.tap(app.page.locator('page-login ion-checkbox').filter({ visible: true }).first());
+  const login = app.nextCall('user/login');
+  await app.tap('立即登录');
+  return login;
+}
 
 describe('login', () => {
   e2eTest(
@@ -35,10 +43,7 @@ describe('login', () => {
       await app.tap('立即登录');
       await app.closeAlert('请阅读并同意《用户协议》和《隐私政策》');
 
-      await app.tap(page.locator('page-login ion-checkbox').filter({ visible: true }).first());
-      const login = app.nextCall('user/login');
-      await app.tap('立即登录');
-      const { sent, answer } = await login;
+      const { sent, answer } = await tickConsentAndLogin(app);
       assert.deepEqual(
         {
           userType: String(sent.userType),
@@ -112,10 +117,7 @@ describe('login', () => {
       await app.tap(c.role);
       await page.getByPlaceholder('请输入手机号').fill(c.phone);
       await password.fill(SAMPLE.password);
-      await app.tap(page.locator('page-login ion-checkbox').filter({ visible: true }).first());
-      const login = app.nextCall('user/login');
-      await app.tap('立即登录');
-      const { sent, answer } = await login;
+      const { sent, answer } = await tickConsentAndLogin(app);
       assert.deepEqual(
         {
           userType: String(sent.userType),
