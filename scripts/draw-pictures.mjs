@@ -1,6 +1,6 @@
 #!/usr/bin/env node
-// Draws the app's pictures (logo, login header, form icons, tab icons, empty state)
-// from the SVG sources below and writes them as PNG files under src/assets/imgs.
+// Draws the app's pictures (logo, login header, form icons, tab icons, empty state, and every
+// list in ./pictures/*.mjs) from their SVG sources and writes them as PNG files under src/assets/imgs.
 //
 // Each picture is rendered by headless Chromium on a transparent page, then the PNG
 // is re-encoded here to keep files small: reduced to a 256-colour palette unless the
@@ -12,7 +12,7 @@
 // CHROMIUM may name another browser binary (default: chromium on PATH).
 
 import { execFileSync } from 'node:child_process';
-import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { dirname, join, resolve } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -21,17 +21,11 @@ import { deflateSync, inflateSync } from 'node:zlib';
 const ROOT = resolve(dirname(fileURLToPath(import.meta.url)), '..');
 const IMGS = join(ROOT, 'src/assets/imgs');
 
-const RED = '#d8322d';
-const GREY = '#999999';
+import { GREY, RED, lineIcon } from './pictures/shapes.mjs';
 
 // ---------------------------------------------------------------------------
 // Line icons, drawn on a 48 grid with round caps and joins.
 
-function lineIcon(body, color, { stroke = 3, fill = 'none' } = {}) {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="48" height="48" viewBox="0 0 48 48">
-  <g fill="${fill}" stroke="${color}" stroke-width="${stroke}" stroke-linecap="round" stroke-linejoin="round">${body}</g>
-</svg>`;
-}
 
 const PERSON = (tint) => `
   <circle cx="24" cy="16" r="7.5" ${tint}/>
@@ -227,6 +221,14 @@ const EMPTY = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" 
 
 // ---------------------------------------------------------------------------
 
+// Every other module of ./pictures (besides shapes.mjs) exports a default list of
+// pictures in the same form: { path, width, height, svg, fullColour?, base? }.
+const MORE_PICTURES = [];
+for (const file of readdirSync(join(dirname(fileURLToPath(import.meta.url)), 'pictures')).sort()) {
+  if (!file.endsWith('.mjs') || file === 'shapes.mjs') continue;
+  MORE_PICTURES.push(...(await import(`./pictures/${file}`)).default);
+}
+
 const PICTURES = [
   { path: 'logo.png', width: 512, height: 512, svg: LOGO },
   { path: 'login_bg.png', width: 750, height: 420, svg: LOGIN_BG, base: loginWash, fullColour: true },
@@ -237,6 +239,7 @@ const PICTURES = [
   ...tabPair('phb', PODIUM),
   ...tabPair('mine', PERSON),
   { path: 'wsj.png', width: 240, height: 240, svg: EMPTY },
+  ...MORE_PICTURES,
 ];
 
 function render(svg, width, height, work) {
