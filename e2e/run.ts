@@ -15,7 +15,9 @@ import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const E2E_DIR = join(ROOT, 'e2e');
-const DIST_DIR = join(ROOT, 'dist', 'tavrelo', 'browser');
+// E2E_DIST names another build (e.g. one made with `ng build --output-path=...`, whose
+// browser/ folder this is), so that several people can test their own builds side by side.
+const DIST_DIR = process.env['E2E_DIST'] || join(ROOT, 'dist', 'tavrelo', 'browser');
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
 const INSTALL_HINT =
   'Install it with `sudo apt-get install chromium fonts-wqy-zenhei`, or set CHROME_PATH to a Chromium or Chrome binary.';
