@@ -1,0 +1,2 @@
+export { EmptyListComponent } from './empty-list';
+export { INDICATOR_MS, Pager, createPager, type PagerOptions } from './pager';

@@ -1,0 +1,209 @@
+import { DestroyRef, inject } from '@angular/core';
+import { AlertService } from '../../services/alert.service';
+import { HttpService } from '../../services/http.service';
+import type { ApiResponse, Body } from '../../types/api';
+
+/** How long the pull-to-refresh and infinite-scroll indicators stay after a request. */
+export const INDICATOR_MS = 1000;
+
+export interface PagerOptions<T> {
+  /** The list's operation. */
+  path: string;
+  /** The request's other values (filters, position, ...), read at every request. */
+  params?: () => Body;
+  /** The key of the page number: most controllers call it `page`, a few `pageNumber`. */
+  pageKey?: 'page' | 'pageNumber';
+  /** Rows per page, sent as `pageSize`. */
+  pageSize?: number;
+  /** The request's two flags (code handling, busy overlay). */
+  handleCodes?: boolean;
+  busy?: boolean;
+  /** The rows of a successful answer; `data.list` unless told otherwise. */
+  rowsOf?: (answer: ApiResponse) => unknown;
+  /** Whether a successful answer was the last page; `data.lastPage` unless told otherwise. */
+  isLastPage?: (answer: ApiResponse) => boolean;
+  /**
+   * A successful answer whose `data` is empty (0, "0", "" or none) ends the list. With
+   * `alertNoData` its message is shown, as lists that answer "no more rows" that way want.
+   */
+  alertNoData?: boolean;
+  /** A failed answer: the server's message in an alert unless the list handles it here. */
+  onFailure?: (answer: ApiResponse) => void;
+  /** Called after each successful page was taken in (for totals and other fields). */
+  onPage?: (answer: ApiResponse, page: number) => void;
+  /** Keeps only the rows this returns true for (e.g. records with an id). */
+  accept?: (row: unknown) => row is T;
+  /** Indicator delay, 1000 ms unless a list needs another. */
+  indicatorMs?: number;
+}
+
+/** The indicator element of an `ionRefresh` / `ionInfinite` event. */
+interface Completable {
+  complete(): unknown;
+}
+
+function isNoData(data: unknown): boolean {
+  return data === undefined || data === null || data === '' || data === 0 || data === '0';
+}
+
+function isRecordLike(value: unknown): boolean {
+  return typeof value === 'object' && value !== null;
+}
+
+/**
+ * One paged list of a screen: its rows, the last page that arrived and whether more pages
+ * are offered.
+ *
+ * - `reload()` starts again from page 1 with an empty list (entry, filter, tab, search);
+ *   answers of the load it replaced are ignored (a load generation), so a late answer
+ *   never mixes old rows into the new list.
+ * - `loadNext()` asks for the page after the last one that arrived; while a page is on its
+ *   way a second call sends nothing. A failed or lost page is asked again by the next call,
+ *   never skipped.
+ * - `doRefresh($event)` / `doInfinite($event)` serve `ion-refresher` / `ion-infinite-scroll`
+ *   and close their indicator 1000 ms after the request was sent, whatever the answer.
+ *
+ * Made with `createPager()` inside a screen, which also ends its timers when the screen
+ * is destroyed. Template:
+ *
+ *   <ion-refresher slot="fixed" (ionRefresh)="list.doRefresh($event)">
+ *     <ion-refresher-content></ion-refresher-content></ion-refresher>
+ *   @for (row of list.rows; track row.id) { ... }
+ *   @if (list.empty) { <app-empty-list /> }
+ *   <ion-infinite-scroll [disabled]="!list.more" (ionInfinite)="list.doInfinite($event)">
+ *     <ion-infinite-scroll-content></ion-infinite-scroll-content></ion-infinite-scroll>
+ */
+export class Pager<T = any> {
+  /** The rows shown, in the order the pages arrived. */
+  rows: T[] = [];
+  /** The last page that arrived (0 before the first). */
+  page = 0;
+  /** Whether a next page is offered (the infinite scroll is on). */
+  more = true;
+  /** Whether an answer of the current load has arrived. */
+  loaded = false;
+
+  private generation = 0;
+  private inFlight?: Promise<void>;
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private destroyed = false;
+
+  constructor(
+    private readonly http: HttpService,
+    private readonly alert: AlertService,
+    private readonly options: PagerOptions<T>,
+  ) {}
+
+  /** Whether a page is on its way. */
+  get loading(): boolean {
+    return !!this.inFlight;
+  }
+
+  /** The empty state: an answer arrived and there are no rows. */
+  get empty(): boolean {
+    return this.loaded && this.rows.length === 0;
+  }
+
+  /** Starts again from page 1 with an empty list. */
+  reload(): Promise<void> {
+    this.generation++;
+    this.inFlight = undefined;
+    this.rows = [];
+    this.page = 0;
+    this.more = true;
+    this.loaded = false;
+    return this.loadNext();
+  }
+
+  /** Asks for the next page, unless one is on its way or the last page has arrived. */
+  loadNext(): Promise<void> {
+    if (this.destroyed || !this.more) return Promise.resolve();
+    if (this.inFlight) return this.inFlight;
+    const generation = this.generation;
+    const page = this.page + 1;
+    const options = this.options;
+    const body: Body = {
+      ...(options.params?.() ?? {}),
+      [options.pageKey ?? 'page']: page,
+      pageSize: options.pageSize ?? 10,
+    };
+    const request = this.http
+      .httpPost(options.path, body, options.handleCodes ?? true, options.busy ?? false)
+      .then((answer) => {
+        if (generation !== this.generation || this.destroyed) return;
+        this.take(answer, page);
+      })
+      .finally(() => {
+        if (this.inFlight === request) this.inFlight = undefined;
+      });
+    this.inFlight = request;
+    return request;
+  }
+
+  /** Pull-to-refresh. */
+  doRefresh(event: Event | CustomEvent): Promise<void> {
+    this.completeLater(event);
+    return this.reload();
+  }
+
+  /** Infinite scroll. */
+  doInfinite(event: Event | CustomEvent): Promise<void> {
+    this.completeLater(event);
+    return this.loadNext();
+  }
+
+  /** Removes the rows a test picks (acting by id, not by position). */
+  removeWhere(test: (row: T) => boolean): void {
+    this.rows = this.rows.filter((row) => !test(row));
+  }
+
+  /** Ends the timers; later answers are ignored. */
+  destroy(): void {
+    this.destroyed = true;
+    this.generation++;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+
+  private take(answer: ApiResponse | null, page: number): void {
+    if (!answer) return; // transport failure or a code the code handler took: ask again later
+    this.loaded = true;
+    const options = this.options;
+    if (!answer.success) {
+      if (options.onFailure) options.onFailure(answer);
+      else this.http.failed(answer);
+      return;
+    }
+    if (!options.rowsOf && isNoData(answer.data)) {
+      this.more = false;
+      if (options.alertNoData) this.alert.alert(answer.message);
+      return;
+    }
+    const found = options.rowsOf ? options.rowsOf(answer) : (answer.data as { list?: unknown })?.list;
+    const list = Array.isArray(found) ? found : [];
+    const accept = options.accept ?? isRecordLike;
+    this.rows = [...this.rows, ...(list.filter(accept) as T[])];
+    this.page = page;
+    const last = options.isLastPage
+      ? options.isLastPage(answer)
+      : !Array.isArray(found) || String((answer.data as { lastPage?: unknown })?.lastPage) === 'true';
+    this.more = !last;
+    options.onPage?.(answer, page);
+  }
+
+  private completeLater(event: Event | CustomEvent): void {
+    const target = event?.target as Partial<Completable> | null;
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      target?.complete?.();
+    }, this.options.indicatorMs ?? INDICATOR_MS);
+    this.timers.add(timer);
+  }
+}
+
+/** A paged list for the screen being created; its timers end with the screen. */
+export function createPager<T = any>(options: PagerOptions<T>): Pager<T> {
+  const pager = new Pager<T>(inject(HttpService), inject(AlertService), options);
+  inject(DestroyRef).onDestroy(() => pager.destroy());
+  return pager;
+}
