@@ -4,6 +4,8 @@
  * Add new collections to `DevData` and fill them in `seedData()`.
  */
 
+import { seedPerformers, seedTroupes, type PerformerProfile, type TroupeProfile } from './samples/profiles';
+
 export type UserType = 0 | 1 | 2;
 
 /** The one SMS code every phone receives, and the password of every sample account. */
@@ -59,6 +61,9 @@ export interface DevData {
   infoData: Record<string, InfoDataRecord>;
   about: Record<number, AboutRecord>;
   version: VersionState;
+  /** Public troupe and performer pages (the sample accounts' and others). */
+  troupes: TroupeProfile[];
+  performers: PerformerProfile[];
 }
 
 /** The sample accounts: two of each role, all with password and code "123456". */
@@ -224,6 +229,8 @@ export function seedData(): DevData {
       current: { app_version: '2.2.1' },
       isHide: 0,
     },
+    troupes: seedTroupes(),
+    performers: seedPerformers(),
   };
 }
 
