@@ -1,0 +1,97 @@
+import { Component, booleanAttribute, inject, input, model } from '@angular/core';
+import { AppService } from '../../services/app.service';
+
+/** One tile of the share panel: its caption, picture and share channel (0: the QR code). */
+export interface ShareTile {
+  caption: string;
+  pic: string;
+  channel: number;
+}
+
+/** The captions of the six tiles, in panel order. */
+export const SHARE_CAPTIONS: readonly string[] = ['微信好友', '朋友圈', 'QQ好友', 'QQ空间', '微博', '二维码'];
+
+/** The download QR picture shown by the download overlay. */
+export const DOWNLOAD_QR_PIC = 'assets/imgs/img/ewm.jpg';
+
+/**
+ * The share panel and the download-QR overlay of a screen, in one element. The screen holds
+ * `fenxiang` and binds it both ways:
+ *
+ *   <app-share-overlays [(fenxiang)]="fenxiang" [kind]="3" [appOrPc]="appOrPc"
+ *     [link]="link" [title]="title" [description]="description" />
+ *
+ * `fenxiang` 1 shows the panel: a mask and six tiles; the first five share through
+ * `AppService.share` with the channel 1 to 5, `kind`, `link`, `title` and `description`
+ * (empty texts leave the card's defaults), "二维码" switches to the QR overlay. `fenxiang` 2
+ * shows the QR overlay, whose caption depends on `appOrPc` (1: the shared web page).
+ * A tap on either mask closes (`fenxiang` 0); after a share the panel closes only with
+ * `closeAfterShare`. `captions` may rename the six tiles (same order).
+ */
+@Component({
+  selector: 'app-share-overlays',
+  templateUrl: './share-overlays.html',
+  styleUrl: './share-overlays.scss',
+})
+export class ShareOverlaysComponent {
+  private readonly appService = inject(AppService);
+
+  /** 0 nothing shown, 1 the share panel, 2 the download-QR overlay. */
+  readonly fenxiang = model<number | string | null | undefined>(0);
+  /** The share kind passed on to `share` (1 home pages, 2 performer pages, 3 elsewhere). */
+  readonly kind = input<number | string>(3);
+  /** 0 in the app, 1 on the shared web page. */
+  readonly appOrPc = input<number | string | null | undefined>(0);
+  readonly closeAfterShare = input(false, { transform: booleanAttribute });
+  readonly link = input<string | null | undefined>('');
+  readonly title = input<string | null | undefined>('');
+  readonly description = input<string | null | undefined>('');
+  /** The six captions, in panel order. */
+  readonly captions = input<readonly string[]>(SHARE_CAPTIONS);
+
+  readonly qrPic = DOWNLOAD_QR_PIC;
+
+  private tilesFor: readonly string[] | undefined;
+  private tileList: ShareTile[] = [];
+
+  get tiles(): ShareTile[] {
+    const captions = this.captions();
+    if (captions !== this.tilesFor) {
+      this.tilesFor = captions;
+      this.tileList = SHARE_CAPTIONS.map((fallback, i) => ({
+        caption: Array.isArray(captions) && typeof captions[i] === 'string' ? captions[i] : fallback,
+        pic: `assets/imgs/fxtk${i + 1}.png`,
+        channel: i < 5 ? i + 1 : 0,
+      }));
+    }
+    return this.tileList;
+  }
+
+  /** Which overlay is shown: 0, 1 or 2 (any other value shows none). */
+  get shown(): number {
+    const value = Number(this.fenxiang());
+    return value === 1 || value === 2 ? value : 0;
+  }
+
+  /** The caption under the QR picture. */
+  get qrText(): string {
+    return Number(this.appOrPc()) === 1 ? '扫一扫或长按下载Tavrelo演艺APP' : '扫一扫下载Tavrelo演艺APP';
+  }
+
+  tap(tile: ShareTile): void {
+    if (!tile.channel) {
+      this.fenxiang.set(2);
+      return;
+    }
+    this.appService.share(tile.channel, Number(this.kind()), text(this.link()), text(this.title()), text(this.description()));
+    if (this.closeAfterShare()) this.close();
+  }
+
+  close(): void {
+    this.fenxiang.set(0);
+  }
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : value === null || value === undefined ? '' : String(value);
+}
