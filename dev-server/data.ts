@@ -5,6 +5,7 @@
  */
 
 import { seedPerformers, seedTroupes, type PerformerProfile, type TroupeProfile } from './samples/profiles';
+import { seedShowRequests, type ShowRequestState } from './samples/show-requests';
 
 export type UserType = 0 | 1 | 2;
 
@@ -64,6 +65,8 @@ export interface DevData {
   /** Public troupe and performer pages (the sample accounts' and others). */
   troupes: TroupeProfile[];
   performers: PerformerProfile[];
+  /** Show requests, the troupes' answers and the evaluations of troupes. */
+  showRequests: ShowRequestState;
 }
 
 /** The sample accounts: two of each role, all with password and code "123456". */
@@ -231,6 +234,7 @@ export function seedData(): DevData {
     },
     troupes: seedTroupes(),
     performers: seedPerformers(),
+    showRequests: seedShowRequests(),
   };
 }
 
