@@ -235,6 +235,16 @@ export class FakeNav extends ScreenNav {
   }
 }
 
+/** The picture gallery: records what it was asked to show. */
+@Injectable()
+export class FakeGallery {
+  readonly opened: Array<{ photos: unknown; initialSlide: number }> = [];
+
+  async open(photos: unknown, initialSlide = 0): Promise<void> {
+    this.opened.push({ photos, initialSlide });
+  }
+}
+
 /** The device store in memory. */
 @Injectable()
 export class MemoryStore extends DeviceStore {

@@ -8,7 +8,8 @@ import { EventBus } from '../src/services/event-bus';
 import { HttpService } from '../src/services/http.service';
 import { NavStacks, ScreenNav, screenParams } from '../src/services/screen-nav';
 import { PlatformName, ShellBridge } from '../src/services/shell-bridge';
-import { FakeAlert, FakeHttp, FakeNav, FakeShell, MemoryStore, settle } from './fakes';
+import { PhotoViewerService } from '../src/components/photo-viewer/photo-viewer.service';
+import { FakeAlert, FakeGallery, FakeHttp, FakeNav, FakeShell, MemoryStore, settle } from './fakes';
 
 export interface TestSetup {
   /** Device keys stored before the test. */
@@ -53,6 +54,8 @@ export interface TestKit {
   store: MemoryStore;
   shell: FakeShell;
   events: EventBus;
+  /** The picture gallery's openings. */
+  gallery: FakeGallery;
   /** The root stack "n4". */
   rootNav: FakeNav;
   settle: typeof settle;
@@ -66,6 +69,7 @@ function configure(setup: TestSetup, extra: Provider[] = []): void {
       { provide: DeviceStore, useClass: MemoryStore },
       { provide: ShellBridge, useClass: FakeShell },
       { provide: NavStacks, useClass: FakeStacks },
+      { provide: PhotoViewerService, useClass: FakeGallery },
       ...extra,
       ...(setup.providers ?? []),
     ],
@@ -82,6 +86,7 @@ function kit(): TestKit {
     store: TestBed.inject(DeviceStore) as MemoryStore,
     shell: TestBed.inject(ShellBridge) as FakeShell,
     events: TestBed.inject(EventBus),
+    gallery: TestBed.inject(PhotoViewerService) as unknown as FakeGallery,
     rootNav: (TestBed.inject(NavStacks) as FakeStacks).rootNav,
     settle,
   };

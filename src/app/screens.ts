@@ -223,6 +223,7 @@ type Loader = () => Promise<Type<unknown>>;
 /** Code of the screens built so far, each loaded the first time it is opened. */
 const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
+  EvaluationListPage: () => import('../pages/evaluation-list/evaluation-list.page').then((m) => m.EvaluationListPage),
   HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   JtHomePage: () => import('../pages/jt-home/jt-home.page').then((m) => m.JtHomePage),
   ListPage: () => import('../pages/list/list.page').then((m) => m.ListPage),
@@ -231,6 +232,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   TroupeMinePage: () => import('../pages/troupe-mine/troupe-mine.page').then((m) => m.TroupeMinePage),
+  TroupeMyEvaluationPage: () =>
+    import('../pages/troupe-my-evaluation/troupe-my-evaluation.page').then((m) => m.TroupeMyEvaluationPage),
   UserAgreementPage: () => import('../pages/user-agreement/user-agreement.page').then((m) => m.UserAgreementPage),
 };
 

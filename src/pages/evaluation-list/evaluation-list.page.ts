@@ -1,0 +1,58 @@
+import { Component, inject } from '@angular/core';
+import {
+  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent,
+  IonRefresher, IonRefresherContent, IonTitle, IonToolbar, NavParams,
+} from '@ionic/angular';
+import { EvaluationRowComponent } from '../../components/evaluation-row/evaluation-row';
+import { createPager } from '../../components/paged-list';
+import { AlertService } from '../../services/alert.service';
+import { HttpService } from '../../services/http.service';
+import { ScreenNav } from '../../services/screen-nav';
+import { sameValue } from '../../services/utils.service';
+import { isEvaluation, type TroupeEvaluation } from '../../types/evaluation';
+
+export const ALREADY_EVALUATED = '您今天已经评论过该剧团了';
+
+/** A troupe's public evaluations, page by page, with the way to write one. */
+@Component({
+  selector: 'page-evaluation-list',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent,
+    IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, EvaluationRowComponent,
+  ],
+  templateUrl: 'evaluation-list.page.html',
+})
+export class EvaluationListPage {
+  private readonly http = inject(HttpService);
+  private readonly alert = inject(AlertService);
+  private readonly navParams = inject(NavParams);
+  private readonly navCtrl = inject(ScreenNav);
+
+  troupeID = '';
+  private judging = false;
+
+  readonly list = createPager<TroupeEvaluation>({
+    path: 'troupeComment/troupeCommentPage',
+    params: () => ({ troupe_uid: this.troupeID, type: 1 }),
+    accept: isEvaluation,
+  });
+
+  ionViewWillEnter(): void {
+    this.troupeID = this.navParams.get('troupeID');
+    void this.list.reload();
+  }
+
+  /** "我要评价": only the judge's message decides; "2" means already evaluated today. */
+  async writeEvaluation(): Promise<void> {
+    if (this.judging) return;
+    this.judging = true;
+    try {
+      const answer = await this.http.httpPost('troupeComment/judge', { troupeID: this.troupeID });
+      if (!answer) return;
+      if (sameValue(answer.message, 2)) this.alert.toast(ALREADY_EVALUATED);
+      else void this.navCtrl.push('EvaluationCompanyPage', { troupeID: this.troupeID });
+    } finally {
+      this.judging = false;
+    }
+  }
+}

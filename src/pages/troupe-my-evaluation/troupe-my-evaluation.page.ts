@@ -1,0 +1,111 @@
+import { Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent,
+  IonRefresher, IonRefresherContent, IonTitle, IonToolbar,
+} from '@ionic/angular';
+import { EmojiPicker } from '../../components/emoji-picker/emoji-picker';
+import { EvaluationRowComponent } from '../../components/evaluation-row/evaluation-row';
+import { EmptyListComponent, createPager } from '../../components/paged-list';
+import { AlertService } from '../../services/alert.service';
+import { DeviceStore } from '../../services/device-store';
+import { HttpService } from '../../services/http.service';
+import { sameValue } from '../../services/utils.service';
+import { isEvaluation, type TroupeEvaluation } from '../../types/evaluation';
+
+export const MY_EVALUATION_TEXTS = {
+  alreadyReplied: '已回复此评论，请勿再次回复',
+  emptyReply: '请输入评价内容！',
+  deleteQuestion: '确认删除？',
+} as const;
+
+/** How long after the reply panel opens its text field takes the focus. */
+const FOCUS_DELAY_MS = 100;
+
+/**
+ * The signed-in troupe's received evaluations: each can be answered once (the reply
+ * panel with its emoji picker) and deleted.
+ */
+@Component({
+  selector: 'page-troupe-my-evaluation',
+  imports: [
+    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
+    IonInfiniteScroll, IonInfiniteScrollContent, FormsModule, EmojiPicker, EvaluationRowComponent, EmptyListComponent,
+  ],
+  templateUrl: 'troupe-my-evaluation.page.html',
+  styleUrl: 'troupe-my-evaluation.page.scss',
+})
+export class TroupeMyEvaluationPage implements OnDestroy {
+  private readonly http = inject(HttpService);
+  private readonly alert = inject(AlertService);
+  private readonly store = inject(DeviceStore);
+  private readonly replyField = viewChild<ElementRef<HTMLTextAreaElement>>('replyField');
+
+  readonly list = createPager<TroupeEvaluation>({
+    path: 'troupeComment/troupeCommentPage',
+    params: () => ({ troupe_uid: this.store.get('token'), type: 2 }),
+    accept: isEvaluation,
+  });
+
+  /** The reply panel is open. */
+  isPublish = false;
+  /** The evaluation being answered. */
+  commentID: string | number = '';
+  /** The reply text; it stays between openings of the panel. */
+  content = '';
+  showEmojiPicker = false;
+  replying = false;
+  private focusTimer?: ReturnType<typeof setTimeout>;
+
+  ionViewWillEnter(): void {
+    void this.list.reload();
+  }
+
+  ngOnDestroy(): void {
+    clearTimeout(this.focusTimer);
+  }
+
+  openReply(row: TroupeEvaluation): void {
+    if (sameValue(row.reply, 1)) return this.alert.alert(MY_EVALUATION_TEXTS.alreadyReplied);
+    this.commentID = row.id;
+    this.isPublish = true;
+    clearTimeout(this.focusTimer);
+    this.focusTimer = setTimeout(() => this.replyField()?.nativeElement.focus(), FOCUS_DELAY_MS);
+  }
+
+  closeReply(): void {
+    this.isPublish = false;
+  }
+
+  async publish(): Promise<void> {
+    if (this.replying) return;
+    if (this.content === '') return this.alert.toast(MY_EVALUATION_TEXTS.emptyReply);
+    const commentID = this.commentID;
+    this.replying = true;
+    try {
+      const answer = await this.http.httpPost('troupeComment/comment', { comment_id: commentID, content: this.content });
+      if (this.http.failed(answer)) return;
+      const stored = (answer.data as { content?: unknown } | undefined)?.content;
+      // The answered row is found by its id: the list may have been reloaded meanwhile.
+      const row = this.list.rows.find((r) => sameValue(r.id, commentID));
+      if (row) {
+        row.replyInfo = typeof stored === 'string' ? stored : String(stored ?? '');
+        row.reply = 1;
+      }
+      this.isPublish = false;
+    } finally {
+      this.replying = false;
+    }
+  }
+
+  askDelete(row: TroupeEvaluation): void {
+    this.alert.confirm(MY_EVALUATION_TEXTS.deleteQuestion, '提示', () => void this.delete(row.id));
+  }
+
+  private async delete(id: string | number): Promise<void> {
+    const answer = await this.http.httpPost('troupeComment/delComment', { id });
+    if (this.http.failed(answer)) return;
+    this.alert.alert(answer.message);
+    this.list.removeWhere((row) => sameValue(row.id, id));
+  }
+}
