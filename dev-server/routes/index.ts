@@ -2,6 +2,7 @@ import { ApiRoutes } from '../lib/router';
 import { aboutRoutes } from './about';
 import { appRoutes } from './app';
 import { infoDataRoutes } from './infoData';
+import { troupeCommentRoutes } from './troupeComment';
 import { userRoutes } from './user';
 import { versionRoutes } from './version';
 
@@ -12,6 +13,7 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   aboutRoutes,
   versionRoutes,
   appRoutes,
+  troupeCommentRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {
