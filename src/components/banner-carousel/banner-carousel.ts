@@ -1,0 +1,139 @@
+import {
+  CUSTOM_ELEMENTS_SCHEMA,
+  Component,
+  ElementRef,
+  Injector,
+  OnDestroy,
+  ViewChild,
+  afterNextRender,
+  computed,
+  inject,
+  input,
+  output,
+} from '@angular/core';
+import { SliderElement, startSlider, stopSlider } from '../slider/slider';
+
+/** A slide shown: the record and its picture address. */
+export interface BannerSlide {
+  record: Record<string, unknown>;
+  pic: string;
+}
+
+/**
+ * Banner pictures come from the server: shown are http(s) addresses with a host and the
+ * app's own pictures ("assets/...", "./assets/..."); anything else is skipped.
+ */
+export function isBannerPic(value: unknown): value is string {
+  if (typeof value !== 'string') return false;
+  const address = value.trim();
+  // eslint-disable-next-line no-control-regex
+  if (!address || /[\u0000-\u001f\u007f\\\s]/.test(address)) return false;
+  if (/^(\.\/)?assets\//.test(address)) return !address.includes('..');
+  if (!/^https?:\/\//i.test(address)) return false;
+  try {
+    const parsed = new URL(address);
+    return (parsed.protocol === 'http:' || parsed.protocol === 'https:') && parsed.hostname !== '';
+  } catch {
+    return false;
+  }
+}
+
+/** The slides of a list of records whose picture (under `picKey`) can be shown. */
+export function bannerSlides(slides: unknown, picKey: string): BannerSlide[] {
+  if (!Array.isArray(slides)) return [];
+  const shown: BannerSlide[] = [];
+  for (const record of slides) {
+    if (!record || typeof record !== 'object') continue;
+    const pic = (record as Record<string, unknown>)[picKey];
+    if (isBannerPic(pic)) shown.push({ record: record as Record<string, unknown>, pic: pic.trim() });
+  }
+  return shown;
+}
+
+/**
+ * The banner carousel of the home and ranking screens:
+ *
+ *   <app-banner-carousel [slides]="bannerList" picKey="pic" [height]="160"
+ *     (slideTap)="toBannerUrl($event)" />
+ *
+ * One slide per record with a showable picture (see isBannerPic), sliding on by itself every
+ * `interval` ms (3000) in a loop, with one dot per slide under it. A tap emits the record
+ * (`slideTap`); opening its link is the screen's (AppService.openLink opens only http(s)).
+ * Nothing is drawn when no slide can be shown. A new list restarts the carousel; the slider
+ * and its timer end with the component.
+ */
+@Component({
+  selector: 'app-banner-carousel',
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
+  templateUrl: './banner-carousel.html',
+  styleUrl: './banner-carousel.scss',
+})
+export class BannerCarouselComponent implements OnDestroy {
+  private readonly injector = inject(Injector);
+
+  /** The records (a value that is not a list shows nothing). */
+  readonly slides = input<unknown>([]);
+  /** The field of a record that holds its picture address. */
+  readonly picKey = input<string>('pic');
+  /** Height of the carousel in px. */
+  readonly height = input<number | string>(160);
+  /** Time between slides in ms. */
+  readonly interval = input<number | string>(3000);
+  readonly slideTap = output<any>();
+
+  readonly shown = computed(() => bannerSlides(this.slides(), this.picKey() || 'pic'));
+  /** One entry per slider built: a new list of slides builds a new slider. */
+  readonly builds = computed(() => [this.shown()]);
+
+  /** The slide whose dot is marked. */
+  active = 0;
+
+  private slider?: SliderElement;
+  private destroyed = false;
+
+  @ViewChild('slider') set sliderRef(ref: ElementRef<SliderElement> | undefined) {
+    const el = ref?.nativeElement;
+    if (el === this.slider) return;
+    stopSlider(this.slider, 'banner');
+    this.slider = el;
+    this.active = 0;
+    if (el) afterNextRender(() => this.start(el), { injector: this.injector });
+  }
+
+  get heightPx(): number {
+    const value = Number(this.height());
+    return Number.isFinite(value) && value > 0 ? value : 160;
+  }
+
+  tap(slide: BannerSlide): void {
+    this.slideTap.emit(slide.record);
+  }
+
+  /** Follows the slider to mark the dot of the slide shown. */
+  onSlideChange(event: Event): void {
+    const el = event.currentTarget as SliderElement | null;
+    const index = Number(el?.['swiper']?.realIndex);
+    if (Number.isInteger(index) && index >= 0 && index < this.shown().length) this.active = index;
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    stopSlider(this.slider, 'banner');
+    this.slider = undefined;
+  }
+
+  private start(el: SliderElement): void {
+    if (this.destroyed || el !== this.slider) return;
+    const many = this.shown().length > 1;
+    const delay = Number(this.interval());
+    startSlider(
+      el,
+      {
+        loop: many,
+        autoplay: many ? { delay: Number.isFinite(delay) && delay > 0 ? delay : 3000, disableOnInteraction: false } : false,
+        observer: true,
+      },
+      'banner',
+    );
+  }
+}
