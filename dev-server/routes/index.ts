@@ -3,6 +3,7 @@ import { aboutRoutes } from './about';
 import { appRoutes } from './app';
 import { infoDataRoutes } from './infoData';
 import { troupeCommentRoutes } from './troupeComment';
+import { troupeInviteRoutes } from './troupeInvite';
 import { userRoutes } from './user';
 import { versionRoutes } from './version';
 
@@ -14,6 +15,7 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   versionRoutes,
   appRoutes,
   troupeCommentRoutes,
+  troupeInviteRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {

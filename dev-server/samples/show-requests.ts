@@ -138,8 +138,22 @@ export function exitAcceptStatusOf(accept: DevShowAccept | undefined): '-1' | '0
 }
 
 /** Average of the four scores, one decimal. */
-export function averageScore(e: Pick<DevEvaluation, 'acting_star' | 'effect_star' | 'design_star' | 'plot_star'>): number {
+export function averageScore(
+  e: Pick<DevEvaluation, 'acting_star' | 'effect_star' | 'design_star' | 'plot_star'>,
+): number {
   return Math.round(((e.acting_star + e.effect_star + e.design_star + e.plot_star) / 4) * 10) / 10;
+}
+
+/** The day `offset` days from `now`, "yyyy-MM-dd" (seed dates follow the clock, so lists sort alike). */
+function day(now: Date, offset: number): string {
+  const d = new Date(now.getFullYear(), now.getMonth(), now.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
+
+/** A time on the day `offset` days from `now`, "yyyy-MM-dd HH:mm:ss". */
+function time(now: Date, offset: number, clock: string): string {
+  return `${day(now, offset)} ${clock}`;
 }
 
 type Place = [
@@ -155,11 +169,61 @@ type Place = [
 ];
 
 const PLACES = {
-  chaoyang: ['110000', '110100', '110105', '北京市', '北京市', '朝阳区', '建国路93号万达广场', 116.4734, 39.9087],
-  haidian: ['110000', '110100', '110108', '北京市', '北京市', '海淀区', '颐和园路5号', 116.3105, 39.9925],
-  daxing: ['110000', '110100', '110115', '北京市', '北京市', '大兴区', '黄村西大街12号', 116.3307, 39.7281],
-  huangpu: ['310000', '310100', '310101', '上海市', '上海市', '黄浦区', '人民大道200号', 121.4737, 31.2304],
-  minhang: ['310000', '310100', '310112', '上海市', '上海市', '闵行区', '七宝镇新镇路1号', 121.3508, 31.1587],
+  chaoyang: [
+    '110000',
+    '110100',
+    '110105',
+    '北京市',
+    '北京市',
+    '朝阳区',
+    '建国路93号万达广场',
+    116.4734,
+    39.9087,
+  ],
+  haidian: [
+    '110000',
+    '110100',
+    '110108',
+    '北京市',
+    '北京市',
+    '海淀区',
+    '颐和园路5号',
+    116.3105,
+    39.9925,
+  ],
+  daxing: [
+    '110000',
+    '110100',
+    '110115',
+    '北京市',
+    '北京市',
+    '大兴区',
+    '黄村西大街12号',
+    116.3307,
+    39.7281,
+  ],
+  huangpu: [
+    '310000',
+    '310100',
+    '310101',
+    '上海市',
+    '上海市',
+    '黄浦区',
+    '人民大道200号',
+    121.4737,
+    31.2304,
+  ],
+  minhang: [
+    '310000',
+    '310100',
+    '310112',
+    '上海市',
+    '上海市',
+    '闵行区',
+    '七宝镇新镇路1号',
+    121.3508,
+    31.1587,
+  ],
 } satisfies Record<string, Place>;
 
 function request(
@@ -168,7 +232,17 @@ function request(
   place: Place,
   fields: Partial<DevShowRequest> & Pick<DevShowRequest, 'date' | 'reason' | 'intime'>,
 ): DevShowRequest {
-  const [province_id, city_id, district_id, province_name, city_name, district_name, detail_address, lon, lat] = place;
+  const [
+    province_id,
+    city_id,
+    district_id,
+    province_name,
+    city_name,
+    district_name,
+    detail_address,
+    lon,
+    lat,
+  ] = place;
   return {
     id,
     uid,
@@ -202,7 +276,17 @@ function accept(
   intime: string,
   extra: Partial<DevShowAccept> = {},
 ): DevShowAccept {
-  return { id, invite_id, troupe_uid, quote, status: 0, refused_by: '', intime, deleted: false, ...extra };
+  return {
+    id,
+    invite_id,
+    troupe_uid,
+    quote,
+    status: 0,
+    refused_by: '',
+    intime,
+    deleted: false,
+    ...extra,
+  };
 }
 
 /**
@@ -210,57 +294,60 @@ function accept(
  * several states, with answers of the sample troupes (30001 member, 30002 not) and others,
  * and evaluations of 30001 (one with its reply).
  */
-export function seedShowRequests(): ShowRequestState {
+export function seedShowRequests(now = new Date()): ShowRequestState {
   const requests: DevShowRequest[] = [
     request('5001', '10002', PLACES.chaoyang, {
-      date: '2027-02-10',
+      date: day(now, 40),
       reason: '春节庙会请剧团演出三天',
-      intime: '2026-12-20 09:30:00',
+      intime: time(now, -12, '09:30:00'),
       status: 1,
     }),
     request('5002', '10002', PLACES.haidian, {
-      date: '2027-03-08',
+      date: day(now, 66),
       reason: '社区文化节越剧专场',
-      intime: '2026-12-18 15:12:00',
+      intime: time(now, -14, '15:12:00'),
       show_address: 0,
     }),
     request('5003', '10002', PLACES.huangpu, {
-      date: '2027-01-28',
+      date: day(now, 27),
       reason: '公司年会戏曲节目',
-      intime: '2026-12-15 11:00:00',
+      intime: time(now, -17, '11:00:00'),
       linkman: '赵女士',
       phone: '021-63210000',
     }),
     request('5004', '10002', PLACES.minhang, {
-      date: '2027-04-05',
+      date: day(now, 94),
       reason: '老人八十大寿堂会',
-      intime: '2026-12-10 20:45:00',
+      intime: time(now, -22, '20:45:00'),
       status: 6,
     }),
     request('5005', '10001', PLACES.daxing, {
-      date: '2026-10-01',
+      date: day(now, -92),
       reason: '国庆村里搭台唱大戏',
-      intime: '2026-09-01 08:00:00',
+      intime: time(now, -122, '08:00:00'),
       status: 4,
       linkman: '王小明',
       phone: '13800000000',
     }),
     request('5006', '10002', PLACES.chaoyang, {
-      date: '2027-05-01',
+      date: day(now, 120),
       reason: '请青云越剧团演《梁祝》',
-      intime: '2026-12-21 10:00:00',
+      intime: time(now, -11, '10:00:00'),
       invite_type: 2,
       troupe_uid: '30001',
     }),
   ];
   const accepts: DevShowAccept[] = [
-    accept('6001', '5001', '30002', 8000, '2026-12-20 12:00:00'),
-    accept('6002', '5001', '30003', 12000, '2026-12-21 09:00:00'),
-    accept('6003', '5004', '30007', 15000, '2026-12-11 10:00:00', { status: 1 }),
-    accept('6004', '5004', '30008', 9000, '2026-12-11 14:00:00', { status: 2, refused_by: 'client' }),
-    accept('6005', '5005', '30001', 20000, '2026-09-02 10:00:00', { status: 1 }),
+    accept('6001', '5001', '30002', 8000, time(now, -12, '12:00:00')),
+    accept('6002', '5001', '30003', 12000, time(now, -11, '09:00:00')),
+    accept('6003', '5004', '30001', 15000, time(now, -21, '10:00:00'), { status: 1 }),
+    accept('6004', '5004', '30008', 9000, time(now, -21, '14:00:00'), {
+      status: 2,
+      refused_by: 'client',
+    }),
+    accept('6005', '5005', '30001', 20000, time(now, -121, '10:00:00'), { status: 1 }),
     // The pending answer the server creates for a direct request.
-    accept('6006', '5006', '30001', 0, '2026-12-21 10:00:00'),
+    accept('6006', '5006', '30001', 0, time(now, -11, '10:00:00')),
   ];
   const evaluations: DevEvaluation[] = [
     {
@@ -274,7 +361,7 @@ export function seedShowRequests(): ShowRequestState {
       content: '演员唱功扎实，现场效果很好，老人们都很喜欢。',
       pics: [],
       average_score: 4.8,
-      intime: '2026-06-12 18:20:00',
+      intime: time(now, -200, '18:20:00'),
       reply: 1,
       replyInfo: '感谢您的支持，欢迎再次邀请！',
       deleted: false,
@@ -290,7 +377,7 @@ export function seedShowRequests(): ShowRequestState {
       content: '整体不错，音响可以再改进。',
       pics: [],
       average_score: 3.8,
-      intime: '2026-08-03 21:05:00',
+      intime: time(now, -150, '21:05:00'),
       reply: 0,
       replyInfo: '',
       deleted: false,

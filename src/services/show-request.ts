@@ -99,14 +99,22 @@ export function myDetailsStatusLabel(row: Row): string {
 
 /** A cancellation is pending: `cancel_status` is set and not 0. */
 export function isCancelPending(cancelStatus: unknown): boolean {
-  return cancelStatus !== undefined && cancelStatus !== null && cancelStatus !== '' && !sameValue(cancelStatus, 0);
+  return (
+    cancelStatus !== undefined &&
+    cancelStatus !== null &&
+    cancelStatus !== '' &&
+    !sameValue(cancelStatus, 0)
+  );
 }
 
 /**
  * Label of one of the troupe's answers. Its list shows all six, its answer details only the
  * first four (`details` true).
  */
-export function troupeAnswerLabel(accept: Partial<TroupeShowAccept> | null | undefined, details = false): string {
+export function troupeAnswerLabel(
+  accept: Partial<TroupeShowAccept> | null | undefined,
+  details = false,
+): string {
   if (!accept) return '';
   const chosen = has(accept.statusAccept, 1);
   const noCancel = has(accept.cancel_status, 0);
@@ -145,7 +153,12 @@ function part(value: unknown): string {
 /** The four place names joined without separators. */
 export function placeNames(row: Row): string {
   if (!row) return '';
-  return part(row.province_name) + part(row.city_name) + part(row.district_name) + part(row.detail_address);
+  return (
+    part(row.province_name) +
+    part(row.city_name) +
+    part(row.district_name) +
+    part(row.detail_address)
+  );
 }
 
 /** The place line: the joined names when the place may be shown, else "". */
