@@ -1,0 +1,51 @@
+import { Injectable, inject } from '@angular/core';
+import { ModalController } from '@ionic/angular';
+import { dayInRange, yearRange } from './day-text';
+
+export interface LunarDatePickerOptions {
+  /** First year offered. */
+  startYear: number | string;
+  /** The year after the last one offered (2030 offers up to 2029). */
+  endYear: number | string;
+  /** The day to open on ("yyyy-MM-dd"); today when empty or outside the years. */
+  value?: string | null;
+}
+
+/**
+ * Opens the Gregorian/lunar date picker as a modal at the bottom of the screen and answers
+ * the chosen day as "yyyy-MM-dd" (a Gregorian day within the years), or null when the picker
+ * was cancelled or dismissed by a tap beside it. The picker and its calendar tables are
+ * loaded the first time it opens. While one picker is open, another call answers null.
+ */
+@Injectable({ providedIn: 'root' })
+export class LunarDatePickerService {
+  private readonly modals = inject(ModalController);
+  private open$?: Promise<string | null>;
+
+  open(options: LunarDatePickerOptions): Promise<string | null> {
+    if (this.open$) return Promise.resolve(null);
+    const running = this.show(options).finally(() => {
+      if (this.open$ === running) this.open$ = undefined;
+    });
+    this.open$ = running;
+    return running;
+  }
+
+  private async show(options: LunarDatePickerOptions): Promise<string | null> {
+    const range = yearRange(options?.startYear, options?.endYear);
+    try {
+      const { LunarDatePickerComponent } = await import('./lunar-date-picker');
+      const modal = await this.modals.create({
+        component: LunarDatePickerComponent,
+        componentProps: { startYear: range.start, endYear: range.end, value: options?.value ?? '' },
+        cssClass: 'lunar-date-modal',
+      });
+      await modal.present();
+      const { data, role } = await modal.onWillDismiss();
+      return role === 'confirm' ? dayInRange(data, range) : null;
+    } catch (err) {
+      console.error('date picker failed', err);
+      return null;
+    }
+  }
+}

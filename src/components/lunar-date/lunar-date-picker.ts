@@ -1,0 +1,165 @@
+import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import {
+  IonLabel,
+  IonPicker,
+  IonPickerColumn,
+  IonPickerColumnOption,
+  IonSegment,
+  IonSegmentButton,
+  ModalController,
+} from '@ionic/angular';
+import { Ymd, YearRange, daysInMonth, formatDay, parseDay, yearRange } from './day-text';
+import {
+  LunarYmd,
+  PickerOption,
+  lunarDays,
+  lunarMonths,
+  lunarText,
+  lunarToSolar,
+  lunarYears,
+  nearestLunar,
+  solarDays,
+  solarMonths,
+  solarToLunar,
+  solarYears,
+} from './lunar-calendar';
+
+export type CalendarMode = 'solar' | 'lunar';
+
+/** One column of the picker: its options and the value chosen. */
+export interface PickerColumn {
+  name: 'year' | 'month' | 'day';
+  options: PickerOption[];
+  value: number;
+}
+
+/**
+ * The body of the date picker modal (opened by LunarDatePickerService): a switch between
+ * the Gregorian and the Chinese lunar calendar and three columns, year, month and day. The
+ * chosen day is held as a Gregorian day; in the lunar calendar the columns show its lunar
+ * year, month (leap months after their month) and day, and a change there picks the
+ * Gregorian day of the new lunar day. "确定" dismisses with "yyyy-MM-dd" and the role
+ * "confirm", "取消" with null.
+ */
+@Component({
+  selector: 'app-lunar-date-picker',
+  imports: [IonPicker, IonPickerColumn, IonPickerColumnOption, IonSegment, IonSegmentButton, IonLabel],
+  templateUrl: './lunar-date-picker.html',
+  styleUrl: './lunar-date-picker.scss',
+  // also styles the modal around it (class "lunar-date-modal")
+  encapsulation: ViewEncapsulation.None,
+})
+export class LunarDatePickerComponent implements OnInit {
+  private readonly modal = inject(ModalController);
+
+  @Input() startYear: unknown;
+  @Input() endYear: unknown;
+  /** The day to open on ("yyyy-MM-dd"); today when empty or outside the years. */
+  @Input() value: unknown;
+
+  mode: CalendarMode = 'solar';
+  range: YearRange = yearRange(undefined, undefined);
+  /** The chosen day. */
+  day: Ymd = { y: 2000, m: 1, d: 1 };
+  columns: PickerColumn[] = [];
+
+  private solarYearOptions: PickerOption[] = [];
+  private lunarYearOptions?: PickerOption[];
+  private readonly solarMonthOptions = solarMonths();
+
+  ngOnInit(): void {
+    this.range = yearRange(this.startYear, this.endYear);
+    this.solarYearOptions = solarYears(this.range);
+    this.day = this.openingDay();
+    this.refresh();
+  }
+
+  /** The chosen day in the lunar calendar. */
+  get lunar(): LunarYmd {
+    return solarToLunar(this.day);
+  }
+
+  /** The chosen day in both calendars, shown above the columns. */
+  get summary(): string {
+    return `${this.day.y}年${this.day.m}月${this.day.d}日 农历${lunarText(this.lunar)}`;
+  }
+
+  setMode(mode: unknown): void {
+    if (mode !== 'solar' && mode !== 'lunar') return;
+    this.mode = mode;
+    if (mode === 'lunar') {
+      // a day before the first lunar year offered moves to that year's first day
+      this.pickLunar(this.lunar);
+    }
+    this.refresh();
+  }
+
+  /** A column turned to a value. */
+  pick(name: PickerColumn['name'], raw: unknown): void {
+    const value = Number(raw);
+    if (!Number.isInteger(value)) return;
+    if (this.mode === 'solar') {
+      const next = { ...this.day, [name === 'year' ? 'y' : name === 'month' ? 'm' : 'd']: value };
+      next.d = Math.min(next.d, daysInMonth(next.y, next.m));
+      if (next.y >= this.range.start && next.y < this.range.end && next.m >= 1 && next.m <= 12 && next.d >= 1) {
+        this.day = next;
+      }
+    } else {
+      const lunar = this.lunar;
+      this.pickLunar({ ...lunar, [name]: value });
+    }
+    this.refresh();
+  }
+
+  confirm(): void {
+    this.modal.dismiss(formatDay(this.day), 'confirm').catch((err) => console.error('date picker close failed', err));
+  }
+
+  cancel(): void {
+    this.modal.dismiss(null, 'cancel').catch((err) => console.error('date picker close failed', err));
+  }
+
+  private pickLunar(wanted: LunarYmd): void {
+    const solar = lunarToSolar(nearestLunar(wanted, this.range));
+    if (solar) this.day = solar;
+  }
+
+  private openingDay(): Ymd {
+    const given = parseDay(this.value);
+    if (given && given.y >= this.range.start && given.y < this.range.end) return given;
+    const now = new Date();
+    const today = { y: now.getFullYear(), m: now.getMonth() + 1, d: now.getDate() };
+    if (today.y < this.range.start) return { y: this.range.start, m: 1, d: 1 };
+    if (today.y >= this.range.end) return { y: this.range.end - 1, m: 12, d: 31 };
+    return today;
+  }
+
+  private refresh(): void {
+    if (this.mode === 'solar') {
+      const { y, m, d } = this.day;
+      this.columns = [
+        this.column('year', this.solarYearOptions, y),
+        this.column('month', this.solarMonthOptions, m),
+        this.column('day', solarDays(y, m), d),
+      ];
+    } else {
+      const lunar = this.lunar;
+      this.lunarYearOptions ??= lunarYears(this.range);
+      this.columns = [
+        this.column('year', this.lunarYearOptions, lunar.year),
+        this.column('month', lunarMonths(lunar.year, this.range), lunar.month),
+        this.column('day', lunarDays(lunar.year, lunar.month, this.range), lunar.day),
+      ];
+    }
+  }
+
+  /** Keeps a column's option list when it has not changed, so the wheel does not jump. */
+  private column(name: PickerColumn['name'], options: PickerOption[], value: number): PickerColumn {
+    const old = this.columns.find((c) => c.name === name);
+    const same =
+      old &&
+      old.options.length === options.length &&
+      old.options.every((o, i) => o.value === options[i].value && o.label === options[i].label);
+    return { name, options: same ? old.options : options, value };
+  }
+}
