@@ -1,0 +1,203 @@
+import { Component, inject } from '@angular/core';
+import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { ShowRequestCardComponent } from '../../components/show-request-card/show-request-card';
+import { AlertService } from '../../services/alert.service';
+import { HttpService } from '../../services/http.service';
+import { NativeService } from '../../services/native.service';
+import { ScreenNav } from '../../services/screen-nav';
+import {
+  ShowRequestOps, ShowRequestService, canChoose, hasTroupCount, myDetailsStatusLabel, quoteText,
+} from '../../services/show-request';
+import { isEmpty, sameValue } from '../../services/utils.service';
+import type { ClientShowAccept, ShowRequest } from '../../types/show-request';
+import {
+  DETAILS_CAPTIONS, MY_REQUEST_TEXTS, RequestActions, WORD_ACTIONS, myDetailsActions, type RequestAction,
+} from '../my-play-play/request-actions';
+
+/** Icons of the action bar. */
+const ACTION_ICONS: Partial<Record<RequestAction, string>> = {
+  edit: 'assets/imgs/play1.png',
+  cancelPublish: 'assets/imgs/play2.png',
+  updateTime: 'assets/imgs/play3.png',
+  republish: 'assets/imgs/play3.png',
+  delete: 'assets/imgs/play4.png',
+  agreeCancel: 'assets/imgs/play3.png',
+  refuseCancel: 'assets/imgs/play4.png',
+  evaluate: 'assets/imgs/play1.png',
+  evaluated: 'assets/imgs/play1.png',
+  returnDeposit: 'assets/imgs/bj.png',
+};
+
+/** A troupe row's buttons. */
+export type TroupeRowButtons = 'choose' | 'contract' | 'deposit' | 'refused' | 'none';
+
+export function troupeRowButtons(row: Partial<ClientShowAccept>, requestStatus: unknown): TroupeRowButtons {
+  if (canChoose(row)) return 'choose';
+  if (sameValue(row.status, 1)) return sameValue(requestStatus, 4) ? 'deposit' : 'contract';
+  if (sameValue(row.status, 2)) return 'refused';
+  return 'none';
+}
+
+function isRecord(value: unknown): value is Record<string, unknown> {
+  return typeof value === 'object' && value !== null && !Array.isArray(value);
+}
+
+/**
+ * One of the client's own requests with the troupes that answered it: the client chooses
+ * or refuses troupes and acts on the request as its state allows.
+ */
+@Component({
+  selector: 'page-my-play-play-details',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, ShowRequestCardComponent],
+  providers: [RequestActions],
+  templateUrl: 'my-play-play-details.page.html',
+  styleUrl: 'my-play-play-details.page.scss',
+})
+export class MyPlayPlayDetailsPage {
+  private readonly http = inject(HttpService);
+  private readonly alert = inject(AlertService);
+  private readonly navParams = inject(NavParams);
+  private readonly navCtrl = inject(ScreenNav);
+  private readonly nativeService = inject(NativeService);
+  private readonly requests = inject(ShowRequestService);
+  private readonly actions = inject(RequestActions);
+
+  id: unknown = '';
+  invite: Partial<ShowRequest> = {};
+  /** Whether the request record has arrived (the bar waits for it). */
+  inviteLoaded = false;
+  troupeID: unknown = '';
+  /** 1 once the client has evaluated the chosen troupe. */
+  flag: 0 | 1 = 0;
+  troupeList: ClientShowAccept[] = [];
+  private readonly choosing = new Set<string>();
+  private inviteLoad = 0;
+  private rowsLoad = 0;
+
+  readonly noTroupes = MY_REQUEST_TEXTS.noTroupes;
+  readonly quoteText = quoteText;
+  readonly rowButtons = troupeRowButtons;
+
+  get statusLabel(): string {
+    return myDetailsStatusLabel(this.invite);
+  }
+
+  get showsTroupCount(): boolean {
+    return hasTroupCount(this.invite.troupCount);
+  }
+
+  get barActions(): RequestAction[] {
+    return this.inviteLoaded ? myDetailsActions(this.invite, this.flag === 1) : [];
+  }
+
+  isAudited(row: ClientShowAccept): boolean {
+    return sameValue(row.audit, 1);
+  }
+
+  caption(action: RequestAction): string {
+    return DETAILS_CAPTIONS[action];
+  }
+
+  icon(action: RequestAction): string {
+    return ACTION_ICONS[action] ?? '';
+  }
+
+  isWord(action: RequestAction): boolean {
+    return WORD_ACTIONS.has(action);
+  }
+
+  /**
+   * Every entry loads the request (and its evaluation check) and the troupe rows, so that
+   * coming back from the contract or the evaluation never offers an action the request no
+   * longer allows.
+   */
+  ionViewWillEnter(): void {
+    this.id = this.navParams.get('id');
+    void this.showInvite();
+    void this.showTroupe();
+  }
+
+  async showInvite(): Promise<void> {
+    const load = ++this.inviteLoad;
+    const answer = await this.http.httpPost(ShowRequestOps.queryInviteDetails, {
+      id: this.id,
+      ...this.requests.position(),
+    });
+    if (load !== this.inviteLoad || this.http.failed(answer)) return;
+    this.invite = isRecord(answer.data) ? (answer.data as Partial<ShowRequest>) : {};
+    this.inviteLoaded = true;
+    this.troupeID = this.invite.troupeUid ?? '';
+    await this.confirmEvalu(load);
+  }
+
+  private async confirmEvalu(load: number): Promise<void> {
+    const answer = await this.http.httpPost(ShowRequestOps.confirmEval, { troupe_uid: this.troupeID });
+    if (load !== this.inviteLoad || this.http.failed(answer)) return;
+    const record = isRecord(answer.data) ? answer.data : undefined;
+    this.flag = isEmpty(record?.['id']) ? 0 : 1;
+  }
+
+  async showTroupe(): Promise<void> {
+    const load = ++this.rowsLoad;
+    this.troupeList = [];
+    const answer = await this.http.httpPost(ShowRequestOps.queryAcceptTroup, { id: this.id });
+    if (load !== this.rowsLoad || this.http.failed(answer)) return;
+    const rows = Array.isArray(answer.data) ? answer.data : [];
+    this.troupeList = rows.filter(isRecord) as unknown as ClientShowAccept[];
+  }
+
+  openTroupe(row: ClientShowAccept): void {
+    void this.navCtrl.push('CompanyDetailPage', { id: row.troupe_uid });
+  }
+
+  openTroupeDetails(row: ClientShowAccept): void {
+    void this.navCtrl.push('CompanyDetailsPage', { id: row.troupe_uid });
+  }
+
+  playPhone(row: ClientShowAccept): void {
+    void this.nativeService.makePhoneCall(row.username);
+  }
+
+  openContract(): void {
+    void this.navCtrl.push('ContractOnePage', { inviteId: this.id, IDtype: 1 });
+  }
+
+  openDeposit(): void {
+    void this.navCtrl.push('ContractFivePage', { inviteId: this.id, IDtype: 1 });
+  }
+
+  /** Choosing (1) or refusing (2) a troupe's answer. */
+  agreeTroupe(row: ClientShowAccept, status: 1 | 2): void {
+    const question = status === 1 ? '确定洽谈合同？' : '确定拒绝？';
+    this.alert.confirm(question, '提示', () => void this.sendChoice(row.id, status));
+  }
+
+  private async sendChoice(acceptId: string | number, status: 1 | 2): Promise<void> {
+    const key = String(acceptId);
+    if (this.choosing.has(key)) return;
+    this.choosing.add(key);
+    try {
+      const answer = await this.http.httpPost(ShowRequestOps.modifyStatus, { acceptId, status });
+      if (this.http.failed(answer)) return;
+      if (status === 1) {
+        this.openContract();
+        return;
+      }
+      this.troupeList = [];
+      this.alert.alert(answer.message);
+      void this.showTroupe();
+    } finally {
+      this.choosing.delete(key);
+    }
+  }
+
+  act(action: RequestAction): void {
+    const id = this.invite.id;
+    if (!this.actions.isSending(action)) return this.actions.open(action, id, this.troupeID, 1);
+    this.actions.send(action, id, (answer) => {
+      // The message stands over the screen below, which loads its rows again.
+      this.alert.alert(action === 'updateTime' ? MY_REQUEST_TEXTS.republished : answer.message);
+      void this.navCtrl.pop();
+    });
+  }
+}
