@@ -6,6 +6,7 @@
 
 import { seedPerformers, seedTroupes, type PerformerProfile, type TroupeProfile } from './samples/profiles';
 import { seedShowRequests, type ShowRequestState } from './samples/show-requests';
+import { seedContractPictures, type ContractPictures } from './samples/contract-pictures';
 
 export type UserType = 0 | 1 | 2;
 
@@ -67,6 +68,8 @@ export interface DevData {
   performers: PerformerProfile[];
   /** Show requests, the troupes' answers and the evaluations of troupes. */
   showRequests: ShowRequestState;
+  /** Identity pictures stored by `contract/updatePic`, by request id and field. */
+  contractPictures: ContractPictures;
 }
 
 /** The sample accounts: two of each role, all with password and code "123456". */
@@ -235,6 +238,7 @@ export function seedData(): DevData {
     troupes: seedTroupes(),
     performers: seedPerformers(),
     showRequests: seedShowRequests(),
+    contractPictures: seedContractPictures(),
   };
 }
 

@@ -1,6 +1,7 @@
 import { ApiRoutes } from '../lib/router';
 import { aboutRoutes } from './about';
 import { appRoutes } from './app';
+import { contractRoutes } from './contract';
 import { infoDataRoutes } from './infoData';
 import { troupeCommentRoutes } from './troupeComment';
 import { troupeInviteRoutes } from './troupeInvite';
@@ -14,6 +15,7 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   aboutRoutes,
   versionRoutes,
   appRoutes,
+  contractRoutes,
   troupeCommentRoutes,
   troupeInviteRoutes,
 ];
