@@ -50,7 +50,8 @@ export interface PickerColumn {
   encapsulation: ViewEncapsulation.None,
 })
 export class LunarDatePickerComponent implements OnInit {
-  private readonly modal = inject(ModalController);
+  // not named "modal": the modal kit reserves that property on its component
+  private readonly modalCtrl = inject(ModalController);
 
   @Input() startYear: unknown;
   @Input() endYear: unknown;
@@ -112,11 +113,11 @@ export class LunarDatePickerComponent implements OnInit {
   }
 
   confirm(): void {
-    this.modal.dismiss(formatDay(this.day), 'confirm').catch((err) => console.error('date picker close failed', err));
+    this.modalCtrl.dismiss(formatDay(this.day), 'confirm').catch((err) => console.error('date picker close failed', err));
   }
 
   cancel(): void {
-    this.modal.dismiss(null, 'cancel').catch((err) => console.error('date picker close failed', err));
+    this.modalCtrl.dismiss(null, 'cancel').catch((err) => console.error('date picker close failed', err));
   }
 
   private pickLunar(wanted: LunarYmd): void {
