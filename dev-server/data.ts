@@ -5,6 +5,7 @@
  */
 
 import { seedPerformers, seedTroupes, type PerformerProfile, type TroupeProfile } from './samples/profiles';
+import { seedRanking, type RankingState } from './samples/ranking';
 import { seedShowRequests, type ShowRequestState } from './samples/show-requests';
 import { seedContractPictures, type ContractPictures } from './samples/contract-pictures';
 
@@ -66,6 +67,8 @@ export interface DevData {
   /** Public troupe and performer pages (the sample accounts' and others). */
   troupes: TroupeProfile[];
   performers: PerformerProfile[];
+  /** Banners, troupe visits by period, Olvane bundles, cheers and today's shares. */
+  ranking: RankingState;
   /** Show requests, the troupes' answers and the evaluations of troupes. */
   showRequests: ShowRequestState;
   /** Identity pictures stored by `contract/updatePic`, by request id and field. */
@@ -237,6 +240,7 @@ export function seedData(): DevData {
     },
     troupes: seedTroupes(),
     performers: seedPerformers(),
+    ranking: seedRanking(),
     showRequests: seedShowRequests(),
     contractPictures: seedContractPictures(),
   };

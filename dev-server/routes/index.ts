@@ -3,9 +3,12 @@ import { aboutRoutes } from './about';
 import { appRoutes } from './app';
 import { contractRoutes } from './contract';
 import { infoDataRoutes } from './infoData';
+import { rankingRoutes } from './ranking';
+import { rewardRecordRoutes } from './rewardRecord';
 import { troupeCommentRoutes } from './troupeComment';
 import { troupeInviteRoutes } from './troupeInvite';
 import { userRoutes } from './user';
+import { userActorRoutes } from './userActor';
 import { versionRoutes } from './version';
 
 /** Every controller's handlers. A new controller adds its module here. */
@@ -18,6 +21,9 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   contractRoutes,
   troupeCommentRoutes,
   troupeInviteRoutes,
+  rankingRoutes,
+  rewardRecordRoutes,
+  userActorRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {

@@ -1,0 +1,124 @@
+import type { DevData, UserRecord } from '../data';
+import { fail, ok, type ApiResponse } from '../lib/answers';
+import { pageOf } from '../lib/paging';
+import type { ApiRoutes } from '../lib/router';
+import { text } from '../lib/values';
+import type { PerformerProfile } from '../samples/profiles';
+import {
+  FREE_OLVANE_PER_DAY,
+  MAX_SHARE_OLVANE,
+  OLVANE_PER_SHARE,
+  dayOf,
+  type GuardRecord,
+  type GuardTemplateRecord,
+} from '../samples/ranking';
+
+/** The viewer's Olvane account with one performer today (`GuardState`). */
+export function guardState(data: DevData, viewer: UserRecord, performerUid: string) {
+  const today = dayOf();
+  const shares = data.ranking.shares.filter((s) => s.uid === viewer.uid && s.day === today).length;
+  const earned = Math.min(MAX_SHARE_OLVANE, shares * OLVANE_PER_SHARE);
+  const given = data.ranking.guards
+    .filter((g) => g.fanUid === viewer.uid && g.performerUid === performerUid && g.day === today)
+    .reduce((sum, g) => sum + g.guard_num, 0);
+  return {
+    templateGuard: data.ranking.templates.map((t) => ({ ...t })),
+    totalGuardNum: given,
+    coin: viewer.coin,
+    guard_num: earned,
+    totalNUm: shares,
+    share_guard: Math.max(0, MAX_SHARE_OLVANE / OLVANE_PER_SHARE - shares),
+    percentage: `${Math.round((earned / MAX_SHARE_OLVANE) * 100)}%`,
+  };
+}
+
+/** The free Olvane the viewer still has today: the daily ones plus those earned by shares, less those given. */
+export function freeOlvaneLeft(data: DevData, viewer: UserRecord): number {
+  const today = dayOf();
+  const shares = data.ranking.shares.filter((s) => s.uid === viewer.uid && s.day === today).length;
+  const spent = data.ranking.guards
+    .filter((g) => g.fanUid === viewer.uid && g.day === today && g.paidBy === 'free')
+    .reduce((sum, g) => sum + g.guard_num, 0);
+  return FREE_OLVANE_PER_DAY + Math.min(MAX_SHARE_OLVANE, shares * OLVANE_PER_SHARE) - spent;
+}
+
+function addCheer(data: DevData, viewer: UserRecord, performer: PerformerProfile, bundle: GuardTemplateRecord, paidBy: GuardRecord['paidBy']): void {
+  data.ranking.guards.push({
+    fanUid: viewer.uid,
+    fanName: viewer.nickname,
+    fanHeadpic: viewer.headpic,
+    performerUid: performer.uid,
+    guard_num: bundle.guard_num,
+    paidBy,
+    day: dayOf(),
+  });
+  for (const period of ['day', 'week', 'month', 'year'] as const) performer.hot[period] += bundle.guard_num;
+}
+
+/** The performer and the bundle a body names, or the refusal. */
+function cheerTarget(
+  data: DevData,
+  viewer: UserRecord,
+  performerUid: string,
+  templateId: string,
+): { performer: PerformerProfile; bundle: GuardTemplateRecord } | { refusal: ApiResponse } {
+  const performer = data.performers.find((p) => p.uid === performerUid);
+  if (!performer) return { refusal: fail('演职员不存在') };
+  if (performer.uid === viewer.uid) return { refusal: fail('你不可以给自己打榜') };
+  const bundle = data.ranking.templates.find((t) => String(t.id) === templateId);
+  if (!bundle) return { refusal: fail('打榜套餐不存在') };
+  return { performer, bundle };
+}
+
+/**
+ * A cheer paid in coins: the bundle's price leaves the viewer's `coin` and the Olvane go to
+ * the performer. For the payment order of the cheering bundles (`way` coins).
+ */
+export function settleGuardInCoins(data: DevData, viewer: UserRecord, performerUid: string, templateId: string): ApiResponse {
+  const target = cheerTarget(data, viewer, performerUid, templateId);
+  if ('refusal' in target) return target.refusal;
+  if (viewer.coin < target.bundle.coin) return fail('锣鼓豆余额不足，请先充值');
+  viewer.coin -= target.bundle.coin;
+  addCheer(data, viewer, target.performer, target.bundle, 'coin');
+  return ok({ coin: viewer.coin }, '打榜成功');
+}
+
+/** The fans of a performer by Olvane given, most first. */
+function fanRanking(data: DevData, performerUid: string) {
+  const byFan = new Map<string, { name: string; headpic: string; guard_num: number }>();
+  for (const g of data.ranking.guards) {
+    if (g.performerUid !== performerUid) continue;
+    const fan = byFan.get(g.fanUid) ?? { name: g.fanName, headpic: g.fanHeadpic, guard_num: 0 };
+    fan.guard_num += g.guard_num;
+    byFan.set(g.fanUid, fan);
+  }
+  return [...byFan.entries()]
+    .sort(([ua, a], [ub, b]) => b.guard_num - a.guard_num || ua.localeCompare(ub))
+    .map(([uid, fan], i) => ({ uid, ranking: i + 1, name: fan.name, headpic: fan.headpic, guard_num: fan.guard_num }));
+}
+
+export function rewardRecordRoutes(api: ApiRoutes): void {
+  api.signedIn('rewardRecord/shareReward', ({ body, data, user }) => {
+    const uid = text(body, 'uid');
+    if (!data.performers.some((p) => p.uid === uid)) return fail('演职员不存在');
+    return ok(guardState(data, user, uid));
+  });
+
+  api.post('rewardRecord/guardRanking', ({ body, data }) => {
+    const uid = text(body, 'uid');
+    if (!data.performers.some((p) => p.uid === uid)) return fail('演职员不存在');
+    return ok(pageOf(fanRanking(data, uid), body, 10));
+  });
+
+  /**
+   * Gives a bundle: settled at once from the day's free Olvane when they cover it (data 1),
+   * otherwise the bundle must be paid (data 0) and nothing changes here.
+   */
+  api.signedIn('rewardRecord/giveGuard', ({ body, data, user }) => {
+    const target = cheerTarget(data, user, text(body, 'uid'), text(body, 'template_id'));
+    if ('refusal' in target) return target.refusal;
+    if (freeOlvaneLeft(data, user) < target.bundle.guard_num) return ok(0, '今日免费Olvane不足，请支付');
+    addCheer(data, user, target.performer, target.bundle, 'free');
+    return ok(1, '打榜成功');
+  });
+}
