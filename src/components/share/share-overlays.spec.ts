@@ -146,4 +146,31 @@ describe('ShareOverlaysComponent', () => {
     const captions = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.share-tile span'));
     expect(captions.map((el) => el.textContent)).toEqual(['微信', '朋友圈', 'QQ', 'QQ空间', '微博', '二维码']);
   });
+
+  it('shows the tiles a screen places inside it after the six', async () => {
+    serviceTest();
+    const fixture = TestBed.createComponent(ExtraTileHostComponent);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    const captions = () => Array.from(root.querySelectorAll('.share-tile')).map((el) => el.textContent?.trim());
+    expect(captions().at(-1)).toBe('投诉建议');
+    expect(captions()).toHaveLength(7);
+    root.querySelector<HTMLElement>('.extra-tile')!.click();
+    expect(fixture.componentInstance.extra).toBe(1);
+    fixture.componentInstance.fenxiang = 0;
+    fixture.detectChanges();
+    expect(root.querySelector('.extra-tile')).toBeNull();
+  });
 });
+
+@Component({
+  imports: [ShareOverlaysComponent],
+  template: `<app-share-overlays [(fenxiang)]="fenxiang">
+    <button type="button" class="share-tile extra-tile" (click)="extra = extra + 1"><span>投诉建议</span></button>
+  </app-share-overlays>`,
+})
+class ExtraTileHostComponent {
+  fenxiang = 1;
+  extra = 0;
+}
+

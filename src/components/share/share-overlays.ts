@@ -26,7 +26,9 @@ export const DOWNLOAD_QR_PIC = 'assets/imgs/img/ewm.jpg';
  * (empty texts leave the card's defaults), "二维码" switches to the QR overlay. `fenxiang` 2
  * shows the QR overlay, whose caption depends on `appOrPc` (1: the shared web page).
  * A tap on either mask closes (`fenxiang` 0); after a share the panel closes only with
- * `closeAfterShare`. `captions` may rename the six tiles (same order).
+ * `closeAfterShare`. `captions` may rename the six tiles (same order). Content placed inside
+ * the element is shown in the panel after the six tiles (give a button the class
+ * "share-tile", with an `img` and a `span`, to look like them).
  */
 @Component({
   selector: 'app-share-overlays',
