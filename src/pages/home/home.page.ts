@@ -1,10 +1,47 @@
 import { Component } from '@angular/core';
-import { TabPlaceholderComponent } from '../../components/tab-placeholder/tab-placeholder.component';
+import {
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+} from '@ionic/angular';
+import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
+import { NearbyTroupesComponent } from '../../components/nearby-troupes/nearby-troupes.component';
+import { ShareOverlaysComponent } from '../../components/share/share-overlays';
+import { HomeScreen, HomeScreens } from './home-screen';
 
-/** Tab root; its full screen comes later. */
+/** The home page of the audience and the performers (their first tab). */
 @Component({
   selector: 'page-home',
-  imports: [TabPlaceholderComponent],
-  template: '<app-tab-placeholder title="首页" />',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    BannerCarouselComponent,
+    NearbyTroupesComponent,
+    ShareOverlaysComponent,
+  ],
+  templateUrl: 'home.page.html',
+  styleUrl: 'home.page.scss',
 })
-export class HomePage {}
+export class HomePage extends HomeScreen {
+  readonly screens: HomeScreens = {
+    message: 'MessagePage',
+    play: 'PlayPlayPage',
+    job: 'JobWantedPage',
+  };
+  readonly closeAfterShare = false;
+  readonly dateArrow = false;
+
+  /** The role, read when the page is created: the banner type. */
+  private readonly role = this.store.get('tabType') ?? '';
+
+  protected firstLoad(): void {
+    if (this.nativeService.isAndroid()) void this.nativeService.delayInit();
+    this.showBanner(this.role);
+    this.hotWords();
+  }
+}

@@ -1,10 +1,43 @@
 import { Component } from '@angular/core';
-import { TabPlaceholderComponent } from '../../components/tab-placeholder/tab-placeholder.component';
+import {
+  IonContent,
+  IonHeader,
+  IonRefresher,
+  IonRefresherContent,
+  IonToolbar,
+} from '@ionic/angular';
+import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
+import { NearbyTroupesComponent } from '../../components/nearby-troupes/nearby-troupes.component';
+import { ShareOverlaysComponent } from '../../components/share/share-overlays';
+import { HomeScreen, HomeScreens } from '../home/home-screen';
 
-/** Tab root; its full screen comes later. */
+/** The troupes' home page (their first tab); the twin of HomePage. */
 @Component({
   selector: 'page-jt-home',
-  imports: [TabPlaceholderComponent],
-  template: '<app-tab-placeholder title="首页" />',
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonContent,
+    IonRefresher,
+    IonRefresherContent,
+    BannerCarouselComponent,
+    NearbyTroupesComponent,
+    ShareOverlaysComponent,
+  ],
+  templateUrl: '../home/home.page.html',
+  styleUrl: '../home/home.page.scss',
 })
-export class JtHomePage {}
+export class JtHomePage extends HomeScreen {
+  readonly screens: HomeScreens = {
+    message: 'TroupeMessagePage',
+    play: 'PickPlayPage',
+    job: 'JtJobWantedPage',
+  };
+  readonly closeAfterShare = true;
+  readonly dateArrow = true;
+
+  protected firstLoad(): void {
+    this.hotWords();
+    this.showBanner(2);
+  }
+}
