@@ -6,6 +6,7 @@
 
 import { seedPerformers, seedTroupes, type PerformerProfile, type TroupeProfile } from './samples/profiles';
 import { seedRanking, type RankingState } from './samples/ranking';
+import { seedSearch, type SearchSamples } from './samples/search';
 import { seedShowRequests, type ShowRequestState } from './samples/show-requests';
 import { seedContractPictures, type ContractPictures } from './samples/contract-pictures';
 
@@ -67,6 +68,8 @@ export interface DevData {
   /** Public troupe and performer pages (the sample accounts' and others). */
   troupes: TroupeProfile[];
   performers: PerformerProfile[];
+  /** Hot search words and the searchable goods, schedules, posts, news, new plays and shops. */
+  search: SearchSamples;
   /** Banners, troupe visits by period, Olvane bundles, cheers and today's shares. */
   ranking: RankingState;
   /** Show requests, the troupes' answers and the evaluations of troupes. */
@@ -240,6 +243,7 @@ export function seedData(): DevData {
     },
     troupes: seedTroupes(),
     performers: seedPerformers(),
+    search: seedSearch(),
     ranking: seedRanking(),
     showRequests: seedShowRequests(),
     contractPictures: seedContractPictures(),

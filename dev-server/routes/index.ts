@@ -1,8 +1,10 @@
 import { ApiRoutes } from '../lib/router';
 import { aboutRoutes } from './about';
 import { appRoutes } from './app';
+import { classifyRoutes } from './classify';
 import { contractRoutes } from './contract';
 import { infoDataRoutes } from './infoData';
+import { mallHotSearchRoutes } from './mallHotSearch';
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
 import { troupeCommentRoutes } from './troupeComment';
@@ -18,6 +20,8 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   aboutRoutes,
   versionRoutes,
   appRoutes,
+  classifyRoutes,
+  mallHotSearchRoutes,
   contractRoutes,
   troupeCommentRoutes,
   troupeInviteRoutes,

@@ -241,6 +241,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   MyPlayPlayPage: () => import('../pages/my-play-play/my-play-play.page').then((m) => m.MyPlayPlayPage),
   NamePage: () => import('../pages/name/name.page').then((m) => m.NamePage),
   PlayListPage: () => import('../pages/play-list/play-list.page').then((m) => m.PlayListPage),
+  SearchPage: () => import('../pages/search/search.page').then((m) => m.SearchPage),
+  SearchResultsPage: () => import('../pages/search-results/search-results.page').then((m) => m.SearchResultsPage),
   SetPage: () => import('../pages/set/set.page').then((m) => m.SetPage),
   SetPasswordPage: () => import('../pages/set-password/set-password.page').then((m) => m.SetPasswordPage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
@@ -249,6 +251,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   TroupeMyEvaluationPage: () =>
     import('../pages/troupe-my-evaluation/troupe-my-evaluation.page').then((m) => m.TroupeMyEvaluationPage),
   UserAgreementPage: () => import('../pages/user-agreement/user-agreement.page').then((m) => m.UserAgreementPage),
+  YyHomePage: () => import('../pages/yy-home/yy-home.page').then((m) => m.YyHomePage),
 };
 
 const KNOWN = new Set<string>(SCREEN_NAMES);

@@ -1,0 +1,243 @@
+/**
+ * Sample records of the global search: the hot words and the searchable objects of every
+ * kind but troupes (goods, schedules, community posts, troupe news, new plays and shops).
+ * Troupes are searched in the public troupe profiles; schedules, news and new plays belong
+ * to those troupes and posts to the performers, whose names and drama types they match too.
+ */
+
+/** A hot search word (`mall/hotSearch/index`); `type` 1 is the app's search. */
+export interface HotWordRecord {
+  id: number;
+  key: string;
+  type: number;
+  /** Lower first. */
+  sort: number;
+}
+
+/** Result kinds: 1 goods, 2 schedule, 3 post, 4 news, 5 new play, 6 troupe, 7 shop. */
+export type SearchKind = 1 | 2 | 3 | 4 | 5 | 6 | 7;
+
+/** A searchable object of a kind other than troupe. */
+export interface SearchRecord {
+  type: Exclude<SearchKind, 6>;
+  id: number;
+  name: string;
+  pic: string;
+  /** "yyyy-MM-dd HH:mm:ss"; goods show their price instead. */
+  intime: string;
+  /** Goods: the shop; yuan with two decimals as text. */
+  shopId?: number;
+  price?: string;
+  /** The troupe (schedules, news, new plays) or performer (posts) it belongs to. */
+  troupeUid?: string;
+  performerUid?: string;
+  /** Further texts it is found by. */
+  words: string[];
+}
+
+export interface SearchSamples {
+  hotWords: HotWordRecord[];
+  records: SearchRecord[];
+}
+
+/** When the sample troupes joined (the troupe rows' time). */
+export const TROUPE_JOINED = '2024-03-01 10:00:00';
+
+const PLAY_PIC = 'assets/imgs/tvlimg/jttx2.png';
+
+export function seedSearch(): SearchSamples {
+  const hotWords: HotWordRecord[] = [
+    { id: 1, key: '越剧', type: 1, sort: 1 },
+    { id: 2, key: '京剧', type: 1, sort: 2 },
+    { id: 3, key: '黄梅戏', type: 1, sort: 3 },
+    { id: 4, key: '青云越剧团', type: 1, sort: 4 },
+    { id: 5, key: '戏服', type: 1, sort: 5 },
+    { id: 6, key: '林小梅', type: 1, sort: 6 },
+    { id: 11, key: '头面', type: 2, sort: 1 },
+    { id: 12, key: '京胡', type: 2, sort: 2 },
+  ];
+
+  const records: SearchRecord[] = [
+    // goods
+    {
+      type: 1,
+      id: 501,
+      shopId: 71,
+      name: '越剧戏服·水袖褶子（女款）',
+      pic: '',
+      price: '268.00',
+      intime: '2026-10-12 09:00:00',
+      words: ['戏服', '越剧'],
+    },
+    {
+      type: 1,
+      id: 502,
+      shopId: 71,
+      name: '京剧头面·点翠凤冠',
+      pic: '',
+      price: '1280.00',
+      intime: '2026-10-15 09:00:00',
+      words: ['头面', '京剧'],
+    },
+    {
+      type: 1,
+      id: 503,
+      shopId: 72,
+      name: '京胡·紫竹老料',
+      pic: '',
+      price: '860.00',
+      intime: '2026-11-02 09:00:00',
+      words: ['乐器', '京剧'],
+    },
+    {
+      type: 1,
+      id: 504,
+      shopId: 72,
+      name: '黄梅戏花鼓道具',
+      pic: '',
+      price: '45.50',
+      intime: '2026-11-20 09:00:00',
+      words: ['道具'],
+    },
+    // schedules of troupes
+    {
+      type: 2,
+      id: 801,
+      troupeUid: '30001',
+      name: '越剧《梁山伯与祝英台》东城专场',
+      pic: PLAY_PIC,
+      intime: '2027-01-08 19:30:00',
+      words: [],
+    },
+    {
+      type: 2,
+      id: 802,
+      troupeUid: '30003',
+      name: '京剧《贵妃醉酒》前门演出',
+      pic: PLAY_PIC,
+      intime: '2027-01-12 19:00:00',
+      words: [],
+    },
+    {
+      type: 2,
+      id: 803,
+      troupeUid: '30007',
+      name: '越剧《红楼梦》福州路专场',
+      pic: PLAY_PIC,
+      intime: '2027-01-16 14:00:00',
+      words: [],
+    },
+    {
+      type: 2,
+      id: 804,
+      troupeUid: '30002',
+      name: '黄梅戏《天仙配》朝阳演出',
+      pic: PLAY_PIC,
+      intime: '2027-01-20 19:30:00',
+      words: [],
+    },
+    // posts of performers
+    {
+      type: 3,
+      id: 901,
+      performerUid: '20001',
+      name: '今晚东城专场唱《梁祝》十八相送，欢迎戏迷朋友来看',
+      pic: '',
+      intime: '2026-12-28 18:20:00',
+      words: [],
+    },
+    {
+      type: 3,
+      id: 902,
+      performerUid: '20003',
+      name: '《贵妃醉酒》排练花絮，卧鱼一段练了整整一个下午',
+      pic: '',
+      intime: '2026-12-27 21:05:00',
+      words: [],
+    },
+    {
+      type: 3,
+      id: 903,
+      performerUid: '20007',
+      name: '第一次在福州路演黛玉，紧张又开心',
+      pic: '',
+      intime: '2026-12-25 22:40:00',
+      words: [],
+    },
+    // troupe news
+    {
+      type: 4,
+      id: 601,
+      troupeUid: '30003',
+      name: '京华京剧院新春演出季开票',
+      pic: '',
+      intime: '2026-12-20 10:00:00',
+      words: ['新春'],
+    },
+    {
+      type: 4,
+      id: 602,
+      troupeUid: '30001',
+      name: '青云越剧团赴东城社区送戏下乡',
+      pic: '',
+      intime: '2026-12-18 15:30:00',
+      words: ['送戏'],
+    },
+    {
+      type: 4,
+      id: 603,
+      troupeUid: '30010',
+      name: '徐汇昆剧团《牡丹亭》青春版复排',
+      pic: '',
+      intime: '2026-12-10 09:00:00',
+      words: ['牡丹亭'],
+    },
+    // new plays
+    {
+      type: 5,
+      id: 701,
+      troupeUid: '30007',
+      name: '新编越剧《西湖梦》',
+      pic: PLAY_PIC,
+      intime: '2026-11-30 10:00:00',
+      words: ['新剧'],
+    },
+    {
+      type: 5,
+      id: 702,
+      troupeUid: '30003',
+      name: '新编京剧《长城谣》',
+      pic: PLAY_PIC,
+      intime: '2026-11-28 10:00:00',
+      words: ['新剧'],
+    },
+    {
+      type: 5,
+      id: 703,
+      troupeUid: '30004',
+      name: '新编评剧《胡同里的春天》',
+      pic: PLAY_PIC,
+      intime: '2026-11-25 10:00:00',
+      words: ['新剧'],
+    },
+    // shops
+    {
+      type: 7,
+      id: 71,
+      name: '梨园戏服坊',
+      pic: '',
+      intime: '2025-06-01 10:00:00',
+      words: ['戏服', '头面', '越剧', '京剧'],
+    },
+    {
+      type: 7,
+      id: 72,
+      name: '京韵乐器行',
+      pic: '',
+      intime: '2025-08-15 10:00:00',
+      words: ['乐器', '京胡', '京剧'],
+    },
+  ];
+
+  return { hotWords, records };
+}

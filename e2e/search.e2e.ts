@@ -1,0 +1,110 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { ROLE, SAMPLE, e2eTest, signInThroughApi, type App } from './support';
+
+const TROUPE_PAGE = '#/CompanyDetailPage/30001';
+
+/** Opens the search screen by its address as a signed-in audience user. */
+async function openSearch(app: App): Promise<void> {
+  const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
+  const hotWords = app.nextCall('mall/hotSearch/index');
+  await app.openApp('#/search', { store: { token, tabType: String(ROLE.audience), agree: '0' } });
+  const { sent, answer } = await hotWords;
+  assert.deepEqual(sent, { type: 1 });
+  assert.equal(answer.success, true);
+  await app.expectAddress('#/search');
+  await app.expectText('热门搜索');
+}
+
+describe('search', () => {
+  e2eTest(
+    'a hot word shows the results of several kinds, and a troupe row opens its page',
+    async (app) => {
+      const { page } = app;
+      await openSearch(app);
+      const chips = page.locator('page-search .hot-word');
+      await chips.first().waitFor();
+      assert.deepEqual(await chips.allTextContents(), [
+        '越剧',
+        '京剧',
+        '黄梅戏',
+        '青云越剧团',
+        '戏服',
+        '林小梅',
+      ]);
+
+      const query = app.nextCall('classify/index');
+      await app.tap(chips.filter({ hasText: '青云越剧团' }));
+      const { sent } = await query;
+      assert.deepEqual(sent, { key: '青云越剧团', page: 1, pageSize: 15 });
+      await app.expectAddress('#/search-results');
+      const results = page.locator('page-search-results');
+      await app.expectText('搜索结果', results);
+      const rows = results.locator('.result');
+      await rows.first().waitFor();
+      assert.deepEqual(await results.locator('.result-badge').allTextContents(), [
+        '日程',
+        '新闻',
+        '剧团',
+      ]);
+      const troupeRow = rows
+        .filter({ hasText: '剧团' })
+        .filter({ has: page.locator('.result-badge', { hasText: /^剧团$/ }) });
+      await app.expectText('2024-03-01 10:00:00', troupeRow);
+      assert.equal(
+        await results.locator('app-empty-list').count(),
+        0,
+        'the empty box shows beside the rows',
+      );
+
+      // The troupe page opens as CompanyDetailPage with the troupe's uid; until that screen is
+      // built the registry refuses it with a warning and the results stay.
+      const warnings: string[] = [];
+      page.on('console', (msg) => {
+        if (msg.type() === 'warning') warnings.push(msg.text());
+      });
+      await app.tap(troupeRow.locator('.result-name'));
+      await page
+        .waitForFunction((hash) => location.hash === hash, TROUPE_PAGE, { timeout: 3000 })
+        .catch(() => undefined);
+      const address = await page.evaluate(() => location.hash);
+      if (address !== TROUPE_PAGE) {
+        assert.ok(
+          warnings.some((w) => w.includes('screen CompanyDetailPage is not available yet')),
+          `neither the troupe page nor the registry's warning: ${address} ${JSON.stringify(warnings)}`,
+        );
+        assert.equal(address, '#/search-results');
+        await app.expectText('青云越剧团', results);
+      }
+    },
+  );
+
+  e2eTest(
+    'a typed search without matches shows the empty box, an empty one is refused',
+    async (app) => {
+      const { page } = app;
+      await openSearch(app);
+      await app.tap(page.locator('page-search .search-button'));
+      await app.closeAlert('请输入关键字');
+      await app.expectAddress('#/search');
+
+      const input = page.locator('page-search ion-searchbar input');
+      await input.fill('无此剧目');
+      const query = app.nextCall('classify/index');
+      await input.press('Enter');
+      const { sent, answer } = await query;
+      assert.deepEqual(sent, { key: '无此剧目', page: 1, pageSize: 15 });
+      assert.deepEqual(answer.data?.list, []);
+      const results = page.locator('page-search-results');
+      await app.expectText('暂无数据', results);
+      assert.equal(await results.locator('.result').count(), 0);
+
+      // back on the search screen the typed text is kept and the hot words are asked again
+      const again = app.nextCall('mall/hotSearch/index');
+      await page.locator('page-search-results ion-back-button').filter({ visible: true }).tap();
+      await again;
+      await app.expectAddress('#/search');
+      assert.equal(await input.inputValue(), '无此剧目');
+    },
+  );
+});
