@@ -29,7 +29,8 @@ import { Photo, showablePhotos } from './photo-url';
 })
 // eslint-disable-next-line @angular-eslint/component-class-suffix -- the app's name for it
 export class PhotoViewer implements AfterViewInit, OnDestroy {
-  private readonly modal = inject(ModalController);
+  // Not named `modal`: Ionic reserves that property on a modal's component.
+  private readonly modalCtrl = inject(ModalController);
 
   @Input() photos: Photo[] | null | undefined = [];
   @Input() closeIcon = 'close';
@@ -64,6 +65,6 @@ export class PhotoViewer implements AfterViewInit, OnDestroy {
   }
 
   close(): void {
-    this.modal.dismiss().catch((err) => console.error('gallery close failed', err));
+    this.modalCtrl.dismiss().catch((err) => console.error('gallery close failed', err));
   }
 }
