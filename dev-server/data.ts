@@ -4,6 +4,7 @@
  * Add new collections to `DevData` and fill them in `seedData()`.
  */
 
+import { seedHome, type HomeState } from './samples/home';
 import { seedPerformers, seedTroupes, type PerformerProfile, type TroupeProfile } from './samples/profiles';
 import { seedRanking, type RankingState } from './samples/ranking';
 import { seedSearch, type SearchSamples } from './samples/search';
@@ -76,6 +77,8 @@ export interface DevData {
   showRequests: ShowRequestState;
   /** Identity pictures stored by `contract/updatePic`, by request id and field. */
   contractPictures: ContractPictures;
+  /** Home-page feature switches and unread message counts. */
+  home: HomeState;
 }
 
 /** The sample accounts: two of each role, all with password and code "123456". */
@@ -247,6 +250,7 @@ export function seedData(): DevData {
     ranking: seedRanking(),
     showRequests: seedShowRequests(),
     contractPictures: seedContractPictures(),
+    home: seedHome(),
   };
 }
 

@@ -11,6 +11,7 @@ import { troupeCommentRoutes } from './troupeComment';
 import { troupeInviteRoutes } from './troupeInvite';
 import { userRoutes } from './user';
 import { userActorRoutes } from './userActor';
+import { userTroupeRoutes } from './userTroupe';
 import { versionRoutes } from './version';
 
 /** Every controller's handlers. A new controller adds its module here. */
@@ -28,6 +29,7 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   rankingRoutes,
   rewardRecordRoutes,
   userActorRoutes,
+  userTroupeRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {

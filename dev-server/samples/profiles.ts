@@ -26,6 +26,10 @@ export interface TroupeProfile {
   vip: 0 | 1;
   /** Days of the year the troupe already performs ("yyyy-MM-dd"). */
   busyDays: string[];
+  /** 1: a listing no account has claimed yet (0 when missing). */
+  claim?: 0 | 1;
+  /** Where a touring troupe performs now (its registered address stays lon/lat). */
+  touring?: { address: string; lon: number; lat: number };
 }
 
 export interface PerformerProfile {
@@ -81,14 +85,15 @@ export function seedTroupes(): TroupeProfile[] {
     }),
     troupe('30002', '河畔黄梅戏剧团', '黄梅戏', ['北京市', '北京市', '朝阳区', '朝阳路88号', 116.5103, 39.9215], {
       phone: '13800000012', visits: 640, score: 4.2,
+      touring: { address: '顺义区石园北区文化广场', lon: 116.6543, lat: 40.1302 },
     }),
     troupe('30003', '京华京剧院', '京剧', ['北京市', '北京市', '西城区', '前门西大街9号', 116.3832, 39.8997], { visits: 2310, score: 4.9, vip: 1 }),
     troupe('30004', '燕山评剧团', '评剧', ['北京市', '北京市', '海淀区', '中关村大街27号', 116.3164, 39.9837], { visits: 870, score: 4.4 }),
     troupe('30005', '通州豫剧团', '豫剧', ['北京市', '北京市', '通州区', '新华大街150号', 116.6566, 39.9097], { visits: 455, score: 4.0 }),
-    troupe('30006', '丰台河北梆子剧团', '河北梆子', ['北京市', '北京市', '丰台区', '丰台路20号', 116.2867, 39.8585], { visits: 390, score: 3.9 }),
+    troupe('30006', '丰台河北梆子剧团', '河北梆子', ['北京市', '北京市', '丰台区', '丰台路20号', 116.2867, 39.8585], { visits: 390, score: 3.9, claim: 1 }),
     troupe('30007', '浦江越剧团', '越剧', ['上海市', '上海市', '黄浦区', '福州路701号', 121.4787, 31.2337], { visits: 1760, score: 4.7, vip: 1 }),
     troupe('30008', '申城沪剧团', '沪剧', ['上海市', '上海市', '静安区', '延安中路1000号', 121.4516, 31.2243], { visits: 990, score: 4.6 }),
-    troupe('30009', '浦东淮剧团', '淮剧', ['上海市', '上海市', '浦东新区', '世纪大道100号', 121.5066, 31.2363], { visits: 520, score: 4.1 }),
+    troupe('30009', '浦东淮剧团', '淮剧', ['上海市', '上海市', '浦东新区', '世纪大道100号', 121.5066, 31.2363], { visits: 520, score: 4.1, claim: 1 }),
     troupe('30010', '徐汇昆剧团', '昆曲', ['上海市', '上海市', '徐汇区', '漕溪北路595号', 121.4366, 31.1888], { visits: 1430, score: 4.8 }),
   ];
 }

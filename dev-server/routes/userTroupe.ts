@@ -1,0 +1,88 @@
+import type { DevData } from '../data';
+import { fail, ok } from '../lib/answers';
+import { coordinate, distanceKm } from '../lib/geo';
+import { pageOf } from '../lib/paging';
+import type { ApiRoutes } from '../lib/router';
+import { text, type Body } from '../lib/values';
+import type { TroupeProfile } from '../samples/profiles';
+
+/** Rows per page of the nearby list unless the body asks for another size. */
+export const NEARBY_PAGE_SIZE = 15;
+/** The list holds at most this many troupes ("附近百团"). */
+export const NEARBY_LIMIT = 100;
+
+const DAY = /^\d{4}-\d{2}-\d{2}$/;
+
+/** Where a troupe is now: its touring position when it tours, else its registered address. */
+function positionOf(t: TroupeProfile): { lon: number; lat: number; address: string; touring: boolean } {
+  if (t.touring) return { ...t.touring, touring: true };
+  return { lon: t.lon, lat: t.lat, address: t.district + t.address, touring: false };
+}
+
+/** One row of `userTroupe/filterTroupe`, under the names the app reads. */
+function nearbyRow(t: TroupeProfile, lon: number, lat: number) {
+  const now = positionOf(t);
+  return {
+    uid: t.uid,
+    headpic: t.logo,
+    nickname: t.name,
+    claim: t.claim ?? 0,
+    mobile_address: now.touring ? 1 : 0,
+    address: now.address,
+    click_rate: t.visits,
+    distance: Math.round(distanceKm(lon, lat, now.lon, now.lat) * 100) / 100,
+    username: t.phone,
+    longitude: String(t.lon),
+    latitude: String(t.lat),
+    longitude_current: t.touring ? String(t.touring.lon) : '',
+    latitude_current: t.touring ? String(t.touring.lat) : '',
+  };
+}
+
+type NearbyRow = ReturnType<typeof nearbyRow>;
+
+/**
+ * The troupes near a position by filter: 1 nearest first, 2 most visited first, 3 and 4 those
+ * performing on `date_time` (their busy days), nearest first; an empty date selects no day.
+ */
+export function nearbyTroupes(data: DevData, body: Body): { rows: NearbyRow[] } | { refusal: string } {
+  const status = text(body, 'status');
+  if (!['1', '2', '3', '4'].includes(status)) return { refusal: '筛选条件不正确' };
+  const lon = coordinate(body['longitude']);
+  const lat = coordinate(body['latitude']);
+  if (lon === undefined || lat === undefined || Math.abs(lon) > 180 || Math.abs(lat) > 90) {
+    return { refusal: '定位信息不正确' };
+  }
+  const day = text(body, 'date_time');
+  if (day && !DAY.test(day)) return { refusal: '日期格式不正确' };
+
+  let troupes = data.troupes;
+  if ((status === '3' || status === '4') && day) troupes = troupes.filter((t) => t.busyDays.includes(day));
+  const rows = troupes.map((t) => nearbyRow(t, lon, lat)).sort((a, b) => a.distance - b.distance);
+  if (status === '2') rows.sort((a, b) => b.click_rate - a.click_rate || a.distance - b.distance);
+  return { rows: rows.slice(0, NEARBY_LIMIT) };
+}
+
+export function userTroupeRoutes(api: ApiRoutes): void {
+  api.signedIn('userTroupe/queryReadStatus', ({ data, user }) =>
+    ok({
+      messageCount: data.home.unread[user.uid] ?? 0,
+      ...data.home.switches,
+      rpCount: 0,
+      inviteCount: 0,
+      acceptCount: 0,
+      commentCount: 0,
+      sendCount: 0,
+      troupeResumeCount: 0,
+    }),
+  );
+
+  api.post('userTroupe/filterTroupe', ({ body, data }) => {
+    const found = nearbyTroupes(data, body);
+    if ('refusal' in found) return fail(found.refusal);
+    const page = pageOf(found.rows, body, NEARBY_PAGE_SIZE);
+    // A page past the end answers data 0, as the server does when no rows are left.
+    if (page.list.length === 0 && found.rows.length > 0) return ok(0, '没有更多剧团了');
+    return ok(page);
+  });
+}
