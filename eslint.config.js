@@ -19,6 +19,26 @@ module.exports = tseslint.config(
     },
   },
   {
+    // Code loaded at start-up takes Ionic by its entry points: the package's main entry
+    // re-exports every component, and reaching it from here would pull every component any
+    // screen uses into the first download.
+    files: ['src/main.ts', 'src/app/*.ts', 'src/services/**/*.ts'],
+    ignores: ['**/*.spec.ts'],
+    rules: {
+      'no-restricted-imports': [
+        'error',
+        {
+          paths: [
+            {
+              name: '@ionic/angular',
+              message: "Import from an entry point such as '@ionic/angular/alert-controller'.",
+            },
+          ],
+        },
+      ],
+    },
+  },
+  {
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},

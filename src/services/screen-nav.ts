@@ -9,7 +9,7 @@ import {
   createComponent,
   inject,
 } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { addressSegment, loadScreen, screenNameOf, ScreenParams } from '../app/screens';
 
 /**
