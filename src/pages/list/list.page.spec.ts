@@ -85,9 +85,11 @@ describe('ListPage', () => {
       expect(el(kit).querySelector('.search-input')?.getAttribute('placeholder')).toBe('请输入你喜爱的剧团');
     });
 
-    it('without a stored position still loads, with empty position values', async () => {
-      const kit = await open({ store: { nowLongitude: undefined, nowLatitude: undefined } });
+    it('without a stored position still loads, with empty position values; rows without a distance show none', async () => {
+      const kit = await open({ params: { tabList: 2 }, store: { nowLongitude: undefined, nowLatitude: undefined } }, { rows: [troupe(1, { distance: '' })] });
       expect(rowBodies(kit)[0]).toMatchObject({ longitude_current: '', latitude_current: '' });
+      expect(texts(kit, '.troupe-row .visits')).toEqual(['101次']);
+      expect(el(kit).querySelector('.troupe-row .distance')).toBeNull();
     });
 
     it('loads again from page 1 on every entry, keeping board, period and search text', async () => {
@@ -246,6 +248,25 @@ describe('ListPage', () => {
       expect(podiumBodies(kit)).toHaveLength(1);
       expect(scroll().disabled).toBe(true);
       expect(texts(kit, '.performer-row .row-name')).toEqual(['演员4', '演员5']);
+    });
+
+    it('pull-to-refresh starts again from page 1 with the podium and closes its indicator after 1000 ms', async () => {
+      const kit = await open({}, { rows: [performer(4)] });
+      vi.useFakeTimers();
+      try {
+        const refresher = { complete: vi.fn() };
+        void kit.screen.doRefresh({ target: refresher } as unknown as Event);
+        expect(kit.http.sent(RANKING).slice(2).map((r) => [r.body['page'], r.body['pageSize']])).toEqual([
+          [1, 5],
+          [1, 15],
+        ]);
+        vi.advanceTimersByTime(999);
+        expect(refresher.complete).not.toHaveBeenCalled();
+        vi.advanceTimersByTime(1);
+        expect(refresher.complete).toHaveBeenCalledTimes(1);
+      } finally {
+        vi.useRealTimers();
+      }
     });
 
     it('a failed row page shows the message, keeps the rows and is asked again by the next scroll', async () => {

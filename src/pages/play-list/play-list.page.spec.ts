@@ -246,14 +246,14 @@ describe('PlayListPage', () => {
       const kit = await open();
       await kit.tap('演职员行程');
       await kit.tap('充值');
-      kit.screen.pushComplaint();
+      await kit.tap('立即分享');
+      expect(all(kit, '.share-tile').map((t) => t.textContent!.trim())).toEqual(['微信好友', '朋友圈', 'QQ好友', 'QQ空间', '微博', '二维码', '投诉建议']);
+      await kit.tap('投诉建议', '.share-tile');
       expect(kit.nav.pushes()).toEqual([
         { op: 'push', name: 'ActorHomePage', params: { uid: UID, scheduleMark: '1' } },
         { op: 'push', name: 'RechargePage', params: {} },
         { op: 'push', name: 'ComplaintsSuggestionsPage', params: { type: 2, id: UID } },
       ]);
-      await kit.tap('立即分享');
-      expect(all(kit, '.share-tile').map((t) => t.textContent!.trim()).slice(0, 6)).toEqual(['微信好友', '朋友圈', 'QQ好友', 'QQ空间', '微博', '二维码']);
     });
 
     it('shares the page under its title and the performer\'s name; "微博" keeps the panel open', async () => {
