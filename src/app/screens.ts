@@ -240,6 +240,9 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     import('../pages/my-play-play-details/my-play-play-details.page').then((m) => m.MyPlayPlayDetailsPage),
   MyPlayPlayPage: () => import('../pages/my-play-play/my-play-play.page').then((m) => m.MyPlayPlayPage),
   NamePage: () => import('../pages/name/name.page').then((m) => m.NamePage),
+  OfferPage: () => import('../pages/offer/offer.page').then((m) => m.OfferPage),
+  PickPlayDetailsPage: () =>
+    import('../pages/pick-play-details/pick-play-details.page').then((m) => m.PickPlayDetailsPage),
   PlayListPage: () => import('../pages/play-list/play-list.page').then((m) => m.PlayListPage),
   SearchPage: () => import('../pages/search/search.page').then((m) => m.SearchPage),
   SearchResultsPage: () => import('../pages/search-results/search-results.page').then((m) => m.SearchResultsPage),
@@ -248,6 +251,12 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   TakePage: () => import('../pages/take/take.page').then((m) => m.TakePage),
   TroupeMinePage: () => import('../pages/troupe-mine/troupe-mine.page').then((m) => m.TroupeMinePage),
+  TroupeMinePickplayDetailsPage: () =>
+    import('../pages/troupe-mine-pickplay-details/troupe-mine-pickplay-details.page').then(
+      (m) => m.TroupeMinePickplayDetailsPage,
+    ),
+  TroupeMinePickplayPage: () =>
+    import('../pages/troupe-mine-pickplay/troupe-mine-pickplay.page').then((m) => m.TroupeMinePickplayPage),
   TroupeMyEvaluationPage: () =>
     import('../pages/troupe-my-evaluation/troupe-my-evaluation.page').then((m) => m.TroupeMyEvaluationPage),
   UserAgreementPage: () => import('../pages/user-agreement/user-agreement.page').then((m) => m.UserAgreementPage),

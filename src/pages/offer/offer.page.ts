@@ -1,0 +1,140 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import {
+  IonBackButton,
+  IonButtons,
+  IonContent,
+  IonHeader,
+  IonToolbar,
+  NavParams,
+} from '@ionic/angular';
+import { AlertService } from '../../services/alert.service';
+import { EventBus } from '../../services/event-bus';
+import { HttpService } from '../../services/http.service';
+import { ScreenNav } from '../../services/screen-nav';
+import { UtilsService } from '../../services/utils.service';
+
+export const OFFER_TEXTS = {
+  empty: '请输入报价',
+  malformed: '请输入正确金额',
+  tooLarge: '输入金额过大，请重新输入',
+  confirm: '确认提交',
+  confirmTitle: '提示',
+  hint: '此时可找到对方电话联系，了解更多的演出需求详情，然后进行填报价格，便于与其他剧团竞价',
+} as const;
+
+/** The largest quote the server takes, in yuan. */
+export const MAX_QUOTE = 9999999;
+
+/** The event that asks the request details beneath to leave the stack after a quote. */
+export const CLOSE_PICK_PAGE = 'closePickPage';
+
+/**
+ * A quote in plain decimal form: a whole number from 1 with at most two decimals, or an
+ * amount from 0.01 below 1 with at most two decimals (a fen is the smallest amount).
+ */
+const QUOTE_FORM = /^(?:[1-9]\d*(?:\.\d{1,2})?|0\.[1-9]\d?|0\.0[1-9])$/;
+
+/** A number written out without an exponent (1e-7 as "0.0000001"). */
+export function plainDecimal(value: number): string {
+  const written = String(value);
+  if (!/e/i.test(written)) return written;
+  return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+}
+
+/** The message that refuses an amount, or null when it can be sent. */
+export function quoteRefusal(price: unknown, utils: Pick<UtilsService, 'isEmpty'>): string | null {
+  if (utils.isEmpty(price)) return OFFER_TEXTS.empty;
+  const amount = typeof price === 'number' ? price : Number(String(price).trim());
+  if (amount === 0) return OFFER_TEXTS.empty;
+  if (!Number.isFinite(amount) || !QUOTE_FORM.test(plainDecimal(amount)))
+    return OFFER_TEXTS.malformed;
+  if (amount > MAX_QUOTE) return OFFER_TEXTS.tooLarge;
+  return null;
+}
+
+/** Text parameters: "" in place of a missing or empty value. */
+function textParam(value: unknown): string | number {
+  return value === undefined || value === null || value === '' ? '' : (value as string | number);
+}
+
+/**
+ * A troupe's quote on one show request: from the hall or the request details (`type` 1, a
+ * new answer on `inviteId`), or on a direct request from its own answers (`type` 2, the
+ * answer `acceptId`). A successful quote shows the success notice; closing it returns to
+ * the screen beneath. Opened with `closePickPage` "1" (from the request details) the
+ * screen then tells the details to leave the stack, so that closing leads to the hall.
+ */
+@Component({
+  selector: 'page-offer',
+  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, FormsModule],
+  templateUrl: 'offer.page.html',
+  styleUrl: 'offer.page.scss',
+})
+export class OfferPage {
+  private readonly http = inject(HttpService);
+  private readonly alert = inject(AlertService);
+  private readonly utils = inject(UtilsService);
+  private readonly events = inject(EventBus);
+  private readonly navParams = inject(NavParams);
+  private readonly navCtrl = inject(ScreenNav);
+
+  readonly hint = OFFER_TEXTS.hint;
+
+  name: unknown = '';
+  acceptId: string | number = '';
+  type: unknown = '';
+  inviteId: string | number = '';
+  closePickPage: string | number = '';
+  /** The amount typed, in yuan; null while the field is empty. */
+  price: number | null = null;
+  /** The success notice covers the screen. */
+  noticeShown = false;
+  /** A quote is on its way: "提交" does nothing until its answer came. */
+  sending = false;
+
+  ionViewWillEnter(): void {
+    this.name = this.navParams.get('name');
+    this.type = this.navParams.get('type');
+    this.acceptId = textParam(this.navParams.get('acceptId'));
+    this.inviteId = textParam(this.navParams.get('inviteId'));
+    this.closePickPage = textParam(this.navParams.get('closePickPage'));
+  }
+
+  submit(): void {
+    if (this.sending || this.noticeShown) return;
+    const refusal = quoteRefusal(this.price, this.utils);
+    if (refusal) {
+      this.alert.alert(refusal);
+      return;
+    }
+    const quote = Number(this.price);
+    this.alert.confirm(OFFER_TEXTS.confirm, OFFER_TEXTS.confirmTitle, () => void this.send(quote));
+  }
+
+  /** Sends the quote; a second confirmation while one is on its way sends nothing. */
+  async send(quote: number): Promise<void> {
+    if (this.sending || this.noticeShown) return;
+    this.sending = true;
+    try {
+      const answer = await this.http.httpPost(
+        'troupeAccept/quotedPrice',
+        { id: this.acceptId, quote, type: this.type, inviteId: this.inviteId },
+        true,
+        false,
+      );
+      if (this.http.failed(answer)) return;
+      this.noticeShown = true;
+      if (String(this.closePickPage) === '1') this.events.publish(CLOSE_PICK_PAGE, true);
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /** The mask of the success notice: hides it and returns to the screen beneath. */
+  closeNotice(): void {
+    if (!this.noticeShown) return;
+    this.noticeShown = false;
+    void this.navCtrl.pop();
+  }
+}
