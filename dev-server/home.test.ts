@@ -16,7 +16,14 @@ const BEIJING = { longitude: '116.407', latitude: '39.904' };
 const SHANGHAI = { longitude: '121.4737', latitude: '31.2304' };
 
 const nearby = (body: Record<string, unknown>) =>
-  t.post('userTroupe/filterTroupe', { status: 1, ...BEIJING, page: 1, pageSize: 15, date_time: '', ...body });
+  t.post('userTroupe/filterTroupe', {
+    status: 1,
+    ...BEIJING,
+    page: 1,
+    pageSize: 15,
+    date_time: '',
+    ...body,
+  });
 
 describe('userTroupe/queryReadStatus', () => {
   it('answers the account unread count with every switch on', async () => {
@@ -34,7 +41,10 @@ describe('userTroupe/queryReadStatus', () => {
       sendCount: 0,
       troupeResumeCount: 0,
     });
-    assert.equal((await t.post('userTroupe/queryReadStatus', {}, A.troupe2.uid)).data.messageCount, 0);
+    assert.equal(
+      (await t.post('userTroupe/queryReadStatus', {}, A.troupe2.uid)).data.messageCount,
+      0,
+    );
   });
 
   it('needs a signed-in account', async () => {
@@ -51,13 +61,30 @@ describe('userTroupe/filterTroupe', () => {
     assert.equal(answer.data.lastPage, true);
     assert.equal(rows.length, 10);
     const distances = rows.map((r: { distance: number }) => r.distance);
-    assert.deepEqual(distances, [...distances].sort((a, b) => a - b));
+    assert.deepEqual(
+      distances,
+      [...distances].sort((a, b) => a - b),
+    );
     const first = rows[0];
     assert.equal(first.uid, '30003');
-    assert.equal(first.distance, Math.round(distanceKm(116.407, 39.904, 116.3832, 39.8997) * 100) / 100);
+    assert.equal(
+      first.distance,
+      Math.round(distanceKm(116.407, 39.904, 116.3832, 39.8997) * 100) / 100,
+    );
     assert.deepEqual(Object.keys(first).sort(), [
-      'address', 'claim', 'click_rate', 'distance', 'headpic', 'latitude', 'latitude_current', 'longitude',
-      'longitude_current', 'mobile_address', 'nickname', 'uid', 'username',
+      'address',
+      'claim',
+      'click_rate',
+      'distance',
+      'headpic',
+      'latitude',
+      'latitude_current',
+      'longitude',
+      'longitude_current',
+      'mobile_address',
+      'nickname',
+      'uid',
+      'username',
     ]);
     // Shanghai troupes come last, more than 1000 km away.
     assert.ok(rows.slice(-4).every((r: { distance: number }) => r.distance > 1000));
@@ -67,29 +94,53 @@ describe('userTroupe/filterTroupe', () => {
     const rows = (await nearby({})).data.list;
     const touring = rows.find((r: { uid: string }) => r.uid === '30002');
     assert.deepEqual(
-      [touring.mobile_address, touring.address, touring.longitude_current, touring.latitude_current, touring.longitude],
+      [
+        touring.mobile_address,
+        touring.address,
+        touring.longitude_current,
+        touring.latitude_current,
+        touring.longitude,
+      ],
       [1, '顺义区石园北区文化广场', '116.6543', '40.1302', '116.5103'],
     );
     const own = rows.find((r: { uid: string }) => r.uid === '30001');
-    assert.deepEqual([own.mobile_address, own.claim, own.username, own.longitude_current], [0, 0, A.troupe.phone, '']);
+    assert.deepEqual(
+      [own.mobile_address, own.claim, own.username, own.longitude_current],
+      [0, 0, A.troupe.phone, ''],
+    );
     assert.equal(rows.find((r: { uid: string }) => r.uid === '30006').claim, 1);
   });
 
   it('starts from Shanghai troupes when the position is in Shanghai', async () => {
     const rows = (await nearby(SHANGHAI)).data.list;
-    assert.deepEqual(rows.slice(0, 4).map((r: { uid: string }) => r.uid).sort(), ['30007', '30008', '30009', '30010']);
+    assert.deepEqual(
+      rows
+        .slice(0, 4)
+        .map((r: { uid: string }) => r.uid)
+        .sort(),
+      ['30007', '30008', '30009', '30010'],
+    );
   });
 
   it('orders by visits for "浏览量"', async () => {
-    const visits = (await nearby({ status: '2' })).data.list.map((r: { click_rate: number }) => r.click_rate);
+    const visits = (await nearby({ status: '2' })).data.list.map(
+      (r: { click_rate: number }) => r.click_rate,
+    );
     assert.equal(visits[0], 2310);
-    assert.deepEqual(visits, [...visits].sort((a: number, b: number) => b - a));
+    assert.deepEqual(
+      visits,
+      [...visits].sort((a: number, b: number) => b - a),
+    );
   });
 
   it('selects the troupes performing on the day for "演出日期" and "直播"', async () => {
     for (const status of [3, 4]) {
       const answer = await nearby({ status, date_time: '2027-01-08' });
-      assert.deepEqual(answer.data.list.map((r: { uid: string }) => r.uid), ['30001'], `status ${status}`);
+      assert.deepEqual(
+        answer.data.list.map((r: { uid: string }) => r.uid),
+        ['30001'],
+        `status ${status}`,
+      );
     }
     const none = await nearby({ status: 3, date_time: '2027-02-01' });
     assert.deepEqual([none.success, none.data.list, none.data.lastPage], [true, [], true]);
@@ -104,9 +155,11 @@ describe('userTroupe/filterTroupe', () => {
     assert.deepEqual([first.data.list.length, first.data.lastPage], [4, false]);
     assert.deepEqual([third.data.list.length, third.data.lastPage], [2, true]);
     assert.deepEqual([past.success, past.data, past.message], [true, 0, '没有更多剧团了']);
-    const uids = [...first.data.list, ...(await nearby({ pageSize: 4, page: 2 })).data.list, ...third.data.list].map(
-      (r: { uid: string }) => r.uid,
-    );
+    const uids = [
+      ...first.data.list,
+      ...(await nearby({ pageSize: 4, page: 2 })).data.list,
+      ...third.data.list,
+    ].map((r: { uid: string }) => r.uid);
     assert.equal(new Set(uids).size, 10);
   });
 

@@ -14,7 +14,12 @@ export const NEARBY_LIMIT = 100;
 const DAY = /^\d{4}-\d{2}-\d{2}$/;
 
 /** Where a troupe is now: its touring position when it tours, else its registered address. */
-function positionOf(t: TroupeProfile): { lon: number; lat: number; address: string; touring: boolean } {
+function positionOf(t: TroupeProfile): {
+  lon: number;
+  lat: number;
+  address: string;
+  touring: boolean;
+} {
   if (t.touring) return { ...t.touring, touring: true };
   return { lon: t.lon, lat: t.lat, address: t.district + t.address, touring: false };
 }
@@ -45,7 +50,10 @@ type NearbyRow = ReturnType<typeof nearbyRow>;
  * The troupes near a position by filter: 1 nearest first, 2 most visited first, 3 and 4 those
  * performing on `date_time` (their busy days), nearest first; an empty date selects no day.
  */
-export function nearbyTroupes(data: DevData, body: Body): { rows: NearbyRow[] } | { refusal: string } {
+export function nearbyTroupes(
+  data: DevData,
+  body: Body,
+): { rows: NearbyRow[] } | { refusal: string } {
   const status = text(body, 'status');
   if (!['1', '2', '3', '4'].includes(status)) return { refusal: '筛选条件不正确' };
   const lon = coordinate(body['longitude']);
@@ -57,7 +65,8 @@ export function nearbyTroupes(data: DevData, body: Body): { rows: NearbyRow[] } 
   if (day && !DAY.test(day)) return { refusal: '日期格式不正确' };
 
   let troupes = data.troupes;
-  if ((status === '3' || status === '4') && day) troupes = troupes.filter((t) => t.busyDays.includes(day));
+  if ((status === '3' || status === '4') && day)
+    troupes = troupes.filter((t) => t.busyDays.includes(day));
   const rows = troupes.map((t) => nearbyRow(t, lon, lat)).sort((a, b) => a.distance - b.distance);
   if (status === '2') rows.sort((a, b) => b.click_rate - a.click_rate || a.distance - b.distance);
   return { rows: rows.slice(0, NEARBY_LIMIT) };
