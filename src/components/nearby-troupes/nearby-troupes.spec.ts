@@ -174,6 +174,16 @@ describe('nearby troupes: the position wait', () => {
     expect(bodies(kit)).toHaveLength(1);
   });
 
+  it('ends a running wait when a later entry finds the position stored', async () => {
+    const kit = await enteredLater({});
+    await flush(kit, 2000);
+    kit.store.fill(READY);
+    kit.screen.ionViewWillEnter();
+    await flush(kit, 10000);
+    expect(bodies(kit).map((b) => b['longitude'])).toEqual(['121.47']);
+    expect(vi.getTimerCount()).toBe(0);
+  });
+
   it('ends the wait with the screen', async () => {
     const kit = await enteredLater({});
     await flush(kit, 1000);
