@@ -37,6 +37,16 @@ describe('AppRoot ready sequence', () => {
     expect(shell.callsOf('Geolocation', 'getCurrentPosition').length).toBe(signedIn ? 1 : 0);
   });
 
+  it.each([
+    [true, '1'],
+    [false, '0'],
+  ])('as the shared web page (%s) the start writes appOrPc %s', (sharePage, mode) => {
+    const { root, store } = start({ appOrPc: '0' });
+    vi.spyOn(root['appService'], 'isShareWebPage').mockReturnValue(sharePage);
+    root.onReady();
+    expect(store.get('appOrPc')).toBe(mode);
+  });
+
   it('writes the start keys and then the position of a signed-in user', async () => {
     const { root, store, settle } = start({ token: 'u1', tabType: '1', nowLongitude: '1', nowLatitude: '2', isHide: '1' });
     root.onReady();

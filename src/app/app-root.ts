@@ -83,7 +83,9 @@ export class AppRoot implements OnInit, AfterViewInit {
     const signedIn = (this.signedIn =
       this.utils.isNotEmpty(token) && this.utils.isNotEmpty(tabType) && token !== 'null' && tabType !== 'null');
     this.store.set('localhostFlag', '0');
-    this.store.set('appOrPc', '0');
+    // The shared web page runs the same code in a visitor's browser: there the screens are in
+    // share-web mode ("1"), also when this browser ran the app itself before.
+    this.store.set('appOrPc', this.appService.isShareWebPage() ? '1' : '0');
     if (this.nativeService.isAndroid()) this.appService.checkUpdateVersion(false);
     if (signedIn) {
       void this.devicePosition.request();

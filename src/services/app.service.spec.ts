@@ -134,3 +134,17 @@ describe('AppService update check and links', () => {
     warn.mockRestore();
   });
 });
+
+describe('AppService shared web page', () => {
+  it.each([
+    ['/share/index.html', true],
+    ['/share/', true],
+    ['/tavrelo/share/index.html', true],
+    ['/', false],
+    ['/index.html', false],
+    ['/share/other.html', false],
+  ])('%s is the shared web page: %s', (pathname, expected) => {
+    const { get } = serviceTest();
+    expect(get(AppService).isShareWebPage(pathname)).toBe(expected);
+  });
+});

@@ -41,6 +41,11 @@ export class AppService {
   showBoxIndex = '0';
 
   /** The share link of a screen path ("PlayListPage/" + uid, ...). */
+  /** Whether this run is the shared web page (the app as a share link opens it in a browser). */
+  isShareWebPage(pathname: string = globalThis.location?.pathname ?? ''): boolean {
+    return /\/share\/(index\.html)?$/.test(pathname);
+  }
+
   shareLink(path: string): string {
     return this.ROUTE + 'share/index.html#/' + path;
   }
