@@ -84,17 +84,19 @@ describe('built app', () => {
 });
 
 describe('pages of the server itself', () => {
-  it('serves the download page and a PNG share thumbnail', async () => {
+  it('serves the download page, the PNG share thumbnail and the default head picture', async () => {
     const page = await t.rawGet('/download_page/download.html');
     assert.equal(page.status, 200);
     assert.ok(page.type.startsWith('text/html'));
     assert.match(page.body.toString(), /Tavrelo演艺/);
-    const thumb = await t.rawGet('/images/58.png');
-    assert.equal(thumb.type, 'image/png');
-    assert.deepEqual(
-      [...thumb.body.subarray(0, 8)],
-      [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
-    );
+    for (const picture of ['/images/58.png', '/file/headPic/headpic.png']) {
+      const thumb = await t.rawGet(picture);
+      assert.equal(thumb.type, 'image/png', picture);
+      assert.deepEqual(
+        [...thumb.body.subarray(0, 8)],
+        [0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a],
+      );
+    }
   });
 
   it('says the app is not built when the folder is missing, and still serves its own pages', async () => {

@@ -66,3 +66,18 @@ export function shareThumbnail(): Buffer {
   });
   return thumbnail;
 }
+
+let headPicture: Buffer | undefined;
+
+/** The server's default head picture: a grey figure on a light disc. */
+export function defaultHeadPicture(): Buffer {
+  headPicture ??= makePng(96, 96, (x, y) => {
+    const disc = Math.hypot(x - 48, y - 48);
+    if (disc > 48) return [0, 0, 0, 0];
+    const head = Math.hypot(x - 48, y - 38);
+    const body = Math.hypot((x - 48) / 1.25, y - 92);
+    if (head < 16 || body < 34) return [190, 190, 190, 255];
+    return [238, 238, 238, 255];
+  });
+  return headPicture;
+}

@@ -3,7 +3,7 @@ import { realpath, stat } from 'node:fs/promises';
 import type { IncomingMessage, ServerResponse } from 'node:http';
 import path from 'node:path';
 import { DOWNLOAD_PAGE } from './download-page';
-import { shareThumbnail } from './png';
+import { defaultHeadPicture, shareThumbnail } from './png';
 
 const CONTENT_TYPES: Record<string, string> = {
   '.html': 'text/html; charset=utf-8',
@@ -95,6 +95,7 @@ export async function serveStatic(
     return sendText(res, 405, 'Method not allowed');
   }
   if (urlPath === '/images/58.png') return sendBuffer(req, res, 'image/png', shareThumbnail());
+  if (urlPath === '/file/headPic/headpic.png') return sendBuffer(req, res, 'image/png', defaultHeadPicture());
   if (urlPath === '/download_page/download.html' || urlPath === '/download_page/') {
     return sendBuffer(req, res, 'text/html; charset=utf-8', DOWNLOAD_PAGE);
   }
