@@ -243,7 +243,13 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   OfferPage: () => import('../pages/offer/offer.page').then((m) => m.OfferPage),
   PickPlayDetailsPage: () =>
     import('../pages/pick-play-details/pick-play-details.page').then((m) => m.PickPlayDetailsPage),
+  PickPlayPage: () => import('../pages/pick-play/pick-play.page').then((m) => m.PickPlayPage),
   PlayListPage: () => import('../pages/play-list/play-list.page').then((m) => m.PlayListPage),
+  PlayPlayDetailsPage: () =>
+    import('../pages/play-play-details/play-play-details.page').then((m) => m.PlayPlayDetailsPage),
+  PlayPlayPage: () => import('../pages/play-play/play-play.page').then((m) => m.PlayPlayPage),
+  Release2PlayPage: () => import('../pages/release2-play/release2-play.page').then((m) => m.Release2PlayPage),
+  ReleasePlayPage: () => import('../pages/release-play/release-play.page').then((m) => m.ReleasePlayPage),
   SearchPage: () => import('../pages/search/search.page').then((m) => m.SearchPage),
   SearchResultsPage: () => import('../pages/search-results/search-results.page').then((m) => m.SearchResultsPage),
   SetPage: () => import('../pages/set/set.page').then((m) => m.SetPage),
