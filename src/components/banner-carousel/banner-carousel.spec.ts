@@ -72,10 +72,10 @@ describe('BannerCarouselComponent', () => {
     expect(slider()!['autoplay']).toEqual({ delay: 3000, disableOnInteraction: false });
   });
 
-  it('a single slide shows no dots and does not slide', async () => {
+  it('a single slide shows its one dot and does not slide', async () => {
     const { pictures, dots, slider } = await render({ list: [A] });
     expect(pictures()).toEqual([A.pic]);
-    expect(dots()).toBe(0);
+    expect(dots()).toBe(1);
     expect(slider()!['autoplay']).toBe(false);
   });
 
