@@ -7,6 +7,7 @@ import { infoDataRoutes } from './infoData';
 import { mallHotSearchRoutes } from './mallHotSearch';
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
+import { troupeAcceptRoutes } from './troupeAccept';
 import { troupeCommentRoutes } from './troupeComment';
 import { troupeInviteRoutes } from './troupeInvite';
 import { userRoutes } from './user';
@@ -26,6 +27,7 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   contractRoutes,
   troupeCommentRoutes,
   troupeInviteRoutes,
+  troupeAcceptRoutes,
   rankingRoutes,
   rewardRecordRoutes,
   userActorRoutes,
