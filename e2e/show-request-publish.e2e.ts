@@ -1,0 +1,136 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { type App, ROLE, SAMPLE, api, e2eTest, signInThroughApi } from './support';
+
+/** Tiananmen: the audience's stored position. */
+const POSITION = { nowLongitude: '116.3975', nowLatitude: '39.9087' };
+/** The place the address picker answers: six values in its event's order. */
+const PLACE = ['北京市', '北京市', '东城区', '王府井大街1号', '116.4108', '39.9139'] as const;
+const REASON = '小区中秋晚会请剧团';
+
+/**
+ * The place of the request form. The map picker answers the form through the event
+ * `selectAddressClaim`; this test publishes that event through the form's test hook
+ * (`window.__tavreloE2E`, defined before the app starts), so it does not depend on the map.
+ */
+async function answerAddress(app: App): Promise<void> {
+  await app.page.waitForFunction(
+    () => typeof (window as any).__tavreloE2E?.selectAddressClaim === 'function',
+  );
+  await app.page.evaluate(
+    (values) => (window as any).__tavreloE2E.selectAddressClaim(...values),
+    [...PLACE],
+  );
+}
+
+describe('publishing a show request', () => {
+  e2eTest(
+    'an audience user publishes a request with a picked date and place; it shows in the hall',
+    async (app) => {
+      const { page } = app;
+      const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
+      await page.addInitScript(() => ((window as any).__tavreloE2E = {}));
+      const firstPage = app.nextCall('troupeInvite/inviteList');
+      await app.openApp('#/play-play', {
+        store: { token, tabType: String(ROLE.audience), agree: '0', ...POSITION },
+      });
+      const { sent: listSent } = await firstPage;
+      assert.deepEqual(
+        {
+          type: listSent.type,
+          userType: listSent.userType,
+          pageNumber: listSent.pageNumber,
+          lon: listSent.lon,
+        },
+        { type: 1, userType: 1, pageNumber: 1, lon: POSITION.nowLongitude },
+      );
+      const hall = page.locator('page-play-play').filter({ visible: true });
+      await hall.locator('app-hall-row').first().waitFor();
+
+      await app.tap(app.textOf('我要请戏', hall));
+      const form = page.locator('page-release-play').filter({ visible: true });
+      await app.expectText('发布请戏', form);
+      await app.expectText('请选择演出地点', form);
+
+      // The date from the lunar date picker: it opens on today; "确定" takes that day.
+      await form.getByPlaceholder('请选择演出日期').tap();
+      const picker = page.locator('.lunar-date-picker').filter({ visible: true });
+      await picker.waitFor();
+      await picker.locator('.ldp-confirm').tap();
+      await picker.waitFor({ state: 'detached' });
+      const date = await form.getByPlaceholder('请选择演出日期').inputValue();
+      assert.match(date, /^\d{4}-\d{2}-\d{2}$/);
+
+      await answerAddress(app);
+      await app.expectText('北京市北京市东城区王府井大街1号', form);
+
+      await form.getByPlaceholder('联系人').fill('王小明');
+      await form.getByPlaceholder('联系电话').fill(SAMPLE.audience);
+      await form.getByPlaceholder('事由').fill(REASON);
+
+      const publish = app.nextCall('troupeInvite/publishInvite');
+      await app.tap(app.textOf('提交', form));
+      await app.closeAlert('确认提交', '确定');
+      const { sent, answer } = await publish;
+      assert.equal(answer.success, true, `publishInvite failed: ${answer.message}`);
+      assert.deepEqual(sent, {
+        id: '',
+        invite_type: 1,
+        troupe_uid: '',
+        date,
+        province_id: '',
+        city_id: '',
+        district_id: '',
+        province_name: PLACE[0],
+        city_name: PLACE[1],
+        district_name: PLACE[2],
+        detail_address: PLACE[3],
+        longitude: PLACE[4],
+        latitude: PLACE[5],
+        price: '0',
+        linkman: '王小明',
+        phone: SAMPLE.audience,
+        reason: REASON,
+        show_address: 1,
+      });
+
+      await app.expectText('提交成功', form);
+      await app.expectText('请前往我的（个人中心）修改', form);
+
+      // The mask returns to the hall, which loads page 1 again: the new request is first.
+      const reload = app.nextCall('troupeInvite/inviteList');
+      const mask = form.locator('.result-mask');
+      const box = await mask.boundingBox();
+      assert.ok(box, 'the result box has no mask');
+      // A point of the mask beside the box, below the header.
+      await mask.tap({ position: { x: 12, y: box.height - 12 } });
+      await reload;
+      const first = hall.locator('app-hall-row').first();
+      await app.expectText(REASON, first);
+      await app.expectText('等待中', first);
+      await app.expectText(date, first);
+      await app.expectText('北京市北京市东城区王府井大街1号', first);
+      await app.expectText('价格：面议', first);
+      await app.expectText('0个剧团正在洽谈', first);
+      const distance = (await first.locator('.distance').textContent())?.trim() ?? '';
+      assert.match(distance, /^1\.\d\dKM$/, `distance line: ${distance}`);
+
+      // The troupes' hall lists it too, not yet answered by the member troupe.
+      const troupe = await signInThroughApi(SAMPLE.troupe, ROLE.troupe);
+      const troupeHall = await api(
+        'troupeInvite/inviteList',
+        {
+          type: 1,
+          userType: 2,
+          pageNumber: 1,
+          pageSize: 8,
+          lon: POSITION.nowLongitude,
+          lat: POSITION.nowLatitude,
+        },
+        troupe,
+      );
+      const listed = troupeHall.data?.list?.find((row: any) => row.reason === REASON);
+      assert.equal(listed?.exitAcceptStatus, '-1');
+    },
+  );
+});
