@@ -374,3 +374,13 @@ describe("the client's own list", () => {
     assert.equal(details.data.status, 0);
   });
 });
+
+describe('user/getUserInfo', () => {
+  it('answers the membership of the signed-in account, without its password', async () => {
+    const member = await t.post('user/getUserInfo', {}, TROUPE);
+    assert.equal(member.data.vip, 1);
+    assert.equal(member.data.password, undefined);
+    assert.equal((await t.post('user/getUserInfo', {}, A.troupe2.uid)).data.vip, 0);
+    assert.equal((await t.post('user/getUserInfo', {})).code, '40005');
+  });
+});

@@ -398,6 +398,15 @@ export function troupeInviteRoutes(api: ApiRoutes): void {
     return ok({ troupe_uid: chosenAccept(data.showRequests, request.id)?.troupe_uid ?? '' });
   });
 
+  // The troupe hall's membership question. The user controller answers it once it has it;
+  // until then this module does, after the user routes were registered.
+  if (!api.has('user/getUserInfo')) {
+    api.signedIn('user/getUserInfo', ({ user }) => {
+      const { password: _password, ...info } = user;
+      return ok(info);
+    });
+  }
+
   api.signedIn('rpJob/updateIntime', ({ body, data, user }) => {
     if (text(body, 'type') !== '2') return fail('参数错误：type');
     const request = ownRequest(data, user, body);
