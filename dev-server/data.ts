@@ -4,6 +4,7 @@
  * Add new collections to `DevData` and fill them in `seedData()`.
  */
 
+import { seedGazetteer, type Gazetteer } from './samples/gazetteer';
 import { seedHome, type HomeState } from './samples/home';
 import { seedPerformers, seedTroupes, type PerformerProfile, type TroupeProfile } from './samples/profiles';
 import { seedRanking, type RankingState } from './samples/ranking';
@@ -77,6 +78,8 @@ export interface DevData {
   showRequests: ShowRequestState;
   /** Identity pictures stored by `contract/updatePic`, by request id and field. */
   contractPictures: ContractPictures;
+  /** Regions (region columns, city panel) and sample places (map web service). */
+  gazetteer: Gazetteer;
   /** Home-page feature switches and unread message counts. */
   home: HomeState;
 }
@@ -250,6 +253,7 @@ export function seedData(): DevData {
     ranking: seedRanking(),
     showRequests: seedShowRequests(),
     contractPictures: seedContractPictures(),
+    gazetteer: seedGazetteer(),
     home: seedHome(),
   };
 }

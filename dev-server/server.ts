@@ -8,6 +8,7 @@ import { DevState } from './lib/state';
 import { serveStatic } from './lib/static-files';
 import { isRecord, type Body } from './lib/values';
 import { createApiRoutes } from './routes';
+import { answerMapService } from './routes/map-service';
 
 export interface DevServerOptions {
   /** 0 picks a free port. Default 8100. */
@@ -185,6 +186,24 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     sendJson(res, answer.success ? 200 : answer.code === Codes.NOT_FOUND ? 404 : 400, answer);
   }
 
+  /** The map web service's stand-in: GET `/map/v3/...` with a query, JSON answers. */
+  function answerMap(req: IncomingMessage, res: ServerResponse, url: URL): Promise<void> {
+    const headers = { 'Access-Control-Allow-Origin': '*' };
+    if (req.method === 'OPTIONS') {
+      res.writeHead(204, { ...headers, 'Access-Control-Allow-Methods': 'GET, OPTIONS' });
+      res.end();
+    } else if (req.method !== 'GET') {
+      sendJson(res, 405, { status: '0', info: 'METHOD_NOT_ALLOWED' }, { ...headers, Allow: 'GET' });
+    } else {
+      const path = url.pathname.slice('/map/'.length);
+      state.record({ path: 'map/' + path, query: Object.fromEntries(url.searchParams), body: {}, token: '' });
+      const answer = answerMapService(path, url.searchParams, state.data.gazetteer);
+      log(`GET map/${path} -> ${answer.status} ${String(answer.body['status'] ?? '')}`);
+      sendJson(res, answer.status, answer.body, headers);
+    }
+    return Promise.resolve();
+  }
+
   const server = createServer((req, res) => {
     let url: URL;
     try {
@@ -198,7 +217,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       ? answerApi(req, res, url)
       : pathname.startsWith('/__dev/')
         ? answerControl(req, res, url)
-        : serveStatic(req, res, pathname, distDir);
+        : pathname.startsWith('/map/')
+          ? answerMap(req, res, url)
+          : serveStatic(req, res, pathname, distDir);
     task.catch((err: unknown) => {
       console.error('dev-server: request failed', err);
       if (!res.headersSent) sendJson(res, 500, fail(Messages.SERVER_ERROR, Codes.SERVER_ERROR));

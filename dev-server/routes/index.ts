@@ -1,5 +1,6 @@
 import { ApiRoutes } from '../lib/router';
 import { aboutRoutes } from './about';
+import { addressRoutes } from './address';
 import { appRoutes } from './app';
 import { classifyRoutes } from './classify';
 import { contractRoutes } from './contract';
@@ -32,6 +33,7 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   rewardRecordRoutes,
   userActorRoutes,
   userTroupeRoutes,
+  addressRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {

@@ -13,7 +13,10 @@ export interface AppSettings {
   /** Map provider: script key and web-service key. */
   mapScriptKey: string;
   mapWebKey: string;
-  /** Map web-service root ("" = the server root's `map/`). */
+  /**
+   * Map web-service root, ending in "/" (geocoding and place search: `v3/geocode/geo`, ...).
+   * Empty: the server root followed by `map/` (the development API answers there).
+   */
   mapServiceRoot: string;
   /** Map tile address template; empty draws no tiles. */
   mapTileUrl: string;
@@ -51,6 +54,8 @@ function readSettings(): AppSettings {
   } else if (!merged.serverRoot.endsWith('/')) {
     merged.serverRoot += '/';
   }
+  if (!merged.mapServiceRoot) merged.mapServiceRoot = merged.serverRoot + 'map/';
+  else if (!merged.mapServiceRoot.endsWith('/')) merged.mapServiceRoot += '/';
   return merged;
 }
 
