@@ -1,35 +1,29 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import type { Locator } from 'playwright-core';
 import { type App, ROLE, SAMPLE, api, e2eTest, signInThroughApi } from './support';
 
 /** Tiananmen: the audience's stored position. */
 const POSITION = { nowLongitude: '116.3975', nowLatitude: '39.9087' };
-/** The place the address picker answers: six values in its event's order. */
-const PLACE = ['北京市', '北京市', '东城区', '王府井大街1号', '116.4108', '39.9139'] as const;
 const REASON = '小区中秋晚会请剧团';
 
-/**
- * The place of the request form. The map picker answers the form through the event
- * `selectAddressClaim`; this test publishes that event through the form's test hook
- * (`window.__tavreloE2E`, defined before the app starts), so it does not depend on the map.
- */
-async function answerAddress(app: App): Promise<void> {
-  await app.page.waitForFunction(
-    () => typeof (window as any).__tavreloE2E?.selectAddressClaim === 'function',
-  );
-  await app.page.evaluate(
-    (values) => (window as any).__tavreloE2E.selectAddressClaim(...values),
-    [...PLACE],
-  );
+/** The place of the form through the address picker: its first nearby place, confirmed. */
+async function pickPlace(app: App, form: Locator): Promise<void> {
+  await app.tap(app.textOf('请选择演出地点', form));
+  const picker = app.page.locator('page-troupe-select-address').filter({ visible: true });
+  const place = picker.locator('.place-row').first();
+  await place.waitFor();
+  await app.tap(place);
+  await app.tap(picker.locator('.confirm-bar'));
+  await picker.waitFor({ state: 'detached' });
 }
 
 describe('publishing a show request', () => {
   e2eTest(
-    'an audience user publishes a request with a picked date and place; it shows in the hall',
+    'an audience user publishes a request with a date and a place from the pickers; it shows in the hall',
     async (app) => {
       const { page } = app;
       const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
-      await page.addInitScript(() => ((window as any).__tavreloE2E = {}));
       const firstPage = app.nextCall('troupeInvite/inviteList');
       await app.openApp('#/play-play', {
         store: { token, tabType: String(ROLE.audience), agree: '0', ...POSITION },
@@ -61,8 +55,7 @@ describe('publishing a show request', () => {
       const date = await form.getByPlaceholder('请选择演出日期').inputValue();
       assert.match(date, /^\d{4}-\d{2}-\d{2}$/);
 
-      await answerAddress(app);
-      await app.expectText('北京市北京市东城区王府井大街1号', form);
+      await pickPlace(app, form);
 
       await form.getByPlaceholder('联系人').fill('王小明');
       await form.getByPlaceholder('联系电话').fill(SAMPLE.audience);
@@ -73,6 +66,12 @@ describe('publishing a show request', () => {
       await app.closeAlert('确认提交', '确定');
       const { sent, answer } = await publish;
       assert.equal(answer.success, true, `publishInvite failed: ${answer.message}`);
+      // The picked place's six values, as the picker answered them.
+      const place = [sent.province_name, sent.city_name, sent.district_name, sent.detail_address];
+      assert.ok(place.every((part: unknown) => typeof part === 'string' && part), `place: ${place}`);
+      assert.ok(sent.longitude && sent.latitude, 'no coordinates');
+      const placeLine = place.join('');
+      await app.expectText(placeLine, form);
       assert.deepEqual(sent, {
         id: '',
         invite_type: 1,
@@ -81,12 +80,12 @@ describe('publishing a show request', () => {
         province_id: '',
         city_id: '',
         district_id: '',
-        province_name: PLACE[0],
-        city_name: PLACE[1],
-        district_name: PLACE[2],
-        detail_address: PLACE[3],
-        longitude: PLACE[4],
-        latitude: PLACE[5],
+        province_name: place[0],
+        city_name: place[1],
+        district_name: place[2],
+        detail_address: place[3],
+        longitude: sent.longitude,
+        latitude: sent.latitude,
         price: '0',
         linkman: '王小明',
         phone: SAMPLE.audience,
@@ -109,11 +108,11 @@ describe('publishing a show request', () => {
       await app.expectText(REASON, first);
       await app.expectText('等待中', first);
       await app.expectText(date, first);
-      await app.expectText('北京市北京市东城区王府井大街1号', first);
+      await app.expectText(placeLine, first);
       await app.expectText('价格：面议', first);
       await app.expectText('0个剧团正在洽谈', first);
       const distance = (await first.locator('.distance').textContent())?.trim() ?? '';
-      assert.match(distance, /^1\.\d\dKM$/, `distance line: ${distance}`);
+      assert.match(distance, /^\d+\.\d\dKM$/, `distance line: ${distance}`);
 
       // The troupes' hall lists it too, not yet answered by the member troupe.
       const troupe = await signInThroughApi(SAMPLE.troupe, ROLE.troupe);

@@ -97,6 +97,12 @@ describe('MyPlayPlayDetailsPage', () => {
     expect(bar(kit)).toEqual(actions);
   });
 
+  it('asks nothing about an evaluation while no troupe is chosen', async () => {
+    const kit = await open(invite({ status: 0, troupeUid: '' }));
+    expect(kit.http.sent(EVAL)).toHaveLength(0);
+    expect(kit.alert.texts('alert')).toEqual([]);
+  });
+
   it.each([
     ['no record', null, '评价剧团'],
     ['a record without id', {}, '评价剧团'],

@@ -131,6 +131,11 @@ export class MyPlayPlayDetailsPage {
   }
 
   private async confirmEvalu(load: number): Promise<void> {
+    // Before a troupe is chosen there is nobody to have evaluated: asking would only fail.
+    if (isEmpty(this.troupeID)) {
+      this.flag = 0;
+      return;
+    }
     const answer = await this.http.httpPost(ShowRequestOps.confirmEval, { troupe_uid: this.troupeID });
     if (load !== this.inviteLoad || this.http.failed(answer)) return;
     const record = isRecord(answer.data) ? answer.data : undefined;

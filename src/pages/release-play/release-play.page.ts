@@ -1,4 +1,4 @@
-import { Component, ElementRef, NgZone, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
@@ -43,16 +43,6 @@ export const PUBLISH_CHECKS: ReadonlyArray<[keyof PublishedShowRequest, string]>
 export const DATE_START_YEAR = 2010;
 export const DATE_END_YEAR = 2030;
 
-/**
- * Browser tests that run without the map picker set the place through this hook: when the
- * page defines `window.__tavreloE2E` before the app starts, the form registers
- * `__tavreloE2E.selectAddressClaim(...six values)`, which publishes the picker's event.
- * Without that object nothing is registered.
- */
-interface TestHooks {
-  selectAddressClaim?: (...values: unknown[]) => void;
-}
-
 /** A value the form keeps: texts and numbers as they came, anything else "". */
 function formValue(value: unknown): string | number {
   return typeof value === 'string' || typeof value === 'number' ? value : '';
@@ -86,7 +76,6 @@ export class ReleasePlayPage implements OnInit, OnDestroy {
   private readonly events = inject(EventBus);
   private readonly navParams = inject(NavParams);
   private readonly navCtrl = inject(ScreenNav);
-  private readonly zone = inject(NgZone);
 
   readonly startYear = DATE_START_YEAR;
   readonly endYear = DATE_END_YEAR;
@@ -104,14 +93,9 @@ export class ReleasePlayPage implements OnInit, OnDestroy {
 
   private readonly dateInput = viewChild<ElementRef<HTMLInputElement>>('dateInput');
   private readonly onAddress = (...values: unknown[]) => this.takeAddress(values);
-  private readonly hooks = (globalThis as { __tavreloE2E?: TestHooks }).__tavreloE2E;
-  private readonly hookHandler = (...values: unknown[]) =>
-    this.zone.run(() => this.events.publish(ADDRESS_EVENT, ...values));
 
   constructor() {
     this.events.subscribe(ADDRESS_EVENT, this.onAddress);
-    if (this.hooks && typeof this.hooks === 'object')
-      this.hooks.selectAddressClaim = this.hookHandler;
   }
 
   ngOnInit(): void {
@@ -125,7 +109,6 @@ export class ReleasePlayPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.events.unsubscribe(ADDRESS_EVENT, this.onAddress);
-    if (this.hooks?.selectAddressClaim === this.hookHandler) delete this.hooks.selectAddressClaim;
   }
 
   /** The place row's text: the four names once a detail address is held. */
