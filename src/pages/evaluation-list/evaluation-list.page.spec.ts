@@ -47,18 +47,20 @@ describe('EvaluationListPage', () => {
   });
 
   it.each([
-    ['"2" (already evaluated today), even with success false', { success: false, message: '2' }, false],
-    ['any other message', { success: true, message: '1' }, true],
-    ['a failed answer with another message', { success: false, code: '1', message: '0' }, true],
-  ])('"我要评价" with the judge answering %s', async (_label, judge, opens) => {
+    ['"2" (already evaluated today), even with success false', { success: false, message: '2' }, { toast: [ALREADY_EVALUATED] }],
+    ['"2" with success true', { success: true, message: '2' }, { toast: [ALREADY_EVALUATED] }],
+    ['another message', { success: true, message: '1' }, { opens: true }],
+    ['a failed answer with another message', { success: false, code: '1', message: '请先登录' }, { alert: ['请先登录'] }],
+  ])('"我要评价" with the judge answering %s', async (_label, judge, expected: { toast?: string[]; alert?: string[]; opens?: boolean }) => {
     const kit = await open();
     kit.http.reply('troupeComment/judge', judge);
     await kit.tap('我要评价');
     expect(kit.http.last('troupeComment/judge')?.body).toEqual({ troupeID: '30001' });
-    if (opens) {
+    expect(kit.alert.texts('toast')).toEqual(expected.toast ?? []);
+    expect(kit.alert.texts('alert')).toEqual(expected.alert ?? []);
+    if (expected.opens) {
       expect(kit.nav.lastPush()).toMatchObject({ name: 'EvaluationCompanyPage', params: { troupeID: '30001' } });
     } else {
-      expect(kit.alert.texts('toast')).toEqual([ALREADY_EVALUATED]);
       expect(kit.nav.lastPush()).toBeUndefined();
     }
   });

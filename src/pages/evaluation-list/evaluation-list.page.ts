@@ -42,15 +42,17 @@ export class EvaluationListPage {
     void this.list.reload();
   }
 
-  /** "我要评价": only the judge's message decides; "2" means already evaluated today. */
+  /** "我要评价": the judge's message "2" means already evaluated today. */
   async writeEvaluation(): Promise<void> {
     if (this.judging) return;
     this.judging = true;
     try {
       const answer = await this.http.httpPost('troupeComment/judge', { troupeID: this.troupeID });
       if (!answer) return;
-      if (sameValue(answer.message, 2)) this.alert.toast(ALREADY_EVALUATED);
-      else void this.navCtrl.push('EvaluationCompanyPage', { troupeID: this.troupeID });
+      if (sameValue(answer.message, 2)) return this.alert.toast(ALREADY_EVALUATED);
+      // A failed check is no permission: its message shows and nothing opens.
+      if (this.http.failed(answer)) return;
+      void this.navCtrl.push('EvaluationCompanyPage', { troupeID: this.troupeID });
     } finally {
       this.judging = false;
     }
