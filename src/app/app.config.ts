@@ -1,6 +1,7 @@
-import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppErrorHandler } from './app-error-handler';
+import { offerTestProbe } from './test-probe';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -13,5 +14,6 @@ export const appConfig: ApplicationConfig = {
       innerHTMLTemplatesEnabled: false,
     }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    provideAppInitializer(offerTestProbe),
   ],
 };

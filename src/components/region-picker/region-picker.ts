@@ -1,4 +1,13 @@
-import { Component, computed, input, output, signal } from '@angular/core';
+import {
+  Component,
+  ElementRef,
+  computed,
+  effect,
+  input,
+  output,
+  signal,
+  viewChild,
+} from '@angular/core';
 
 /** One option of a region column: the region's name and id; cities and districts name their parent. */
 export interface RegionOption {
@@ -34,7 +43,8 @@ function key(value: unknown): string {
  * under the option of the column before it that its `parentVal` names; options without a
  * `parentVal` always show. The sheet opens at the last choice, else at the ids of `value`
  * ("110000 110100 110101", blanks or commas between them), else at the first options.
- * "取消" closes it; "确认" reports the chosen option of each column and closes it.
+ * "取消" closes it; "确认" reports the chosen option of each column and closes it. Inside the
+ * app the open sheet moves to the end of `ion-app`, over every screen's header and footer.
  */
 @Component({
   selector: 'app-region-picker',
@@ -49,6 +59,7 @@ export class RegionPickerComponent {
   readonly regionChange = output<RegionChoice>();
 
   readonly open = signal(false);
+  private readonly overlay = viewChild<ElementRef<HTMLElement>>('overlay');
   /** The ids marked in each column while the sheet is open. */
   readonly marked = signal<string[]>([]);
   private lastChoice: string[] | undefined;
@@ -67,6 +78,15 @@ export class RegionPickerComponent {
           ),
     );
   });
+
+  constructor() {
+    // The open sheet is shown over the whole app (above headers and footers of the screen).
+    effect(() => {
+      const element = this.overlay()?.nativeElement;
+      const app = element?.ownerDocument.querySelector('ion-app');
+      if (element && app && element.parentElement !== app) app.appendChild(element);
+    });
+  }
 
   private usableColumns(): RegionColumn[] {
     const columns = this.columns();
