@@ -190,6 +190,16 @@ describe('TroupeSelectAddressPage start', () => {
     },
   );
 
+  it('a later entry whose geocode finds nothing keeps no point of the earlier one', async () => {
+    const kit = await open({
+      params: { fromType: 'claim', province_name: '北京市', detail_address: '东长安街1号' },
+      script: (m) => m.geocodes.replyOnce(geocoded('116.41', '39.91')),
+    });
+    expect(fields(kit).slice(4)).toEqual(['116.41', '39.91']);
+    await kit.enter();
+    expect(fields(kit)).toEqual(['北京市', '', '', '东长安街1号', undefined, undefined]);
+  });
+
   it('troupeSelectAddressMA takes the names of the moving address', async () => {
     const ma = await open({
       params: {
