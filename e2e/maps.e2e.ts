@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { type App, e2eTest } from './support';
+import { type App, ROLE, SAMPLE, api, e2eTest, signInThroughApi } from './support';
 
 /** The stored device position: 北京东方广场. */
 const BEIJING = { nowLongitude: '116.4143', nowLatitude: '39.9093' };
@@ -9,192 +9,67 @@ const BEIJING = { nowLongitude: '116.4143', nowLatitude: '39.9093' };
 /** Degrees of longitude per screen pixel at zoom 15 (256-pixel tiles). */
 const LNG_PER_PX = 360 / (256 * 2 ** 15);
 
-interface Received {
-  name: string;
-  values: unknown[];
+const PICKER = 'page-troupe-select-address';
+
+/** The audience sample account, signed in through the API; answers the device keys to seed. */
+async function signedInAudience(): Promise<Record<string, string>> {
+  const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
+  return { token, tabType: String(ROLE.audience), agree: '0', ...BEIJING };
 }
 
-/**
- * Opens the app with the test probe: a stand-in for the opener's form subscribes to the
- * given events before any screen publishes, and keeps what arrives. Screens are then
- * opened over the login screen through the root stack, by name with their parameters, as
- * an opener pushes them.
- */
-async function openWithForm(app: App, events: string[]): Promise<void> {
-  await app.page.addInitScript((names: string[]) => {
-    const w = window as unknown as Record<string, any>;
-    w['__form'] = [];
-    w['__tavreloTestProbe'] = (access: any) => {
-      w['__app'] = access;
-      for (const name of names) {
-        access.events.subscribe(name, (...values: unknown[]) => w['__form'].push({ name, values }));
-      }
-    };
-  }, events);
-  await app.openApp('', { store: { agree: '0', ...BEIJING } });
-  await app.expectText('立即登录');
-}
-
-async function push(app: App, name: string, params: Record<string, unknown>): Promise<void> {
-  await app.page.evaluate(
-    ([screen, values]) => (window as any).__app.rootNav().push(screen, values),
-    [name, params] as const,
-  );
-}
-
-async function received(app: App, count = 1): Promise<Received[]> {
-  await app.page.waitForFunction((n) => (window as any).__form.length >= n, count);
-  return app.page.evaluate(() => (window as any).__form as Received[]);
+/** The visible screen with this selector (screens below it stay in the page, hidden). */
+function screenOf(app: App, selector: string): Locator {
+  return app.page.locator(selector).filter({ visible: true });
 }
 
 /** Waits until Leaflet has drawn the map inside the screen. */
-async function mapOf(app: App, screen: string): Promise<Locator> {
-  const map = app.page.locator(`${screen} .map-area.leaflet-container`);
+async function mapOf(screen: Locator): Promise<Locator> {
+  const map = screen.locator('.map-area.leaflet-container');
   await map.locator('.leaflet-marker-icon').first().waitFor({ state: 'visible' });
   return map;
 }
 
-function placeRow(app: App, screen: string, name: string): Locator {
-  return app.page.locator(`${screen} .place-row`).filter({ hasText: name });
+function placeRow(screen: Locator, name: string): Locator {
+  return screen.locator('.place-row').filter({ hasText: name });
 }
 
-function nextMapRequest(app: App, path: string, part: string) {
+function nextMapRequest(app: App, path: string, part = '') {
   return app.page.waitForResponse((r) => {
     const url = new URL(r.url());
     return url.pathname === `/map/${path}` && decodeURIComponent(url.search).includes(part);
   });
 }
 
-describe('maps', () => {
-  e2eTest(
-    'address picker: a tapped point arrives in the form with its own address',
-    async (app) => {
-      await openWithForm(app, ['selectAddress']);
-      await push(app, 'TroupeSelectAddressPage', { fromType: 'troupeRegister' });
-      const screen = 'page-troupe-select-address';
-      await app.expectText('选择地址');
+/** "yyyy-MM-dd" of the day `offset` days from today. */
+function dayFromToday(offset: number): string {
+  const d = new Date();
+  d.setDate(d.getDate() + offset);
+  const two = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
+}
 
-      // The device position, reverse-geocoded, and the places around it.
-      const detail = app.page.locator(`${screen} input[placeholder="请输入详细地址"]`);
-      await assertValue(detail, '东长安街1号');
-      await app.expectText('北京市北京市东城区');
-      const map = await mapOf(app, screen);
-      await placeRow(app, screen, '北京东方广场').waitFor();
+/** "提交" on the request form, confirmed; answers the publish body after a successful answer. */
+async function publish(app: App, form: Locator): Promise<Record<string, unknown>> {
+  const call = app.nextCall('troupeInvite/publishInvite');
+  await app.tap(app.textOf('提交', form));
+  await app.closeAlert('确认提交', '确定');
+  const { sent, answer } = await call;
+  assert.equal(answer.success, true, `publishInvite failed: ${answer.message}`);
+  await app.expectText('提交成功', form);
+  return sent as Record<string, unknown>;
+}
 
-      // Tap 60 px east of the centre, off the markers.
-      const box = (await map.boundingBox())!;
-      const reverse = nextMapRequest(app, 'v3/geocode/regeo', 'location=');
-      await app.page.touchscreen.tap(box.x + box.width / 2 + 60, box.y + box.height / 2 + 10);
-      const tapped = new URL((await reverse).url()).searchParams
-        .get('location')!
-        .split(',')
-        .map(Number);
-      assert.ok(Math.abs(tapped[0] - (116.4143 + 60 * LNG_PER_PX)) < 0.0002, `tapped at ${tapped}`);
-      await assertValue(detail, '东长安街1号东方广场B1层');
-      await placeRow(app, screen, '东方新天地').waitFor();
-
-      await app.tap(app.page.locator(`${screen} .confirm-bar`));
-      const [event] = await received(app);
-      assert.equal(event.name, 'selectAddress');
-      assert.deepEqual(event.values.slice(0, 4), [
-        '北京市',
-        '北京市',
-        '东城区',
-        '东长安街1号东方广场B1层',
-      ]);
-      // The point is the tapped one, not the place whose address the tap found.
-      assert.deepEqual(event.values.slice(4).map(Number), tapped);
-      await app.expectText('立即登录');
-    },
-  );
-
-  e2eTest(
-    'address picker: a nearby place arrives in the form with its names and point',
-    async (app) => {
-      await openWithForm(app, ['selectAddressClaim']);
-      const screen = 'page-troupe-select-address';
-      const located = nextMapRequest(app, 'v3/geocode/geo', '人民大道300号');
-      await push(app, 'TroupeSelectAddressPage', {
-        fromType: 'releasePlay',
-        province_name: '上海市',
-        city_name: '上海市',
-        district_name: '黄浦区',
-        detail_address: '人民大道300号',
-      });
-      await located;
-      await mapOf(app, screen);
-      await placeRow(app, screen, '香港名店街').waitFor();
-
-      const relocated = nextMapRequest(app, 'v3/geocode/geo', '人民大道201号');
-      await app.tap(placeRow(app, screen, '上海博物馆'));
-      await assertValue(
-        app.page.locator(`${screen} input[placeholder="请输入详细地址"]`),
-        '人民大道201号',
-      );
-      await relocated;
-
-      await app.tap(app.page.locator(`${screen} .confirm-bar`));
-      const [event] = await received(app);
-      assert.equal(event.name, 'selectAddressClaim');
-      assert.deepEqual(event.values.slice(0, 4), ['上海市', '上海市', '黄浦区', '人民大道201号']);
-      assert.deepEqual(event.values.slice(4).map(Number), [121.472, 31.2293]);
-      await app.expectText('立即登录');
-    },
-  );
-
-  e2eTest(
-    'place search: switch to another city in the city panel and pick a place there',
-    async (app) => {
-      await openWithForm(app, ['addressMessage', 'locationDetail']);
-      const screen = 'page-troupe-place';
-      await push(app, 'TroupePlacePage', {
-        city_name: '北京市',
-        longitude: '116.4143',
-        latitude: '39.9093',
-      });
-      await mapOf(app, screen);
-      await placeRow(app, screen, '北京东方广场').waitFor();
-
-      await app.tap(app.page.locator(`${screen} .city-label`));
-      await app.expectText('当前城市');
-      await app.tap(app.page.locator(`${screen} .city-row`).filter({ hasText: '上海市' }));
-      await app.closeAlert('上海市', '确定');
-      await app.expectNoText('当前城市');
-      assert.equal(await app.page.locator(`${screen} .city-name`).textContent(), '上海市');
-
-      const search = app.page.waitForResponse(
-        (r) => new URL(r.url()).pathname === '/map/v3/place/text',
-      );
-      await app.page.locator(`${screen} input[placeholder="小区/写字楼/学校等"]`).fill('大剧院');
-      const sent = new URL((await search).url()).searchParams;
-      assert.deepEqual(
-        [sent.get('keywords'), sent.get('city'), sent.get('citylimit')],
-        ['大剧院', '上海市', 'true'],
-      );
-      await placeRow(app, screen, '上海大剧院').waitFor();
-      assert.equal(await placeRow(app, screen, '国家大剧院').count(), 0);
-
-      await app.tap(placeRow(app, screen, '上海大剧院'));
-      const [address, detail] = await received(app, 2);
-      assert.deepEqual(address, {
-        name: 'addressMessage',
-        values: ['上海市', '上海市', '黄浦区', '人民大道300号', 121.4707, 31.2302],
-      });
-      assert.equal(detail.name, 'locationDetail');
-      assert.deepEqual(detail.values[0], {
-        latitude: 31.2302,
-        longitude: 121.4707,
-        address: '人民大道300号',
-        country: '',
-        city: '上海市',
-        province: '上海市',
-        POIName: '',
-        district: '黄浦区',
-      });
-      await app.expectText('立即登录');
-    },
-  );
-});
+/** The six address values of a publish body, the point as numbers. */
+function placeOf(sent: Record<string, unknown>): unknown[] {
+  return [
+    sent['province_name'],
+    sent['city_name'],
+    sent['district_name'],
+    sent['detail_address'],
+    Number(sent['longitude']),
+    Number(sent['latitude']),
+  ];
+}
 
 async function assertValue(input: Locator, value: string): Promise<void> {
   try {
@@ -210,3 +85,186 @@ async function assertValue(input: Locator, value: string): Promise<void> {
     );
   }
 }
+
+describe('maps', () => {
+  e2eTest(
+    'request form: a tapped point of the address picker is published with its own address',
+    async (app) => {
+      const { page } = app;
+      await app.openApp('#/play-play', { store: await signedInAudience() });
+      const hall = screenOf(app, 'page-play-play');
+      await app.tap(app.textOf('我要请戏', hall));
+      const form = screenOf(app, 'page-release-play');
+      await app.expectText('发布请戏', form);
+
+      // A new request starts the picker at the device position, reverse-geocoded, with the
+      // places around it.
+      const start = nextMapRequest(app, 'v3/geocode/regeo', `location=${BEIJING.nowLongitude},`);
+      await app.tap(app.textOf('请选择演出地点', form));
+      const picker = screenOf(app, PICKER);
+      await app.expectText('选择地址', picker);
+      await start;
+      const detail = picker.getByPlaceholder('请输入详细地址');
+      await assertValue(detail, '东长安街1号');
+      await app.expectText('北京市北京市东城区', picker);
+      const map = await mapOf(picker);
+      await placeRow(picker, '北京东方广场').waitFor();
+
+      // Tap 60 px east of the centre, off the markers.
+      const box = (await map.boundingBox())!;
+      const reverse = nextMapRequest(app, 'v3/geocode/regeo', 'location=');
+      await page.touchscreen.tap(box.x + box.width / 2 + 60, box.y + box.height / 2 + 10);
+      const tapped = new URL((await reverse).url()).searchParams
+        .get('location')!
+        .split(',')
+        .map(Number);
+      assert.ok(Math.abs(tapped[0] - (116.4143 + 60 * LNG_PER_PX)) < 0.0002, `tapped at ${tapped}`);
+      await assertValue(detail, '东长安街1号东方广场B1层');
+      await placeRow(picker, '东方新天地').waitFor();
+
+      await app.tap(picker.locator('.confirm-bar'));
+      await picker.waitFor({ state: 'detached' });
+      await app.expectText('北京市北京市东城区东长安街1号东方广场B1层', form);
+
+      await form.getByPlaceholder('请选择演出日期').tap();
+      const datePicker = screenOf(app, '.lunar-date-picker');
+      await datePicker.locator('.ldp-confirm').tap();
+      await datePicker.waitFor({ state: 'detached' });
+      await form.getByPlaceholder('联系人').fill('王小明');
+      await form.getByPlaceholder('联系电话').fill(SAMPLE.audience);
+      await form.getByPlaceholder('事由').fill('东方广场中秋晚会');
+
+      const sent = await publish(app, form);
+      // The point is the tapped one, not that of the place whose address the tap found.
+      assert.deepEqual(placeOf(sent), [
+        '北京市',
+        '北京市',
+        '东城区',
+        '东长安街1号东方广场B1层',
+        ...tapped,
+      ]);
+    },
+  );
+
+  e2eTest(
+    'request form: editing a request, a nearby place of the picker replaces its place',
+    async (app) => {
+      const store = await signedInAudience();
+      const reason = '人民广场公司年会请越剧';
+      const date = dayFromToday(30);
+      const created = await api(
+        'troupeInvite/publishInvite',
+        {
+          id: '',
+          invite_type: 1,
+          troupe_uid: '',
+          date,
+          province_id: '310000',
+          city_id: '310100',
+          district_id: '310101',
+          province_name: '上海市',
+          city_name: '上海市',
+          district_name: '黄浦区',
+          detail_address: '人民大道300号',
+          longitude: '121.4707',
+          latitude: '31.2302',
+          price: '0',
+          linkman: '王小明',
+          phone: SAMPLE.audience,
+          reason,
+          show_address: 1,
+        },
+        store['token'],
+      );
+      assert.equal(created.success, true, created.message);
+
+      await app.openApp('#/my-play-play', { store });
+      const mine = screenOf(app, 'page-my-play-play');
+      const card = mine.locator('app-show-request-card').filter({ hasText: reason });
+      const details = app.nextCall('troupeInvite/queryInviteDetails');
+      await app.tap(app.textOf('修改', card));
+      const { sent: asked } = await details;
+      const form = screenOf(app, 'page-release-play');
+      const placeLine = await app.expectText('上海市上海市黄浦区人民大道300号', form);
+
+      // The picker starts at the request's place, located again from its names.
+      const located = nextMapRequest(app, 'v3/geocode/geo', '上海市上海市黄浦区人民大道300号');
+      const nearby = nextMapRequest(app, 'v3/place/around');
+      await app.tap(placeLine);
+      const picker = screenOf(app, PICKER);
+      await located;
+      await assertValue(picker.getByPlaceholder('请输入详细地址'), '人民大道300号');
+      await app.expectText('上海市上海市黄浦区', picker);
+      const around = (await (await nearby).json()) as {
+        pois: Array<{ name: string; address: string; location: string }>;
+      };
+      const museum = around.pois.find((p) => p.name === '上海博物馆');
+      assert.ok(museum, `nearby places: ${around.pois.map((p) => p.name)}`);
+      await mapOf(picker);
+      await placeRow(picker, '香港名店街').waitFor();
+
+      const relocated = nextMapRequest(app, 'v3/geocode/geo', museum.address);
+      await app.tap(placeRow(picker, '上海博物馆'));
+      await assertValue(picker.getByPlaceholder('请输入详细地址'), museum.address);
+      await relocated;
+
+      await app.tap(picker.locator('.confirm-bar'));
+      await picker.waitFor({ state: 'detached' });
+      await app.expectText('上海市上海市黄浦区人民大道201号', form);
+
+      const sent = await publish(app, form);
+      assert.equal(sent['id'], asked.id);
+      assert.deepEqual(placeOf(sent), [
+        '上海市',
+        '上海市',
+        '黄浦区',
+        '人民大道201号',
+        ...museum.location.split(',').map(Number),
+      ]);
+      // The region did not change: its ids stay with the request.
+      assert.deepEqual(
+        [sent['province_id'], sent['city_id'], sent['district_id'], sent['date']],
+        ['310000', '310100', '310101', date],
+      );
+    },
+  );
+
+  e2eTest(
+    'place search: switch to another city in the city panel and pick a place there',
+    async (app) => {
+      await app.openApp('#/release2-play', { store: { agree: '0', ...BEIJING } });
+      const form = screenOf(app, 'page-release2-play');
+      await app.tap(app.textOf('地址', form));
+      const screen = screenOf(app, 'page-troupe-place');
+      await app.expectText('地点', screen);
+      // Opened without a city or a point: it starts at the device position.
+      await mapOf(screen);
+      await placeRow(screen, '北京东方广场').waitFor();
+
+      await app.tap(screen.locator('.city-label'));
+      await app.expectText('当前城市', screen);
+      await app.tap(screen.locator('.city-row').filter({ hasText: '上海市' }));
+      await app.closeAlert('上海市', '确定');
+      await app.expectNoText('当前城市', screen);
+      assert.equal(await screen.locator('.city-name').textContent(), '上海市');
+
+      const search = nextMapRequest(app, 'v3/place/text');
+      await screen.getByPlaceholder('小区/写字楼/学校等').fill('大剧院');
+      const sent = new URL((await search).url()).searchParams;
+      assert.deepEqual(
+        [sent.get('keywords'), sent.get('city'), sent.get('citylimit')],
+        ['大剧院', '上海市', 'true'],
+      );
+      await placeRow(screen, '上海大剧院').waitFor();
+      await app.expectText('人民大道300号', placeRow(screen, '上海大剧院'));
+      assert.equal(await placeRow(screen, '国家大剧院').count(), 0);
+      assert.equal(await placeRow(screen, '梅兰芳大剧院').count(), 0);
+
+      // Choosing a place closes the search; this sample form takes no answer.
+      await app.tap(placeRow(screen, '上海大剧院'));
+      await app.page.locator('page-troupe-place').waitFor({ state: 'detached' });
+      await app.expectText('发布请戏', form);
+      await app.expectText('地址', form);
+    },
+  );
+});

@@ -1,7 +1,6 @@
-import { ApplicationConfig, ErrorHandler, provideAppInitializer, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
 import { AppErrorHandler } from './app-error-handler';
-import { offerTestProbe } from './test-probe';
 
 export const appConfig: ApplicationConfig = {
   providers: [
@@ -14,6 +13,5 @@ export const appConfig: ApplicationConfig = {
       innerHTMLTemplatesEnabled: false,
     }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
-    provideAppInitializer(offerTestProbe),
   ],
 };
