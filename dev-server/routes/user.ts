@@ -2,6 +2,7 @@ import { SMS_CODE, findAccount, type DevData, type UserRecord, type UserType } f
 import { fail, ok } from '../lib/answers';
 import type { ApiRoutes } from '../lib/router';
 import { isPhone, sameValue, text, userTypeOf, type Body } from '../lib/values';
+import { ownTroupe } from './userTroupe';
 
 const SMS_TYPES = ['login', 'register', 'claim', 'verification', 'bind'] as const;
 
@@ -115,5 +116,19 @@ export function userRoutes(api: ApiRoutes): void {
 
     user.username = next.phone;
     return ok({ username: next.phone }, '手机号修改成功');
+  });
+
+  // The position last saved by userTroupe/setLocation becomes the troupe's touring position.
+  api.signedIn('user/updateMobileAddress', ({ data, user }) => {
+    const troupe = ownTroupe(data, user);
+    if (!troupe) return fail('仅剧团可设置流动地址');
+    const saved = troupe.mobileAddress;
+    if (!saved) return fail('请先选择流动地址');
+    troupe.touring = {
+      address: saved.district_name_ma + saved.detail_address_ma,
+      lon: saved.longitude_current,
+      lat: saved.latitude_current,
+    };
+    return ok(null, '修改成功');
   });
 }

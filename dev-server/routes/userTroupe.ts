@@ -1,4 +1,4 @@
-import type { DevData } from '../data';
+import type { DevData, UserRecord } from '../data';
 import { fail, ok } from '../lib/answers';
 import { coordinate, distanceKm } from '../lib/geo';
 import { pageOf } from '../lib/paging';
@@ -72,6 +72,11 @@ export function nearbyTroupes(
   return { rows: rows.slice(0, NEARBY_LIMIT) };
 }
 
+/** The signed-in troupe account's profile; undefined for other roles. */
+export function ownTroupe(data: DevData, user: UserRecord): TroupeProfile | undefined {
+  return user.userType === 2 ? data.troupes.find((t) => t.uid === user.uid) : undefined;
+}
+
 export function userTroupeRoutes(api: ApiRoutes): void {
   api.signedIn('userTroupe/queryReadStatus', ({ data, user }) =>
     ok({
@@ -93,5 +98,34 @@ export function userTroupeRoutes(api: ApiRoutes): void {
     // A page past the end answers data 0, as the server does when no rows are left.
     if (page.list.length === 0 && found.rows.length > 0) return ok(0, '没有更多剧团了');
     return ok(page);
+  });
+
+  // Saves the position the troupe picked; the lists show it once user/updateMobileAddress
+  // has made it the touring position.
+  api.signedIn('userTroupe/setLocation', ({ body, data, user }) => {
+    const troupe = ownTroupe(data, user);
+    if (!troupe) return fail('仅剧团可设置流动地址');
+    const lon = coordinate(body['longitudeCurrent']);
+    const lat = coordinate(body['latitudeCurrent']);
+    if (lon === undefined || lat === undefined || Math.abs(lon) > 180 || Math.abs(lat) > 90) {
+      return fail('定位信息不正确');
+    }
+    const [province, city, district, detail] = [
+      'province_name',
+      'city_name',
+      'district_name',
+      'detail_address',
+    ].map((key) => text(body, key));
+    if (!province) return fail('请选择地址信息');
+    if (!detail) return fail('请填写详细地址');
+    troupe.mobileAddress = {
+      province_name_ma: province,
+      city_name_ma: city,
+      district_name_ma: district,
+      detail_address_ma: detail,
+      longitude_current: lon,
+      latitude_current: lat,
+    };
+    return ok(null, '设置成功');
   });
 }

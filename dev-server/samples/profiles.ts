@@ -30,6 +30,21 @@ export interface TroupeProfile {
   claim?: 0 | 1;
   /** Where a touring troupe performs now (its registered address stays lon/lat). */
   touring?: { address: string; lon: number; lat: number };
+  /**
+   * The current position last saved from the address picker (`userTroupe/setLocation`),
+   * under the app's field names; `user/updateMobileAddress` makes it the touring position.
+   */
+  mobileAddress?: MobileAddress;
+}
+
+/** A troupe's saved current position (流动地址): names and point, decimal degrees. */
+export interface MobileAddress {
+  province_name_ma: string;
+  city_name_ma: string;
+  district_name_ma: string;
+  detail_address_ma: string;
+  longitude_current: number;
+  latitude_current: number;
 }
 
 export interface PerformerProfile {
