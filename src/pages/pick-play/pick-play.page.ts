@@ -1,33 +1,21 @@
 import { Component, inject } from '@angular/core';
 import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
   IonContent,
   IonHeader,
   IonInfiniteScroll,
   IonInfiniteScrollContent,
   IonRefresher,
   IonRefresherContent,
-  IonTitle,
-  IonToolbar,
 } from '@ionic/angular';
 import { HallRowComponent } from '../../components/hall-row/hall-row';
-import { EmptyListComponent, createPager } from '../../components/paged-list';
+import { EmptyListComponent } from '../../components/paged-list';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
-import { ScreenNav } from '../../services/screen-nav';
-import {
-  HALL_TABS,
-  HallUserType,
-  SHOW_REQUEST_PAGE_SIZE,
-  ShowRequestOps,
-  ShowRequestService,
-  exitAcceptLabel,
-  offersTakeOn,
-} from '../../services/show-request';
+import { HallUserType, ShowRequestOps, exitAcceptLabel, offersTakeOn } from '../../services/show-request';
 import { sameValue } from '../../services/utils.service';
-import { InviteStatus, InviteType, type ShowRequest } from '../../types/show-request';
+import { InviteStatus, type ShowRequest } from '../../types/show-request';
+import { HallHeaderComponent } from './hall-header';
+import { RequestHallScreen } from './request-hall';
 
 export const MEMBERS_ONLY = '成为会员后才可以接戏';
 
@@ -40,67 +28,25 @@ export const MEMBERS_ONLY = '成为会员后才可以接戏';
   selector: 'page-pick-play',
   imports: [
     IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonButton,
     IonContent,
     IonRefresher,
     IonRefresherContent,
     IonInfiniteScroll,
     IonInfiniteScrollContent,
+    HallHeaderComponent,
     HallRowComponent,
     EmptyListComponent,
   ],
   templateUrl: 'pick-play.page.html',
   styleUrl: 'hall.scss',
 })
-export class PickPlayPage {
+export class PickPlayPage extends RequestHallScreen {
   private readonly http = inject(HttpService);
   private readonly alert = inject(AlertService);
-  private readonly navCtrl = inject(ScreenNav);
-  private readonly showRequests = inject(ShowRequestService);
+  protected readonly userType = HallUserType.TROUPE;
 
-  /** The order tabs: 1 "时间", 2 "距离". */
-  get tabs() {
-    return HALL_TABS;
-  }
-  /** The order asked of the server: 1 by time, 2 by distance. */
-  type: 1 | 2 = 1;
   /** The membership question of a "接戏" tap is on its way. */
   private gating = false;
-
-  readonly list = createPager<ShowRequest>({
-    path: ShowRequestOps.inviteList,
-    pageKey: 'pageNumber',
-    pageSize: SHOW_REQUEST_PAGE_SIZE,
-    params: () => ({
-      type: this.type,
-      userType: HallUserType.TROUPE,
-      ...this.showRequests.position(),
-    }),
-  });
-
-  /** The rows loaded so far. */
-  get inviteList(): ShowRequest[] {
-    return this.list.rows;
-  }
-
-  ionViewWillEnter(): void {
-    void this.list.reload();
-  }
-
-  /** A tab tap: that order from page 1, also when it is the active tab. */
-  selectType(type: 1 | 2): void {
-    this.type = type;
-    void this.list.reload();
-  }
-
-  /** "我要请戏": a new public request. */
-  release(): void {
-    void this.navCtrl.push('ReleasePlayPage', { id: '', invite_type: InviteType.PUBLIC });
-  }
 
   /** The upper part of a row: the details with the troupe's answer on it. */
   openDetails(row: ShowRequest): void {
