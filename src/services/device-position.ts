@@ -26,7 +26,8 @@ export class DevicePosition {
         return true;
       })
       .catch((err) => {
-        console.error('position failed', err);
+        // Expected off the phone and when the user refuses: a note, not an error.
+        console.warn('no device position:', err instanceof Error ? err.message : String(err));
         return false;
       });
   }

@@ -71,8 +71,10 @@ async function filled(setup: ScreenSetup = {}): Promise<Kit> {
 }
 
 let errors: ReturnType<typeof vi.spyOn>;
+let warnings: ReturnType<typeof vi.spyOn>;
 beforeEach(() => {
   errors = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+  warnings = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
   vi.spyOn(console, 'info').mockImplementation(() => undefined);
 });
 afterEach(() => vi.restoreAllMocks());
@@ -415,7 +417,7 @@ describe('successful login', () => {
     await kit.settle();
     expect(kit.store.snapshot()).toEqual({ agree: '0', token: 'u7', tabType: '0', localhostFlag: '0' });
     expect(kit.rootNav.calls.map((c) => c.name)).toEqual(['TabsPage']);
-    expect(errors).toHaveBeenCalledWith('position failed', expect.anything());
+    expect(warnings).toHaveBeenCalledWith('no device position:', expect.any(String));
   });
 
   it('a refused alias binding is only logged', async () => {
