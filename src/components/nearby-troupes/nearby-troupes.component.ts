@@ -7,7 +7,7 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/angular';
 import { AlertService } from '../../services/alert.service';
 import { NativeService } from '../../services/native.service';
 import { cleanPhoneNumber } from '../../services/safe-url';
@@ -35,7 +35,7 @@ export const READ_DATE_MS = 150;
  */
 @Component({
   selector: 'app-nearby-troupes',
-  imports: [EmptyListComponent, IonInfiniteScroll, IonInfiniteScrollContent, LunarDateDirective],
+  imports: [EmptyListComponent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, LunarDateDirective],
   templateUrl: './nearby-troupes.component.html',
   styleUrl: './nearby-troupes.component.scss',
 })

@@ -137,7 +137,9 @@ describe('nearby troupes: the position wait', () => {
     await flush(kit, 4999);
     expect(bodies(kit)).toEqual([]);
     expect(names(kit)).toEqual([]);
-    expect(el(kit).textContent).toContain('暂无数据');
+    // While the position is awaited the list shows that it is loading, not that it is empty.
+    expect(el(kit).querySelector('.list-loading ion-spinner')).not.toBeNull();
+    expect(el(kit).textContent).not.toContain('暂无数据');
     await flush(kit, 1);
     expect(bodies(kit)).toEqual([
       { status: 1, longitude: '116.407', latitude: '39.904', date_time: '', page: 1, pageSize: 15 },
