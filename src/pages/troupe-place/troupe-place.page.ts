@@ -9,6 +9,11 @@ import {
   IonToolbar,
   NavParams,
 } from '@ionic/angular';
+import {
+  NEARBY_PLACES,
+  PlaceListComponent,
+  searchNearbyPlaces,
+} from '../../components/place-list/place-list';
 import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { EventBus } from '../../services/event-bus';
@@ -19,7 +24,6 @@ import {
   MapPoint,
   MapService,
   MapView,
-  NEARBY_TYPES,
   usablePoint,
 } from '../../services/map/map.service';
 import type { LocationDetail } from '../../services/native.service';
@@ -42,7 +46,8 @@ export const SWITCH_CITY_TITLE = '确定切换城市?';
 /** The map is created this long after the screen. */
 export const MAP_DELAY_MS = 1000;
 
-const PAGE_SIZE = 3;
+/** One page of places, as the nearby search gives. */
+const PAGE_SIZE = NEARBY_PLACES.pageSize;
 
 function emptyCityPY(): CityPY {
   return Object.fromEntries(CITY_LETTERS.map((letter) => [`cityPY_${letter}`, []]));
@@ -73,7 +78,16 @@ function isRecord(value: unknown): value is Record<string, unknown> {
  */
 @Component({
   selector: 'page-troupe-place',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, FormsModule],
+  imports: [
+    IonHeader,
+    IonToolbar,
+    IonButtons,
+    IonBackButton,
+    IonTitle,
+    IonContent,
+    FormsModule,
+    PlaceListComponent,
+  ],
   templateUrl: 'troupe-place.page.html',
   styleUrl: 'troupe-place.page.scss',
 })
@@ -165,19 +179,8 @@ export class TroupePlacePage implements OnInit, OnDestroy {
 
   private async setPlaceSearch(center: MapPoint): Promise<void> {
     const generation = ++this.searchGeneration;
-    const result = await this.mapService.searchNearby(
-      {
-        keyword: '',
-        center,
-        radius: 200,
-        types: NEARBY_TYPES,
-        pageSize: PAGE_SIZE,
-        pageIndex: 1,
-        cityLimit: true,
-      },
-      this.map,
-    );
-    this.takePlaces(result.status === 'complete' ? result.pois : null, generation);
+    const pois = await searchNearbyPlaces(this.mapService, center, this.map);
+    this.takePlaces(pois, generation);
   }
 
   private takePlaces(pois: MapPlace[] | null, generation: number): void {

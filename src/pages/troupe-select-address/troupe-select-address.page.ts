@@ -15,6 +15,7 @@ import {
   RegionColumn,
   RegionPickerComponent,
 } from '../../components/region-picker/region-picker';
+import { PlaceListComponent, searchNearbyPlaces } from '../../components/place-list/place-list';
 import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { EventBus } from '../../services/event-bus';
@@ -26,7 +27,6 @@ import {
   MapPoint,
   MapService,
   MapView,
-  NEARBY_TYPES,
   usablePoint,
 } from '../../services/map/map.service';
 import { ScreenNav } from '../../services/screen-nav';
@@ -62,9 +62,6 @@ const GIVEN_ADDRESS = [
 
 /** The device-position start waits this long after entry before it draws the map. */
 export const DRAW_DELAY_MS = 1000;
-
-/** The nearby places: one page of three within 200 m. */
-const NEARBY = { radius: 200, pageSize: 3 } as const;
 
 /** The address being picked, with the fields the region request carries along. */
 export interface PickedAddress {
@@ -155,6 +152,7 @@ export function withoutNames(text: string, names: string[]): string {
     IonFooter,
     FormsModule,
     RegionPickerComponent,
+    PlaceListComponent,
   ],
   templateUrl: 'troupe-select-address.page.html',
   styleUrl: 'troupe-select-address.page.scss',
@@ -426,20 +424,9 @@ export class TroupeSelectAddressPage implements OnDestroy {
 
   private async nearbySearch(center: MapPoint): Promise<void> {
     const generation = ++this.searchGeneration;
-    const result = await this.mapService.searchNearby(
-      {
-        keyword: '',
-        center,
-        radius: NEARBY.radius,
-        types: NEARBY_TYPES,
-        pageSize: NEARBY.pageSize,
-        pageIndex: 1,
-        cityLimit: true,
-      },
-      this.map,
-    );
+    const pois = await searchNearbyPlaces(this.mapService, center, this.map);
     if (generation !== this.searchGeneration || this.destroyed) return;
-    if (result.status === 'complete') this.poiList = result.pois.slice(0, NEARBY.pageSize);
+    if (pois) this.poiList = pois;
   }
 
   onMapTap(tapped: LngLat): void {
