@@ -17,6 +17,7 @@ import { ScreenNav } from '../../services/screen-nav';
 import { ShowRequestOps, emptyInvite, placeNames, publishBody } from '../../services/show-request';
 import { UtilsService, sameValue } from '../../services/utils.service';
 import { PUBLISHED_FIELDS, type PublishedShowRequest } from '../../types/show-request';
+import { ReleaseResultComponent } from './release-result';
 
 /** The address picker's answer to this form: six values in this order. */
 export const ADDRESS_EVENT = 'selectAddressClaim';
@@ -65,6 +66,7 @@ function formValue(value: unknown): string | number {
     IonContent,
     FormsModule,
     LunarDateDirective,
+    ReleaseResultComponent,
   ],
   templateUrl: 'release-play.page.html',
   styleUrl: 'release-play.page.scss',

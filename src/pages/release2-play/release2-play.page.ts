@@ -10,6 +10,7 @@ import {
   IonToolbar,
 } from '@ionic/angular';
 import { ScreenNav } from '../../services/screen-nav';
+import { ReleaseResultComponent } from '../release-play/release-result';
 
 /** "MM/DD/YYYY" of an ISO date-time text; "" for anything else. */
 export function displayTime(value: unknown): string {
@@ -33,6 +34,7 @@ export function displayTime(value: unknown): string {
     IonContent,
     IonModal,
     IonDatetime,
+    ReleaseResultComponent,
   ],
   templateUrl: 'release2-play.page.html',
   styleUrl: '../release-play/release-play.page.scss',
