@@ -9,18 +9,7 @@ import { HALL_TABS } from '../../services/show-request';
 @Component({
   selector: 'app-hall-header',
   imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton],
-  template: `
-    <ion-toolbar>
-      <ion-buttons slot="start"><ion-back-button text="" defaultHref="#"></ion-back-button></ion-buttons>
-      <ion-title>{{ title() }}</ion-title>
-      <ion-buttons slot="end"><ion-button class="release" (click)="release.emit()">我要请戏</ion-button></ion-buttons>
-    </ion-toolbar>
-    <div class="hall-tabs">
-      @for (tab of tabs; track tab.type) {
-        <span class="hall-tab" [class.active]="type() === tab.type" (click)="typeChange.emit(tab.type)">{{ tab.text }}</span>
-      }
-    </div>
-  `,
+  templateUrl: 'hall-header.html',
   styleUrl: 'hall-header.scss',
 })
 export class HallHeaderComponent {

@@ -11,7 +11,12 @@ import { HallRowComponent } from '../../components/hall-row/hall-row';
 import { EmptyListComponent } from '../../components/paged-list';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
-import { HallUserType, ShowRequestOps, exitAcceptLabel, offersTakeOn } from '../../services/show-request';
+import {
+  HallUserType,
+  ShowRequestOps,
+  exitAcceptLabel,
+  offersTakeOn,
+} from '../../services/show-request';
 import { sameValue } from '../../services/utils.service';
 import { InviteStatus, type ShowRequest } from '../../types/show-request';
 import { HallHeaderComponent } from './hall-header';
