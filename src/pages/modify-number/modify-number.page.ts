@@ -168,26 +168,30 @@ export class ModifyNumberPage implements OnInit {
 
   /** The old phone when it passes its checks; otherwise its alert shows. */
   private oldPhoneChecked(): string | undefined {
-    const phone = phoneText(this.verifyUsername);
-    if (this.utils.isEmpty(phone)) {
-      this.alert.alert(MODIFY_NUMBER_TEXTS.oldEmpty);
-      return undefined;
-    }
-    if (!this.utils.validatePhone(phone)) {
-      this.alert.alert(MODIFY_NUMBER_TEXTS.oldInvalid);
-      return undefined;
-    }
-    return phone;
+    return this.checkedPhone(
+      this.verifyUsername,
+      MODIFY_NUMBER_TEXTS.oldEmpty,
+      MODIFY_NUMBER_TEXTS.oldInvalid,
+    );
   }
 
   private newPhoneValid(): string | undefined {
-    const phone = phoneText(this.bindUsername);
+    return this.checkedPhone(
+      this.bindUsername,
+      MODIFY_NUMBER_TEXTS.newEmpty,
+      MODIFY_NUMBER_TEXTS.newInvalid,
+    );
+  }
+
+  /** A phone field's value when it is given and valid; otherwise the alert of its fault shows. */
+  private checkedPhone(value: unknown, emptyText: string, invalidText: string): string | undefined {
+    const phone = phoneText(value);
     if (this.utils.isEmpty(phone)) {
-      this.alert.alert(MODIFY_NUMBER_TEXTS.newEmpty);
+      this.alert.alert(emptyText);
       return undefined;
     }
     if (!this.utils.validatePhone(phone)) {
-      this.alert.alert(MODIFY_NUMBER_TEXTS.newInvalid);
+      this.alert.alert(invalidText);
       return undefined;
     }
     return phone;
