@@ -11,6 +11,9 @@ export interface ShareTile {
 /** The captions of the six tiles, in panel order. */
 export const SHARE_CAPTIONS: readonly string[] = ['微信好友', '朋友圈', 'QQ好友', 'QQ空间', '微博', '二维码'];
 
+/** The shorter captions some screens give the six tiles (for `captions`). */
+export const SHORT_SHARE_CAPTIONS: readonly string[] = ['微信', '朋友圈', 'QQ', 'QQ空间', '微博', '二维码'];
+
 /** The download QR picture shown by the download overlay. */
 export const DOWNLOAD_QR_PIC = 'assets/imgs/img/ewm.jpg';
 

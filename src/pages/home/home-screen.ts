@@ -1,6 +1,7 @@
 import { Directive, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular';
 import { createNearbyTroupes } from '../../components/nearby-troupes/nearby-troupes';
+import { SHORT_SHARE_CAPTIONS } from '../../components/share/share-overlays';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { DeviceStore } from '../../services/device-store';
@@ -15,14 +16,7 @@ import type { HotSearchWord } from '../../types/search';
 export const TOP_BUTTON_OFFSET = 300;
 
 /** The captions of the share panel's six tiles on the home pages. */
-export const HOME_SHARE_CAPTIONS: readonly string[] = [
-  '微信',
-  '朋友圈',
-  'QQ',
-  'QQ空间',
-  '微博',
-  '二维码',
-];
+export const HOME_SHARE_CAPTIONS = SHORT_SHARE_CAPTIONS;
 
 /** The screens a home page opens that differ by role. */
 export interface HomeScreens {

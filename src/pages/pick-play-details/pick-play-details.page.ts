@@ -9,7 +9,10 @@ import {
   IonToolbar,
   NavParams,
 } from '@ionic/angular';
-import { ShareOverlaysComponent } from '../../components/share/share-overlays';
+import {
+  SHORT_SHARE_CAPTIONS,
+  ShareOverlaysComponent,
+} from '../../components/share/share-overlays';
 import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { EventBus } from '../../services/event-bus';
@@ -36,14 +39,7 @@ import { CLOSE_PICK_PAGE } from '../offer/offer.page';
 export const DETAILS_LOAD_DELAY_MS = 20;
 
 /** The captions of the share panel on this screen, in panel order. */
-export const DETAILS_SHARE_CAPTIONS: readonly string[] = [
-  '微信',
-  '朋友圈',
-  'QQ',
-  'QQ空间',
-  '微博',
-  '二维码',
-];
+export const DETAILS_SHARE_CAPTIONS = SHORT_SHARE_CAPTIONS;
 
 /** A request whose every field is empty text, until the first load arrives. */
 function blankInvite(): ShowRequest {
