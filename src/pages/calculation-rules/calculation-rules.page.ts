@@ -13,7 +13,7 @@ export const RULES_TEXT_TYPE = 5;
   template: `
     <ion-header>
       <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button text="" defaultHref="#" /></ion-buttons>
+        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
         <ion-title>规则</ion-title>
       </ion-toolbar>
     </ion-header>
