@@ -120,11 +120,16 @@ describe('LunarDatePickerComponent', () => {
   });
 });
 
+/** Waits until the picker's code has loaded and `count` pickers were created (a lazy chunk). */
+async function created(fake: { created: unknown[] }, count: number): Promise<void> {
+  await vi.waitFor(() => expect(fake.created.length).toBeGreaterThanOrEqual(count), { timeout: 4000 });
+}
+
 describe('LunarDatePickerService', () => {
   it('opens the picker with the years and the day, and answers the day chosen', async () => {
     const fake = modals();
     const answer = TestBed.inject(LunarDatePickerService).open({ startYear: 2010, endYear: 2030, value: '2024-05-01' });
-    await settle();
+    await created(fake, 1);
     expect(fake.created).toHaveLength(1);
     expect(fake.created[0].component).toBe(LunarDatePickerComponent);
     expect(fake.created[0].componentProps).toEqual({ startYear: 2010, endYear: 2030, value: '2024-05-01' });
@@ -141,7 +146,7 @@ describe('LunarDatePickerService', () => {
   ])('answers null for %j with the role %s', async (data, role) => {
     const fake = modals();
     const answer = TestBed.inject(LunarDatePickerService).open({ startYear: 1900, endYear: 2030 });
-    await settle();
+    await created(fake, 1);
     await fake.dismiss(data, role);
     expect(await answer).toBeNull();
   });
@@ -151,12 +156,12 @@ describe('LunarDatePickerService', () => {
     const service = TestBed.inject(LunarDatePickerService);
     const first = service.open({ startYear: 1900, endYear: 2030 });
     expect(await service.open({ startYear: 1900, endYear: 2030 })).toBeNull();
-    await settle();
+    await created(fake, 1);
     expect(fake.created).toHaveLength(1);
     await fake.dismiss('2000-01-01', 'confirm');
     expect(await first).toBe('2000-01-01');
     void service.open({ startYear: 1900, endYear: 2030 });
-    await settle();
+    await created(fake, 2);
     expect(fake.created).toHaveLength(2);
   });
 });
