@@ -249,9 +249,12 @@ describe('upload-pic: the web file chooser', () => {
 
   it('does nothing with chosen files while the list is full', async () => {
     const kit = await open({ pics: [pic('a')], max: 1 });
-    await choose(kit, ['b.jpg']);
+    const writes = await choose(kit, ['b.jpg']);
     expect(kit.compressor.calls).toEqual([]);
     expect(kit.screen.pics).toEqual([pic('a')]);
+    expect(kit.screen.announced).toEqual([]);
+    // still cleared, so the same file can be chosen once there is room
+    expect(writes).toEqual(['']);
   });
 
   it('makes a list when the screen bound none', async () => {

@@ -165,18 +165,17 @@ export class UploadPic implements OnDestroy {
     const input = event.target as HTMLInputElement;
     const files = Array.from(input?.files ?? []);
     const room = this.maxLength - this.list().length;
-    if (room > 0) {
-      for (const file of files.slice(0, room)) {
-        void this.compressor
-          .compress(file, { quality: this.quality })
-          .then((picture) => {
-            if (picture?.base64) this.append([picture.base64]);
-          })
-          .catch((err) => console.warn('picture not added', err));
-      }
-    }
     // the same file can be chosen again
     if (input) input.value = '';
+    if (room <= 0) return; // a full list takes nothing and announces nothing
+    for (const file of files.slice(0, room)) {
+      void this.compressor
+        .compress(file, { quality: this.quality })
+        .then((picture) => {
+          if (picture?.base64) this.append([picture.base64]);
+        })
+        .catch((err) => console.warn('picture not added', err));
+    }
     this.announce();
   }
 

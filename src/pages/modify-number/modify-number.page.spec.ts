@@ -114,6 +114,21 @@ describe('ModifyNumberPage screen', () => {
     expect(kit.alert.texts()).toEqual(['该配置不存在']);
     expect(el(kit).querySelector('.number-note')!.textContent!.trim()).toBe(T.note);
   });
+
+  it.each<[string, unknown, string]>([
+    ['no data', { success: true }, ''],
+    ['data that is no record', { success: true, data: '400-820-8820' }, ''],
+    [
+      'a number as the service phone',
+      { success: true, data: { values: 4008208820 } },
+      '4008208820',
+    ],
+    ['a record as the service phone', { success: true, data: { values: { tel: 1 } } }, ''],
+  ])('an odd service-phone answer (%s) shows %j and no dialog', async (_case, answer, shown) => {
+    const kit = await open({}, answer);
+    expect(el(kit).querySelector('.system-num')!.textContent).toBe(shown);
+    expect(kit.alert.shown).toEqual([]);
+  });
 });
 
 describe('code requests', () => {

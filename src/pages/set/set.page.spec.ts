@@ -149,6 +149,8 @@ describe('SetPage logout', () => {
       expect(kit.nav.calls).toEqual([]);
       expect(kit.http.requests.map((r) => r.path)).toEqual(['version/checkVersion']);
       expect(kit.alert.shown).toEqual([]);
+      // nothing is unbound from the push service, nothing else reaches the shell
+      expect(kit.shell.calls).toEqual([]);
     },
   );
 });
