@@ -11,6 +11,7 @@ import {
   hasTroupCount,
   myDetailsStatusLabel,
   myListStatusLabel,
+  nestedLastPage,
   nestedRows,
   offersTakeOn,
   placeText,
@@ -205,6 +206,18 @@ describe('show-request filters and bodies', () => {
     [null, []],
   ])('reads the own lists nested rows of %j', (data, rows) => {
     expect(nestedRows(data)).toEqual(rows);
+  });
+
+  it.each([
+    [{ list: { list: [{ id: 1 }] }, lastPage: false }, false],
+    [{ list: { list: [] }, lastPage: 'true' }, true],
+    [{ list: { list: [{ id: 1 }] }, lastPage: true }, true],
+    // rows that are not a nested list can bring no next page
+    [{ list: [{ id: 1 }], lastPage: false }, true],
+    [{ lastPage: false }, true],
+    [null, true],
+  ])('an own list answer %j is the last page: %j', (data, last) => {
+    expect(nestedLastPage(data)).toBe(last);
   });
 
   it('sends the stored position as it is stored, and leaves out what is not stored', () => {

@@ -263,6 +263,17 @@ export function nestedRows<T>(data: unknown): T[] {
   return Array.isArray(inner) ? (inner.filter((r) => r && typeof r === 'object') as T[]) : [];
 }
 
+/**
+ * Whether an own list's answer was its last page: `lastPage` true (or "true"), and also an
+ * answer whose rows are not a list inside `list`, which can bring no further page.
+ */
+export function nestedLastPage(data: unknown): boolean {
+  if (!data || typeof data !== 'object') return true;
+  const { list: outer, lastPage } = data as { list?: unknown; lastPage?: unknown };
+  const inner = outer && typeof outer === 'object' ? (outer as { list?: unknown }).list : undefined;
+  return !Array.isArray(inner) || String(lastPage) === 'true';
+}
+
 /** Device-position reading for the operations that send `lon` and `lat`. */
 @Injectable({ providedIn: 'root' })
 export class ShowRequestService {

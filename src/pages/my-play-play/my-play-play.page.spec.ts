@@ -201,6 +201,35 @@ describe('MyPlayPlayPage', () => {
     await kit.load();
   });
 
+  it('appends the next page under the same filter and stops after the last page', async () => {
+    const kit = screenTest(MyPlayPlayPage);
+    kit.http
+      .replyOnce(LIST, answer([request(1)], { waitCount: 1 }, false))
+      .replyOnce(LIST, answer([request(2)], { waitCount: 2 }, true));
+    await kit.load();
+    await kit.enter();
+    await kit.screen.list.loadNext();
+    await kit.screen.list.loadNext();
+    expect(kit.http.sent(LIST).map((r) => r.body['pageNumber'])).toEqual([1, 2]);
+    expect(kit.screen.list.rows.map((r) => r.id)).toEqual([1, 2]);
+    expect(kit.screen.list.more).toBe(false);
+    expect(kit.text()).toContain('等待中(2)');
+  });
+
+  it.each([
+    ['no data', { success: true, message: '' }],
+    ['rows that are not nested', { success: true, message: '', data: { list: [request(1)], lastPage: false } }],
+  ])('an answer with %s shows "暂无数据" and ends the list', async (_label, reply) => {
+    const kit = screenTest(MyPlayPlayPage);
+    kit.http.reply(LIST, reply as never);
+    await kit.load();
+    await kit.enter();
+    expect(kit.screen.list.rows).toEqual([]);
+    expect(kit.screen.list.more).toBe(false);
+    expect(kit.text()).toContain('暂无数据');
+    expect(kit.text()).toContain('等待中');
+  });
+
   it('ignores the rows of a load that a tab change replaced', async () => {
     const kit = await open();
     const late = kit.http.hold(LIST);

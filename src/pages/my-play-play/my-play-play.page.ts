@@ -9,7 +9,7 @@ import { AlertService } from '../../services/alert.service';
 import { ScreenNav } from '../../services/screen-nav';
 import {
   MY_INVITE_TABS, SHOW_REQUEST_PAGE_SIZE, ShowRequestOps, ShowRequestService, hasTroupCount, myListStatusLabel,
-  nestedRows, tabText, type FilterTab,
+  nestedLastPage, nestedRows, tabText, type FilterTab,
 } from '../../services/show-request';
 import { sameValue } from '../../services/utils.service';
 import type { MyInviteCounters, ShowRequest } from '../../types/show-request';
@@ -48,7 +48,7 @@ export class MyPlayPlayPage {
     pageSize: SHOW_REQUEST_PAGE_SIZE,
     params: () => ({ status: this.status, ...this.requests.position() }),
     rowsOf: (answer) => nestedRows(answer.data),
-    isLastPage: (answer) => String((answer.data as { lastPage?: unknown } | undefined)?.lastPage) === 'true',
+    isLastPage: (answer) => nestedLastPage(answer.data),
     onPage: (answer) => {
       const counters = (answer.data as { readStatus?: unknown } | undefined)?.readStatus;
       this.counters = counters && typeof counters === 'object' ? (counters as MyInviteCounters) : {};

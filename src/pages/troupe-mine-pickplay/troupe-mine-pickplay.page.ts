@@ -19,13 +19,13 @@ import {
   SHOW_REQUEST_PAGE_SIZE,
   ShowRequestOps,
   TROUPE_ACCEPT_TABS,
+  nestedLastPage,
   nestedRows,
   placeText,
   troupeAnswerLabel,
   type FilterTab,
 } from '../../services/show-request';
 import { sameValue } from '../../services/utils.service';
-import type { ApiResponse } from '../../types/api';
 import type { TroupeAcceptCounters, TroupeShowAccept } from '../../types/show-request';
 import {
   ANSWER_QUESTIONS,
@@ -98,7 +98,7 @@ export class TroupeMinePickplayPage {
     pageSize: SHOW_REQUEST_PAGE_SIZE,
     params: () => ({ status: this.status }),
     rowsOf: (answer) => nestedRows<Answer>(answer.data),
-    isLastPage: (answer) => lastPageOf(answer),
+    isLastPage: (answer) => nestedLastPage(answer.data),
     onPage: (answer) => {
       const counters = isRecord(answer.data) ? answer.data['readCount'] : undefined;
       if (isRecord(counters)) this.readCount = counters as TroupeAcceptCounters;
@@ -220,13 +220,4 @@ export class TroupeMinePickplayPage {
   private removeRow(row: Answer): void {
     this.list.removeWhere((other) => sameValue(other.id, row.id));
   }
-}
-
-/** `lastPage` of an own list's answer; a page without rows ends the list. */
-function lastPageOf(answer: ApiResponse): boolean {
-  const data = answer.data;
-  if (!isRecord(data)) return true;
-  const outer = data['list'];
-  if (!isRecord(outer) || !Array.isArray(outer['list'])) return true;
-  return data['lastPage'] === true || data['lastPage'] === 'true';
 }
