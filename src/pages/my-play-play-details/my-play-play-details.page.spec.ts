@@ -193,6 +193,18 @@ describe('MyPlayPlayDetailsPage', () => {
     expect(kit.nav.lastPush()).toMatchObject({ name, params });
   });
 
+  it('acts on the opened request when the record leaves out its id', async () => {
+    const { id: _id, ...withoutId } = invite({ status: 3 });
+    const kit = await open(withoutId);
+    await kit.tap('修改', '.bar .bar-item');
+    expect(kit.nav.lastPush()).toMatchObject({ name: 'ReleasePlayPage', params: { id: 5001, invite_type: 1 } });
+    kit.http.reply('troupeInvite/delInvite', { success: true, message: '删除成功' });
+    await kit.tap('删除', '.bar .bar-item');
+    kit.alert.accept();
+    await kit.load();
+    expect(kit.http.last('troupeInvite/delInvite')?.body).toEqual({ id: 5001 });
+  });
+
   it('opens the troupe pages and dials only the cleaned number, without asking', async () => {
     const kit = await open();
     await kit.tap('剧团1', '.nickname');

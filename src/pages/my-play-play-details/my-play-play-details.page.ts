@@ -197,7 +197,8 @@ export class MyPlayPlayDetailsPage {
   }
 
   act(action: RequestAction): void {
-    const id = this.invite.id;
+    // The request as loaded; a record that left out its id is still the request opened here.
+    const id = isEmpty(this.invite.id) ? this.id : this.invite.id;
     if (!this.actions.isSending(action)) return this.actions.open(action, id, this.troupeID, 1);
     this.actions.send(action, id, (answer) => {
       // The message stands over the screen below, which loads its rows again.
