@@ -65,6 +65,47 @@ describe('TroupeMyEvaluationPage', () => {
     expect(kit.screen.content).toBe('感谢观看');
   });
 
+  it('shows the reply that was sent when the answer leaves out the stored text', async () => {
+    const kit = await open();
+    await tapText(kit, 1);
+    kit.screen.content = '欢迎再来';
+    kit.http.reply(COMMENT, { success: true, message: 'ok', data: null });
+    await kit.tap('发表');
+    expect(kit.text()).toContain('剧团回复：欢迎再来');
+    await tapText(kit, 1);
+    expect(kit.alert.texts('alert')).toEqual([MY_EVALUATION_TEXTS.alreadyReplied]);
+  });
+
+  it('focuses the reply field 100 ms after the panel opens', async () => {
+    const kit = await open();
+    vi.useFakeTimers();
+    try {
+      kit.screen.openReply(kit.screen.list.rows[0]);
+      kit.fixture.detectChanges();
+      const field = (kit.fixture.nativeElement as HTMLElement).querySelector<HTMLTextAreaElement>('textarea')!;
+      expect([field.getAttribute('placeholder'), field.getAttribute('maxlength')]).toEqual(['请输入您的留言', '120']);
+      vi.advanceTimersByTime(99);
+      expect(document.activeElement).not.toBe(field);
+      vi.advanceTimersByTime(1);
+      expect(document.activeElement).toBe(field);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('closes the panel by its mask and by "取消", sending nothing and keeping the text', async () => {
+    const kit = await open();
+    await tapText(kit, 1);
+    kit.screen.content = '草稿';
+    (kit.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.reply-mask')!.click();
+    expect(kit.screen.isPublish).toBe(false);
+    await tapText(kit, 3);
+    await kit.tap('取消');
+    expect(kit.screen.isPublish).toBe(false);
+    expect(kit.screen.content).toBe('草稿');
+    expect(kit.http.sent(COMMENT)).toHaveLength(0);
+  });
+
   it('keeps the panel open and the row unchanged when the reply fails', async () => {
     const kit = await open();
     await tapText(kit, 1);

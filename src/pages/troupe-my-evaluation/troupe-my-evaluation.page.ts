@@ -81,15 +81,17 @@ export class TroupeMyEvaluationPage implements OnDestroy {
     if (this.replying) return;
     if (this.content === '') return this.alert.toast(MY_EVALUATION_TEXTS.emptyReply);
     const commentID = this.commentID;
+    const sent = this.content;
     this.replying = true;
     try {
-      const answer = await this.http.httpPost('troupeComment/comment', { comment_id: commentID, content: this.content });
+      const answer = await this.http.httpPost('troupeComment/comment', { comment_id: commentID, content: sent });
       if (this.http.failed(answer)) return;
-      const stored = (answer.data as { content?: unknown } | undefined)?.content;
+      const stored = (answer.data as { content?: unknown } | null | undefined)?.content;
       // The answered row is found by its id: the list may have been reloaded meanwhile.
       const row = this.list.rows.find((r) => sameValue(r.id, commentID));
       if (row) {
-        row.replyInfo = typeof stored === 'string' ? stored : String(stored ?? '');
+        // The reply as stored; an answer without it still shows the reply that was sent.
+        row.replyInfo = typeof stored === 'string' || typeof stored === 'number' ? String(stored) : sent;
         row.reply = 1;
       }
       this.isPublish = false;
