@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { SAMPLE_ACCOUNTS as A } from './data';
+import { nowText } from './routes/troupeInvite';
 import { startServer } from './test-support';
 
 let t: Awaited<ReturnType<typeof startServer>>;
@@ -39,6 +40,26 @@ describe('troupe evaluations', () => {
     assert.equal(rows[0].content, '好');
     assert.equal(rows[0].average_score, 4);
     assert.deepEqual(rows[0].listHttpImg, [{ url: PIC }]);
+  });
+
+  it('writes the evaluation time in local time, and judges by the local day', async () => {
+    const zone = process.env['TZ'];
+    process.env['TZ'] = 'Asia/Shanghai';
+    try {
+      const before = nowText();
+      const sent = await t.post(
+        'troupeComment/comment',
+        { troupe_uid: A.troupe.uid, acting_star: 5, effect_star: 5, design_star: 5, plot_star: 5, content: '好', pics: [PIC] },
+        A.audience.uid,
+      );
+      assert.equal(sent.success, true, sent.message);
+      const written = (await list(A.troupe.uid, A.audience.uid)).data.list[0].intime;
+      assert.ok(written >= before && written <= nowText(), `${written} is not local time`);
+      assert.equal((await t.post('troupeComment/judge', { troupeID: A.troupe.uid }, A.audience.uid)).message, '2');
+    } finally {
+      if (zone === undefined) delete process.env['TZ'];
+      else process.env['TZ'] = zone;
+    }
   });
 
   it('refuses an evaluation without pictures or text', async () => {

@@ -4,12 +4,12 @@ import { pageOf } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
 import { text, type Body } from '../lib/values';
 import { averageScore, nextShowId, type DevEvaluation } from '../samples/show-requests';
+import { nowText } from './troupeInvite';
 
 const SCORE_KEYS = ['acting_star', 'effect_star', 'design_star', 'plot_star'] as const;
 
-function now(): string {
-  return new Date().toISOString().slice(0, 19).replace('T', ' ');
-}
+/** Local time, as every other time of the show-request road (the seeds' too). */
+const now = (): string => nowText();
 
 /** A score from the body: a whole number 0 to 5, or undefined. */
 function score(body: Body, key: string): number | undefined {
