@@ -125,6 +125,7 @@ describe('nearby troupes: the position wait', () => {
       { status: 1, longitude: '121.47', latitude: '31.23', date_time: '', page: 1, pageSize: 15 },
     ]);
     expect(kit.http.last(NEARBY_PATH)?.flags).toEqual([true, false]);
+    expect(Object.keys(bodies(kit)[0])).toEqual(['status', 'longitude', 'latitude', 'page', 'pageSize', 'date_time']);
   });
 
   it('counts a missing localhostFlag with both coordinates as ready', async () => {

@@ -77,10 +77,14 @@ export class NearbyTroupes {
       path: NEARBY_PATH,
       pageSize: NEARBY_PAGE_SIZE,
       alertNoData: true,
+      // The keys in the controller's order; the pager fills in `page` and `pageSize` at
+      // the places held for them here.
       params: () => ({
         status: this.type,
         longitude: this.longitude,
         latitude: this.latitude,
+        page: 0,
+        pageSize: NEARBY_PAGE_SIZE,
         date_time: this.date_time,
       }),
       accept: (row: unknown): row is NearbyTroupeItem =>

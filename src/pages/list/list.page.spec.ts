@@ -130,7 +130,10 @@ describe('ListPage', () => {
       const kit = await open({}, { podium: [performer(1), performer(2), performer(3)], rows: [performer(2), performer(4), performer(5)] });
       expect(texts(kit, '.performer-row .row-name')).toEqual(['演员4', '演员5']);
       await typeSearch(kit, '演员2');
-      expect(kit.http.sent(RANKING)).toHaveLength(2); // typing loads nothing
+      const input = el(kit).querySelector<HTMLInputElement>('.search-input')!;
+      input.dispatchEvent(new KeyboardEvent('keyup', { key: 'Enter', bubbles: true }));
+      await kit.load();
+      expect(kit.http.sent(RANKING)).toHaveLength(2); // typing, Enter included, loads nothing
       board(kit, [performer(1), performer(2), performer(3)], [performer(2)]);
       await kit.tap('搜索');
       expect(podiumBodies(kit).at(-1)).toMatchObject({ keyWord: '' });
@@ -152,6 +155,14 @@ describe('ListPage', () => {
         { op: 'push', name: 'ActorHomePage', params: { uid: '20001' } },
         { op: 'push', name: 'ActorHomePage', params: { uid: '20004' } },
       ]);
+    });
+
+    it('a podium slot or row without a uid opens nothing, neither its page nor the cheering page', async () => {
+      const kit = await open({}, { podium: [performer(1, { uid: undefined })], rows: [performer(4, { uid: '' })] });
+      for (const selector of ['.podium-slot .cheer-button', '.podium-slot .podium-head', '.performer-row .cheer-button', '.performer-row .row-head']) {
+        el(kit).querySelector<HTMLElement>(selector)!.click();
+      }
+      expect(kit.nav.calls).toEqual([]);
     });
 
     it('with isHide "1" offers no "打榜", while head pictures still open', async () => {
@@ -180,6 +191,12 @@ describe('ListPage', () => {
       expect(el(kit).querySelectorAll('.cheer-button, .podium-slot')).toHaveLength(0);
       rows[1].click();
       expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'CompanyDetailPage', params: { id: '30003' } });
+    });
+
+    it('a troupe row without a uid opens nothing', async () => {
+      const kit = await open({ params: { tabList: 2 } }, { rows: [troupe(5, { uid: undefined })] });
+      el(kit).querySelector<HTMLElement>('.troupe-row')!.click();
+      expect(kit.nav.calls).toEqual([]);
     });
   });
 

@@ -259,14 +259,18 @@ export class ListPage implements OnInit {
       this.fenxiang = 2;
       return;
     }
+    if (this.utils.isEmpty(uid)) return;
     void this.navCtrl.push('PlayListPage', { uid });
   }
 
+  /** A row or slot without a uid opens nothing (its page could show no one). */
   pushActorHome(uid: unknown): void {
+    if (this.utils.isEmpty(uid)) return;
     void this.navCtrl.push('ActorHomePage', { uid });
   }
 
   pushCompanyDetail(uid: unknown): void {
+    if (this.utils.isEmpty(uid)) return;
     void this.navCtrl.push('CompanyDetailPage', { id: uid });
   }
 
