@@ -121,3 +121,25 @@ describe('RegionPickerComponent', () => {
     expect(root.querySelector('.region-sheet')).toBeNull();
   });
 });
+
+describe('RegionPickerComponent inside the app', () => {
+  afterEach(() => document.querySelectorAll('ion-app').forEach((app) => app.remove()));
+
+  it('shows the open sheet over the whole app and takes it away when the field goes', () => {
+    const app = document.createElement('ion-app');
+    document.body.appendChild(app);
+    const { click, fixture } = build();
+    app.appendChild(fixture.nativeElement as HTMLElement);
+    const sheet = () => document.querySelector('.region-overlay');
+    click('.region-field');
+    expect(app.lastElementChild).toBe(sheet());
+    document.querySelector<HTMLElement>('.region-cancel')!.click();
+    fixture.detectChanges();
+    expect(sheet()).toBeNull();
+    click('.region-field');
+    expect(app.lastElementChild).toBe(sheet());
+    // The screen is closed while the sheet is open (the back key, for instance).
+    fixture.destroy();
+    expect(sheet()).toBeNull();
+  });
+});

@@ -1,6 +1,7 @@
 import {
   Component,
   ElementRef,
+  OnDestroy,
   computed,
   effect,
   input,
@@ -51,7 +52,7 @@ function key(value: unknown): string {
   templateUrl: 'region-picker.html',
   styleUrl: 'region-picker.scss',
 })
-export class RegionPickerComponent {
+export class RegionPickerComponent implements OnDestroy {
   readonly columns = input<RegionColumn[]>([]);
   readonly value = input<string | number | null | undefined>('');
   readonly text = input<string>('');
@@ -63,6 +64,8 @@ export class RegionPickerComponent {
   /** The ids marked in each column while the sheet is open. */
   readonly marked = signal<string[]>([]);
   private lastChoice: string[] | undefined;
+  /** The open sheet after it moved to the end of `ion-app`. */
+  private moved: HTMLElement | undefined;
 
   /** The options each column shows for the current marks. */
   readonly shown = computed(() => {
@@ -84,8 +87,20 @@ export class RegionPickerComponent {
     effect(() => {
       const element = this.overlay()?.nativeElement;
       const app = element?.ownerDocument.querySelector('ion-app');
-      if (element && app && element.parentElement !== app) app.appendChild(element);
+      if (element && app && element.parentElement !== app) {
+        app.appendChild(element);
+        this.moved = element;
+      }
     });
+  }
+
+  /**
+   * A sheet moved out of the field is no longer inside the screen: closing the screen while
+   * it is open (the back key) would leave its mask over the whole app.
+   */
+  ngOnDestroy(): void {
+    this.moved?.remove();
+    this.moved = undefined;
   }
 
   private usableColumns(): RegionColumn[] {
