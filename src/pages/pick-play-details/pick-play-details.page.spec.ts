@@ -239,8 +239,10 @@ describe('PickPlayDetailsPage', () => {
   });
 
   describe('after a quote from here', () => {
-    /** The hall, this screen and the quote screen above it. */
-    function stackOf(kit: Kit): void {
+    /** "接戏" tapped: the hall, this screen and the quote screen above it. */
+    async function stackOf(kit: Kit): Promise<void> {
+      await kit.tap('接戏', '.footer-line');
+      kit.nav.calls.length = 0;
       kit.nav.stack = [
         { name: 'PickPlayPage', params: {} },
         { name: 'PickPlayDetailsPage', params: FROM_HALL, element: kit.fixture.nativeElement },
@@ -250,7 +252,7 @@ describe('PickPlayDetailsPage', () => {
 
     it('takes itself out from beneath the quote screen, so that back reaches the hall', async () => {
       const kit = await open();
-      stackOf(kit);
+      await stackOf(kit);
       kit.events.publish(CLOSE_PICK_PAGE, true);
       await kit.settle();
       expect(kit.nav.calls).toEqual([{ op: 'remove', startIndex: 1, count: 1 }]);
@@ -260,10 +262,22 @@ describe('PickPlayDetailsPage', () => {
 
     it.each([false, undefined, 'true', 1])('stays for the value %j', async (value) => {
       const kit = await open();
-      stackOf(kit);
+      await stackOf(kit);
       kit.events.publish(CLOSE_PICK_PAGE, value);
       await kit.settle();
       expect(kit.nav.calls).toEqual([]);
+    });
+
+    it('stays when it did not open the quote screen, or was shown again since', async () => {
+      // Another stack's details (the message centre's) never opened this quote.
+      const kit = await open();
+      kit.events.publish(CLOSE_PICK_PAGE, true);
+      await kit.settle();
+      await stackOf(kit);
+      await enter(kit); // back from the quote screen without a quote
+      kit.events.publish(CLOSE_PICK_PAGE, true);
+      await kit.settle();
+      expect(kit.nav.calls.filter((c) => c.op === 'remove')).toEqual([]);
     });
 
     it('subscribes once and lets go when destroyed', async () => {

@@ -97,10 +97,16 @@ export class PickPlayDetailsPage implements OnInit, OnDestroy {
 
   private loadTimer: ReturnType<typeof setTimeout> | undefined;
   private destroyed = false;
+  /**
+   * This screen opened the quote screen, which is still above it. Only then is the quote's
+   * `closePickPage` meant for this screen: a request details screen in another stack (the
+   * message centre's) stays where it is.
+   */
+  private quoting = false;
 
   /** Takes this screen out of the stack when a quote from it succeeded. */
   private readonly onClosePickPage = (value: unknown): void => {
-    if (value === true) void this.removeSelf();
+    if (value === true && this.quoting) void this.removeSelf();
   };
 
   constructor() {
@@ -112,6 +118,8 @@ export class PickPlayDetailsPage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
+    // Shown again: a quote screen opened from here has closed.
+    this.quoting = false;
     this.invite = { ...this.invite, id: this.navParams.get('id') };
     this.exitAcceptStatus = this.navParams.get('exitAcceptStatus');
     this.userType = this.navParams.get('userType');
@@ -185,6 +193,7 @@ export class PickPlayDetailsPage implements OnInit, OnDestroy {
 
   openOffer(): void {
     if (!this.offersQuote) return;
+    this.quoting = true;
     void this.navCtrl.push('OfferPage', {
       type: 1,
       acceptId: '',
