@@ -241,13 +241,16 @@ describe('TroupeSelectAddressPage start', () => {
     expect(troupe.map.geocodes.calls.at(-1)).toBe('浙江省杭州市西湖区北山街1号');
   });
 
-  it('claim with empty names stays at the empty address: no result, no map, no places', async () => {
-    const kit = await open({ params: { fromType: 'claim' } });
-    expect(kit.map.geocodes.calls).toEqual(['']);
-    expect(kit.map.regeocodes.calls).toEqual([]);
-    expect(kit.map.maps).toEqual([]);
-    expect(kit.text()).toContain('请选择省市区');
-  });
+  it.each(['claim', 'actorSelectAddress'])(
+    '%s with empty names stays at the empty address: no result, no map, no places',
+    async (fromType) => {
+      const kit = await open({ params: { fromType } });
+      expect(kit.map.geocodes.calls).toEqual(['']);
+      expect(kit.map.regeocodes.calls).toEqual([]);
+      expect(kit.map.maps).toEqual([]);
+      expect(kit.text()).toContain('请选择省市区');
+    },
+  );
 
   it('opened by its address alone (no variant) runs no start', async () => {
     const kit = await open();
@@ -548,6 +551,32 @@ describe('TroupeSelectAddressPage map', () => {
     ]);
   });
 
+  it('after a region choice the field shows the names a later tap found, the ones the confirm sends', async () => {
+    const kit = await drawn();
+    kit.map.map!.load();
+    await kit.settle();
+    kit.screen.regionChange({
+      province: { text: '浙江省', value: '330000' },
+      city: { text: '杭州市', value: '330100' },
+      district: { text: '西湖区', value: '330106' },
+    });
+    await kit.settle();
+    const field = () =>
+      (kit.fixture.nativeElement as HTMLElement)
+        .querySelector('.region-field')!
+        .textContent!.trim();
+    kit.fixture.detectChanges();
+    expect(field()).toBe('浙江省杭州市西湖区');
+    kit.map.regeocodes.reply(DONGCHENG);
+    kit.map.map!.tap({ lng: 116.4143, lat: 39.9093 });
+    await kit.settle();
+    kit.fixture.detectChanges();
+    expect(field()).toBe('北京市北京市东城区');
+    const seen = published(kit, 'selectAddressClaim');
+    await kit.tap('确认');
+    expect(seen[0].slice(0, 3)).toEqual(['北京市', '北京市', '东城区']);
+  });
+
   it('a late reverse geocode of a tap does not undo a later place choice', async () => {
     const kit = await drawn();
     kit.map.map!.load();
@@ -597,6 +626,25 @@ describe('TroupeSelectAddressPage confirm', () => {
     expect(seen).toEqual([['', '', '', '', '', '']]);
     expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
     expect(kit.http.sent('userTroupe/setLocation')).toEqual([]);
+  });
+
+  it('publishes at once what the address holds, without waiting for a geocode under way', async () => {
+    const kit = await open({
+      params: { fromType: 'releasePlay', province_name: '北京市', city_name: '北京市' },
+      script: (m) => m.geocodes.replyOnce(geocoded('116.41', '39.91')),
+    });
+    const pending = kit.map.geocodes.hold();
+    const input = (kit.fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(
+      'input[placeholder="请输入详细地址"]',
+    )!;
+    input.value = '东长安街1号';
+    input.dispatchEvent(new Event('input'));
+    const seen = published(kit, 'selectAddressClaim');
+    await kit.tap('确认');
+    expect(seen).toEqual([['北京市', '北京市', '', '东长安街1号', '116.41', '39.91']]);
+    pending.resolve(geocoded('116.4143', '39.9093'));
+    await kit.settle();
+    expect(seen.length).toBe(1);
   });
 
   it.each([[undefined], ['somethingElse']])(

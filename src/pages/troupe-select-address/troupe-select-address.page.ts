@@ -139,6 +139,9 @@ export function withoutNames(text: string, names: string[]): string {
  * of the reverse geocode after a tap do not. A tap takes its point together with the names
  * of its reverse geocode; a region choice drops the point until its geocode answers. Every
  * change of the address supersedes the geocodes still under way.
+ *
+ * The region field shows the names the address holds, also after a tap or a place choice
+ * has replaced those of a region choice, so it never shows a region the confirm does not send.
  */
 @Component({
   selector: 'page-troupe-select-address',
