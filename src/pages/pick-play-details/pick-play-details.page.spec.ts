@@ -71,7 +71,8 @@ describe('PickPlayDetailsPage', () => {
     });
     kit.http.reply(DETAILS, { success: true, data: request() });
     await kit.load();
-    await kit.enter();
+    // Entered and checked at once: nothing goes out before the delay.
+    kit.screen.ionViewWillEnter();
     expect(kit.http.sent(DETAILS)).toHaveLength(0);
     await pause(25);
     expect(kit.http.sent(DETAILS)).toEqual([
