@@ -350,6 +350,21 @@ describe('TroupePlacePage choosing a place', () => {
     expect(kit.http.sent('userTroupe/setLocation')).toEqual([]);
   });
 
+  it.each([
+    ['without fromtype', {}],
+    ['with fromtype 2, after the save succeeded', { fromtype: 2 }],
+  ])('a second tap %s publishes nothing more and closes nothing else', async (_case, params) => {
+    const kit = await open({ params });
+    kit.http.reply('userTroupe/setLocation', { success: true });
+    kit.screen.poiList = [SQUARE];
+    const address = listen(kit, 'addressMessage');
+    await kit.tap('人民广场');
+    await kit.tap('人民广场');
+    expect(address.length).toBe(1);
+    expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
+    expect(kit.http.sent('userTroupe/setLocation').length).toBe('fromtype' in params ? 1 : 0);
+  });
+
   it('fromtype 2 saves the troupe position first and publishes only after the save succeeded', async () => {
     const kit = await open({ params: { fromtype: '2' } });
     kit.screen.poiList = [SQUARE];

@@ -128,6 +128,8 @@ export class TroupePlacePage implements OnInit, OnDestroy {
   private searchGeneration = 0;
   private geocodeGeneration = 0;
   private destroyed = false;
+  /** A place was chosen and the screen is closing: a second tap must not close the opener too. */
+  private closing = false;
 
   ngOnInit(): void {
     const detail = this.locationDetail;
@@ -218,7 +220,9 @@ export class TroupePlacePage implements OnInit, OnDestroy {
   }
 
   async selectAndPublishAddress(place: MapPlace): Promise<void> {
+    if (this.closing) return;
     if (!sameValue(this.fromtype, 2)) {
+      this.closing = true;
       this.publish(place);
       void this.navCtrl.pop();
       return;
@@ -240,6 +244,7 @@ export class TroupePlacePage implements OnInit, OnDestroy {
         false,
       );
       if (this.http.failed(answer) || this.destroyed) return;
+      this.closing = true;
       this.publish(place);
       void this.navCtrl.pop();
     } finally {

@@ -628,6 +628,15 @@ describe('TroupeSelectAddressPage confirm', () => {
     expect(kit.http.sent('userTroupe/setLocation')).toEqual([]);
   });
 
+  it('a second tap while the screen closes publishes nothing more and closes nothing else', async () => {
+    const kit = await open({ params: { fromType: 'releasePlay' } });
+    const seen = published(kit, 'selectAddressClaim');
+    await kit.tap('确认');
+    await kit.tap('确认');
+    expect(seen.length).toBe(1);
+    expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
+  });
+
   it('publishes at once what the address holds, without waiting for a geocode under way', async () => {
     const kit = await open({
       params: { fromType: 'releasePlay', province_name: '北京市', city_name: '北京市' },
@@ -745,6 +754,17 @@ describe('TroupeSelectAddressPage userTroupe save', () => {
       expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
     },
   );
+
+  it('a tap after the save succeeded, while the screen closes, sends nothing more', async () => {
+    const kit = await troupe();
+    kit.http.reply('userTroupe/setLocation', { success: true });
+    kit.http.reply('user/updateMobileAddress', { success: true });
+    await kit.tap('确认');
+    await kit.tap('确认');
+    expect(kit.http.sent('userTroupe/setLocation').length).toBe(1);
+    expect(kit.alert.texts('alert')).toEqual([ADDRESS_TEXTS.saved]);
+    expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
+  });
 
   it('a second tap while the save is under way sends nothing more', async () => {
     const kit = await troupe();

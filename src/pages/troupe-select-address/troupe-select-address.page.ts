@@ -184,6 +184,8 @@ export class TroupeSelectAddressPage implements OnDestroy {
   private generation = 0;
   private searchGeneration = 0;
   private destroyed = false;
+  /** The screen has answered and is closing: a second tap must not close the opener too. */
+  private closing = false;
 
   ionViewWillEnter(): void {
     this.china = [];
@@ -446,8 +448,10 @@ export class TroupeSelectAddressPage implements OnDestroy {
   // ---- confirm ----
 
   doSelectAddress(): void {
+    if (this.closing) return;
     const event = EVENT_OF[this.variant];
     if (event) {
+      this.closing = true;
       const a = this.address;
       this.events.publish(
         event,
@@ -500,6 +504,7 @@ export class TroupeSelectAddressPage implements OnDestroy {
       const updated = await this.http.httpPost('user/updateMobileAddress', {}, true, false);
       if (this.http.failed(updated)) return;
       this.alert.alert(ADDRESS_TEXTS.saved);
+      this.closing = true;
       if (!this.destroyed) void this.navCtrl.pop();
     } finally {
       this.saving = false;
