@@ -112,4 +112,18 @@ describe('AppRoot start address', () => {
     root.openStartScreen('#/tabs/home/home');
     expect(rootNav.calls).toEqual([{ op: 'setRoot', name: 'LoginPage', params: {} }]);
   });
+
+  it.each([
+    ['#/tabs/list/ListPage', { tab: 'list' }],
+    ['#/tabs/mine/mine-order', { tab: 'mine' }],
+    ['#/tabs/home/home', { tab: 'home' }],
+    ['#/tabs/other/x', {}],
+    ['', {}],
+  ])('a signed-in start at %j opens the tabs with %j', async (hash, params) => {
+    const { root, rootNav, settle } = start({ token: 'u1', tabType: '0' });
+    root.openStartScreen(hash);
+    root.onReady();
+    await settle();
+    expect(rootNav.calls.at(-1)).toEqual({ op: 'setRoot', name: 'TabsPage', params });
+  });
 });

@@ -36,6 +36,8 @@ export class AppRoot implements OnInit, AfterViewInit {
   /** Opened at a screen's address (a share link): that screen stays the root. */
   private deepLinked = false;
   private signedIn = false;
+  /** The tab of a start at a tab address ("#/tabs/list/..."), opened first for a signed-in user. */
+  private startTab = '';
 
   ngOnInit(): void {
     this.nativeService.isExitApp();
@@ -49,6 +51,7 @@ export class AppRoot implements OnInit, AfterViewInit {
 
   /** A start at a screen's address shows that screen, with nothing below it. */
   openStartScreen(hash: string): void {
+    this.startTab = /^#?\/?tabs\/(home|list|mine)(\/|$)/.exec(hash)?.[1] ?? '';
     const link = parseAddress(hash);
     if (link && link.name !== 'LoginPage') {
       this.deepLinked = true;
@@ -64,9 +67,9 @@ export class AppRoot implements OnInit, AfterViewInit {
     }
   }
 
-  private showRoot(name: string): void {
+  private showRoot(name: string, params: Record<string, unknown> = {}): void {
     this.rootPage = name;
-    void this.stacks.root()?.setRoot(name);
+    void this.stacks.root()?.setRoot(name, params);
   }
 
   /** The ready sequence, once per run. */
@@ -89,7 +92,7 @@ export class AppRoot implements OnInit, AfterViewInit {
     if (this.nativeService.isAndroid()) this.appService.checkUpdateVersion(false);
     if (signedIn) {
       void this.devicePosition.request();
-      if (!this.deepLinked) this.showRoot('TabsPage');
+      if (!this.deepLinked) this.showRoot('TabsPage', this.startTab ? { tab: this.startTab } : {});
     }
     this.nativeService.setDefaultStatusBar().catch(() => undefined);
     this.nativeService.hideSplash().catch(() => undefined);

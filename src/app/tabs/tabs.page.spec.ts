@@ -43,8 +43,8 @@ describe('role tab sets', () => {
 });
 
 describe('TabsPage stacks', () => {
-  async function open(tabType = '0') {
-    const kit = screenTest(TabsPage, { store: { tabType } });
+  async function open(tabType = '0', params: Record<string, unknown> = {}) {
+    const kit = screenTest(TabsPage, { store: { tabType }, params });
     await kit.load();
     const stacks = TestBed.inject(NavStacks) as FakeStacks;
     kit.screen.ionViewDidEnter();
@@ -67,6 +67,16 @@ describe('TabsPage stacks', () => {
     await screen.select(screen.tabs[0]);
     expect(navOf('home').nav?.calls.length).toBe(1);
     expect(screen.selected).toBe('home');
+  });
+
+  it.each([
+    ['list', 'list', 'ListPage'],
+    ['mine', 'mine', 'MinePage'],
+    ['unknown', 'home', 'HomePage'],
+  ])('opened with the tab %j shows the tab %s first', async (tab, shown, root) => {
+    const { screen, navOf } = await open('0', { tab });
+    expect(screen.selected).toBe(shown);
+    expect(navOf(shown).nav?.calls).toEqual([{ op: 'setRoot', name: root, params: {} }]);
   });
 
   it('counts a reselected tab and a return to a tab as an entry of its shown screen', async () => {

@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, viewChildren, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { IonLabel, IonTabBar, IonTabButton } from '@ionic/angular';
+import { IonLabel, IonTabBar, IonTabButton, NavParams } from '@ionic/angular';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { DeviceStore } from '../../services/device-store';
 import { HasChildAddress, NavStacks, ScreenNav } from '../../services/screen-nav';
@@ -51,6 +51,7 @@ export class TabsPage implements OnInit, OnDestroy, HasChildAddress {
   private readonly store = inject(DeviceStore);
   private readonly utils = inject(UtilsService);
   private readonly stacks = inject(NavStacks);
+  private readonly navParams = inject(NavParams, { optional: true });
   private readonly navEls = viewChildren<ElementRef<HTMLIonNavElement>>('tabNav');
 
   tabs: TabDefinition[] = [];
@@ -68,7 +69,10 @@ export class TabsPage implements OnInit, OnDestroy, HasChildAddress {
   ionViewDidEnter(): void {
     if (!this.entered) {
       this.entered = true;
-      if (this.tabs.length) void this.select(this.tabs[0]);
+      // `tab` (a tab's path) opens that tab first, e.g. after a reload at "#/tabs/list/...".
+      const wanted = this.navParams?.get('tab');
+      const first = this.tabs.find((tab) => tab.path === wanted) ?? this.tabs[0];
+      if (first) void this.select(first);
       return;
     }
     void this.activeEntry().then((entry) => {
