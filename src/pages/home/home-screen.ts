@@ -8,7 +8,7 @@ import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
 import { ScreenNav } from '../../services/screen-nav';
-import { isEmpty, sameValue } from '../../services/utils.service';
+import { isEmpty, sameValue, isRecord } from '../../services/utils.service';
 import { type Banner, type ReadStatusList, defaultReadStatus } from '../../types/home';
 import type { HotSearchWord } from '../../types/search';
 
@@ -28,10 +28,6 @@ export interface HomeScreens {
 /** A feature switch hides its tile only when it is 0 (number or text). */
 export function switchOn(value: unknown): boolean {
   return !sameValue(value, 0);
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

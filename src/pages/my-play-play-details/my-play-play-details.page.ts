@@ -8,7 +8,7 @@ import { ScreenNav } from '../../services/screen-nav';
 import {
   ShowRequestOps, ShowRequestService, canChoose, hasTroupCount, myDetailsStatusLabel, quoteText,
 } from '../../services/show-request';
-import { isEmpty, sameValue } from '../../services/utils.service';
+import { isEmpty, sameValue, isRecord } from '../../services/utils.service';
 import type { ClientShowAccept, ShowRequest } from '../../types/show-request';
 import {
   DETAILS_CAPTIONS, MY_REQUEST_TEXTS, RequestActions, WORD_ACTIONS, myDetailsActions, type RequestAction,
@@ -36,10 +36,6 @@ export function troupeRowButtons(row: Partial<ClientShowAccept>, requestStatus: 
   if (sameValue(row.status, 1)) return sameValue(requestStatus, 4) ? 'deposit' : 'contract';
   if (sameValue(row.status, 2)) return 'refused';
   return 'none';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**

@@ -10,7 +10,7 @@ import { AppService } from '../../services/app.service';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
-import { UtilsService, sameValue } from '../../services/utils.service';
+import { UtilsService, sameValue, isRecord } from '../../services/utils.service';
 
 /** A bundle of Olvane on offer: its id (sent as `template_id`), size and price in coins. */
 export interface GuardTemplate {
@@ -58,10 +58,6 @@ export const FAN_PAGE_SIZE = 10;
 
 export function startGuardState(): GuardState {
   return { templateGuard: [], totalGuardNum: '', coin: '', guard_num: 0, totalNUm: 0, share_guard: 0, percentage: '' };
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return !!value && typeof value === 'object' && !Array.isArray(value);
 }
 
 /** An answer's account, with the start values for what it lacks and only records as bundles. */

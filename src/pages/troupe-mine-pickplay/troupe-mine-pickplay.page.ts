@@ -25,7 +25,7 @@ import {
   troupeAnswerLabel,
   type FilterTab,
 } from '../../services/show-request';
-import { sameValue } from '../../services/utils.service';
+import { sameValue, isRecord } from '../../services/utils.service';
 import type { TroupeAcceptCounters, TroupeShowAccept } from '../../types/show-request';
 import {
   ANSWER_QUESTIONS,
@@ -38,10 +38,6 @@ import {
 } from './troupe-answer-actions';
 
 type Answer = Partial<TroupeShowAccept> & Record<string, unknown>;
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
-}
 
 /** "(count)" behind a tab whose counter is not 0; "" for none, 0 or a tab without counter. */
 export function counterText(

@@ -28,7 +28,7 @@ import {
 } from '../../services/map/map.service';
 import type { LocationDetail } from '../../services/native.service';
 import { ScreenNav } from '../../services/screen-nav';
-import { UtilsService, sameValue } from '../../services/utils.service';
+import { UtilsService, sameValue, isRecord, textValue } from '../../services/utils.service';
 
 export const CITY_LETTERS = 'ABCDEFGHIJKLMNOPQRSTUVWXYZ'.split('');
 
@@ -51,18 +51,6 @@ const PAGE_SIZE = NEARBY_PLACES.pageSize;
 
 function emptyCityPY(): CityPY {
   return Object.fromEntries(CITY_LETTERS.map((letter) => [`cityPY_${letter}`, []]));
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /**
@@ -133,9 +121,9 @@ export class TroupePlacePage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     const detail = this.locationDetail;
-    detail.city = textOf(this.navParams.get('city_name'));
-    detail.longitude = textOf(this.navParams.get('longitude'));
-    detail.latitude = textOf(this.navParams.get('latitude'));
+    detail.city = textValue(this.navParams.get('city_name'));
+    detail.longitude = textValue(this.navParams.get('longitude'));
+    detail.latitude = textValue(this.navParams.get('latitude'));
     if (this.utils.isEmpty(detail.longitude) || this.utils.isEmpty(detail.latitude)) {
       detail.longitude = this.store.get('nowLongitude') ?? '';
       detail.latitude = this.store.get('nowLatitude') ?? '';
@@ -192,7 +180,7 @@ export class TroupePlacePage implements OnInit, OnDestroy {
 
   /** The search bar's text changed. */
   onKeywordInput(text: string): void {
-    this.keyword = textOf(text);
+    this.keyword = textValue(text);
     this.keyWordsSearch();
   }
 
@@ -254,10 +242,10 @@ export class TroupePlacePage implements OnInit, OnDestroy {
 
   private publish(place: MapPlace): void {
     const detail = this.locationDetail;
-    detail.province = textOf(place.pname);
-    detail.city = textOf(place.cityname);
-    detail.district = textOf(place.adname);
-    detail.address = textOf(place.address);
+    detail.province = textValue(place.pname);
+    detail.city = textValue(place.cityname);
+    detail.district = textValue(place.adname);
+    detail.address = textValue(place.address);
     detail.longitude = place.location?.lng;
     detail.latitude = place.location?.lat;
     this.events.publish(
@@ -312,7 +300,7 @@ export class TroupePlacePage implements OnInit, OnDestroy {
   }
 
   citySelect(row: CityRow): void {
-    const name = textOf(row.city_name);
+    const name = textValue(row.city_name);
     this.alert.confirm(name, SWITCH_CITY_TITLE, () => {
       this.locationDetail.city = name;
       this.map?.setCity(name);

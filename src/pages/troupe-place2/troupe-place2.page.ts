@@ -12,7 +12,7 @@ import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { MAP_ZOOM, MapService, MapView, usablePoint } from '../../services/map/map.service';
 import { PhoneService, RouteMode } from '../../services/phone.service';
-import { UtilsService } from '../../services/utils.service';
+import { UtilsService, textValue } from '../../services/utils.service';
 
 export const ROUTE_TOO_LONG = '路线距离过长，请使用其他导航';
 
@@ -35,14 +35,6 @@ export function leadingWholeNumber(distance: unknown): number | null {
   if (!match) return null;
   const n = Number(match[2]);
   return match[1] === '-' ? -n : n;
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
 }
 
 /** The card of the place: name, distance (km) and address. */
@@ -86,9 +78,9 @@ export class TroupePlace2Page implements OnDestroy {
     const item: unknown = this.navParams.get('item');
     this.item = typeof item === 'object' && item !== null ? (item as Record<string, unknown>) : {};
     this.jtDetail = {
-      nickname: textOf(this.item['nickname']),
-      address: textOf(this.item['address']),
-      distance: textOf(this.item['distance']),
+      nickname: textValue(this.item['nickname']),
+      address: textValue(this.item['address']),
+      distance: textValue(this.item['distance']),
     };
     const noCurrent =
       this.utils.isEmpty(this.item['longitude_current']) &&

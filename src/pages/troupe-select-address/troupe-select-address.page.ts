@@ -30,7 +30,7 @@ import {
   usablePoint,
 } from '../../services/map/map.service';
 import { ScreenNav } from '../../services/screen-nav';
-import { UtilsService } from '../../services/utils.service';
+import { UtilsService, isRecord, textValue } from '../../services/utils.service';
 
 export const ADDRESS_TEXTS = {
   noRegion: '请选择地址信息',
@@ -109,18 +109,6 @@ function emptyAddress(): PickedAddress {
     district_name_ma: '',
     detail_address_ma: '',
   };
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'string'
-    ? value
-    : typeof value === 'number' && Number.isFinite(value)
-      ? String(value)
-      : '';
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** The text with the first occurrence of each non-empty name removed, in order. */
@@ -206,7 +194,7 @@ export class TroupeSelectAddressPage implements OnDestroy {
   }
 
   private get variant(): string {
-    return textOf(this.fromType);
+    return textValue(this.fromType);
   }
 
   private usesDevicePosition(): boolean {
@@ -257,10 +245,10 @@ export class TroupeSelectAddressPage implements OnDestroy {
       const record = this.param('userLocation');
       if (!isRecord(record)) return;
       const ids = isRecord(record['locationIDRecord']) ? record['locationIDRecord'] : {};
-      this.address.province_id = textOf(ids['province_id']);
-      this.address.city_id = textOf(ids['city_id']);
-      this.address.district_id = textOf(ids['district_id']);
-      this.address.locationId = textOf(ids['locationId']);
+      this.address.province_id = textValue(ids['province_id']);
+      this.address.city_id = textValue(ids['city_id']);
+      this.address.district_id = textValue(ids['district_id']);
+      this.address.locationId = textValue(ids['locationId']);
       const keys = ['province_name_ma', 'city_name_ma', 'district_name_ma', 'detail_address_ma'];
       this.takeGiven(
         keys.map((k) => record[k]),
@@ -271,10 +259,10 @@ export class TroupeSelectAddressPage implements OnDestroy {
 
   /** A given address is always located again; the point of an earlier one is dropped. */
   private takeGiven([province, city, district, detail]: unknown[], generation: number): void {
-    this.address.province_name = textOf(province);
-    this.address.city_name = textOf(city);
-    this.address.district_name = textOf(district);
-    this.address.detail_address = textOf(detail);
+    this.address.province_name = textValue(province);
+    this.address.city_name = textValue(city);
+    this.address.district_name = textValue(district);
+    this.address.detail_address = textValue(detail);
     this.address.location = this.regionNames();
     this.dropPoint();
     void this.forwardGeocode(this.address.location + this.address.detail_address, generation);
@@ -325,8 +313,8 @@ export class TroupeSelectAddressPage implements OnDestroy {
   regionChange(choice: RegionChoice): void {
     const generation = ++this.generation;
     const pick = (column: string) => ({
-      text: textOf(choice?.[column]?.text),
-      value: textOf(choice?.[column]?.value),
+      text: textValue(choice?.[column]?.text),
+      value: textValue(choice?.[column]?.value),
     });
     const [province, city, district] = ['province', 'city', 'district'].map(pick);
     this.address.province_name = province.text;
@@ -347,7 +335,7 @@ export class TroupeSelectAddressPage implements OnDestroy {
 
   /** The user typed in the detail field. */
   onDetailInput(text: string): void {
-    this.address.detail_address = textOf(text);
+    this.address.detail_address = textValue(text);
     this.detailChanged();
   }
 
@@ -360,10 +348,10 @@ export class TroupeSelectAddressPage implements OnDestroy {
   selectPlace(place: MapPlace): void {
     ++this.generation;
     const before = this.address.detail_address;
-    this.address.province_name = textOf(place.pname);
-    this.address.city_name = textOf(place.cityname);
-    this.address.district_name = textOf(place.adname);
-    this.address.detail_address = textOf(place.address);
+    this.address.province_name = textValue(place.pname);
+    this.address.city_name = textValue(place.cityname);
+    this.address.district_name = textValue(place.adname);
+    this.address.detail_address = textValue(place.address);
     this.address.longitude = place.location?.lng;
     this.address.latitude = place.location?.lat;
     this.address.location = this.regionNames();

@@ -8,6 +8,7 @@ import {
   RegeocodeResult,
   usablePoint,
 } from './map-types';
+import { isRecord } from '../utils.service';
 
 export const MAP_REQUEST_TIMEOUT_MS = 10000;
 
@@ -104,10 +105,6 @@ export class MapWebClient {
 /** "lng,lat" of a point as held, without blanks. */
 export function heldLocation(point: MapPoint): string {
   return `${String(point.lng ?? '')},${String(point.lat ?? '')}`.replace(/\s+/g, '');
-}
-
-function isRecord(value: unknown): value is Record<string, unknown> {
-  return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
 /** A text field of the service: an empty list (or anything but text or a number) is "". */
