@@ -28,10 +28,22 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROME_PATH');
 }
 
-/** The scripts the start page loads at once, gzip-compressed. */
+/**
+ * The scripts the start page loads at once, gzip-compressed: the page's scripts and every
+ * chunk they import statically (the page lists only some of them as preloads).
+ */
 function initialScriptBytes(): number {
   const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const files = new Set([...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]));
+  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
+  const files = new Set<string>();
+  while (pending.length) {
+    const file = pending.pop()!;
+    if (files.has(file) || !existsSync(join(DIST, file))) continue;
+    files.add(file);
+    const code = readFileSync(join(DIST, file), 'utf8');
+    // static imports only: `import{...}from"./x.js"` and `import"./x.js"`, not `import("./x.js")`
+    for (const m of code.matchAll(/import(?:[^"'()]*?from)?\s*["']\.\/([^"']+\.js)["']/g)) pending.push(m[1]);
+  }
   let total = 0;
   for (const file of files) total += gzipSync(readFileSync(join(DIST, file))).length;
   return total;
@@ -42,7 +54,7 @@ async function main(): Promise<void> {
   const server = await createDevServer({ port: 0, host: '127.0.0.1', distDir: DIST, log: () => undefined });
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-quic', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'],
+    args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-quic', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'],
   });
   try {
     const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
