@@ -1,12 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { type App, BASE_URL, ROLE, SAMPLE, api, e2eTest, signInThroughApi } from './support';
-
-/** Opens the app anew at an address (the app reads its address when it starts). */
-async function reopenAt(app: App, hash: string): Promise<void> {
-  await app.page.goto(`${BASE_URL}/${hash}`, { waitUntil: 'domcontentloaded' });
-  await app.page.reload({ waitUntil: 'domcontentloaded' });
-}
+import { ROLE, SAMPLE, api, e2eTest, signInThroughApi } from './support';
 
 describe('account', () => {
   e2eTest(
@@ -28,7 +22,7 @@ describe('account', () => {
 
       // The personal tabs are not built yet: settings open by their address.
       const version = app.nextCall('version/checkVersion');
-      await reopenAt(app, '#/set');
+      await app.reopenAt('#/set');
       assert.equal((await version).answer.data?.app_version, '2.2.1');
       const settings = page.locator('page-set').filter({ visible: true });
       await settings.waitFor();

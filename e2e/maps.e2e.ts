@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator } from 'playwright-core';
+import { fillRequest, pickToday, publishForm, visibleScreen } from './request-form';
 import { type App, ROLE, SAMPLE, api, e2eTest, signInThroughApi } from './support';
 
 /** The stored device position: 北京东方广场. */
@@ -15,11 +16,6 @@ const PICKER = 'page-troupe-select-address';
 async function signedInAudience(): Promise<Record<string, string>> {
   const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
   return { token, tabType: String(ROLE.audience), agree: '0', ...BEIJING };
-}
-
-/** The visible screen with this selector (screens below it stay in the page, hidden). */
-function screenOf(app: App, selector: string): Locator {
-  return app.page.locator(selector).filter({ visible: true });
 }
 
 /** Waits until Leaflet has drawn the map inside the screen. */
@@ -49,18 +45,8 @@ function dayFromToday(offset: number): string {
 }
 
 /** "提交" on the request form, confirmed; answers the publish body after a successful answer. */
-async function publish(app: App, form: Locator): Promise<Record<string, unknown>> {
-  const call = app.nextCall('troupeInvite/publishInvite');
-  await app.tap(app.textOf('提交', form));
-  await app.closeAlert('确认提交', '确定');
-  const { sent, answer } = await call;
-  assert.equal(answer.success, true, `publishInvite failed: ${answer.message}`);
-  await app.expectText('提交成功', form);
-  return sent as Record<string, unknown>;
-}
-
 /** The six address values of a publish body, the point as numbers. */
-function placeOf(sent: Record<string, unknown>): unknown[] {
+function placeOf(sent: Record<string, any>): unknown[] {
   return [
     sent['province_name'],
     sent['city_name'],
@@ -92,16 +78,16 @@ describe('maps', () => {
     async (app) => {
       const { page } = app;
       await app.openApp('#/play-play', { store: await signedInAudience() });
-      const hall = screenOf(app, 'page-play-play');
+      const hall = visibleScreen(app, 'page-play-play');
       await app.tap(app.textOf('我要请戏', hall));
-      const form = screenOf(app, 'page-release-play');
+      const form = visibleScreen(app, 'page-release-play');
       await app.expectText('发布请戏', form);
 
       // A new request starts the picker at the device position, reverse-geocoded, with the
       // places around it.
       const start = nextMapRequest(app, 'v3/geocode/regeo', `location=${BEIJING.nowLongitude},`);
       await app.tap(app.textOf('请选择演出地点', form));
-      const picker = screenOf(app, PICKER);
+      const picker = visibleScreen(app, PICKER);
       await app.expectText('选择地址', picker);
       await start;
       const detail = picker.getByPlaceholder('请输入详细地址');
@@ -126,15 +112,10 @@ describe('maps', () => {
       await picker.waitFor({ state: 'detached' });
       await app.expectText('北京市北京市东城区东长安街1号东方广场B1层', form);
 
-      await form.getByPlaceholder('请选择演出日期').tap();
-      const datePicker = screenOf(app, '.lunar-date-picker');
-      await datePicker.locator('.ldp-confirm').tap();
-      await datePicker.waitFor({ state: 'detached' });
-      await form.getByPlaceholder('联系人').fill('王小明');
-      await form.getByPlaceholder('联系电话').fill(SAMPLE.audience);
-      await form.getByPlaceholder('事由').fill('东方广场中秋晚会');
+      await pickToday(app, form);
+      await fillRequest(form, '东方广场中秋晚会');
 
-      const sent = await publish(app, form);
+      const sent = await publishForm(app, form);
       // The point is the tapped one, not that of the place whose address the tap found.
       assert.deepEqual(placeOf(sent), [
         '北京市',
@@ -179,19 +160,19 @@ describe('maps', () => {
       assert.equal(created.success, true, created.message);
 
       await app.openApp('#/my-play-play', { store });
-      const mine = screenOf(app, 'page-my-play-play');
+      const mine = visibleScreen(app, 'page-my-play-play');
       const card = mine.locator('app-show-request-card').filter({ hasText: reason });
       const details = app.nextCall('troupeInvite/queryInviteDetails');
       await app.tap(app.textOf('修改', card));
       const { sent: asked } = await details;
-      const form = screenOf(app, 'page-release-play');
+      const form = visibleScreen(app, 'page-release-play');
       const placeLine = await app.expectText('上海市上海市黄浦区人民大道300号', form);
 
       // The picker starts at the request's place, located again from its names.
       const located = nextMapRequest(app, 'v3/geocode/geo', '上海市上海市黄浦区人民大道300号');
       const nearby = nextMapRequest(app, 'v3/place/around');
       await app.tap(placeLine);
-      const picker = screenOf(app, PICKER);
+      const picker = visibleScreen(app, PICKER);
       await located;
       await assertValue(picker.getByPlaceholder('请输入详细地址'), '人民大道300号');
       await app.expectText('上海市上海市黄浦区', picker);
@@ -212,7 +193,7 @@ describe('maps', () => {
       await picker.waitFor({ state: 'detached' });
       await app.expectText('上海市上海市黄浦区人民大道201号', form);
 
-      const sent = await publish(app, form);
+      const sent = await publishForm(app, form);
       assert.equal(sent['id'], asked.id);
       assert.deepEqual(placeOf(sent), [
         '上海市',
@@ -233,9 +214,9 @@ describe('maps', () => {
     'place search: switch to another city in the city panel and pick a place there',
     async (app) => {
       await app.openApp('#/release2-play', { store: { agree: '0', ...BEIJING } });
-      const form = screenOf(app, 'page-release2-play');
+      const form = visibleScreen(app, 'page-release2-play');
       await app.tap(app.textOf('地址', form));
-      const screen = screenOf(app, 'page-troupe-place');
+      const screen = visibleScreen(app, 'page-troupe-place');
       await app.expectText('地点', screen);
       // Opened without a city or a point: it starts at the device position.
       await mapOf(screen);

@@ -1,22 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import type { Locator } from 'playwright-core';
-import { type App, ROLE, SAMPLE, api, e2eTest, signInThroughApi } from './support';
+import { fillRequest, pickFirstPlace, pickToday, publishForm } from './request-form';
+import { ROLE, SAMPLE, api, e2eTest, signInThroughApi } from './support';
 
 /** Tiananmen: the audience's stored position. */
 const POSITION = { nowLongitude: '116.3975', nowLatitude: '39.9087' };
 const REASON = '小区中秋晚会请剧团';
-
-/** The place of the form through the address picker: its first nearby place, confirmed. */
-async function pickPlace(app: App, form: Locator): Promise<void> {
-  await app.tap(app.textOf('请选择演出地点', form));
-  const picker = app.page.locator('page-troupe-select-address').filter({ visible: true });
-  const place = picker.locator('.place-row').first();
-  await place.waitFor();
-  await app.tap(place);
-  await app.tap(picker.locator('.confirm-bar'));
-  await picker.waitFor({ state: 'detached' });
-}
 
 describe('publishing a show request', () => {
   e2eTest(
@@ -46,26 +35,10 @@ describe('publishing a show request', () => {
       await app.expectText('发布请戏', form);
       await app.expectText('请选择演出地点', form);
 
-      // The date from the lunar date picker: it opens on today; "确定" takes that day.
-      await form.getByPlaceholder('请选择演出日期').tap();
-      const picker = page.locator('.lunar-date-picker').filter({ visible: true });
-      await picker.waitFor();
-      await picker.locator('.ldp-confirm').tap();
-      await picker.waitFor({ state: 'detached' });
-      const date = await form.getByPlaceholder('请选择演出日期').inputValue();
-      assert.match(date, /^\d{4}-\d{2}-\d{2}$/);
-
-      await pickPlace(app, form);
-
-      await form.getByPlaceholder('联系人').fill('王小明');
-      await form.getByPlaceholder('联系电话').fill(SAMPLE.audience);
-      await form.getByPlaceholder('事由').fill(REASON);
-
-      const publish = app.nextCall('troupeInvite/publishInvite');
-      await app.tap(app.textOf('提交', form));
-      await app.closeAlert('确认提交', '确定');
-      const { sent, answer } = await publish;
-      assert.equal(answer.success, true, `publishInvite failed: ${answer.message}`);
+      const date = await pickToday(app, form);
+      await pickFirstPlace(app, form);
+      await fillRequest(form, REASON);
+      const sent = await publishForm(app, form);
       // The picked place's six values, as the picker answered them.
       const place = [sent.province_name, sent.city_name, sent.district_name, sent.detail_address];
       assert.ok(place.every((part: unknown) => typeof part === 'string' && part), `place: ${place}`);

@@ -84,8 +84,7 @@ describe('quoting a show request', () => {
 
       // The troupe's own answers list it under "全部" and "洽谈中".
       const answers = app.nextCall('troupeAccept/accept');
-      await page.evaluate(() => (location.hash = '#/troupe-mine-pickplay'));
-      await page.reload({ waitUntil: 'domcontentloaded' });
+      await app.reopenAt('#/troupe-mine-pickplay');
       const { sent: answersSent, answer: answersAnswer } = await answers;
       assert.deepEqual(answersSent, { status: '', pageNumber: 1, pageSize: 8 });
       assert.equal(answersAnswer.success, true, answersAnswer.message);

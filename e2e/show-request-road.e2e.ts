@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { type App, BASE_URL, ROLE, SAMPLE, e2eTest, signInThroughApi } from './support';
+import { fillRequest, pickFirstPlace, pickToday, publishForm, visibleScreen } from './request-form';
+import { type App, ROLE, SAMPLE, e2eTest, signInThroughApi } from './support';
 
 /** Tiananmen: where both users' devices are. */
 const POSITION = { nowLongitude: '116.3975', nowLatitude: '39.9087' };
@@ -8,28 +9,8 @@ const REASON = '老人八十大寿请越剧团';
 const QUOTE = '8800';
 
 /** The app opened anew at an address, signed in as another user. */
-async function reopenAs(app: App, token: string, role: number, hash: string): Promise<void> {
-  await app.page.evaluate(
-    ([t, r]) => {
-      localStorage.setItem('token', t);
-      localStorage.setItem('tabType', r);
-    },
-    [token, String(role)] as const,
-  );
-  await app.page.goto(`${BASE_URL}/${hash}`, { waitUntil: 'domcontentloaded' });
-  await app.page.reload({ waitUntil: 'domcontentloaded' });
-}
-
-/** The place of the form through the address picker: its first nearby place, confirmed. */
-async function pickPlace(app: App, form: ReturnType<App['page']['locator']>): Promise<void> {
-  const { page } = app;
-  await app.tap(app.textOf('请选择演出地点', form));
-  const picker = page.locator('page-troupe-select-address').filter({ visible: true });
-  const place = picker.locator('.place-row').first();
-  await place.waitFor();
-  await app.tap(place);
-  await app.tap(picker.locator('.confirm-bar'));
-  await picker.waitFor({ state: 'detached' });
+function reopenAs(app: App, token: string, role: number, hash: string): Promise<void> {
+  return app.reopenAt(hash, { token, tabType: String(role) });
 }
 
 describe('the road of a show request', () => {
@@ -46,25 +27,13 @@ describe('the road of a show request', () => {
       });
       const hall = page.locator('page-play-play').filter({ visible: true });
       await app.tap(app.textOf('我要请戏', hall));
-      const form = page.locator('page-release-play').filter({ visible: true });
-      await form.getByPlaceholder('请选择演出日期').tap();
-      const calendar = page.locator('.lunar-date-picker').filter({ visible: true });
-      await calendar.locator('.ldp-confirm').tap();
-      await calendar.waitFor({ state: 'detached' });
-      const date = await form.getByPlaceholder('请选择演出日期').inputValue();
-      assert.match(date, /^\d{4}-\d{2}-\d{2}$/);
-      await pickPlace(app, form);
-      await form.getByPlaceholder('联系人').fill('王小明');
-      await form.getByPlaceholder('联系电话').fill(SAMPLE.audience);
-      await form.getByPlaceholder('事由').fill(REASON);
-      const publish = app.nextCall('troupeInvite/publishInvite');
-      await app.tap(app.textOf('提交', form));
-      await app.closeAlert('确认提交', '确定');
-      const published = await publish;
-      assert.equal(published.answer.success, true, published.answer.message);
-      assert.equal(published.sent.date, date);
-      assert.ok(published.sent.longitude && published.sent.latitude, 'no coordinates published');
-      await app.expectText('提交成功', form);
+      const form = visibleScreen(app, 'page-release-play');
+      const date = await pickToday(app, form);
+      await pickFirstPlace(app, form);
+      await fillRequest(form, REASON);
+      const published = await publishForm(app, form);
+      assert.equal(published.date, date);
+      assert.ok(published.longitude && published.latitude, 'no coordinates published');
 
       // 2. The member troupe finds it in its hall and quotes.
       await reopenAs(app, troupe, ROLE.troupe, '#/pick-play');

@@ -144,6 +144,11 @@ export interface App {
   context: BrowserContext;
   /** Opens the app at an address such as "" or "#/about". */
   openApp(path?: string, options?: OpenOptions): Promise<void>;
+  /**
+   * Opens the app anew at an address in the same tab (the app reads its address when it
+   * starts), after writing the given device keys: e.g. another user's `token` and `tabType`.
+   */
+  reopenAt(hash: string, store?: Record<string, string>): Promise<void>;
   devControl: typeof devControl;
   /** The device key's current value. */
   stored(key: string): Promise<string | null>;
@@ -254,6 +259,14 @@ function fixture(page: Page, context: BrowserContext): App {
       }
       const hash = path === '' ? '' : path.startsWith('#') ? path : '#' + path.replace(/^\/?/, '/');
       await page.goto(`${BASE_URL}/${hash}`, { waitUntil: 'domcontentloaded' });
+    },
+
+    async reopenAt(hash, store = {}) {
+      await page.evaluate((values) => {
+        for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
+      }, store);
+      await page.goto(`${BASE_URL}/${hash}`, { waitUntil: 'domcontentloaded' });
+      await page.reload({ waitUntil: 'domcontentloaded' });
     },
 
     stored(key) {
