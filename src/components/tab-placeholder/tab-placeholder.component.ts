@@ -1,10 +1,10 @@
 import { Component, input } from '@angular/core';
-import { IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
+import { SCREEN_FRAME } from '../screen-frame';
 
 /** A tab root whose screen is not built yet: its title bar and a short note. */
 @Component({
   selector: 'app-tab-placeholder',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent],
+  imports: [SCREEN_FRAME],
   template: `
     <ion-header><ion-toolbar><ion-title>{{ title() }}</ion-title></ion-toolbar></ion-header>
     <ion-content class="ion-padding"><p class="placeholder-note">{{ title() }}</p></ion-content>

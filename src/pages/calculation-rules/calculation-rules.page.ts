@@ -1,6 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { RichTextComponent } from '../../components/rich-text/rich-text.component';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { HttpService } from '../../services/http.service';
 
 /** The server's text type of the ranking rules. */
@@ -9,7 +9,7 @@ export const RULES_TEXT_TYPE = 5;
 /** The ranking rules: the server's text under the fixed title "规则". */
 @Component({
   selector: 'page-calculation-rules',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RichTextComponent],
+  imports: [SCREEN_FRAME, RichTextComponent],
   template: `
     <ion-header>
       <ion-toolbar>

@@ -1,6 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { IonButton, NavParams } from '@ionic/angular';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { UploadPic } from '../../components/upload-pic/upload-pic';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
@@ -21,7 +22,7 @@ const RULES_TYPE = 6;
  */
 @Component({
   selector: 'page-evaluation-company',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, FormsModule, UploadPic],
+  imports: [SCREEN_FRAME, IonButton, FormsModule, UploadPic],
   templateUrl: 'evaluation-company.page.html',
   styleUrl: 'evaluation-company.page.scss',
 })

@@ -1,10 +1,8 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent,
-  IonRefresher, IonRefresherContent, IonTitle, IonToolbar, NavParams,
-} from '@ionic/angular';
+import { IonButton, NavParams } from '@ionic/angular';
 import { EvaluationRowComponent } from '../../components/evaluation-row/evaluation-row';
-import { createPager } from '../../components/paged-list';
+import { PAGED_LIST, createPager } from '../../components/paged-list';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
@@ -16,10 +14,7 @@ export const ALREADY_EVALUATED = '您今天已经评论过该剧团了';
 /** A troupe's public evaluations, page by page, with the way to write one. */
 @Component({
   selector: 'page-evaluation-list',
-  imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent,
-    IonRefresher, IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, EvaluationRowComponent,
-  ],
+  imports: [SCREEN_FRAME, PAGED_LIST, IonButton, EvaluationRowComponent],
   templateUrl: 'evaluation-list.page.html',
 })
 export class EvaluationListPage {

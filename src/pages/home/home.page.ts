@@ -1,13 +1,8 @@
 import { Component } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonRefresher,
-  IonRefresherContent,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
 import { NearbyTroupesComponent } from '../../components/nearby-troupes/nearby-troupes.component';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ShareOverlaysComponent } from '../../components/share/share-overlays';
 import { HomeScreen, HomeScreens } from './home-screen';
 
@@ -15,9 +10,7 @@ import { HomeScreen, HomeScreens } from './home-screen';
 @Component({
   selector: 'page-home',
   imports: [
-    IonHeader,
-    IonToolbar,
-    IonContent,
+    SCREEN_FRAME,
     IonRefresher,
     IonRefresherContent,
     BannerCarouselComponent,

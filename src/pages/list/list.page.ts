@@ -1,12 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import {
-  IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonRefresher,
-  IonRefresherContent, IonTitle, IonToolbar, NavParams,
-} from '@ionic/angular';
+import { NavParams } from '@ionic/angular';
 import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
-import { createPager } from '../../components/paged-list';
+import { PAGED_LIST, createPager } from '../../components/paged-list';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ShareOverlaysComponent } from '../../components/share/share-overlays';
 import { AppService } from '../../services/app.service';
 import { DeviceStore } from '../../services/device-store';
@@ -92,8 +90,12 @@ export function placeOf(row: { ranking?: unknown } | null | undefined): number {
 @Component({
   selector: 'page-list',
   imports: [
-    IonHeader, IonToolbar, IonTitle, IonButtons, IonContent, IonRefresher, IonRefresherContent,
-    IonInfiniteScroll, IonInfiniteScrollContent, FormsModule, NgTemplateOutlet, BannerCarouselComponent, ShareOverlaysComponent,
+    SCREEN_FRAME,
+    PAGED_LIST,
+    FormsModule,
+    NgTemplateOutlet,
+    BannerCarouselComponent,
+    ShareOverlaysComponent,
   ],
   templateUrl: 'list.page.html',
   styleUrl: 'list.page.scss',

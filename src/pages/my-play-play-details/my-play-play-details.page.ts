@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonFooter, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { IonFooter, NavParams } from '@ionic/angular';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ShowRequestCardComponent } from '../../components/show-request-card/show-request-card';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
@@ -44,7 +45,7 @@ export function troupeRowButtons(row: Partial<ClientShowAccept>, requestStatus: 
  */
 @Component({
   selector: 'page-my-play-play-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter, ShowRequestCardComponent],
+  imports: [SCREEN_FRAME, IonFooter, ShowRequestCardComponent],
   providers: [RequestActions],
   templateUrl: 'my-play-play-details.page.html',
   styleUrl: 'my-play-play-details.page.scss',

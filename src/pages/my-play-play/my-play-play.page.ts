@@ -1,9 +1,7 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonBackButton, IonButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent,
-  IonRefresher, IonRefresherContent, IonTitle, IonToolbar,
-} from '@ionic/angular';
-import { EmptyListComponent, createPager } from '../../components/paged-list';
+import { IonButton } from '@ionic/angular';
+import { PAGED_LIST, createPager } from '../../components/paged-list';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ShowRequestCardComponent } from '../../components/show-request-card/show-request-card';
 import { AlertService } from '../../services/alert.service';
 import { ScreenNav } from '../../services/screen-nav';
@@ -23,10 +21,7 @@ import {
  */
 @Component({
   selector: 'page-my-play-play',
-  imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton, IonContent, IonRefresher,
-    IonRefresherContent, IonInfiniteScroll, IonInfiniteScrollContent, EmptyListComponent, ShowRequestCardComponent,
-  ],
+  imports: [SCREEN_FRAME, PAGED_LIST, IonButton, ShowRequestCardComponent],
   providers: [RequestActions],
   templateUrl: 'my-play-play.page.html',
   styleUrl: 'my-play-play.page.scss',

@@ -1,18 +1,11 @@
 import { Component } from '@angular/core';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton } from '@ionic/angular';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 
 /** The nickname form; it keeps and sends nothing. */
 @Component({
   selector: 'page-name',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonButton, IonTitle, IonContent],
+  imports: [SCREEN_FRAME, IonButton],
   templateUrl: 'name.page.html',
   styleUrl: 'name.page.scss',
 })

@@ -1,13 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonToolbar,
-  NavParams,
-} from '@ionic/angular';
+import { NavParams } from '@ionic/angular';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
@@ -67,7 +61,7 @@ function textParam(value: unknown): string | number {
  */
 @Component({
   selector: 'page-offer',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent, FormsModule],
+  imports: [SCREEN_FRAME, FormsModule],
   templateUrl: 'offer.page.html',
   styleUrl: 'offer.page.scss',
 })

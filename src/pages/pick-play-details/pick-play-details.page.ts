@@ -1,14 +1,6 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  NavParams,
-} from '@ionic/angular';
+import { IonFooter, NavParams } from '@ionic/angular';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import {
   SHORT_SHARE_CAPTIONS,
   ShareOverlaysComponent,
@@ -59,16 +51,7 @@ function blankInvite(): ShowRequest {
  */
 @Component({
   selector: 'page-pick-play-details',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    ShareOverlaysComponent,
-  ],
+  imports: [SCREEN_FRAME, IonFooter, ShareOverlaysComponent],
   templateUrl: 'pick-play-details.page.html',
   styleUrl: 'pick-play-details.page.scss',
 })

@@ -1,14 +1,7 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/angular';
 import { HallRowComponent } from '../../components/hall-row/hall-row';
-import { EmptyListComponent } from '../../components/paged-list';
+import { PAGED_LIST } from '../../components/paged-list';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import {
@@ -31,17 +24,7 @@ export const MEMBERS_ONLY = '成为会员后才可以接戏';
  */
 @Component({
   selector: 'page-pick-play',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HallHeaderComponent,
-    HallRowComponent,
-    EmptyListComponent,
-  ],
+  imports: [SCREEN_FRAME, PAGED_LIST, HallHeaderComponent, HallRowComponent],
   templateUrl: 'pick-play.page.html',
   styleUrl: 'hall.scss',
 })

@@ -1,9 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
-import {
-  IonBackButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent, IonTitle,
-  IonToolbar, NavParams,
-} from '@ionic/angular';
+import { IonInfiniteScroll, IonInfiniteScrollContent, NavParams } from '@ionic/angular';
 import { createPager } from '../../components/paged-list';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ShareOverlaysComponent } from '../../components/share/share-overlays';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
@@ -116,10 +114,7 @@ export function fanBadge(ranking: unknown): string | null {
  */
 @Component({
   selector: 'page-play-list',
-  imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonInfiniteScroll,
-    IonInfiniteScrollContent, ShareOverlaysComponent,
-  ],
+  imports: [SCREEN_FRAME, IonInfiniteScroll, IonInfiniteScrollContent, ShareOverlaysComponent],
   templateUrl: 'play-list.page.html',
   styleUrl: 'play-list.page.scss',
 })

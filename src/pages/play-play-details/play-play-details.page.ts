@@ -1,12 +1,5 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ShareOverlaysComponent } from '../../components/share/share-overlays';
 import { ScreenNav } from '../../services/screen-nav';
 
@@ -28,15 +21,7 @@ export const SAMPLE_SHARE_ITEMS: ReadonlyArray<{
 /** A sample of one request's details: a fixed card and the share panel of the sample. */
 @Component({
   selector: 'page-play-play-details',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    ShareOverlaysComponent,
-  ],
+  imports: [SCREEN_FRAME, ShareOverlaysComponent],
   templateUrl: 'play-play-details.page.html',
   styleUrls: ['../../components/hall-row/hall-row.scss', 'play-play-details.page.scss'],
 })

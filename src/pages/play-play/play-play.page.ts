@@ -1,13 +1,7 @@
 import { Component } from '@angular/core';
-import {
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-} from '@ionic/angular';
 import { HallRowComponent } from '../../components/hall-row/hall-row';
+import { PAGED_LIST } from '../../components/paged-list';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { HallUserType } from '../../services/show-request';
 import type { ShowRequest } from '../../types/show-request';
 import { HallHeaderComponent } from '../pick-play/hall-header';
@@ -19,16 +13,7 @@ import { RequestHallScreen } from '../pick-play/request-hall';
  */
 @Component({
   selector: 'page-play-play',
-  imports: [
-    IonHeader,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    HallHeaderComponent,
-    HallRowComponent,
-  ],
+  imports: [SCREEN_FRAME, PAGED_LIST, HallHeaderComponent, HallRowComponent],
   templateUrl: 'play-play.page.html',
   styleUrl: '../pick-play/hall.scss',
 })

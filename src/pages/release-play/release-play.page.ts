@@ -1,15 +1,8 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  NavParams,
-} from '@ionic/angular';
+import { NavParams } from '@ionic/angular';
 import { LunarDateDirective } from '../../components/lunar-date';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
@@ -57,17 +50,7 @@ function formValue(value: unknown): string | number {
  */
 @Component({
   selector: 'page-release-play',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    FormsModule,
-    LunarDateDirective,
-    ReleaseResultComponent,
-  ],
+  imports: [SCREEN_FRAME, FormsModule, LunarDateDirective, ReleaseResultComponent],
   templateUrl: 'release-play.page.html',
   styleUrl: 'release-play.page.scss',
 })

@@ -1,14 +1,6 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonDatetime,
-  IonHeader,
-  IonModal,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonDatetime, IonModal } from '@ionic/angular';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ScreenNav } from '../../services/screen-nav';
 import { ReleaseResultComponent } from '../release-play/release-result';
 
@@ -25,17 +17,7 @@ export function displayTime(value: unknown): string {
  */
 @Component({
   selector: 'page-release2-play',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonModal,
-    IonDatetime,
-    ReleaseResultComponent,
-  ],
+  imports: [SCREEN_FRAME, IonModal, IonDatetime, ReleaseResultComponent],
   templateUrl: 'release2-play.page.html',
   styleUrl: '../release-play/release-play.page.scss',
 })

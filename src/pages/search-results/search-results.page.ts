@@ -1,19 +1,8 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-  NavParams,
-} from '@ionic/angular';
+import { NavParams } from '@ionic/angular';
 import { ServerConfig } from '../../app/settings';
-import { EmptyListComponent, createPager } from '../../components/paged-list';
+import { PAGED_LIST, createPager } from '../../components/paged-list';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ScreenNav } from '../../services/screen-nav';
 import type { SearchResultItem } from '../../types/search';
 
@@ -65,19 +54,7 @@ function hasId(value: unknown): boolean {
  */
 @Component({
   selector: 'page-search-results',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    EmptyListComponent,
-  ],
+  imports: [SCREEN_FRAME, PAGED_LIST],
   templateUrl: 'search-results.page.html',
   styleUrl: 'search-results.page.scss',
 })

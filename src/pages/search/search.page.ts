@@ -1,14 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonSearchbar,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonButton, IonSearchbar } from '@ionic/angular';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
@@ -38,16 +31,7 @@ function textOf(value: unknown): string {
  */
 @Component({
   selector: 'page-search',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonButton,
-    IonSearchbar,
-    IonContent,
-    FormsModule,
-  ],
+  imports: [SCREEN_FRAME, IonButton, IonSearchbar, FormsModule],
   templateUrl: 'search.page.html',
   styleUrl: 'search.page.scss',
 })

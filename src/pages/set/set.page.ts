@@ -1,16 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonItem,
-  IonLabel,
-  IonList,
-  IonNote,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { IonItem, IonLabel, IonList, IonNote } from '@ionic/angular';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AppService } from '../../services/app.service';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
@@ -25,18 +15,7 @@ export const ABOUT_APP_TYPE = 1;
  */
 @Component({
   selector: 'page-set',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonList,
-    IonItem,
-    IonLabel,
-    IonNote,
-  ],
+  imports: [SCREEN_FRAME, IonList, IonItem, IonLabel, IonNote],
   templateUrl: 'set.page.html',
   styleUrl: 'set.page.scss',
 })

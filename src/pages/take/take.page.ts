@@ -1,17 +1,10 @@
 import { Component } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 
 /** The pick-up card: a fixed picture, text and QR code. */
 @Component({
   selector: 'page-take',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [SCREEN_FRAME],
   templateUrl: 'take.page.html',
   styleUrl: 'take.page.scss',
 })

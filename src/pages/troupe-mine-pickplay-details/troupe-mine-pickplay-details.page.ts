@@ -1,14 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  NavParams,
-} from '@ionic/angular';
+import { IonFooter, NavParams } from '@ionic/angular';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
@@ -34,7 +26,7 @@ type Answer = Partial<TroupeShowAccept> & Record<string, unknown>;
  */
 @Component({
   selector: 'page-troupe-mine-pickplay-details',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonFooter],
+  imports: [SCREEN_FRAME, IonFooter],
   templateUrl: 'troupe-mine-pickplay-details.page.html',
   styleUrl: 'troupe-mine-pickplay-details.page.scss',
 })

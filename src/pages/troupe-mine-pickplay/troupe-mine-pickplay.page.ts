@@ -1,17 +1,6 @@
 import { Component, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonInfiniteScroll,
-  IonInfiniteScrollContent,
-  IonRefresher,
-  IonRefresherContent,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
-import { EmptyListComponent, createPager } from '../../components/paged-list';
+import { PAGED_LIST, createPager } from '../../components/paged-list';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
@@ -58,19 +47,7 @@ export function counterText(
  */
 @Component({
   selector: 'page-troupe-mine-pickplay',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonRefresher,
-    IonRefresherContent,
-    IonInfiniteScroll,
-    IonInfiniteScrollContent,
-    EmptyListComponent,
-  ],
+  imports: [SCREEN_FRAME, PAGED_LIST],
   templateUrl: 'troupe-mine-pickplay.page.html',
   styleUrl: 'troupe-mine-pickplay.page.scss',
 })

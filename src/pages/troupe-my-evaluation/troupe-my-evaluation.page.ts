@@ -1,12 +1,9 @@
 import { Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton, IonButtons, IonContent, IonHeader, IonInfiniteScroll, IonInfiniteScrollContent,
-  IonRefresher, IonRefresherContent, IonTitle, IonToolbar,
-} from '@ionic/angular';
 import { EmojiPicker } from '../../components/emoji-picker/emoji-picker';
 import { EvaluationRowComponent } from '../../components/evaluation-row/evaluation-row';
-import { EmptyListComponent, createPager } from '../../components/paged-list';
+import { PAGED_LIST, createPager } from '../../components/paged-list';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
@@ -28,10 +25,7 @@ const FOCUS_DELAY_MS = 100;
  */
 @Component({
   selector: 'page-troupe-my-evaluation',
-  imports: [
-    IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, IonRefresher, IonRefresherContent,
-    IonInfiniteScroll, IonInfiniteScrollContent, FormsModule, EmojiPicker, EvaluationRowComponent, EmptyListComponent,
-  ],
+  imports: [SCREEN_FRAME, PAGED_LIST, FormsModule, EmojiPicker, EvaluationRowComponent],
   templateUrl: 'troupe-my-evaluation.page.html',
   styleUrl: 'troupe-my-evaluation.page.scss',
 })

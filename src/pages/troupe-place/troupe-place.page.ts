@@ -1,19 +1,12 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  NavParams,
-} from '@ionic/angular';
+import { NavParams } from '@ionic/angular';
 import {
   NEARBY_PLACES,
   PlaceListComponent,
   searchNearbyPlaces,
 } from '../../components/place-list/place-list';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { EventBus } from '../../services/event-bus';
@@ -66,16 +59,7 @@ function emptyCityPY(): CityPY {
  */
 @Component({
   selector: 'page-troupe-place',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    FormsModule,
-    PlaceListComponent,
-  ],
+  imports: [SCREEN_FRAME, FormsModule, PlaceListComponent],
   templateUrl: 'troupe-place.page.html',
   styleUrl: 'troupe-place.page.scss',
 })

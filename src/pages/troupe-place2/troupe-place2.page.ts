@@ -1,13 +1,6 @@
 import { Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  NavParams,
-} from '@ionic/angular';
+import { NavParams } from '@ionic/angular';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { MAP_ZOOM, MapService, MapView, usablePoint } from '../../services/map/map.service';
@@ -52,7 +45,7 @@ export interface PlaceCard {
  */
 @Component({
   selector: 'page-troupe-place2',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent],
+  imports: [SCREEN_FRAME],
   templateUrl: 'troupe-place2.page.html',
   styleUrl: 'troupe-place2.page.scss',
 })

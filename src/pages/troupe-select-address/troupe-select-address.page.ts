@@ -1,21 +1,13 @@
 import { Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonFooter,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-  NavParams,
-} from '@ionic/angular';
+import { IonFooter, NavParams } from '@ionic/angular';
 import {
   RegionChoice,
   RegionColumn,
   RegionPickerComponent,
 } from '../../components/region-picker/region-picker';
 import { PlaceListComponent, searchNearbyPlaces } from '../../components/place-list/place-list';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { EventBus } from '../../services/event-bus';
@@ -133,18 +125,7 @@ export function withoutNames(text: string, names: string[]): string {
  */
 @Component({
   selector: 'page-troupe-select-address',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    IonFooter,
-    FormsModule,
-    RegionPickerComponent,
-    PlaceListComponent,
-  ],
+  imports: [SCREEN_FRAME, IonFooter, FormsModule, RegionPickerComponent, PlaceListComponent],
   templateUrl: 'troupe-select-address.page.html',
   styleUrl: 'troupe-select-address.page.scss',
 })

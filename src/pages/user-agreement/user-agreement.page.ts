@@ -1,11 +1,11 @@
 import { Component } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonTitle, IonToolbar } from '@ionic/angular';
 import { AboutTextScreen } from '../../components/about-text/about-text';
 import { RichTextComponent } from '../../components/rich-text/rich-text.component';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 
 @Component({
   selector: 'page-user-agreement',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonTitle, IonContent, RichTextComponent],
+  imports: [SCREEN_FRAME, RichTextComponent],
   templateUrl: '../../components/about-text/about-text.html',
 })
 export class UserAgreementPage extends AboutTextScreen {

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
 import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ShareOverlaysComponent } from '../../components/share/share-overlays';
 import { AlertService } from '../../services/alert.service';
 import { ScreenNav } from '../../services/screen-nav';
@@ -38,14 +38,7 @@ interface ShareEntry {
  */
 @Component({
   selector: 'page-yy-home',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonContent,
-    BannerCarouselComponent,
-    ShareOverlaysComponent,
-  ],
+  imports: [SCREEN_FRAME, BannerCarouselComponent, ShareOverlaysComponent],
   templateUrl: 'yy-home.page.html',
   styleUrl: 'yy-home.page.scss',
 })
