@@ -1,7 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonCheckbox, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
-import { SmsTimingDirective, SmsTimingStarter } from '../../components/sms-timing/sms-timing.directive';
+import { CodeFieldComponent, PhoneFieldComponent } from '../../components/form-fields/form-fields';
+import { SmsTimingStarter } from '../../components/sms-timing/sms-timing.directive';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { DevicePosition } from '../../services/device-position';
@@ -58,7 +59,7 @@ export function roleOf(value: unknown): UserType {
  */
 @Component({
   selector: 'page-login',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCheckbox, FormsModule, SmsTimingDirective],
+  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCheckbox, FormsModule, PhoneFieldComponent, CodeFieldComponent],
   templateUrl: 'login.page.html',
   styleUrl: 'login.page.scss',
 })

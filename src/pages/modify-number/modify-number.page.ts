@@ -1,5 +1,4 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import {
   IonBackButton,
   IonButtons,
@@ -8,10 +7,8 @@ import {
   IonTitle,
   IonToolbar,
 } from '@ionic/angular';
-import {
-  SmsTimingDirective,
-  SmsTimingStarter,
-} from '../../components/sms-timing/sms-timing.directive';
+import { CodeFieldComponent, PhoneFieldComponent } from '../../components/form-fields/form-fields';
+import { SmsTimingStarter } from '../../components/sms-timing/sms-timing.directive';
 import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { EventBus } from '../../services/event-bus';
@@ -49,8 +46,8 @@ export type PhoneIndex = 0 | 1;
     IonBackButton,
     IonTitle,
     IonContent,
-    FormsModule,
-    SmsTimingDirective,
+    PhoneFieldComponent,
+    CodeFieldComponent,
   ],
   templateUrl: 'modify-number.page.html',
   styleUrl: 'modify-number.page.scss',
