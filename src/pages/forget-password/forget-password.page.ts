@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ScreenNav } from '../../services/screen-nav';
 
 /** Password recovery, first step: a fixed form that leads to SetPasswordPage. */
 @Component({
   selector: 'page-forget-password',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+  imports: [SCREEN_FRAME],
   templateUrl: 'forget-password.page.html',
   styleUrl: '../set-password/password-form.scss',
 })

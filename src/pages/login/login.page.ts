@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonCheckbox, IonContent, IonHeader, IonTitle, IonToolbar, NavParams } from '@ionic/angular';
+import { IonCheckbox, NavParams } from '@ionic/angular';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { CodeFieldComponent, PhoneFieldComponent } from '../../components/form-fields/form-fields';
 import { SmsTimingStarter } from '../../components/sms-timing/sms-timing.directive';
 import { AlertService } from '../../services/alert.service';
@@ -59,7 +60,7 @@ export function roleOf(value: unknown): UserType {
  */
 @Component({
   selector: 'page-login',
-  imports: [IonHeader, IonToolbar, IonTitle, IonContent, IonCheckbox, FormsModule, PhoneFieldComponent, CodeFieldComponent],
+  imports: [SCREEN_FRAME, IonCheckbox, FormsModule, PhoneFieldComponent, CodeFieldComponent],
   templateUrl: 'login.page.html',
   styleUrl: 'login.page.scss',
 })

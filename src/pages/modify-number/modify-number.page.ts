@@ -1,12 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import {
-  IonBackButton,
-  IonButtons,
-  IonContent,
-  IonHeader,
-  IonTitle,
-  IonToolbar,
-} from '@ionic/angular';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { CodeFieldComponent, PhoneFieldComponent } from '../../components/form-fields/form-fields';
 import { SmsTimingStarter } from '../../components/sms-timing/sms-timing.directive';
 import { AlertService } from '../../services/alert.service';
@@ -39,16 +32,7 @@ export type PhoneIndex = 0 | 1;
  */
 @Component({
   selector: 'page-modify-number',
-  imports: [
-    IonHeader,
-    IonToolbar,
-    IonButtons,
-    IonBackButton,
-    IonTitle,
-    IonContent,
-    PhoneFieldComponent,
-    CodeFieldComponent,
-  ],
+  imports: [SCREEN_FRAME, PhoneFieldComponent, CodeFieldComponent],
   templateUrl: 'modify-number.page.html',
   styleUrl: 'modify-number.page.scss',
 })

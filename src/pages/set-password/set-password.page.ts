@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
-import { IonBackButton, IonButtons, IonContent, IonHeader, IonToolbar } from '@ionic/angular';
+import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ScreenNav } from '../../services/screen-nav';
 
 /** Password recovery, second step: a fixed form that leads to the login screen. */
 @Component({
   selector: 'page-set-password',
-  imports: [IonHeader, IonToolbar, IonButtons, IonBackButton, IonContent],
+  imports: [SCREEN_FRAME],
   templateUrl: 'set-password.page.html',
   styleUrl: 'password-form.scss',
 })
