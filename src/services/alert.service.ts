@@ -2,6 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { ScreenScope } from './screen-scope';
 
 export type ConfirmAction = () => void;
 
@@ -11,18 +12,39 @@ export interface ToastOptions {
   duration?: number;
 }
 
+/** How long a new dialog's buttons ignore taps: the second tap of a double tap lands there. */
+export const DIALOG_ARM_MS = 400;
+
+/** Dialog texts now open, app-wide: the same text never shows twice at once. */
+const openTexts = new Set<string>();
+/** Toast texts now shown, app-wide. */
+const shownToasts = new Set<string>();
+/** Whether a confirmation is open (or opening) anywhere: a second one is not opened. */
+let confirmOpen = false;
+
 /**
- * Dialogs and short notices. No caller waits for a dialog: it belongs to the app and
- * outlives the screen that opened it.
+ * Dialogs and short notices. No caller waits for a dialog.
+ *
+ * A screen's own instance (see ScreenScope) shows nothing once its screen is destroyed and
+ * closes the dialogs it opened when the screen goes. One failure, one message: a text
+ * already open is not shown again, and while one of a screen's alerts is open its further
+ * alerts (the other loads that failed with it) are dropped. While a confirmation is open,
+ * another confirmation opens nothing, and a dialog's buttons ignore taps for the first
+ * DIALOG_ARM_MS, so a double tap can neither open two nor answer one unread.
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly loadings = inject(LoadingController);
+  private readonly scope = inject(ScreenScope, { optional: true });
+  /** Alerts of this screen now open. */
+  private ownAlerts = 0;
 
   alert(message: unknown): void {
-    void this.present({ message: textOf(message), buttons: ['确定'] });
+    if (this.ownAlerts > 0 && this.scope) return;
+    this.ownAlerts++;
+    void this.present({ message: textOf(message), buttons: ['确定'] }).finally(() => this.ownAlerts--);
   }
 
   /**
@@ -33,6 +55,8 @@ export class AlertService {
     const title = typeof second === 'string' ? second : undefined;
     const action = typeof second === 'function' ? second : third;
     const cancel = typeof second === 'function' ? third : undefined;
+    if (confirmOpen || !this.live) return;
+    confirmOpen = true;
     void this.present({
       header: title,
       message: textOf(message),
@@ -40,15 +64,24 @@ export class AlertService {
         { text: '取消', role: 'cancel', handler: () => void cancel?.() },
         { text: '确定', handler: () => void action?.() },
       ],
-    });
+    }).finally(() => (confirmOpen = false));
   }
 
   toast(options: string | ToastOptions): void {
     const opts = typeof options === 'string' ? { message: options } : options;
-    void this.toasts
-      .create({ message: textOf(opts.message), position: opts.position ?? 'middle', duration: opts.duration ?? 2000 })
-      .then((t) => t.present())
-      .catch((err) => console.error('toast failed', err));
+    const message = textOf(opts.message);
+    if (!this.live || shownToasts.has(message)) return;
+    shownToasts.add(message);
+    this.toasts
+      .create({ message, position: opts.position ?? 'middle', duration: opts.duration ?? 2000 })
+      .then(async (t) => {
+        const undo = this.scope?.onEnd(() => void t.dismiss());
+        await t.present();
+        await t.onDidDismiss();
+        undo?.();
+      })
+      .catch((err) => console.error('toast failed', err))
+      .finally(() => shownToasts.delete(message));
   }
 
   showToast(message: unknown): void {
@@ -60,6 +93,7 @@ export class AlertService {
   }
 
   tipLoading(message: unknown, duration = 1000): void {
+    if (!this.live) return;
     void this.loadings
       .create({ message: textOf(message), duration, spinner: 'crescent' })
       .then((l) => l.present())
@@ -84,12 +118,51 @@ export class AlertService {
     };
   }
 
-  private present(options: Parameters<AlertController['create']>[0]): Promise<void> {
-    return this.alerts
-      .create({ backdropDismiss: false, ...options })
-      .then((a) => a.present())
-      .catch((err) => console.error('dialog failed', err));
+  /** Whether this instance may still show anything: always, unless its screen has gone. */
+  private get live(): boolean {
+    return !this.scope || this.scope.alive;
   }
+
+  /**
+   * Shows a dialog and settles when it has closed (at once when it is not shown). Its
+   * buttons are armed DIALOG_ARM_MS after it opened; a tap before that keeps it open.
+   */
+  protected async present(options: Parameters<AlertController['create']>[0]): Promise<void> {
+    const key = `${options?.header ?? ''}\n${options?.subHeader ?? ''}\n${String(options?.message ?? '')}`;
+    if (!this.live || openTexts.has(key)) return;
+    openTexts.add(key);
+    try {
+      let armed = false;
+      const buttons = (options?.buttons ?? []).map((button) => {
+        const spec = typeof button === 'string' ? { text: button } : button;
+        const handler = spec.handler;
+        return { ...spec, handler: (value: unknown) => (armed ? handler?.(value) : false) };
+      });
+      const dialog = await this.alerts.create({ backdropDismiss: false, ...options, buttons });
+      if (!this.live) return;
+      const undo = this.scope?.onEnd(() => void dialog.dismiss());
+      setTimeout(() => (armed = true), DIALOG_ARM_MS);
+      await dialog.present();
+      await dialog.onDidDismiss();
+      undo?.();
+    } catch (err) {
+      console.error('dialog failed', err);
+    } finally {
+      openTexts.delete(key);
+    }
+  }
+}
+
+/**
+ * Closes every dialog, sheet, picker, popover, modal and busy overlay that is open: a
+ * sign-out or a new root leaves none of them over the login screen. Toasts stay, so the
+ * notice that explains the sign-out is still read.
+ */
+export function closeAllOverlays(): void {
+  const open = globalThis.document?.querySelectorAll<HTMLElement & { dismiss?: () => Promise<boolean> }>(
+    'ion-alert, ion-action-sheet, ion-picker, ion-popover, ion-modal, ion-loading',
+  );
+  open?.forEach((overlay) => void overlay.dismiss?.()?.catch?.(() => undefined));
 }
 
 /** Dialogs show text only: server text is never interpreted as markup. */
