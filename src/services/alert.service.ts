@@ -141,7 +141,10 @@ export class AlertService {
       const dialog = await this.alerts.create({ backdropDismiss: false, ...options, buttons });
       if (!this.live) return;
       const undo = this.scope?.onEnd(() => void dialog.dismiss());
-      setTimeout(() => (armed = true), DIALOG_ARM_MS);
+      setTimeout(() => {
+        armed = true;
+        dialog.setAttribute?.('data-armed', ''); // the buttons now answer (browser tests wait for it)
+      }, DIALOG_ARM_MS);
       await dialog.present();
       await dialog.onDidDismiss();
       undo?.();
