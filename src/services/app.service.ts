@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ScreenParams } from '../app/screens';
 import { SETTINGS, ServerConfig } from '../app/settings';
 import { ApiResponse, Body } from '../types/api';
 import { AlertService } from './alert.service';
@@ -69,9 +70,9 @@ export class AppService {
     return this.store.get('token') ?? '';
   }
 
-  /** Makes the named screen the only screen of the root stack "n4". */
-  setRootPage(name: string): Promise<boolean> {
-    return this.stacks.byId('n4')?.setRoot(name) ?? Promise.resolve(false);
+  /** Makes the named screen, with its parameters, the only screen of the root stack "n4". */
+  setRootPage(name: string, params: ScreenParams = {}): Promise<boolean> {
+    return this.stacks.byId('n4')?.setRoot(name, params) ?? Promise.resolve(false);
   }
 
   gotoLogin(nav: ScreenNav): Promise<boolean> {
