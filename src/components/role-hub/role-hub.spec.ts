@@ -292,6 +292,20 @@ describe('customer-service call', () => {
     expect(kit.shell.callsOf('Intents', 'startIntent')[0].args).toEqual([{ data: 'tel:4008208820' }]);
   });
 
+  it('a second confirmation while the lookup is on its way sends nothing more', async () => {
+    const kit = await openHub(MinePage, { platform: 'android' });
+    kit.shell.install('Intents', { startIntent: undefined });
+    const lookup = kit.http.hold(INFO);
+    await kit.tap('联系客服');
+    kit.alert.accept();
+    await kit.tap('联系客服');
+    kit.alert.accept();
+    expect(kit.http.sent(INFO)).toHaveLength(1);
+    lookup.resolve({ success: true, data: { values: '400-820-8820' } });
+    await kit.settle();
+    expect(kit.shell.callsOf('Intents', 'startIntent')).toHaveLength(1);
+  });
+
   it('declining sends nothing', async () => {
     const kit = await call({ success: true, data: { values: '400-820-8820' } });
     kit.alert.decline();
