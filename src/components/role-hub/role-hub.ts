@@ -124,7 +124,7 @@ export abstract class RoleHub {
   user: UserCenter = emptyUserCenter();
   readStatusList: ReadStatusList = defaultReadStatus();
   /** The device key `isHide` as it was when the hub was created. */
-  readonly isHide = inject(DeviceStore).get('isHide') ?? '';
+  readonly isHide = this.store.get('isHide') ?? '';
   /** The icons-active flag: set by a summary of an approved member. */
   flag = false;
   /** 1 while the identity panel is open. */
