@@ -11,6 +11,7 @@ import { seedRanking, type RankingState } from './samples/ranking';
 import { seedSearch, type SearchSamples } from './samples/search';
 import { seedShowRequests, type ShowRequestState } from './samples/show-requests';
 import { seedContractPictures, type ContractPictures } from './samples/contract-pictures';
+import { seedFollows, type FollowStore } from './lib/follows';
 
 export type UserType = 0 | 1 | 2;
 
@@ -35,6 +36,9 @@ export interface UserRecord {
   vip: 0 | 1;
   coin: number;
   intime: string;
+  /** Where an audience account lives (its profile's region names). */
+  province_name?: string;
+  city_name?: string;
 }
 
 /** A platform setting read by `infoData/queryById`. */
@@ -82,6 +86,8 @@ export interface DevData {
   gazetteer: Gazetteer;
   /** Home-page feature switches and unread message counts. */
   home: HomeState;
+  /** Follows of troupes and performers and collected goods (lib/follows.ts). */
+  follows: FollowStore;
 }
 
 /** The sample accounts: two of each role, all with password and code "123456". */
@@ -122,7 +128,12 @@ function user(
 function seedUsers(): UserRecord[] {
   const a = SAMPLE_ACCOUNTS;
   return [
-    user(a.audience.uid, 0, a.audience.phone, '戏迷小王', '王小明', { sex: 1, coin: 200 }),
+    user(a.audience.uid, 0, a.audience.phone, '戏迷小王', '王小明', {
+      sex: 1,
+      coin: 200,
+      province_name: '北京市',
+      city_name: '北京市',
+    }),
     user(a.audience2.uid, 0, a.audience2.phone, '票友老李', '李建国', {
       sex: 1,
       vip: 1,
@@ -255,6 +266,7 @@ export function seedData(): DevData {
     contractPictures: seedContractPictures(),
     gazetteer: seedGazetteer(),
     home: seedHome(),
+    follows: seedFollows(),
   };
 }
 

@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { ScreenParams } from '../app/screens';
 import { SETTINGS, ServerConfig } from '../app/settings';
 import { ApiResponse, Body } from '../types/api';
 import { AlertService, closeAllOverlays } from './alert.service';
@@ -80,14 +81,14 @@ export class AppService {
   }
 
   /**
-   * Makes the named screen the only screen of the root stack "n4"; every open dialog, sheet
-   * and modal closes with the screens it stood over. Asked by a screen that has gone (a late
-   * answer), it changes nothing.
+   * Makes the named screen, with its parameters, the only screen of the root stack "n4";
+   * every open dialog, sheet and modal closes with the screens it stood over. Asked by a
+   * screen that has gone (a late answer), it changes nothing.
    */
-  setRootPage(name: string): Promise<boolean> {
+  setRootPage(name: string, params: ScreenParams = {}): Promise<boolean> {
     if (this.scope && !this.scope.alive) return Promise.resolve(false);
     closeAllOverlays();
-    return this.stacks.byId('n4')?.setRoot(name) ?? Promise.resolve(false);
+    return this.stacks.byId('n4')?.setRoot(name, params) ?? Promise.resolve(false);
   }
 
   gotoLogin(nav: ScreenNav): Promise<boolean> {
