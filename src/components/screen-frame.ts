@@ -15,8 +15,9 @@ import {
  * What every screen can rely on (the shared layer does it; do not rebuild it per screen):
  * - Its HttpService, AlertService, AppService and ScreenNav are its own (ScreenScope):
  *   once it is destroyed its late answers resolve null and run no handler, it shows no
- *   dialog or toast, and its open dialogs close. So `await http.httpPost(...)` followed by
- *   a toast and `nav.pop()` is safe: it does nothing after the user has left.
+ *   dialog or toast, and its open confirmations close. So `await http.httpPost(...)`
+ *   followed by a notice and `nav.pop()` is safe: it does nothing after the user has left
+ *   (a notice asked while the screen lived still shows over the screen below).
  * - `nav.push/pop/setRoot/popToRoot` act only while the screen is shown (top of its stack,
  *   in the tab shown); a second pop of a double tap pops nothing. `nav.remove` acts from
  *   anywhere. An overlay whose code loads lazily opens through `overShownScreen()`.

@@ -185,6 +185,15 @@ describe('AlertService', () => {
     expect(dialogs).toHaveLength(1);
     expect(toasts.create).not.toHaveBeenCalled();
   });
+
+  it('a notice asked just before the screen closes itself still shows', async () => {
+    const scope = new ScreenScope();
+    const { service, dialogs } = setup(scope);
+    service.alert('修改成功');
+    scope.end(); // the screen pops right after
+    await turn();
+    expect(dialogs.map((d) => [d.options.message, d.dismissed])).toEqual([['修改成功', false]]);
+  });
 });
 
 describe('closeAllOverlays', () => {

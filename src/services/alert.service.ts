@@ -81,24 +81,31 @@ export class AlertService {
     const cancel = typeof second === 'function' ? third : undefined;
     if (confirmOpen || !this.live) return;
     confirmOpen = true;
-    void this.present({
-      header: title,
-      message: textOf(message),
-      buttons: [
-        { text: '取消', role: 'cancel', handler: () => void cancel?.() },
-        { text: '确定', handler: () => void action?.() },
-      ],
-    }).finally(() => (confirmOpen = false));
+    void this.present(
+      {
+        header: title,
+        message: textOf(message),
+        buttons: [
+          { text: '取消', role: 'cancel', handler: () => void cancel?.() },
+          { text: '确定', handler: () => void action?.() },
+        ],
+      },
+      true,
+    ).finally(() => (confirmOpen = false));
   }
 
   /** A dialog with named buttons (see `DialogOptions`). */
   dialog(options: DialogOptions): void {
-    void this.present({
-      header: options.title === undefined ? undefined : textOf(options.title),
-      subHeader: options.subTitle === undefined ? undefined : textOf(options.subTitle),
-      message: options.message === undefined ? undefined : textOf(options.message),
-      buttons: dialogButtons(options).map((b) => ({ text: b.text, handler: () => void b.action?.() })),
-    });
+    const buttons = dialogButtons(options);
+    void this.present(
+      {
+        header: options.title === undefined ? undefined : textOf(options.title),
+        subHeader: options.subTitle === undefined ? undefined : textOf(options.subTitle),
+        message: options.message === undefined ? undefined : textOf(options.message),
+        buttons: buttons.map((b) => ({ text: b.text, handler: () => void b.action?.() })),
+      },
+      buttons.some((b) => !!b.action),
+    );
   }
 
   toast(options: string | ToastOptions): void {
@@ -109,10 +116,8 @@ export class AlertService {
     this.toasts
       .create({ message, position: opts.position ?? 'middle', duration: opts.duration ?? 2000 })
       .then(async (t) => {
-        const undo = this.scope?.onEnd(() => void t.dismiss());
         await t.present();
         await t.onDidDismiss();
-        undo?.();
       })
       .catch((err) => console.error('toast failed', err))
       .finally(() => shownToasts.delete(message));
@@ -159,9 +164,12 @@ export class AlertService {
 
   /**
    * Shows a dialog and settles when it has closed (at once when it is not shown). Its
-   * buttons are armed DIALOG_ARM_MS after it opened; a tap before that keeps it open.
+   * buttons are armed DIALOG_ARM_MS after it opened; a tap before that keeps it open. A
+   * dialog asked while the screen lives shows, also when the screen closes itself right
+   * after (a notice before a pop); one whose buttons act on the screen (`actsOnScreen`)
+   * closes with the screen.
    */
-  protected async present(options: Parameters<AlertController['create']>[0]): Promise<void> {
+  protected async present(options: Parameters<AlertController['create']>[0], actsOnScreen = false): Promise<void> {
     const key = `${options?.header ?? ''}\n${options?.subHeader ?? ''}\n${String(options?.message ?? '')}`;
     if (!this.live || openTexts.has(key)) return;
     openTexts.add(key);
@@ -173,8 +181,8 @@ export class AlertService {
         return { ...spec, handler: (value: unknown) => (armed ? handler?.(value) : false) };
       });
       const dialog = await this.alerts.create({ backdropDismiss: false, ...options, buttons });
-      if (!this.live) return;
-      const undo = this.scope?.onEnd(() => void dialog.dismiss());
+      if (actsOnScreen && !this.live) return;
+      const undo = actsOnScreen ? this.scope?.onEnd(() => void dialog.dismiss()) : undefined;
       setTimeout(() => {
         armed = true;
         dialog.setAttribute?.('data-armed', ''); // the buttons now answer (browser tests wait for it)
