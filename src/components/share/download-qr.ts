@@ -16,14 +16,15 @@ export const qrMaker = {
   },
 };
 
-let made: { address: string; picture: string } | undefined;
+let made: { address: string; maker: unknown; picture: string } | undefined;
 
 /** The QR picture of the address (made once, then kept); null when it cannot be made. */
 export async function downloadQrPicture(address: string): Promise<string | null> {
-  if (made?.address === address) return made.picture;
+  const maker = qrMaker.make;
+  if (made?.address === address && made.maker === maker) return made.picture;
   try {
-    const picture = await qrMaker.make(address);
-    made = { address, picture };
+    const picture = await maker(address);
+    made = { address, maker, picture };
     return picture;
   } catch (err) {
     console.warn('download QR code not made:', err instanceof Error ? err.message : String(err));

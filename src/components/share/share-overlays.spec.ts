@@ -110,7 +110,6 @@ describe('ShareOverlaysComponent', () => {
   });
 
   it.each([
-    // (in this order: a picture once made is kept for the rest of the run)
     ['not made', null, 'assets/imgs/img/ewm.jpg'],
     ['made', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
   ])("the QR overlay asks for the code of the server's download page and shows it when %s", async (_c, made, shown) => {
