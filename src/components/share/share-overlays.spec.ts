@@ -28,6 +28,9 @@ class HostComponent {
   description = '查看排行';
 }
 
+/** The placeholder, or the code of the download page once it is made. */
+const QR_PICTURE = /^(assets\/imgs\/img\/ewm\.jpg|data:image\/png;base64,)/;
+
 function setup(changes: Partial<HostComponent> = {}) {
   const kit = serviceTest();
   kit.shell.install('WeChat', { share: true }).install('QQ', { share: true });
@@ -103,7 +106,7 @@ describe('ShareOverlaysComponent', () => {
     expect(share).not.toHaveBeenCalled();
     expect(host.fenxiang).toBe(2);
     expect(root.querySelector('.share-panel')).toBeNull();
-    expect(root.querySelector('.share-qr img')?.getAttribute('src')).toBe('assets/imgs/img/ewm.jpg');
+    expect(root.querySelector('.share-qr img')?.getAttribute('src')).toMatch(QR_PICTURE);
     mask();
     expect(host.fenxiang).toBe(0);
     expect(root.querySelector('.share-qr')).toBeNull();
