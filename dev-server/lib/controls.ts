@@ -2,6 +2,7 @@ import { Codes, Messages, fail, ok, type ApiResponse } from './answers';
 import { normalizeOperation } from './router';
 import type { DevState } from './state';
 import { text, type Body } from './values';
+import { findOrder, settlePaidOrder } from './wallet';
 
 /** How often a queued answer is used: `times` in the body, 1 when absent. */
 function timesOf(body: Body): number | undefined {
@@ -17,7 +18,9 @@ function timesOf(body: Body): number | undefined {
  *   `success` false with that code (default "500") and message;
  * - `set` `{ path, answer, times? }`: the next answer of the operation is `answer`, as given;
  * - `login-mode` `{ values }`: the login mode setting (1 password, otherwise SMS code);
- * - `requests` `{ path? }`: the requests received since the last reset, oldest first.
+ * - `requests` `{ path? }`: the requests received since the last reset, oldest first;
+ * - `pay-order` `{ total_onumber }` or `{ uid }`: the payment provider's notice that an open
+ *   order (by number, or the newest open order of the uid) was paid; it is delivered once.
  */
 export function runControl(name: string, body: Body, state: DevState): ApiResponse {
   switch (name) {
@@ -56,6 +59,17 @@ export function runControl(name: string, body: Body, state: DevState): ApiRespon
     case 'requests': {
       const path = normalizeOperation(text(body, 'path'));
       return ok(path ? state.requests.filter((r) => r.path === path) : [...state.requests]);
+    }
+
+    case 'pay-order': {
+      const onumber = text(body, 'total_onumber');
+      const uid = text(body, 'uid');
+      if (!onumber && !uid) return fail('缺少total_onumber或uid');
+      const order = findOrder(state.data, onumber, uid);
+      if (!order) return fail('没有待支付的订单');
+      const refusal = settlePaidOrder(state.data, order);
+      if (refusal) return fail(refusal);
+      return ok({ total_onumber: order.total_onumber, kind: order.item.kind, total_price: order.total_price });
     }
 
     default:

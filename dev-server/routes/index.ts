@@ -1,6 +1,8 @@
 import { ApiRoutes } from '../lib/router';
 import { aboutRoutes } from './about';
 import { accountDetailRoutes } from './accountDetail';
+import { accountRechargeRoutes } from './accountRecharge';
+import { accountWithdrawalRoutes } from './accountWithdrawal';
 import { addressRoutes } from './address';
 import { appRoutes } from './app';
 import { circleRoutes } from './circle';
@@ -22,6 +24,7 @@ import { userRoutes } from './user';
 import { userActorRoutes } from './userActor';
 import { userTroupeRoutes } from './userTroupe';
 import { versionRoutes } from './version';
+import { viptemplateRoutes } from './viptemplate';
 
 /** Every controller's handlers. A new controller adds its module here. */
 export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
@@ -49,6 +52,10 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   circleRoutes,
   newsRoutes,
   rpInvitationRoutes,
+  // wallet, payments and membership
+  accountRechargeRoutes,
+  accountWithdrawalRoutes,
+  viptemplateRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {

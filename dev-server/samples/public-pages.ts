@@ -93,6 +93,8 @@ export interface GiftReceived {
   count: number;
   /** "yyyy-MM-dd". */
   day: string;
+  /** "yyyy-MM-dd HH:mm:ss", when known. */
+  intime?: string;
 }
 
 /** A performer's application to a troupe (`RpSend`); status 0 open, 3 refused. */
