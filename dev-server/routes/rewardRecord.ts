@@ -13,7 +13,6 @@ import {
   MAX_SHARE_OLVANE,
   OLVANE_PER_SHARE,
   dayOf,
-  type GuardRecord,
   type GuardTemplateRecord,
 } from '../samples/ranking';
 
