@@ -5,6 +5,30 @@ import { ToastController } from '@ionic/angular/toast-controller';
 
 export type ConfirmAction = () => void;
 
+/**
+ * A named button of `AlertService.dialog`: its text, and what it does when pressed. A
+ * button without an action only closes the dialog.
+ */
+export interface DialogButton {
+  text: string;
+  action?: ConfirmAction;
+}
+
+/**
+ * A dialog with a title, a sub-title or a message, and named buttons, e.g.
+ *
+ *   alert.dialog({ title: '提示', subTitle: '成为会员后才可以使用该功能哦！',
+ *                  buttons: [{ text: '取消' }, { text: '前往充值', action: () => open() }] });
+ *
+ * Every button closes the dialog; the one pressed then runs its action.
+ */
+export interface DialogOptions {
+  title?: string;
+  subTitle?: string;
+  message?: string;
+  buttons: Array<DialogButton | string>;
+}
+
 export interface ToastOptions {
   message: string;
   position?: 'top' | 'middle' | 'bottom';
@@ -40,6 +64,16 @@ export class AlertService {
         { text: '取消', role: 'cancel', handler: () => void cancel?.() },
         { text: '确定', handler: () => void action?.() },
       ],
+    });
+  }
+
+  /** A dialog with named buttons (see `DialogOptions`). */
+  dialog(options: DialogOptions): void {
+    void this.present({
+      header: options.title === undefined ? undefined : textOf(options.title),
+      subHeader: options.subTitle === undefined ? undefined : textOf(options.subTitle),
+      message: options.message === undefined ? undefined : textOf(options.message),
+      buttons: dialogButtons(options).map((b) => ({ text: b.text, handler: () => void b.action?.() })),
     });
   }
 
@@ -90,6 +124,11 @@ export class AlertService {
       .then((a) => a.present())
       .catch((err) => console.error('dialog failed', err));
   }
+}
+
+/** The buttons of a dialog, a plain text standing for a button that only closes. */
+export function dialogButtons(options: DialogOptions): DialogButton[] {
+  return options.buttons.map((b) => (typeof b === 'string' ? { text: b } : { ...b, text: textOf(b.text) }));
 }
 
 /** Dialogs show text only: server text is never interpreted as markup. */
