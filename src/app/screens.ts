@@ -232,6 +232,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   JtHomePage: () => import('../pages/jt-home/jt-home.page').then((m) => m.JtHomePage),
   ListPage: () => import('../pages/list/list.page').then((m) => m.ListPage),
+  LivePayPage: () => import('../pages/live-pay/live-pay.page').then((m) => m.LivePayPage),
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
   MineActorPage: () => import('../pages/mine-actor/mine-actor.page').then((m) => m.MineActorPage),
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
