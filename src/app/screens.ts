@@ -278,6 +278,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   TroupeSelectAddressPage: () =>
     import('../pages/troupe-select-address/troupe-select-address.page').then((m) => m.TroupeSelectAddressPage),
   UserAgreementPage: () => import('../pages/user-agreement/user-agreement.page').then((m) => m.UserAgreementPage),
+  WithdrawPage: () => import('../pages/withdraw/withdraw.page').then((m) => m.WithdrawPage),
   YyHomePage: () => import('../pages/yy-home/yy-home.page').then((m) => m.YyHomePage),
 };
 
