@@ -255,9 +255,9 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   PlayPlayDetailsPage: () =>
     import('../pages/play-play-details/play-play-details.page').then((m) => m.PlayPlayDetailsPage),
   PlayPlayPage: () => import('../pages/play-play/play-play.page').then((m) => m.PlayPlayPage),
-  Release2PlayPage: () => import('../pages/release2-play/release2-play.page').then((m) => m.Release2PlayPage),
   PrepaidDetailsPage: () => import('../pages/prepaid-details/prepaid-details.page').then((m) => m.PrepaidDetailsPage),
   RechargePage: () => import('../pages/recharge/recharge.page').then((m) => m.RechargePage),
+  Release2PlayPage: () => import('../pages/release2-play/release2-play.page').then((m) => m.Release2PlayPage),
   ReleasePlayPage: () => import('../pages/release-play/release-play.page').then((m) => m.ReleasePlayPage),
   SearchPage: () => import('../pages/search/search.page').then((m) => m.SearchPage),
   SearchResultsPage: () => import('../pages/search-results/search-results.page').then((m) => m.SearchResultsPage),
