@@ -6,7 +6,7 @@ import { AlertService } from '../../services/alert.service';
 import { EventBus } from '../../services/event-bus';
 import { ACCOUNT_PAY_DATA, PaymentFlow, WHOLE_ORDER, channelOfMethod } from '../../services/payment-flow';
 import { ScreenNav } from '../../services/screen-nav';
-import { isEmpty } from '../../services/utils.service';
+import { isEmpty, textValue } from '../../services/utils.service';
 
 export const LIVE_PAY_TEXTS = {
   noWay: '请选择支付方式',
@@ -29,7 +29,7 @@ export const CLOSE_SCHEDULE_PAGE = 'closeSchedulePage';
   selector: 'page-live-pay',
   imports: [SCREEN_FRAME, PayWayListComponent],
   providers: [PaymentFlow],
-  templateUrl: 'live-pay.page.html',
+  templateUrl: '../pay/pay.page.html',
   styleUrl: '../pay/pay.page.scss',
 })
 export class LivePayPage {
@@ -46,6 +46,10 @@ export class LivePayPage {
   title: unknown = '';
   /** From the tap until the sequence has ended, the confirmation included. */
   paying = false;
+
+  get priceText(): string {
+    return '￥' + textValue(this.money) + '元';
+  }
 
   ionViewWillEnter(): void {
     this.id = this.navParams.get('id');

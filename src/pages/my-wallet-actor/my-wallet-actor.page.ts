@@ -5,13 +5,12 @@ import {
   Injector,
   OnDestroy,
   ViewChild,
-  afterNextRender,
   inject,
 } from '@angular/core';
 import { NavParams } from '@ionic/angular';
 import { AccountDetailListComponent } from '../../components/account-detail-list/account-detail-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
-import { SliderElement, startSlider, stopSlider } from '../../components/slider/slider';
+import { SliderElement, SliderSlot } from '../../components/slider/slider';
 import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
@@ -60,7 +59,6 @@ export class MyWalletActorPage implements OnDestroy {
   private readonly appService = inject(AppService);
   private readonly navParams = inject(NavParams);
   private readonly navCtrl = inject(ScreenNav);
-  private readonly injector = inject(Injector);
 
   readonly periods = GIFT_PERIODS;
   readonly balance = new CoinBalance(this.http);
@@ -76,16 +74,14 @@ export class MyWalletActorPage implements OnDestroy {
   @ViewChild(AccountDetailListComponent, { static: true }) details?: AccountDetailListComponent;
 
   private giftLoad = 0;
-  private slider?: SliderElement;
-  private destroyed = false;
+  private readonly slider = new SliderSlot(inject(Injector), 'gift box', () => ({
+    autoplay: { delay: GIFT_TURN_MS, disableOnInteraction: false },
+    loop: this.giftSlides.length > 1,
+    observer: true,
+  }));
 
   @ViewChild('giftSlider') set giftSliderRef(ref: ElementRef<SliderElement> | undefined) {
-    const el = ref?.nativeElement;
-    if (el === this.slider) return;
-    stopSlider(this.slider, 'gift box');
-    this.slider = el;
-    this.activeSlide = 0;
-    if (el) afterNextRender(() => this.startGiftSlider(el), { injector: this.injector });
+    if (this.slider.attach(ref?.nativeElement)) this.activeSlide = 0;
   }
 
   ionViewWillEnter(): void {
@@ -101,9 +97,7 @@ export class MyWalletActorPage implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    stopSlider(this.slider, 'gift box');
-    this.slider = undefined;
+    this.slider.end();
   }
 
   get giftNotice(): string {
@@ -149,11 +143,5 @@ export class MyWalletActorPage implements OnDestroy {
     const answer = await this.http.httpPost('rewardRecord/getGiftList', { uid: this.uid, timeType: this.timeType }, true, false);
     if (load !== this.giftLoad || this.http.failed(answer)) return;
     this.giftSlides = giftSlidesOf(answer.data);
-  }
-
-  private startGiftSlider(el: SliderElement): void {
-    if (this.destroyed || el !== this.slider) return;
-    const many = this.giftSlides.length > 1;
-    startSlider(el, { autoplay: { delay: GIFT_TURN_MS, disableOnInteraction: false }, loop: many, observer: true }, 'gift box');
   }
 }

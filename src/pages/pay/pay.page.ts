@@ -5,7 +5,7 @@ import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { ACCOUNT_PAY_DATA, PaymentFlow, WHOLE_ORDER } from '../../services/payment-flow';
 import { ScreenNav } from '../../services/screen-nav';
-import { sameValue } from '../../services/utils.service';
+import { sameValue, textValue } from '../../services/utils.service';
 
 export const PAY_TEXTS = {
   confirm: '确认支付？',
@@ -20,7 +20,8 @@ const ORDER_KEYS = ['type', 'user_type', 'uid', 'template_id'] as const;
 /**
  * Pays for one gift (`type` 1) to a performer or troupe, or one cheering bundle (`type` 2),
  * with WeChat Pay, Alipay or coins. The opener chooses the gift or bundle and makes the
- * texts (`giftCoin`, `title`); the screen checks none of its parameters.
+ * texts (`giftCoin`, `title`); the screen checks none of its parameters. Its layout
+ * (`priceText`, `title`, the ways, "立即支付") serves the live-fee screen too.
  */
 @Component({
   selector: 'page-pay',
@@ -42,6 +43,10 @@ export class PayPage {
   successText: string = PAY_TEXTS.cheer;
   /** From the tap until the sequence has ended, the confirmation included. */
   paying = false;
+
+  get priceText(): string {
+    return textValue(this.giftCoin) + '锣鼓豆';
+  }
 
   ionViewWillEnter(): void {
     this.giftCoin = this.navParams.get('giftCoin') ?? '';
