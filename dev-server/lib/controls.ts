@@ -2,7 +2,7 @@ import { Codes, Messages, fail, ok, type ApiResponse } from './answers';
 import { normalizeOperation } from './router';
 import type { DevState } from './state';
 import { text, type Body } from './values';
-import { findOrder, settlePaidOrder } from './wallet';
+import { payWalletOrder } from './wallet';
 
 /** How often a queued answer is used: `times` in the body, 1 when absent. */
 function timesOf(body: Body): number | undefined {
@@ -61,16 +61,8 @@ export function runControl(name: string, body: Body, state: DevState): ApiRespon
       return ok(path ? state.requests.filter((r) => r.path === path) : [...state.requests]);
     }
 
-    case 'pay-order': {
-      const onumber = text(body, 'total_onumber');
-      const uid = text(body, 'uid');
-      if (!onumber && !uid) return fail('缺少total_onumber或uid');
-      const order = findOrder(state.data, onumber, uid);
-      if (!order) return fail('没有待支付的订单');
-      const refusal = settlePaidOrder(state.data, order);
-      if (refusal) return fail(refusal);
-      return ok({ total_onumber: order.total_onumber, kind: order.item.kind, total_price: order.total_price });
-    }
+    case 'pay-order':
+      return payWalletOrder(state.data, body);
 
     default:
       return fail('控制项不存在', Codes.NOT_FOUND);

@@ -10,6 +10,8 @@
  */
 
 import type { DevData, UserRecord } from '../data';
+import { fail, ok, type ApiResponse } from './answers';
+import { text, type Body } from './values';
 import { findUser } from '../data';
 import type { PerformerProfile } from '../samples/profiles';
 import { dayOf, type GuardRecord, type GuardTemplateRecord } from '../samples/ranking';
@@ -279,6 +281,21 @@ export function settlePaidOrder(data: DevData, order: PayOrderRecord): string | 
 export function findOrder(data: DevData, onumber: string, uid: string): PayOrderRecord | undefined {
   if (onumber) return data.wallet.orders.find((o) => o.total_onumber === onumber);
   return data.wallet.orders.filter((o) => o.uid === uid && o.status === 'open').at(-1);
+}
+
+/**
+ * The `pay-order` control for wallet orders: `{ total_onumber }` or `{ uid }` (the uid's
+ * newest open order) is paid and delivered, once.
+ */
+export function payWalletOrder(data: DevData, body: Body): ApiResponse {
+  const onumber = text(body, 'total_onumber');
+  const uid = text(body, 'uid');
+  if (!onumber && !uid) return fail('缺少total_onumber或uid');
+  const order = findOrder(data, onumber, uid);
+  if (!order) return fail('没有待支付的订单');
+  const refusal = settlePaidOrder(data, order);
+  if (refusal) return fail(refusal);
+  return ok({ total_onumber: order.total_onumber, kind: order.item.kind, total_price: order.total_price });
 }
 
 /** Made-up pay data of both kinds for an open order. */
