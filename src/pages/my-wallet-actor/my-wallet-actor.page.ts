@@ -9,13 +9,13 @@ import {
 } from '@angular/core';
 import { NavParams } from '@ionic/angular';
 import { AccountDetailListComponent } from '../../components/account-detail-list/account-detail-list';
+import { CoinBalance } from '../../components/account-detail-list/coin-balance';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { SliderElement, SliderSlot } from '../../components/slider/slider';
 import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { isEmpty, isRecord, textValue } from '../../services/utils.service';
-import { CoinBalance } from '../my-wallet/my-wallet.page';
 
 /** How many of one gift were received in the period. */
 export interface GiftTally {

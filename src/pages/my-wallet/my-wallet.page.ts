@@ -1,29 +1,10 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { IonRefresher, IonRefresherContent } from '@ionic/angular';
 import { AccountDetailListComponent } from '../../components/account-detail-list/account-detail-list';
+import { CoinBalance } from '../../components/account-detail-list/coin-balance';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
-import { isRecord, textValue } from '../../services/utils.service';
-
-/**
- * Loads the signed-in user's coin balance as the server sends it; an answer of a load
- * that a newer one replaced is dropped.
- */
-export class CoinBalance {
-  /** The balance text, empty until the first answer. */
-  coin = '';
-  private load = 0;
-
-  constructor(private readonly http: HttpService) {}
-
-  async reload(): Promise<void> {
-    const load = ++this.load;
-    const answer = await this.http.httpPost('accountDetail/queryCoin', {}, true, false);
-    if (load !== this.load || this.http.failed(answer)) return;
-    if (isRecord(answer.data)) this.coin = textValue(answer.data['coin']);
-  }
-}
 
 /** The audience's coin wallet: balance, recharge and the account details; reloads on every entry. */
 @Component({
