@@ -12,6 +12,8 @@ import { seedSearch, type SearchSamples } from './samples/search';
 import { seedShowRequests, type ShowRequestState } from './samples/show-requests';
 import { seedContractPictures, type ContractPictures } from './samples/contract-pictures';
 import { seedFollows, type FollowStore } from './lib/follows';
+import { seedPublicPages, type PublicPagesState } from './samples/public-pages';
+import { seedWallet, type WalletState } from './lib/wallet';
 
 export type UserType = 0 | 1 | 2;
 
@@ -34,6 +36,8 @@ export interface UserRecord {
   /** 0 in review, 1 approved, 2 rejected (performers and troupes). */
   check_status: 0 | 1 | 2;
   vip: 0 | 1;
+  /** The end of the membership ("yyyy-MM-dd"), once bought here. */
+  expiration_date?: string;
   coin: number;
   intime: string;
   /** Where an audience account lives (its profile's region names). */
@@ -88,6 +92,10 @@ export interface DevData {
   home: HomeState;
   /** Follows of troupes and performers and collected goods (lib/follows.ts). */
   follows: FollowStore;
+  /** Schedules, posts, news, gifts and applications behind the public pages. */
+  publicPages: PublicPagesState;
+  /** Coin movements, payment orders, membership plans and withdrawals (lib/wallet.ts). */
+  wallet: WalletState;
 }
 
 /** The sample accounts: two of each role, all with password and code "123456". */
@@ -139,7 +147,12 @@ function seedUsers(): UserRecord[] {
       vip: 1,
       coin: 1500,
     }),
-    user(a.performer.uid, 1, a.performer.phone, '林小梅', '林小梅', { sex: 0, vip: 1, coin: 860 }),
+    user(a.performer.uid, 1, a.performer.phone, '林小梅', '林小梅', {
+      sex: 0,
+      vip: 1,
+      expiration_date: '2027-06-30',
+      coin: 860,
+    }),
     user(a.performer2.uid, 1, a.performer2.phone, '周文亮', '周文亮', { sex: 1, check_status: 0 }),
     user(a.troupe.uid, 2, a.troupe.phone, '青云越剧团', '陈青云', { vip: 1, coin: 3200 }),
     user(a.troupe2.uid, 2, a.troupe2.phone, '河畔黄梅戏剧团', '赵河', { coin: 100 }),
@@ -267,6 +280,8 @@ export function seedData(): DevData {
     gazetteer: seedGazetteer(),
     home: seedHome(),
     follows: seedFollows(),
+    publicPages: seedPublicPages(),
+    wallet: seedWallet(),
   };
 }
 

@@ -2,6 +2,7 @@ import { Codes, Messages, fail, ok, type ApiResponse } from './answers';
 import { normalizeOperation } from './router';
 import type { DevState } from './state';
 import { text, type Body } from './values';
+import { payWalletOrder } from './wallet';
 
 /** How often a queued answer is used: `times` in the body, 1 when absent. */
 function timesOf(body: Body): number | undefined {
@@ -17,7 +18,9 @@ function timesOf(body: Body): number | undefined {
  *   `success` false with that code (default "500") and message;
  * - `set` `{ path, answer, times? }`: the next answer of the operation is `answer`, as given;
  * - `login-mode` `{ values }`: the login mode setting (1 password, otherwise SMS code);
- * - `requests` `{ path? }`: the requests received since the last reset, oldest first.
+ * - `requests` `{ path? }`: the requests received since the last reset, oldest first;
+ * - `pay-order` `{ total_onumber }` or `{ uid }`: the payment provider's notice that an open
+ *   order (by number, or the newest open order of the uid) was paid; it is delivered once.
  */
 export function runControl(name: string, body: Body, state: DevState): ApiResponse {
   switch (name) {
@@ -57,6 +60,9 @@ export function runControl(name: string, body: Body, state: DevState): ApiRespon
       const path = normalizeOperation(text(body, 'path'));
       return ok(path ? state.requests.filter((r) => r.path === path) : [...state.requests]);
     }
+
+    case 'pay-order':
+      return payWalletOrder(state.data, body);
 
     default:
       return fail('控制项不存在', Codes.NOT_FOUND);

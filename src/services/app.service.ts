@@ -80,6 +80,11 @@ export class AppService {
     return this.store.get('token') ?? '';
   }
 
+  /** The signed-in viewer's user id (the sign-in token is the uid): author tests, own lists. */
+  getViewerUid(): string {
+    return this.getToken();
+  }
+
   /**
    * Makes the named screen, with its parameters, the only screen of the root stack "n4";
    * every open dialog, sheet and modal closes with the screens it stood over. Asked by a
