@@ -226,6 +226,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
   ContractOnePage: () => import('../pages/contract-one/contract-one.page').then((m) => m.ContractOnePage),
+  ContractThreePage: () => import('../pages/contract-three/contract-three.page').then((m) => m.ContractThreePage),
   ContractTwoPage: () => import('../pages/contract-two/contract-two.page').then((m) => m.ContractTwoPage),
   EvaluationCompanyPage: () =>
     import('../pages/evaluation-company/evaluation-company.page').then((m) => m.EvaluationCompanyPage),
