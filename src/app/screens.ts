@@ -225,6 +225,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
+  ContractFivePage: () => import('../pages/contract-five/contract-five.page').then((m) => m.ContractFivePage),
   ContractFourPage: () => import('../pages/contract-four/contract-four.page').then((m) => m.ContractFourPage),
   ContractOnePage: () => import('../pages/contract-one/contract-one.page').then((m) => m.ContractOnePage),
   ContractThreePage: () => import('../pages/contract-three/contract-three.page').then((m) => m.ContractThreePage),
