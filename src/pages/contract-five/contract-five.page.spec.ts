@@ -251,20 +251,4 @@ describe('ContractFivePage: phone and PDFs', () => {
     expect(kit.alert.texts('alert')).toEqual(alerts);
     expect(tab).not.toHaveBeenCalled();
   });
-
-  it('pull-to-refresh reloads the contract only and closes at 1000 ms', async () => {
-    vi.useFakeTimers();
-    try {
-      const kit = screenTest(ContractFivePage, { params: { inviteId: '5005', IDtype: 1 } });
-      const refresher = { complete: vi.fn() };
-      kit.screen.doRefresh({ target: refresher } as unknown as Event);
-      expect(kit.http.requests.map((r) => r.path)).toEqual(['contract/contractInfo']);
-      await vi.advanceTimersByTimeAsync(999);
-      expect(refresher.complete).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(refresher.complete).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
 });

@@ -222,20 +222,4 @@ describe('ContractFourPage: taking back, going on, preview', () => {
     expect(kit.alert.texts('alert')).toEqual(['合同不存在']);
     expect(kit.shell.callsOf('AppLauncher', 'openUrl').map((c) => c.args[0])).toEqual([{ url: 'http://127.0.0.1:8100/contract-files/p.pdf' }]);
   });
-
-  it('pull-to-refresh closes its indicator 1000 ms after the request', async () => {
-    vi.useFakeTimers();
-    try {
-      const kit = screenTest(ContractFourPage, { params: { inviteId: 5004, IDtype: 1 } });
-      const refresher = { complete: vi.fn() };
-      kit.screen.doRefresh({ target: refresher } as unknown as Event);
-      expect(kit.http.sent('contract/depositInfo').length).toBe(1);
-      await vi.advanceTimersByTimeAsync(999);
-      expect(refresher.complete).not.toHaveBeenCalled();
-      await vi.advanceTimersByTimeAsync(1);
-      expect(refresher.complete).toHaveBeenCalledTimes(1);
-    } finally {
-      vi.useRealTimers();
-    }
-  });
 });

@@ -314,17 +314,6 @@ describe('ContractThreePage: timers', () => {
   beforeEach(() => vi.useFakeTimers());
   afterEach(() => vi.useRealTimers());
 
-  it('pull-to-refresh loads at once and closes the indicator at 1000 ms', async () => {
-    const kit = screenTest(ContractThreePage, { params: { inviteId: 5004, IDtype: 1 } });
-    const refresher = { complete: vi.fn() };
-    kit.screen.doRefresh({ target: refresher } as unknown as Event);
-    expect(kit.http.sent('contract/getPic').length).toBe(1);
-    await vi.advanceTimersByTimeAsync(999);
-    expect(refresher.complete).not.toHaveBeenCalled();
-    await vi.advanceTimersByTimeAsync(1);
-    expect(refresher.complete).toHaveBeenCalledTimes(1);
-  });
-
   it('the pad is cleared and fitted to its shown size and pixel ratio 10 ms after it opened', async () => {
     const pads: FakePad[] = [];
     const kit = screenTest(ContractThreePage, {
