@@ -6,6 +6,7 @@ import { sameValue, text, type Body } from '../lib/values';
 import {
   CONTRACT_PICTURE_FIELDS,
   CONTRACT_TERMS,
+  MIN_GOLD_SETTINGS,
   PDF_LIFETIME_MS,
   contractOf,
   keepFile,
@@ -14,27 +15,6 @@ import {
 
 /** A picture as the app sends it: a base64 data address of a JPEG or PNG. */
 const PICTURE = /^data:image\/(png|jpe?g);base64,([A-Za-z0-9+/=\s]+)$/i;
-
-/** `infoData/minGold`: the bounds of the terms and the example texts of the form. */
-export const MIN_GOLD_SETTINGS = {
-  minGlod: 1000,
-  maxGlod: 1000000,
-  ratio: 0.1,
-  minDeposit: 200,
-  proportion: 0.1,
-  example: {
-    partyA_name: '请填写甲方姓名或单位名称',
-    partyB_name: '请填写乙方剧团名称',
-    performance_time: '例：2027年10月1日至10月2日，每天下午、晚上各一场，共四场',
-    play_gold_explain: '例：戏金含演员、乐队、服装道具，不含音响',
-    transportation: '例：甲方负责往返运输费用',
-    alimony: '例：甲方提供演出期间食宿',
-    management_fee: '例：无',
-    play_gold: '请填写合同总价格',
-    deposit: '每方保证金不低于合同总价格的10%，且不低于200元',
-    supplement: '例：如遇恶劣天气，演出顺延',
-  },
-};
 
 /** The note on the deposits that `contract/depositInfo` answers. */
 const DEPOSIT_NOTE =
@@ -140,8 +120,6 @@ function pdfOf(data: DevData, signed: Signed, root: string, title: string): stri
 }
 
 export function contractRoutes(api: ApiRoutes): void {
-  api.post('infoData/minGold', () => ok(structuredClone(MIN_GOLD_SETTINGS)));
-
   /** Runs a handler with the caller's contract and party, or answers the refusal. */
   const contract = (
     path: string,
