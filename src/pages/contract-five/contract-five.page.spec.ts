@@ -175,6 +175,19 @@ describe('ContractFivePage: agreeing and taking back', () => {
     expect(kit.alert.texts('alert')).toEqual([CONTRACT_FIVE_TEXTS.agreed]);
   });
 
+  it('a second confirmation answered after the agreement sends nothing', async () => {
+    const kit = await open({ bonds: [1, 1] });
+    kit.http.reply('contract/agreeReturn', { success: true, data: null });
+    await kit.tap('同意对方退回保金', 'button');
+    await kit.tap('同意对方退回保金', 'button');
+    const [first, second] = kit.alert.shown.filter((d) => d.kind === 'confirm');
+    first.action?.();
+    await kit.load();
+    second.action?.();
+    await kit.load();
+    expect(kit.http.sent('contract/agreeReturn').length).toBe(1);
+  });
+
   it('a refused agreement shows its message and changes nothing', async () => {
     const kit = await open({ bonds: [1, 1] });
     kit.http.reply('contract/agreeReturn', { success: false, code: '400', message: '对方保证金无法退回' });

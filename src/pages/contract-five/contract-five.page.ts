@@ -129,6 +129,8 @@ export class ContractFivePage extends ContractStep implements OnInit {
   agreeReturn(): void {
     this.alert.confirm(this.texts.agreeAsk, () =>
       void this.once('agree', async () => {
+        // a second confirmation answered after the first agreement sends nothing
+        if (!this.otherButtons.some((b) => b.action === 'agree')) return;
         const answer = await this.http.httpPost('contract/agreeReturn', this.partyBody(), true, false);
         if (this.destroyed || this.http.failed(answer)) return;
         this.setState(this.isPartyB ? 'partyA_bond_status' : 'partyB_bond_status', 2);
@@ -140,6 +142,7 @@ export class ContractFivePage extends ContractStep implements OnInit {
   /** Takes the own deposit back (2 → 3), without a question. */
   returnDeposit(): Promise<void> {
     return this.once('takeBack', async () => {
+      if (!this.ownButtons.some((b) => b.action === 'takeBack')) return;
       const answer = await this.http.httpPost('contract/returnDeposit', this.partyBody(), true, false);
       if (this.destroyed || this.http.failed(answer)) return;
       this.setState(this.isPartyB ? 'partyB_bond_status' : 'partyA_bond_status', 3);

@@ -192,6 +192,19 @@ describe('ContractFourPage: taking back, going on, preview', () => {
     expect(box(kit, 1)).toContain('支付保证金');
   });
 
+  it('a second confirmation answered after the take-back sends nothing', async () => {
+    const kit = await open(1, deposit(1, 0));
+    kit.http.reply('contract/returnDeposit', { success: true, data: null });
+    await kit.tap('退回保证金', 'button');
+    await kit.tap('退回保证金', 'button');
+    const [first, second] = kit.alert.shown.filter((d) => d.kind === 'confirm');
+    first.action?.();
+    await kit.load();
+    second.action?.();
+    await kit.load();
+    expect(kit.http.sent('contract/returnDeposit').length).toBe(1);
+  });
+
   it('a refused take-back shows the message and changes nothing', async () => {
     const kit = await open(1, deposit(1, 0));
     kit.http.reply('contract/returnDeposit', { success: false, code: '400', message: '当前无法退回保证金' });

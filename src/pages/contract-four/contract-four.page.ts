@@ -110,6 +110,8 @@ export class ContractFourPage extends ContractStep {
   returnDeposit(): void {
     this.alert.confirm(this.texts.returnAsk, () =>
       void this.once('return', async () => {
+        // a second confirmation answered after the take-back sends nothing
+        if (this.element(this.isPartyB ? 2 : 1) !== 'takeBack') return;
         const answer = await this.http.httpPost(
           'contract/returnDeposit',
           { inviteId: this.inviteId, IDtype: this.IDtype },
