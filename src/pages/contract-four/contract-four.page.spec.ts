@@ -156,6 +156,21 @@ describe('ContractFourPage: paying', () => {
     expect(kit.http.sent('contract/payDeposit').length).toBe(1);
   });
 
+  it('a second confirmation answered after the payment went through orders nothing', async () => {
+    const kit = await open(1);
+    kit.http.reply('contract/payDeposit', { success: true, data: { payment_method: 1, payData: { data: WX } } });
+    kit.shell.install('WeChat', { pay: {} });
+    await kit.tap('支付保证金', 'button');
+    await kit.tap('立即支付', 'button');
+    await kit.tap('立即支付', 'button');
+    const [first, second] = kit.alert.shown.filter((d) => d.kind === 'confirm');
+    first.action?.();
+    await kit.load();
+    second.action?.();
+    await kit.load();
+    expect(kit.http.sent('contract/payDeposit').length).toBe(1);
+  });
+
   it('a paid own deposit is not paid again', async () => {
     const kit = await open(1);
     kit.screen.showZhifu();

@@ -134,6 +134,7 @@ export class ContractFourPage extends ContractStep {
   }
 
   private async pay(): Promise<void> {
+    if (bonds(this.deposit, this.IDtype).own !== 0) return; // paid meanwhile
     const outcome = await this.payment.run({
       order: 'contract/payDeposit',
       body: { inviteId: this.inviteId, IDtype: this.IDtype, payWay: this.way },

@@ -207,6 +207,7 @@ export class ContractTwoPage extends ContractStep implements OnInit {
 
   private accept(): Promise<void> {
     return this.once('accept', async () => {
+      if (sameValue(this.contract.partyB_agree_one, 1)) return; // accepted meanwhile
       const answer = await this.http.httpPost('contract/updateStatus', { inviteId: this.inviteId, type: 1 }, true, false);
       if (this.destroyed || this.http.failed(answer)) return;
       this.contract.partyB_agree_one = 1;
