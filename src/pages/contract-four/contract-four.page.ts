@@ -4,14 +4,14 @@ import { ContractStep, Party, bondOf, bonds } from '../../components/contract-st
 import { PayWayListComponent } from '../../components/pay-way-list/pay-way-list';
 import { RichTextComponent } from '../../components/rich-text/rich-text.component';
 import { SCREEN_FRAME } from '../../components/screen-frame';
-import { PayWay, PaymentFlow } from '../../services/payment-flow';
+import { PAY_WAY_ERROR, PayWay, PaymentFlow } from '../../services/payment-flow';
 import { sameValue, textValue } from '../../services/utils.service';
 import { ShowContract } from '../../types/contract';
 
 export const CONTRACT_FOUR_TEXTS = {
   alreadyPaid: '已支付过保证金！',
   payAsk: '确定支付保证金？',
-  wrongWay: '支付方式错误',
+  wrongWay: PAY_WAY_ERROR,
   payFailed: '支付失败！',
   returnAsk: '确定退回保证金',
   returned: '退款成功',
