@@ -10,10 +10,10 @@ import { seedPerformers, seedTroupes, type PerformerProfile, type TroupeProfile 
 import { seedRanking, type RankingState } from './samples/ranking';
 import { seedSearch, type SearchSamples } from './samples/search';
 import { seedShowRequests, type ShowRequestState } from './samples/show-requests';
-import { seedContractPictures, type ContractPictures } from './samples/contract-pictures';
 import { seedFollows, type FollowStore } from './lib/follows';
 import { seedPublicPages, type PublicPagesState } from './samples/public-pages';
 import { seedWallet, type WalletState } from './lib/wallet';
+import { seedContracts, type ContractState } from './samples/contracts';
 
 export type UserType = 0 | 1 | 2;
 
@@ -84,8 +84,8 @@ export interface DevData {
   ranking: RankingState;
   /** Show requests, the troupes' answers and the evaluations of troupes. */
   showRequests: ShowRequestState;
-  /** Identity pictures stored by `contract/updatePic`, by request id and field. */
-  contractPictures: ContractPictures;
+  /** The contracts of the requests with a chosen troupe, and their stored files. */
+  contracts: ContractState;
   /** Regions (region columns, city panel) and sample places (map web service). */
   gazetteer: Gazetteer;
   /** Home-page feature switches and unread message counts. */
@@ -276,7 +276,7 @@ export function seedData(): DevData {
     search: seedSearch(),
     ranking: seedRanking(),
     showRequests: seedShowRequests(),
-    contractPictures: seedContractPictures(),
+    contracts: seedContracts(),
     gazetteer: seedGazetteer(),
     home: seedHome(),
     follows: seedFollows(),

@@ -226,6 +226,11 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AllGiftsPage: () => import('../pages/all-gifts/all-gifts.page').then((m) => m.AllGiftsPage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
+  ContractFivePage: () => import('../pages/contract-five/contract-five.page').then((m) => m.ContractFivePage),
+  ContractFourPage: () => import('../pages/contract-four/contract-four.page').then((m) => m.ContractFourPage),
+  ContractOnePage: () => import('../pages/contract-one/contract-one.page').then((m) => m.ContractOnePage),
+  ContractThreePage: () => import('../pages/contract-three/contract-three.page').then((m) => m.ContractThreePage),
+  ContractTwoPage: () => import('../pages/contract-two/contract-two.page').then((m) => m.ContractTwoPage),
   EvaluationCompanyPage: () =>
     import('../pages/evaluation-company/evaluation-company.page').then((m) => m.EvaluationCompanyPage),
   EvaluationListPage: () => import('../pages/evaluation-list/evaluation-list.page').then((m) => m.EvaluationListPage),
