@@ -350,6 +350,8 @@ export class NativeService extends NativeServiceBase {
   /**
    * Opens an http(s) address in the system browser, as given (an address without a scheme
    * gets "http://" in front). Any other address is ignored and logged without its query.
+   * Off the phone, where the shell has no launcher, the address opens in a new browser tab
+   * that gets no handle on this page (`noopener`).
    */
   async openUrl(address: unknown): Promise<void> {
     const url = openableUrl(address);
@@ -357,7 +359,12 @@ export class NativeService extends NativeServiceBase {
       console.warn('link not opened:', loggableUrl(address));
       return;
     }
-    await this.plugin('AppLauncher').openUrl({ url });
+    try {
+      await this.plugin('AppLauncher').openUrl({ url });
+    } catch (err) {
+      if (this.bridge.isNative() || !(err instanceof NativeError)) throw err;
+      globalThis.open?.(url, '_blank', 'noopener');
+    }
   }
 
   requestPayment(params: any, channel: string): Promise<unknown> {
