@@ -12,6 +12,7 @@ import { seedSearch, type SearchSamples } from './samples/search';
 import { seedShowRequests, type ShowRequestState } from './samples/show-requests';
 import { seedContractPictures, type ContractPictures } from './samples/contract-pictures';
 import { seedFollows, type FollowStore } from './lib/follows';
+import { seedPublicPages, type PublicPagesState } from './samples/public-pages';
 
 export type UserType = 0 | 1 | 2;
 
@@ -85,6 +86,8 @@ export interface DevData {
   home: HomeState;
   /** Follows of troupes and performers and collected goods (lib/follows.ts). */
   follows: FollowStore;
+  /** Schedules, posts, news, gifts and applications behind the public pages. */
+  publicPages: PublicPagesState;
 }
 
 /** The sample accounts: two of each role, all with password and code "123456". */
@@ -259,6 +262,7 @@ export function seedData(): DevData {
     gazetteer: seedGazetteer(),
     home: seedHome(),
     follows: seedFollows(),
+    publicPages: seedPublicPages(),
   };
 }
 

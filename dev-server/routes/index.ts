@@ -1,16 +1,23 @@
 import { ApiRoutes } from '../lib/router';
 import { aboutRoutes } from './about';
+import { accountDetailRoutes } from './accountDetail';
 import { addressRoutes } from './address';
 import { appRoutes } from './app';
+import { circleRoutes } from './circle';
 import { classifyRoutes } from './classify';
+import { collectRoutes } from './collect';
 import { contractRoutes } from './contract';
 import { infoDataRoutes } from './infoData';
 import { mallHotSearchRoutes } from './mallHotSearch';
+import { newsRoutes } from './news';
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
+import { rewardTemplateGiftRoutes } from './rewardTemplateGift';
+import { rpInvitationRoutes } from './rpInvitation';
 import { troupeAcceptRoutes } from './troupeAccept';
 import { troupeCommentRoutes } from './troupeComment';
 import { troupeInviteRoutes } from './troupeInvite';
+import { troupeScheduleRoutes } from './troupeSchedule';
 import { userRoutes } from './user';
 import { userActorRoutes } from './userActor';
 import { userTroupeRoutes } from './userTroupe';
@@ -34,6 +41,14 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   userActorRoutes,
   userTroupeRoutes,
   addressRoutes,
+  // public troupe and performer pages
+  collectRoutes,
+  accountDetailRoutes,
+  rewardTemplateGiftRoutes,
+  troupeScheduleRoutes,
+  circleRoutes,
+  newsRoutes,
+  rpInvitationRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {

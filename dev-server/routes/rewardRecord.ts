@@ -4,6 +4,7 @@ import { pageOf } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
 import { text } from '../lib/values';
 import type { PerformerProfile } from '../samples/profiles';
+import { slides } from './rewardTemplateGift';
 import {
   FREE_OLVANE_PER_DAY,
   MAX_SHARE_OLVANE,
@@ -97,11 +98,38 @@ function fanRanking(data: DevData, performerUid: string) {
     .map(([uid, fan], i) => ({ uid, ranking: i + 1, name: fan.name, headpic: fan.headpic, guard_num: fan.guard_num }));
 }
 
+/** The first day ("yyyy-MM-dd") of the period: today, this week (from Monday) or this month. */
+function periodStart(timeType: 0 | 1 | 2, now = new Date()): string {
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  if (timeType === 1) start.setDate(start.getDate() - ((start.getDay() + 6) % 7));
+  if (timeType === 2) start.setDate(1);
+  return dayOf(start);
+}
+
+export function giftTallies(data: DevData, receiver: string, timeType: 0 | 1 | 2) {
+  const from = periodStart(timeType);
+  const counts = new Map<number, number>();
+  for (const r of data.publicPages.received)
+    if (r.receiver === receiver && r.day >= from) counts.set(r.templateId, (counts.get(r.templateId) ?? 0) + r.count);
+  const tallies = [...counts].map(([id, count]) => {
+    const gift = data.publicPages.gifts.find((g) => g.id === id);
+    return { pic: gift?.pic ?? '', giftName: gift?.name ?? '', count };
+  });
+  return slides(tallies).map((giftList) => ({ giftList }));
+}
+
 export function rewardRecordRoutes(api: ApiRoutes): void {
   api.signedIn('rewardRecord/shareReward', ({ body, data, user }) => {
     const uid = text(body, 'uid');
     if (!data.performers.some((p) => p.uid === uid)) return fail('演职员不存在');
     return ok(guardState(data, user, uid));
+  });
+
+  /** The gifts a user received in a period (0 today, 1 this week, 2 this month), as slides of tallies. */
+  api.post('rewardRecord/getGiftList', ({ body, data }) => {
+    const timeType = text(body, 'timeType');
+    if (!['0', '1', '2'].includes(timeType)) return fail('时间类型不正确');
+    return ok(giftTallies(data, text(body, 'uid'), Number(timeType) as 0 | 1 | 2));
   });
 
   api.post('rewardRecord/guardRanking', ({ body, data }) => {
