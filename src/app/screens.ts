@@ -225,6 +225,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
+  CompanyDetailPage: () => import('../pages/company-detail/company-detail.page').then((m) => m.CompanyDetailPage),
   EvaluationCompanyPage: () =>
     import('../pages/evaluation-company/evaluation-company.page').then((m) => m.EvaluationCompanyPage),
   EvaluationListPage: () => import('../pages/evaluation-list/evaluation-list.page').then((m) => m.EvaluationListPage),
