@@ -89,30 +89,6 @@ export function withoutQuery(link: unknown): string {
   return textValue(link).split(/[?#]/)[0];
 }
 
-/** The current month as "YYYY-MM". */
-export function currentMonth(now = new Date()): string {
-  return `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}`;
-}
-
-/**
- * A month moved by `step` months: the year wraps without bounds. A month that cannot be read
- * counts from the current one.
- */
-export function stepMonth(month: string, step: number, now = new Date()): string {
-  const found = /^(-?\d+)-(\d{1,2})$/.exec(month.trim());
-  let year = found ? Number(found[1]) : now.getFullYear();
-  let m = (found ? Number(found[2]) : now.getMonth() + 1) + step;
-  while (m > 12) {
-    year += 1;
-    m -= 12;
-  }
-  while (m < 1) {
-    year -= 1;
-    m += 12;
-  }
-  return `${year}-${String(m).padStart(2, '0')}`;
-}
-
 /** The list of an answer's `data.list`, records only. */
 export function recordsOf(value: unknown): Record<string, unknown>[] {
   return Array.isArray(value) ? value.filter(isRecord) : [];

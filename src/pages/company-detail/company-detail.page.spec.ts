@@ -3,7 +3,7 @@ import { TRANSPORT_FAILURE } from '../../../testing/fakes';
 import { ScreenKit, ScreenSetup, screenTest } from '../../../testing/harness';
 import { AppService } from '../../services/app.service';
 import { NativeService } from '../../services/native.service';
-import { currentMonth } from '../../components/public-page/public-page';
+import { monthOf } from '../../components/month-bar';
 import { CompanyDetailPage, LOAD_DELAY_MS, SCROLL_DELAY_MS, TROUPE_BOX } from './company-detail.page';
 
 const DETAILS = 'userTroupe/queryDetails';
@@ -138,19 +138,19 @@ describe('CompanyDetailPage', () => {
       expect(kit.http.sent(COIN).map((r) => r.body)).toEqual([{}]);
       expect(kit.http.sent(GIFTS)).toHaveLength(1);
       expect(kit.http.sent(MONTH).map((r) => r.body)).toEqual([
-        { troupeUid: UID, month: currentMonth(), longitude: '116.40', latitude: '39.90' },
+        { troupeUid: UID, month: monthOf(new Date()), longitude: '116.40', latitude: '39.90' },
       ]);
     });
 
     it('on a later entry fetches only the record again, closing the overlay and clearing the chosen gift', async () => {
       const kit = await open();
       kit.screen.showBox(TROUPE_BOX.gifts);
-      kit.screen.selectGift(401, '鲜花', 10);
+      kit.screen.gift = { giftId: 401, giftName: '鲜花', giftCoin: 10 };
       await kit.enter();
       expect(kit.http.sent(DETAILS)).toHaveLength(2);
       expect([kit.http.sent(COIN).length, kit.http.sent(GIFTS).length, kit.http.sent(MONTH).length]).toEqual([1, 1, 1]);
       expect(kit.screen.fenxiang).toBe(0);
-      expect(kit.screen.giftId).toBe('');
+      expect(kit.screen.gift.giftId).toBe('');
     });
 
     it('shows the header, and the claim state, tab bar and month bar only once the record arrived', async () => {
@@ -159,7 +159,7 @@ describe('CompanyDetailPage', () => {
       const held = kit.http.hold(DETAILS);
       await kit.load();
       await kit.enter();
-      expect(all(kit, '.badge, .tab-bar, .claim-banner, .month-bar')).toHaveLength(0);
+      expect(all(kit, '.badge, .tab-bar, .claim-banner, app-month-bar')).toHaveLength(0);
       held.resolve(ok(record()));
       await kit.load();
       expect(textOf(kit, '.troupe-name')).toBe('青云越剧团');
@@ -168,7 +168,7 @@ describe('CompanyDetailPage', () => {
       expect(textOf(kit, '.follower-line')).toBe('被关注数：2人');
       expect(textOf(kit, '.score-row')).toBe('综合分值96第2名叫好评价');
       expect(all(kit, '.tab-bar .tab').map((t) => t.textContent!.trim())).toEqual(['近期演出安排', '剧团动态', '新闻资讯']);
-      expect(all(kit, '.month-bar')).toHaveLength(1);
+      expect(all(kit, 'app-month-bar')).toHaveLength(1);
     });
 
     it.each([
@@ -178,14 +178,14 @@ describe('CompanyDetailPage', () => {
     ] as const)('after %s keeps the empty record with the uid, no claim state, and still loads the month', async (_l, answer, alerts) => {
       const kit = await open({}, answer);
       expect(kit.alert.texts('alert')).toEqual(alerts);
-      expect(all(kit, '.badge, .tab-bar, .claim-banner, .month-bar, .follow-toggle')).toHaveLength(0);
+      expect(all(kit, '.badge, .tab-bar, .claim-banner, app-month-bar, .follow-toggle')).toHaveLength(0);
       expect(kit.http.last(MONTH)?.body['troupeUid']).toBe(UID);
     });
 
     it('shows the claim banner in place of the tabs for an unclaimed listing', async () => {
       const kit = await open({}, ok(record({ claim: 1 })));
       expect(textOf(kit, '.claim-banner')).toBe('还没有注册认领申请认领');
-      expect(all(kit, '.badge, .tab-bar, .month-bar, .schedule-row')).toHaveLength(0);
+      expect(all(kit, '.badge, .tab-bar, app-month-bar, app-schedule-row')).toHaveLength(0);
       await click(kit, '.claim-button');
       expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'ClaimTroupePage', params: { troupeName: '青云越剧团', troupeUid: UID } });
     });
@@ -267,17 +267,17 @@ describe('CompanyDetailPage', () => {
       const kit = await open();
       await click(kit, '.cheer');
       expect(textOf(kit, '.gift-top')).toContain('200锣鼓豆');
-      await click(kit, '.give');
+      await click(kit, '.gift-give');
       expect(kit.alert.texts('alert')).toEqual(['请选择要赠送的礼物']);
       await click(kit, '.gift', 0);
       await click(kit, '.gift', 1);
       expect(all(kit, '.gift.chosen').map((g) => g.textContent!.replace(/\s+/g, ''))).toEqual(['掌声20豆']);
-      await click(kit, '.give');
+      await click(kit, '.gift-give');
       expect(kit.nav.lastPush()?.params).toEqual({
-        type: '1', user_type: '2', uid: UID, template_id: '402', giftCoin: '20', title: '赠送青云越剧团掌声',
+        type: '1', user_type: '2', uid: UID, template_id: 402, giftCoin: 20, title: '赠送青云越剧团掌声',
       });
-      await click(kit, '.box-mask');
-      expect([kit.screen.fenxiang, kit.screen.giftId]).toEqual([0, '']);
+      await click(kit, '.gift-mask');
+      expect([kit.screen.fenxiang, kit.screen.gift.giftId]).toEqual([0, '']);
     });
   });
 
@@ -294,7 +294,7 @@ describe('CompanyDetailPage', () => {
       expect(kit.screen.fenxiang).toBe(0);
     });
 
-    it.each(['.details-link', '.phone', '.follower-line', '.evaluations', '.plays', '.actors', '.request', '.schedule-row .show-title'])(
+    it.each(['.details-link', '.phone', '.follower-line', '.evaluations', '.plays', '.actors', '.request', 'app-schedule-row .schedule-heading'])(
       '%s opens the download QR overlay instead of acting',
       async (selector) => {
         const kit = await open({ store: { appOrPc: '1' } });
@@ -352,10 +352,10 @@ describe('CompanyDetailPage', () => {
       ['2024-09', 1, '2024-10'],
     ])('from %s a step of %i loads %s', async (from, step, to) => {
       const kit = await open();
-      kit.screen.myDate = from;
-      await click(kit, step < 0 ? '.month-step.prev' : '.month-step.next');
+      kit.screen.month.myDate = from;
+      await click(kit, step < 0 ? '.month-prev' : '.month-next');
       expect(kit.http.last(MONTH)?.body['month']).toBe(to);
-      expect(textOf(kit, '.month-value')).toBe(to.replace('-', '/'));
+      expect(textOf(kit, '.month-shown')).toBe(to.replace('-', '/'));
     });
 
     it('marks rows by the nearest one and scrolls its date line to the bottom edge 500 ms after the answer', async () => {
@@ -364,24 +364,25 @@ describe('CompanyDetailPage', () => {
       vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
       kit.screen.nowDay();
       await flush();
+      vi.advanceTimersByTime(1);
       const scroll = vi.fn();
-      all(kit, '.date-line')[2].scrollIntoView = scroll;
-      expect(all(kit, '.dot').map((d) => d.getAttribute('src'))).toEqual([
+      all(kit, '.schedule-date')[2].scrollIntoView = scroll;
+      expect(all(kit, '.schedule-dot img').map((d) => d.getAttribute('src'))).toEqual([
         'assets/imgs/hd-hui.png', 'assets/imgs/hd-hui.png', 'assets/imgs/hd.png', 'assets/imgs/hd-lv.png',
       ]);
-      vi.advanceTimersByTime(SCROLL_DELAY_MS - 1);
+      vi.advanceTimersByTime(SCROLL_DELAY_MS - 2);
       expect(scroll).not.toHaveBeenCalled();
       vi.advanceTimersByTime(1);
-      expect(scroll).toHaveBeenCalledWith({ block: 'end' });
+      expect(scroll).toHaveBeenCalledWith({ block: 'end', behavior: 'smooth' });
     });
 
     it('shows no dots when the nearest row is not in the list, and "暂无数据" for an empty month', async () => {
       const kit = await open();
       kit.http.reply(MONTH, month([row(1)], row(9)));
       await click(kit, '.month-today');
-      expect(all(kit, '.dot')).toHaveLength(0);
+      expect(all(kit, '.schedule-dot img')).toHaveLength(0);
       kit.http.reply(MONTH, month([]));
-      await click(kit, '.month-step.next');
+      await click(kit, '.month-next');
       expect(textOf(kit, 'app-empty-list')).toBe('暂无数据');
     });
 
@@ -393,15 +394,15 @@ describe('CompanyDetailPage', () => {
         row(2, { distance: '定位失败', show_address: 0, live: 1, live_conceal: 1 }),
       ]));
       await click(kit, '.month-today');
-      const rows = all(kit, '.schedule-row');
-      expect(rows[0].querySelector('.show-title')?.textContent).toBe('1月1日演出——红楼梦');
-      expect(rows[0].querySelector('.show-place')?.textContent?.replace(/\s+/g, '')).toBe('3.52km|北京市北京市东城区东直门南大街5号');
-      expect(rows[0].querySelector('.media')?.textContent?.trim()).toBe('照片(5)');
-      expect(rows[0].querySelectorAll('.media')).toHaveLength(1);
-      expect(rows[0].querySelector('.live')).not.toBeNull();
-      expect(rows[1].querySelector('.show-place')?.textContent?.trim()).toBe('定位失败');
-      expect(rows[1].querySelector('.live')).toBeNull();
-      (rows[0].querySelector('.live') as HTMLElement).click();
+      const rows = all(kit, 'app-schedule-row');
+      expect(rows[0].querySelector('.schedule-heading')?.textContent).toBe('1月1日演出——红楼梦');
+      expect(rows[0].querySelector('.schedule-place-text')?.textContent?.replace(/\s+/g, '')).toBe('3.52km|北京市北京市东城区东直门南大街5号');
+      expect(rows[0].querySelector('.schedule-strip')?.textContent?.trim()).toBe('照片(5)');
+      expect(rows[0].querySelectorAll('.schedule-strip')).toHaveLength(1);
+      expect(rows[0].querySelector('.schedule-live')).not.toBeNull();
+      expect(rows[1].querySelector('.schedule-place-text')?.textContent?.trim()).toBe('定位失败');
+      expect(rows[1].querySelector('.schedule-live')).toBeNull();
+      (rows[0].querySelector('.schedule-live') as HTMLElement).click();
       await kit.load();
       expect(textOf(kit, '.membership-box')).toContain('您还没有观看直播权限，充值会员观看更多视频!');
       await click(kit, '.membership-box .primary');
@@ -410,21 +411,21 @@ describe('CompanyDetailPage', () => {
 
     it('drops the answer of a replaced month, and after a failed month shows again the month whose rows stand', async () => {
       const kit = await open();
-      const shown = kit.screen.myDate;
+      const shown = kit.screen.month.myDate;
       const late = kit.http.hold(MONTH);
-      await click(kit, '.month-step.next');
+      await click(kit, '.month-next');
       kit.http.replyOnce(MONTH, refused('查询失败'));
-      await click(kit, '.month-step.next');
+      await click(kit, '.month-next');
       late.resolve(month([row(7)]));
       await kit.load();
       expect(kit.alert.texts('alert')).toEqual(['查询失败']);
-      expect(all(kit, '.schedule-row')).toHaveLength(2);
-      expect(kit.screen.myDate).toBe(shown);
+      expect(all(kit, 'app-schedule-row')).toHaveLength(2);
+      expect(kit.screen.month.myDate).toBe(shown);
     });
 
     it('opens a show from its row', async () => {
       const kit = await open();
-      await click(kit, '.schedule-row .show-title', 1);
+      await click(kit, 'app-schedule-row .schedule-heading', 1);
       expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'CompanySchedulePage', params: { scheduleId: 2 } });
     });
   });
@@ -439,7 +440,7 @@ describe('CompanyDetailPage', () => {
       const kit = await open();
       kit.http.reply(POSTS, posts([post(1)], false));
       await click(kit, '.tab', 1);
-      expect(all(kit, '.month-bar')).toHaveLength(0);
+      expect(all(kit, 'app-month-bar')).toHaveLength(0);
       kit.screen.doInfinite(new Event('ionInfinite'));
       await kit.load();
       await click(kit, '.tab', 2);
@@ -451,7 +452,7 @@ describe('CompanyDetailPage', () => {
       ]);
       expect(kit.http.sent(NEWS).map((r) => r.body)).toEqual([{ uid: UID, page: 1, pageSize: 6 }]);
       await click(kit, '.tab', 0);
-      expect(all(kit, '.month-bar')).toHaveLength(1);
+      expect(all(kit, 'app-month-bar')).toHaveLength(1);
       expect(kit.http.sent(MONTH)).toHaveLength(2);
     });
 

@@ -1,16 +1,15 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, NavParams } from '@ionic/angular';
 import { EmptyListComponent, createPager } from '../../components/paged-list';
+import { GiftPanelComponent, NO_GIFT, type ChosenGift, type GiftReceiver } from '../../components/gift-panel/gift-panel';
+import { MonthBarComponent, MonthSchedule, ScheduleRowComponent, rowIsLive, scrollToRow } from '../../components/month-bar';
 import {
-  currentMonth,
   flipLike,
   isAppMode,
   isLiked,
   medalOf,
   postPictures,
-  recordsOf,
   shortVideoLink,
-  stepMonth,
   storedMode,
   withoutQuery,
   type CirclePost,
@@ -26,6 +25,7 @@ import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
+import type { ScheduleMonthItem } from '../../types/schedule';
 
 export const TROUPE_TEXTS = {
   followed: '关注成功',
@@ -49,14 +49,6 @@ export const LOAD_DELAY_MS = 20;
 /** How long after a month's answer its nearest row scrolls into view. */
 export const SCROLL_DELAY_MS = 500;
 
-/** A gift of the catalogue. */
-export interface GiftTemplate {
-  id?: string | number;
-  name?: string;
-  pic?: string;
-  coin?: string | number;
-}
-
 /** The record shown before the first answer: empty texts, both switches on. */
 function startRecord(uid: string): TroupeDetails {
   const record: TroupeDetails = {};
@@ -75,7 +67,17 @@ function startRecord(uid: string): TroupeDetails {
  */
 @Component({
   selector: 'page-company-detail',
-  imports: [SCREEN_FRAME, IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, EmptyListComponent, ShareOverlaysComponent],
+  imports: [
+    SCREEN_FRAME,
+    IonFooter,
+    IonInfiniteScroll,
+    IonInfiniteScrollContent,
+    EmptyListComponent,
+    ShareOverlaysComponent,
+    MonthBarComponent,
+    ScheduleRowComponent,
+    GiftPanelComponent,
+  ],
   templateUrl: 'company-detail.page.html',
   styleUrl: 'company-detail.page.scss',
 })
@@ -100,10 +102,10 @@ export class CompanyDetailPage implements OnInit, OnDestroy {
   recordArrived = false;
   /** The viewer's coin account, loaded once in app mode. */
   user: Record<string, unknown> | '' = '';
-  giftList: GiftTemplate[][] = [];
-  giftId: string | number = '';
-  giftName = '';
-  giftCoin: string | number = '';
+  /** The gift catalogue as the server gives it: pages of gifts. */
+  giftList: unknown = [];
+  /** The gift chosen in the gift panel (`giftId`, `giftName`, `giftCoin`). */
+  gift: ChosenGift = { ...NO_GIFT };
   /** 0 schedule, 1 posts, 2 news. */
   tabList = 0;
   fenxiang: number = TROUPE_BOX.none;
@@ -112,12 +114,19 @@ export class CompanyDetailPage implements OnInit, OnDestroy {
   isHide: unknown = this.store.get('isHide');
   monthBarShown = false;
 
-  /** The month of the month bar ("YYYY-MM"), and the month whose rows are shown. */
-  myDate = '';
-  shownMonth = '';
-  performList: Record<string, unknown>[] = [];
-  closeTime: unknown = '';
-  /** Whether a month's answer has arrived (the empty state waits for it). */
+  /** The month schedule: the month of the bar, its rows and the nearest row. */
+  readonly month = new MonthSchedule(this.http, this.alert, {
+    body: (month) => ({
+      troupeUid: this.uid,
+      month,
+      longitude: this.store.get('nowLongitude'),
+      latitude: this.store.get('nowLatitude'),
+    }),
+    anchorDelay: 0,
+    scrollDelay: SCROLL_DELAY_MS,
+    scroll: (id) => scrollToRow(this.host.nativeElement, id, 'bottom'),
+  });
+  /** Whether a month load has ended (the empty state waits for it). */
   monthLoaded = false;
 
   readonly posts = createPager<CirclePost>({
@@ -132,8 +141,8 @@ export class CompanyDetailPage implements OnInit, OnDestroy {
   });
 
   private following = false;
-  private monthRequest = 0;
   private detailsRequest = 0;
+  private receiverOf?: GiftReceiver;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 
@@ -157,6 +166,7 @@ export class CompanyDetailPage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.month.destroy();
     for (const timer of this.timers) clearTimeout(timer);
     this.timers.clear();
   }
@@ -230,11 +240,15 @@ export class CompanyDetailPage implements OnInit, OnDestroy {
   /** Opens one overlay in place of the open one; closing also clears the chosen gift. */
   showBox(n: number): void {
     this.fenxiang = n;
-    if (n === TROUPE_BOX.none) {
-      this.giftId = '';
-      this.giftName = '';
-      this.giftCoin = '';
-    }
+    if (n === TROUPE_BOX.none) this.gift = { ...NO_GIFT };
+  }
+
+  /** The gift panel's receiver: this troupe. */
+  get receiver(): GiftReceiver {
+    const name = this.field('nickname');
+    if (this.receiverOf?.uid !== this.uid || this.receiverOf.name !== name)
+      this.receiverOf = { userType: '2', uid: this.uid, name };
+    return this.receiverOf;
   }
 
   async showTroupe(): Promise<void> {
@@ -256,9 +270,7 @@ export class CompanyDetailPage implements OnInit, OnDestroy {
   async queryGifts(): Promise<void> {
     const answer = await this.http.httpPost('rewardTemplateGift/queryList', {}, true, false);
     if (this.destroyed || this.http.failed(answer)) return;
-    this.giftList = Array.isArray(answer.data)
-      ? answer.data.filter(Array.isArray).map((page: unknown[]) => page.filter(isRecord) as GiftTemplate[])
-      : [];
+    this.giftList = Array.isArray(answer.data) ? answer.data : [];
   }
 
   /** The follow toggle: follow or unfollow; a tap while one is on its way sends nothing. */
@@ -349,35 +361,6 @@ export class CompanyDetailPage implements OnInit, OnDestroy {
     this.alert.alert(kind === 1 ? TROUPE_TEXTS.noCheer : TROUPE_TEXTS.noRequest);
   }
 
-  selectGift(id: unknown, name: unknown, coin: unknown): void {
-    this.giftId = textValue(id);
-    this.giftName = textValue(name);
-    this.giftCoin = textValue(coin);
-  }
-
-  giveGift(): void {
-    if (this.giftId === '') {
-      this.alert.alert('请选择要赠送的礼物');
-      return;
-    }
-    if (!this.uid) {
-      this.alert.alert('请选择赠送的对象');
-      return;
-    }
-    void this.navCtrl.push('PayPage', {
-      type: '1',
-      user_type: '2',
-      uid: this.uid,
-      template_id: this.giftId,
-      giftCoin: this.giftCoin,
-      title: '赠送' + this.field('nickname') + this.giftName,
-    });
-  }
-
-  openRecharge(): void {
-    void this.navCtrl.push('RechargePage');
-  }
-
   // --- tabs ---------------------------------------------------------------
 
   tabchange(n: 0 | 1 | 2): void {
@@ -389,105 +372,38 @@ export class CompanyDetailPage implements OnInit, OnDestroy {
   }
 
   nowDay(): void {
-    this.myDate = currentMonth();
-    void this.showPerform();
+    void this.loadMonth(this.month.nowDay());
   }
 
   updateMonth(step: number): void {
-    this.myDate = stepMonth(this.myDate, step);
-    void this.showPerform();
+    void this.loadMonth(this.month.updateMonth(step));
   }
 
-  /** A month chosen in the picker ("YYYY-MM..." from the picker's value). */
-  pickMonth(value: unknown): void {
-    const found = /^(\d{4})-(\d{2})/.exec(textValue(value));
-    if (!found) return;
-    this.myDate = `${found[1]}-${found[2]}`;
-    void this.showPerform();
+  pickMonth(month: string): void {
+    void this.loadMonth(this.month.show(month));
   }
 
-  /**
-   * Loads the month of the bar. Only the answer of the last month asked for counts; after a
-   * failure the bar goes back to the month whose rows are shown.
-   */
-  async showPerform(): Promise<void> {
-    const request = ++this.monthRequest;
-    const month = this.myDate;
-    const answer = await this.http.httpPost(
-      'troupeSchedule/queryScheduleListByMonth',
-      {
-        troupeUid: this.uid,
-        month,
-        longitude: this.store.get('nowLongitude'),
-        latitude: this.store.get('nowLatitude'),
-      },
-      true,
-      false,
-    );
-    if (this.destroyed || request !== this.monthRequest) return;
-    if (!answer || !answer.success) {
-      this.http.failed(answer);
-      if (this.shownMonth) this.myDate = this.shownMonth;
-      return;
-    }
-    const data = isRecord(answer.data) ? answer.data : {};
-    this.performList = recordsOf(data['list']);
-    this.closeTime = data['closeTime'] ?? '';
-    this.shownMonth = month;
-    this.monthLoaded = true;
-    if (this.performList.length > 0) this.later(SCROLL_DELAY_MS, () => this.scrollToNearest(request));
+  /** Loads the month of the bar again. */
+  showPerform(): Promise<void> {
+    return this.loadMonth(this.month.showPerform());
   }
 
-  /** The position of the nearest row in the shown rows, or -1. */
-  get nearestIndex(): number {
-    const near = this.closeTime;
-    if (!isRecord(near) || textValue(near['id']) === '') return -1;
-    return this.performList.findIndex((row) => sameValue(row['id'], near['id']));
+  private async loadMonth(load: Promise<void>): Promise<void> {
+    await load;
+    if (!this.destroyed) this.monthLoaded = true;
   }
 
-  /** The dot of a row: plain for the nearest, grey above, green below; none without a match. */
-  dotOf(index: number): string | null {
-    const nearest = this.nearestIndex;
-    if (nearest < 0) return null;
-    if (index === nearest) return 'assets/imgs/hd.png';
-    return index < nearest ? 'assets/imgs/hd-hui.png' : 'assets/imgs/hd-lv.png';
+  /** The mark "直播中" shows by the row and the troupe's live switch. */
+  showLive(row: ScheduleMonthItem): boolean {
+    return rowIsLive(row) && !sameValue(this.troupe['liveStatus'], 0);
   }
 
-  private scrollToNearest(request: number): void {
-    if (request !== this.monthRequest) return;
-    const index = this.nearestIndex;
-    if (index < 0) return;
-    const line = this.host.nativeElement.querySelector<HTMLElement>(`[data-row="${index}"] .date-line`);
-    line?.scrollIntoView?.({ block: 'end' });
+  get showVideos(): boolean {
+    return !sameValue(this.troupe['videoStatus'], 0);
   }
 
-  showLive(row: Record<string, unknown>): boolean {
-    return sameValue(row['live'], 1) && sameValue(row['live_conceal'], 0) && !sameValue(this.troupe['liveStatus'], 0);
-  }
-
-  showVideos(row: Record<string, unknown>): boolean {
-    return recordsOf(row['videoList']).length > 0 && !sameValue(this.troupe['videoStatus'], 0);
-  }
-
-  placeText(row: Record<string, unknown>): string {
-    const distance = textValue(row['distance']);
-    return distance === '定位失败' ? distance : distance + 'km';
-  }
-
-  addressText(row: Record<string, unknown>): string {
-    return ['province_name', 'city_name', 'district_name', 'detail_address'].map((k) => textValue(row[k])).join('');
-  }
-
-  pictures(row: Record<string, unknown>): string[] {
-    return Array.isArray(row['picList']) ? row['picList'].map(textValue).filter((p) => p !== '') : [];
-  }
-
-  videoCovers(row: Record<string, unknown>): string[] {
-    return recordsOf(row['videoList']).map((v) => textValue(v['pic']));
-  }
-
-  openSchedule(row: Record<string, unknown>): void {
-    this.appOnly(() => void this.navCtrl.push('CompanySchedulePage', { scheduleId: row['id'] }));
+  openSchedule(row: ScheduleMonthItem): void {
+    this.appOnly(() => void this.navCtrl.push('CompanySchedulePage', { scheduleId: row.id }));
   }
 
   // --- posts and news -----------------------------------------------------
