@@ -225,7 +225,10 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
+  CollectUserListPage: () =>
+    import('../pages/collect-user-list/collect-user-list.page').then((m) => m.CollectUserListPage),
   CompanyDetailPage: () => import('../pages/company-detail/company-detail.page').then((m) => m.CompanyDetailPage),
+  CompanyDetailsPage: () => import('../pages/company-details/company-details.page').then((m) => m.CompanyDetailsPage),
   EvaluationCompanyPage: () =>
     import('../pages/evaluation-company/evaluation-company.page').then((m) => m.EvaluationCompanyPage),
   EvaluationListPage: () => import('../pages/evaluation-list/evaluation-list.page').then((m) => m.EvaluationListPage),
@@ -237,6 +240,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   MineActorPage: () => import('../pages/mine-actor/mine-actor.page').then((m) => m.MineActorPage),
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   ModifyNumberPage: () => import('../pages/modify-number/modify-number.page').then((m) => m.ModifyNumberPage),
+  MyCollectionPage: () => import('../pages/my-collection/my-collection.page').then((m) => m.MyCollectionPage),
+  MyFocusPage: () => import('../pages/my-focus/my-focus.page').then((m) => m.MyFocusPage),
   MyPlayPlayDetailsPage: () =>
     import('../pages/my-play-play-details/my-play-play-details.page').then((m) => m.MyPlayPlayDetailsPage),
   MyPlayPlayPage: () => import('../pages/my-play-play/my-play-play.page').then((m) => m.MyPlayPlayPage),
