@@ -223,6 +223,7 @@ type Loader = () => Promise<Type<unknown>>;
 /** Code of the screens built so far, each loaded the first time it is opened. */
 const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
+  ActorHomePage: () => import('../pages/actor-home/actor-home.page').then((m) => m.ActorHomePage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
   CollectUserListPage: () =>
