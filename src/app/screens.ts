@@ -229,6 +229,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   CollectUserListPage: () =>
     import('../pages/collect-user-list/collect-user-list.page').then((m) => m.CollectUserListPage),
   CompanyDetailPage: () => import('../pages/company-detail/company-detail.page').then((m) => m.CompanyDetailPage),
+  CompanyDetailsApplyPage: () =>
+    import('../pages/company-details-apply/company-details-apply.page').then((m) => m.CompanyDetailsApplyPage),
   CompanyDetailsPage: () => import('../pages/company-details/company-details.page').then((m) => m.CompanyDetailsPage),
   EvaluationCompanyPage: () =>
     import('../pages/evaluation-company/evaluation-company.page').then((m) => m.EvaluationCompanyPage),

@@ -115,6 +115,8 @@ export class GiftPanelComponent implements OnDestroy {
   readonly coin = input<unknown>('');
   readonly receiver = input<GiftReceiver>({ userType: '', uid: '', name: '' });
   readonly chosen = model<ChosenGift>({ ...NO_GIFT });
+  /** A sample panel: gifts cannot be chosen and "赠送" does nothing ("充值 >" still works). */
+  readonly fixed = input(false);
   readonly closed = output<void>();
 
   readonly pages = computed(() => giftPages(this.giftList()));
@@ -145,10 +147,12 @@ export class GiftPanelComponent implements OnDestroy {
   }
 
   selectGift(gift: GiftTemplate): void {
+    if (this.fixed()) return;
     this.chosen.set({ giftId: gift.id, giftName: gift.name, giftCoin: gift.coin });
   }
 
   giveGift(): void {
+    if (this.fixed()) return;
     const step = giftPayment(this.chosen() ?? NO_GIFT, this.receiver() ?? { userType: '', uid: '', name: '' });
     if ('refusal' in step) {
       this.alert.alert(step.refusal);
