@@ -14,6 +14,7 @@ import {
   storedMode,
   type CirclePost,
 } from '../../components/public-page/public-page';
+import { MembershipPromptComponent } from '../../components/public-page/membership-prompt';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { fanBadge, type GuardRankingRow } from '../play-list/play-list.page';
 import { SHARE_CAPTIONS, ShareOverlaysComponent } from '../../components/share/share-overlays';
@@ -33,7 +34,6 @@ export const ACTOR_TEXTS = {
   commentsClosed: '该动态已经关闭评论！',
   refuse: '确定拒绝？',
   title: '提示',
-  membership: '您还没有观看直播权限，充值会员观看更多视频!',
 } as const;
 
 /** Overlays of the page (`fenxiang`). */
@@ -81,6 +81,7 @@ export function fromRecruitment(fromType: unknown): boolean {
     MonthBarComponent,
     ScheduleRowComponent,
     GiftPanelComponent,
+    MembershipPromptComponent,
     GiftTalliesComponent,
   ],
   templateUrl: 'actor-home.page.html',
@@ -227,6 +228,13 @@ export class ActorHomePage implements OnInit, OnDestroy {
     this.fenxiang = n;
   }
 
+  /** On the shared web page: opens the download QR and answers true (the action stops). */
+  private offerApp(): boolean {
+    if (this.inApp) return false;
+    this.showBox(ACTOR_BOX.qr);
+    return true;
+  }
+
   /** The shared overlays element shows the panel (1) and the QR overlay (2) as this page numbers them. */
   get overlay(): number {
     return this.fenxiang === ACTOR_BOX.share || this.fenxiang === ACTOR_BOX.qr ? this.fenxiang : 0;
@@ -260,11 +268,7 @@ export class ActorHomePage implements OnInit, OnDestroy {
 
   /** The follow button: a toggle on the server; a tap while one is on its way sends nothing. */
   async collect(): Promise<void> {
-    if (!this.inApp) {
-      this.showBox(ACTOR_BOX.qr);
-      return;
-    }
-    if (this.following) return;
+    if (this.offerApp() || this.following) return;
     this.following = true;
     try {
       const answer = await this.http.httpPost('collect/index', { collect_id: this.uid, type: '1' }, true, false);
@@ -281,10 +285,7 @@ export class ActorHomePage implements OnInit, OnDestroy {
       this.alert.alert(ACTOR_TEXTS.ownAccount);
       return;
     }
-    if (!this.inApp) {
-      this.showBox(ACTOR_BOX.qr);
-      return;
-    }
+    if (this.offerApp()) return;
     if (sameValue(this.actorInfo['vip'], 1)) this.showBox(ACTOR_BOX.gifts);
     else this.alert.alert(ACTOR_TEXTS.noCheer);
   }
@@ -400,18 +401,12 @@ export class ActorHomePage implements OnInit, OnDestroy {
 
   /** Opens a post's details; "1" opens its comment input. */
   openPost(post: CirclePost, clickComment: '0' | '1'): void {
-    if (!this.inApp) {
-      this.showBox(ACTOR_BOX.qr);
-      return;
-    }
+    if (this.offerApp()) return;
     void this.navCtrl.push('CircleDetailsPage', { userLike: post.userLike, circleId: post.id, clickComment });
   }
 
   tishi(): void {
-    if (!this.inApp) {
-      this.showBox(ACTOR_BOX.qr);
-      return;
-    }
+    if (this.offerApp()) return;
     this.alert.alert(ACTOR_TEXTS.commentsClosed);
   }
 
@@ -420,10 +415,7 @@ export class ActorHomePage implements OnInit, OnDestroy {
   }
 
   async like(post: CirclePost): Promise<void> {
-    if (!this.inApp) {
-      this.showBox(ACTOR_BOX.qr);
-      return;
-    }
+    if (this.offerApp()) return;
     const answer = await this.http.httpPost('circle/like', { circle_id: post.id }, true, false);
     if (this.destroyed || this.http.failed(answer)) return;
     this.posts.rows = this.posts.rows.map((row) => (sameValue(row.id, post.id) ? flipLike(row) : row));
@@ -435,10 +427,7 @@ export class ActorHomePage implements OnInit, OnDestroy {
   }
 
   openSchedule(row: ScheduleMonthItem): void {
-    if (!this.inApp) {
-      this.showBox(ACTOR_BOX.qr);
-      return;
-    }
+    if (this.offerApp()) return;
     void this.navCtrl.push('CompanySchedulePage', { scheduleId: row.id });
   }
 

@@ -16,6 +16,7 @@ import {
   type TroupeDetails,
   type TroupeNews,
 } from '../../components/public-page/public-page';
+import { MembershipPromptComponent } from '../../components/public-page/membership-prompt';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { SHORT_SHARE_CAPTIONS, ShareOverlaysComponent } from '../../components/share/share-overlays';
 import { AlertService } from '../../services/alert.service';
@@ -36,7 +37,6 @@ export const TROUPE_TEXTS = {
   commentsClosed: '该动态已经关闭评论！',
   confirmDelete: '确认删除',
   title: '提示',
-  membership: '您还没有观看直播权限，充值会员观看更多视频!',
 } as const;
 
 /** Overlays of the page (`fenxiang`). */
@@ -77,6 +77,7 @@ function startRecord(uid: string): TroupeDetails {
     MonthBarComponent,
     ScheduleRowComponent,
     GiftPanelComponent,
+    MembershipPromptComponent,
   ],
   templateUrl: 'company-detail.page.html',
   styleUrl: 'company-detail.page.scss',
