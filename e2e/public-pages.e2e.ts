@@ -11,7 +11,7 @@ function shownMonth(): string {
   return `${now.getFullYear()}/${String(now.getMonth() + 1).padStart(2, '0')}`;
 }
 
-describe('public troupe page', () => {
+describe('public troupe and performer pages', () => {
   e2eTest(
     'an audience user opens a troupe from the nearby list, follows it, sees the follower and finds it among the follows',
     async (app) => {
@@ -89,6 +89,29 @@ describe('public troupe page', () => {
       assert.equal(page.url().includes('#/CompanyDetailPage/30001'), true);
       assert.equal(asked.filter((p) => p.endsWith('/api/accountDetail/queryCoin')).length, 0);
       assert.equal(asked.filter((p) => p.endsWith('/api/rewardTemplateGift/queryList')).length, 0);
+    },
+  );
+
+  e2eTest(
+    'a share link opens the performer page in share-web mode: posts with the video, the gifts tab, and the download QR for the follow button',
+    async (app) => {
+      const { page } = app;
+      const posts = app.nextCall('circle/listPost');
+      await page.goto(`${BASE_URL}/share/index.html#/ActorHomePage/20001`, { waitUntil: 'domcontentloaded' });
+      assert.deepEqual((await posts).sent, { uid: '20001', page: 1, pageSize: 10 });
+
+      const screen = page.locator('page-actor-home').filter({ visible: true });
+      await app.expectText('林小梅', screen.locator('.actor-name'));
+      await screen.locator('video.post-video').first().waitFor({ state: 'attached' });
+      assert.equal(await screen.locator('.share-button, .cheering-label').count(), 0);
+
+      const tallies = app.nextCall('rewardRecord/getGiftList');
+      await app.tap(screen.locator('.tab').filter({ hasText: '榜单' }));
+      assert.equal((await tallies).answer.success, true);
+      await screen.locator('app-gift-tallies .tally-name').first().waitFor({ state: 'attached' });
+
+      await app.tap(screen.locator('.follow-button'));
+      await app.expectText('扫一扫或长按下载Tavrelo演艺APP');
     },
   );
 });
