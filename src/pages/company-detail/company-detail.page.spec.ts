@@ -482,9 +482,13 @@ describe('CompanyDetailPage', () => {
       expect(all(other, '.delete')).toHaveLength(0);
       TestBed.resetTestingModule();
 
-      const kit = await open({ store: { token: UID } });
+      // the signed-in troupe's own page: its coin account names the troupe
+      const kit = screenTest(CompanyDetailPage, { params: { id: UID }, store: { appOrPc: '0', token: UID } });
+      script(kit);
       kit.http.reply(COIN, ok({ uid: UID, coin: 0 }));
-      kit.screen.user = { uid: UID };
+      await kit.load();
+      await kit.enter();
+      await after(kit, LOAD_DELAY_MS);
       kit.http.reply(POSTS, posts([post(1), post(2), post(3)]));
       await click(kit, '.tab', 1);
       kit.http.reply('circle/delete', ok(null, '删除成功'));
