@@ -37,6 +37,9 @@ export interface UserRecord {
   vip: 0 | 1;
   coin: number;
   intime: string;
+  /** Where an audience account lives (its profile's region names). */
+  province_name?: string;
+  city_name?: string;
 }
 
 /** A platform setting read by `infoData/queryById`. */
@@ -128,7 +131,12 @@ function user(
 function seedUsers(): UserRecord[] {
   const a = SAMPLE_ACCOUNTS;
   return [
-    user(a.audience.uid, 0, a.audience.phone, '戏迷小王', '王小明', { sex: 1, coin: 200 }),
+    user(a.audience.uid, 0, a.audience.phone, '戏迷小王', '王小明', {
+      sex: 1,
+      coin: 200,
+      province_name: '北京市',
+      city_name: '北京市',
+    }),
     user(a.audience2.uid, 0, a.audience2.phone, '票友老李', '李建国', {
       sex: 1,
       vip: 1,

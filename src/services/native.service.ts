@@ -337,14 +337,21 @@ export class NativeService extends NativeServiceBase {
     );
   }
 
-  /** Dials a number cleaned to digits, "+" and "-"; a number without digits dials nothing. */
+  /**
+   * Dials a number cleaned to digits, "+" and "-"; a number without digits dials nothing.
+   * Nobody waits on a call: a shell that cannot dial (off the phone) is logged, not thrown.
+   */
   async makePhoneCall(number: unknown): Promise<void> {
     const cleaned = cleanPhoneNumber(number);
     if (!/\d/.test(cleaned)) {
       console.warn('no phone number to dial');
       return;
     }
-    await this.plugin('Intents').startIntent({ data: 'tel:' + cleaned });
+    try {
+      await this.plugin('Intents').startIntent({ data: 'tel:' + cleaned });
+    } catch (err) {
+      console.warn('phone call not available:', err instanceof Error ? err.message : String(err));
+    }
   }
 
   /**
