@@ -1,6 +1,7 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { IonInfiniteScroll, IonInfiniteScrollContent, NavParams } from '@ionic/angular';
 import { GiftPanelComponent, NO_GIFT, type ChosenGift, type GiftReceiver } from '../../components/gift-panel/gift-panel';
+import { FanRankingComponent, type FanRankingRow } from '../../components/fan-ranking/fan-ranking';
 import { GiftTalliesComponent, tallySlides, type GiftTally } from '../../components/gift-tallies/gift-tallies';
 import { MonthBarComponent, MonthSchedule, ScheduleRowComponent, rowIsLive, scrollToRow } from '../../components/month-bar';
 import { createPager } from '../../components/paged-list';
@@ -16,7 +17,6 @@ import {
 } from '../../components/public-page/public-page';
 import { MembershipPromptComponent } from '../../components/public-page/membership-prompt';
 import { SCREEN_FRAME } from '../../components/screen-frame';
-import { fanBadge, type GuardRankingRow } from '../play-list/play-list.page';
 import { SHARE_CAPTIONS, ShareOverlaysComponent } from '../../components/share/share-overlays';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
@@ -83,6 +83,7 @@ export function fromRecruitment(fromType: unknown): boolean {
     GiftPanelComponent,
     MembershipPromptComponent,
     GiftTalliesComponent,
+    FanRankingComponent,
   ],
   templateUrl: 'actor-home.page.html',
   styleUrl: 'actor-home.page.scss',
@@ -129,7 +130,7 @@ export class ActorHomePage implements OnInit, OnDestroy {
     pageSize: ACTOR_PAGE_SIZE,
     params: () => ({ uid: this.uid }),
   });
-  readonly ranking = createPager<GuardRankingRow>({
+  readonly ranking = createPager<FanRankingRow>({
     path: 'rewardRecord/guardRanking',
     pageSize: ACTOR_PAGE_SIZE,
     params: () => ({ uid: this.uid }),
@@ -440,7 +441,4 @@ export class ActorHomePage implements OnInit, OnDestroy {
     void this.navCtrl.push('AllGiftsPage', { uid: this.uid });
   }
 
-  fanBadge(row: GuardRankingRow): string | null {
-    return fanBadge(row.ranking);
-  }
 }
