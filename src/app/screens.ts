@@ -223,9 +223,16 @@ type Loader = () => Promise<Type<unknown>>;
 /** Code of the screens built so far, each loaded the first time it is opened. */
 const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
+  ActorHomePage: () => import('../pages/actor-home/actor-home.page').then((m) => m.ActorHomePage),
   AllGiftsPage: () => import('../pages/all-gifts/all-gifts.page').then((m) => m.AllGiftsPage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
+  CollectUserListPage: () =>
+    import('../pages/collect-user-list/collect-user-list.page').then((m) => m.CollectUserListPage),
+  CompanyDetailPage: () => import('../pages/company-detail/company-detail.page').then((m) => m.CompanyDetailPage),
+  CompanyDetailsApplyPage: () =>
+    import('../pages/company-details-apply/company-details-apply.page').then((m) => m.CompanyDetailsApplyPage),
+  CompanyDetailsPage: () => import('../pages/company-details/company-details.page').then((m) => m.CompanyDetailsPage),
   ContractFivePage: () => import('../pages/contract-five/contract-five.page').then((m) => m.ContractFivePage),
   ContractFourPage: () => import('../pages/contract-four/contract-four.page').then((m) => m.ContractFourPage),
   ContractOnePage: () => import('../pages/contract-one/contract-one.page').then((m) => m.ContractOnePage),
@@ -244,6 +251,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   MineActorPage: () => import('../pages/mine-actor/mine-actor.page').then((m) => m.MineActorPage),
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   ModifyNumberPage: () => import('../pages/modify-number/modify-number.page').then((m) => m.ModifyNumberPage),
+  MyCollectionPage: () => import('../pages/my-collection/my-collection.page').then((m) => m.MyCollectionPage),
+  MyFocusPage: () => import('../pages/my-focus/my-focus.page').then((m) => m.MyFocusPage),
   MyMemberPage: () => import('../pages/my-member/my-member.page').then((m) => m.MyMemberPage),
   MyPlayPlayDetailsPage: () =>
     import('../pages/my-play-play-details/my-play-play-details.page').then((m) => m.MyPlayPlayDetailsPage),
