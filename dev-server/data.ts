@@ -11,6 +11,8 @@ import { seedRanking, type RankingState } from './samples/ranking';
 import { seedSearch, type SearchSamples } from './samples/search';
 import { seedShowRequests, type ShowRequestState } from './samples/show-requests';
 import { seedContractPictures, type ContractPictures } from './samples/contract-pictures';
+import { seedCircle, type CircleState } from './samples/circle';
+import { seedMessages, type MessageState } from './samples/messages';
 
 export type UserType = 0 | 1 | 2;
 
@@ -82,6 +84,30 @@ export interface DevData {
   gazetteer: Gazetteer;
   /** Home-page feature switches and unread message counts. */
   home: HomeState;
+  /** System and personnel messages of the accounts. */
+  messages: MessageState;
+  /** Community posts, their likes and comment threads. */
+  circle: CircleState;
+  /** What users sent through `feedback/feedback` and `suggestions/index`. */
+  feedback: FeedbackRecord[];
+  complaints: ComplaintRecord[];
+}
+
+export interface FeedbackRecord {
+  uid: string;
+  content: string;
+  pics: string[];
+  intime: string;
+}
+
+export interface ComplaintRecord {
+  uid: string;
+  type: string;
+  object_id: string;
+  complaint_ids: string;
+  content: string;
+  pic: string;
+  intime: string;
 }
 
 /** The sample accounts: two of each role, all with password and code "123456". */
@@ -255,6 +281,10 @@ export function seedData(): DevData {
     contractPictures: seedContractPictures(),
     gazetteer: seedGazetteer(),
     home: seedHome(),
+    messages: seedMessages(),
+    circle: seedCircle(),
+    feedback: [],
+    complaints: [],
   };
 }
 

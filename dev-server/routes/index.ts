@@ -2,12 +2,17 @@ import { ApiRoutes } from '../lib/router';
 import { aboutRoutes } from './about';
 import { addressRoutes } from './address';
 import { appRoutes } from './app';
+import { circleRoutes } from './circle';
 import { classifyRoutes } from './classify';
 import { contractRoutes } from './contract';
+import { feedbackRoutes } from './feedback';
 import { infoDataRoutes } from './infoData';
+import { lableRoutes } from './lable';
 import { mallHotSearchRoutes } from './mallHotSearch';
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
+import { roleMessageUserRoutes } from './roleMessageUser';
+import { suggestionsRoutes } from './suggestions';
 import { troupeAcceptRoutes } from './troupeAccept';
 import { troupeCommentRoutes } from './troupeComment';
 import { troupeInviteRoutes } from './troupeInvite';
@@ -34,6 +39,11 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   userActorRoutes,
   userTroupeRoutes,
   addressRoutes,
+  roleMessageUserRoutes,
+  circleRoutes,
+  feedbackRoutes,
+  lableRoutes,
+  suggestionsRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {

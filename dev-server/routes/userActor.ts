@@ -3,6 +3,7 @@ import { fail, ok } from '../lib/answers';
 import type { ApiRoutes } from '../lib/router';
 import { text } from '../lib/values';
 import { overallPlace } from './ranking';
+import { answerInvitation } from './roleMessageUser';
 
 export function userActorRoutes(api: ApiRoutes): void {
   /** A performer's public record; `coin` is the signed-in viewer's balance (0 without sign-in). */
@@ -30,4 +31,9 @@ export function userActorRoutes(api: ApiRoutes): void {
       coin: user?.coin ?? 0,
     });
   });
+
+  // The performer answers a troupe's invitation from the personnel messages.
+  api.signedIn('userActor/changeTroupe', ({ body, data, user }) =>
+    answerInvitation(data, user, text(body, 'messageUserId'), text(body, 'status')),
+  );
 }
