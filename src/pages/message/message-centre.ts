@@ -74,13 +74,43 @@ export abstract class MessageCentre {
     }
   `,
   styles: [
-    `:host { display: block; background: #fff; }
-     .centre-row { display: flex; align-items: center; width: 100%; gap: 12px; padding: 14px 16px;
-       border: 0; border-bottom: 1px solid #f0f0f0; background: none; font: inherit; text-align: left; }
-     .centre-row img { width: 36px; height: 36px; }
-     .centre-text { flex: 1; font-size: 16px; color: #333; }
-     .centre-badge { min-width: 20px; padding: 0 6px; border-radius: 10px; background: #e53935; color: #fff;
-       font-size: 12px; line-height: 20px; text-align: center; }`,
+    `
+      :host {
+        display: block;
+        background: #fff;
+      }
+      .centre-row {
+        display: flex;
+        align-items: center;
+        width: 100%;
+        gap: 12px;
+        padding: 14px 16px;
+        border: 0;
+        border-bottom: 1px solid #f0f0f0;
+        background: none;
+        font: inherit;
+        text-align: left;
+      }
+      .centre-row img {
+        width: 36px;
+        height: 36px;
+      }
+      .centre-text {
+        flex: 1;
+        font-size: 16px;
+        color: #333;
+      }
+      .centre-badge {
+        min-width: 20px;
+        padding: 0 6px;
+        border-radius: 10px;
+        background: #e53935;
+        color: #fff;
+        font-size: 12px;
+        line-height: 20px;
+        text-align: center;
+      }
+    `,
   ],
 })
 export class MessageCentreListComponent {

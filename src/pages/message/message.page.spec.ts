@@ -6,7 +6,15 @@ const READ = 'roleMessageUser/queryRead';
 const counts = (extra: Record<string, unknown> = {}) => ({
   success: true,
   message: '',
-  data: { systemRead: 0, playRead: 0, resumeRead: 0, peopleRead: 0, playStatus: 1, recruitmentStatus: 1, ...extra },
+  data: {
+    systemRead: 0,
+    playRead: 0,
+    resumeRead: 0,
+    peopleRead: 0,
+    playStatus: 1,
+    recruitmentStatus: 1,
+    ...extra,
+  },
 });
 
 async function centre(role: string, answer: unknown) {
@@ -18,7 +26,9 @@ async function centre(role: string, answer: unknown) {
 }
 
 const rows = (kit: { fixture: { nativeElement: HTMLElement } }) =>
-  Array.from(kit.fixture.nativeElement.querySelectorAll('.centre-text')).map((el) => el.textContent);
+  Array.from(kit.fixture.nativeElement.querySelectorAll('.centre-text')).map(
+    (el) => el.textContent,
+  );
 
 describe('MessagePage', () => {
   it.each([
@@ -26,7 +36,11 @@ describe('MessagePage', () => {
     ['', { playStatus: 0 }, ['系统消息']],
     ['1', {}, ['应聘消息', '剧团变更', '请戏信息', '系统消息']],
     ['1', { playStatus: '0', recruitmentStatus: '' }, ['剧团变更', '系统消息']],
-    ['1', { playStatus: undefined, recruitmentStatus: null }, ['应聘消息', '剧团变更', '请戏信息', '系统消息']],
+    [
+      '1',
+      { playStatus: undefined, recruitmentStatus: null },
+      ['应聘消息', '剧团变更', '请戏信息', '系统消息'],
+    ],
   ])('role %j with switches %j shows %j', async (role, switches, expected) => {
     const kit = await centre(role, counts(switches));
     kit.fixture.detectChanges();
@@ -43,8 +57,14 @@ describe('MessagePage', () => {
   });
 
   it('shows badges for counts other than 0 and reloads them on every entry', async () => {
-    const kit = await centre('1', counts({ systemRead: '12', playRead: 0, peopleRead: '0', resumeRead: 3 }));
-    const badges = () => Array.from(kit.fixture.nativeElement.querySelectorAll('.centre-badge')).map((el) => (el as HTMLElement).textContent);
+    const kit = await centre(
+      '1',
+      counts({ systemRead: '12', playRead: 0, peopleRead: '0', resumeRead: 3 }),
+    );
+    const badges = () =>
+      Array.from(kit.fixture.nativeElement.querySelectorAll('.centre-badge')).map(
+        (el) => (el as HTMLElement).textContent,
+      );
     kit.fixture.detectChanges();
     expect(badges()).toEqual(['3', '12']);
     kit.http.reply(READ, counts({ systemRead: 0, resumeRead: 1 }));
@@ -53,9 +73,10 @@ describe('MessagePage', () => {
     expect(kit.http.sent(READ)).toHaveLength(2);
   });
 
-  it('opens each row\'s list with its parameters', async () => {
+  it("opens each row's list with its parameters", async () => {
     const kit = await centre('1', counts());
-    for (const label of ['应聘消息', '剧团变更', '请戏信息', '系统消息']) await kit.tap(label, '.centre-row');
+    for (const label of ['应聘消息', '剧团变更', '请戏信息', '系统消息'])
+      await kit.tap(label, '.centre-row');
     expect(kit.nav.pushes().map((p) => [p.name, p.params])).toEqual([
       ['EmployMessagePage', {}],
       ['TroupeChangePage', {}],
@@ -74,7 +95,8 @@ describe('TroupeMessagePage', () => {
     kit.fixture.detectChanges();
     expect(rows(kit)).toEqual(['招聘消息', '人员变动', '请戏接戏', '系统消息']);
     expect(kit.text()).toContain('人员变动2请戏接戏');
-    for (const label of ['招聘消息', '人员变动', '请戏接戏', '系统消息']) await kit.tap(label, '.centre-row');
+    for (const label of ['招聘消息', '人员变动', '请戏接戏', '系统消息'])
+      await kit.tap(label, '.centre-row');
     expect(kit.nav.pushes().map((p) => [p.name, p.params])).toEqual([
       ['RecruitmentverMessagePage', {}],
       ['TroupeTurnoverPage', {}],

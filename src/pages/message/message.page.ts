@@ -3,7 +3,12 @@ import { SCREEN_FRAME } from '../../components/screen-frame';
 import { DeviceStore } from '../../services/device-store';
 import { sameValue } from '../../services/utils.service';
 import { switchOff } from '../../types/message';
-import { CENTRE_ICONS, type CentreItem, MessageCentre, MessageCentreListComponent } from './message-centre';
+import {
+  CENTRE_ICONS,
+  type CentreItem,
+  MessageCentre,
+  MessageCentreListComponent,
+} from './message-centre';
 
 /**
  * The message centre of the audience and the performers: recruitment and troupe changes
@@ -36,7 +41,12 @@ export class MessagePage extends MessageCentre {
           screen: 'EmployMessagePage',
           count: 'resumeRead',
         },
-      performer && { text: '剧团变更', icon: CENTRE_ICONS.people, screen: 'TroupeChangePage', count: 'peopleRead' },
+      performer && {
+        text: '剧团变更',
+        icon: CENTRE_ICONS.people,
+        screen: 'TroupeChangePage',
+        count: 'peopleRead',
+      },
       !switchOff(this.counts.playStatus) && {
         text: '请戏信息',
         icon: CENTRE_ICONS.play,

@@ -14,10 +14,17 @@ const msg = (id: number, extra: Record<string, unknown> = {}) => ({
   intime: '2026-12-01 10:00',
   ...extra,
 });
-const page = (rows: unknown[], lastPage = true) => ({ success: true, message: '', data: { list: rows, lastPage } });
+const page = (rows: unknown[], lastPage = true) => ({
+  success: true,
+  message: '',
+  data: { list: rows, lastPage },
+});
 
 async function open(rows: unknown[], messageType: unknown = 1) {
-  const kit = screenTest(TroupeSystemMessagePage, { store: { tabType: '2' }, params: { messageType } });
+  const kit = screenTest(TroupeSystemMessagePage, {
+    store: { tabType: '2' },
+    params: { messageType },
+  });
   kit.http.reply(LIST, page(rows));
   await kit.load();
   await kit.enter();
@@ -41,7 +48,12 @@ describe('TroupeSystemMessagePage', () => {
     ['status 6', { status: 6 }, 'MyPlayPlayDetailsPage', { id: '501' }],
     ['a number object id', { object_id: 77, status: 6 }, 'MyPlayPlayDetailsPage', { id: '77' }],
     ['no canClick', { canClick: undefined }, 'MyPlayPlayDetailsPage', { id: '501' }],
-    ['membership without object', { object_id: '', status: 3, content: '签订合同', canClick: 0 }, 'MyMemberPage', {}],
+    [
+      'membership without object',
+      { object_id: '', status: 3, content: '签订合同', canClick: 0 },
+      'MyMemberPage',
+      {},
+    ],
   ])('a message with %s opens its screen', async (_label, extra, screen, params) => {
     const kit = await open([msg(1, extra)]);
     await kit.tap('标题1', '.message-title');
@@ -50,8 +62,16 @@ describe('TroupeSystemMessagePage', () => {
   });
 
   it.each([
-    ['contract signing text', { content: '请尽快签订合同', canClick: 1 }, SYSTEM_MESSAGE_TEXTS.contract],
-    ['contract text before a gone request', { content: '签订合同', canClick: 0 }, SYSTEM_MESSAGE_TEXTS.contract],
+    [
+      'contract signing text',
+      { content: '请尽快签订合同', canClick: 1 },
+      SYSTEM_MESSAGE_TEXTS.contract,
+    ],
+    [
+      'contract text before a gone request',
+      { content: '签订合同', canClick: 0 },
+      SYSTEM_MESSAGE_TEXTS.contract,
+    ],
     ['canClick 0', { canClick: 0 }, SYSTEM_MESSAGE_TEXTS.gone],
     ['canClick "0"', { canClick: '0' }, SYSTEM_MESSAGE_TEXTS.gone],
     ['canClick ""', { canClick: '' }, SYSTEM_MESSAGE_TEXTS.gone],
@@ -64,7 +84,11 @@ describe('TroupeSystemMessagePage', () => {
 
   it('shows a plain notice as sanitised HTML and every other content as text, opening nothing', async () => {
     const kit = await open([
-      msg(1, { object_id: '', status: 1, content: '<b>加粗</b><img src=x onerror="alert(1)">签订合同' }),
+      msg(1, {
+        object_id: '',
+        status: 1,
+        content: '<b>加粗</b><img src=x onerror="alert(1)">签订合同',
+      }),
       msg(2, { status: 9, content: '<i>不是HTML</i>' }),
     ]);
     const root = kit.fixture.nativeElement as HTMLElement;
@@ -81,9 +105,13 @@ describe('TroupeSystemMessagePage', () => {
 
   it('deletes a row by id after the question and shows the server message after success and failure', async () => {
     const kit = await open([msg(1), msg(2)]);
-    const buttons = () => (kit.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.message-delete');
+    const buttons = () =>
+      (kit.fixture.nativeElement as HTMLElement).querySelectorAll<HTMLElement>('.message-delete');
     buttons()[1].click();
-    expect(kit.alert.lastConfirm()).toMatchObject({ message: '确认删除该消息吗？', title: undefined });
+    expect(kit.alert.lastConfirm()).toMatchObject({
+      message: '确认删除该消息吗？',
+      title: undefined,
+    });
     expect(kit.nav.pushes()).toEqual([]);
     kit.http.replyOnce(DEL, { success: false, code: '1', message: '删除失败' });
     kit.alert.accept();
@@ -116,7 +144,13 @@ describe('TroupeSystemMessagePage', () => {
 
   it('starts afresh on every entry and asks page 2 only on scrolling', async () => {
     const kit = await open([]);
-    kit.http.reply(LIST, page(Array.from({ length: 15 }, (_, i) => msg(i + 1)), false));
+    kit.http.reply(
+      LIST,
+      page(
+        Array.from({ length: 15 }, (_, i) => msg(i + 1)),
+        false,
+      ),
+    );
     await kit.enter();
     expect(kit.screen.list.rows).toHaveLength(15);
     kit.http.reply(LIST, page([msg(16)]));

@@ -84,7 +84,8 @@ export class TroupeSystemMessagePage {
       return;
     }
     if (form !== 'route') return;
-    if (textValue(message.content).includes('签订合同')) return this.alert.alert(SYSTEM_MESSAGE_TEXTS.contract);
+    if (textValue(message.content).includes('签订合同'))
+      return this.alert.alert(SYSTEM_MESSAGE_TEXTS.contract);
     if (switchOff(message.canClick)) return this.alert.alert(SYSTEM_MESSAGE_TEXTS.gone);
     const route = ROUTES[statusKey(message)];
     void this.navCtrl.push(route.screen, route.params(textValue(message.object_id)));
