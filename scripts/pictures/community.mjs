@@ -29,7 +29,7 @@ export default [
   { path: 'pl.png', width: 48, height: 48, svg: lineIcon(BUBBLE, GREY) },
   { path: 'zan.png', width: 48, height: 48, svg: lineIcon(THUMB(''), GREY) },
   { path: 'zanzan.png', width: 48, height: 48, svg: lineIcon(THUMB(`fill="${RED}" fill-opacity="0.25"`), RED) },
-  { path: 'add_img.png', width: 48, height: 48, svg: lineIcon(PLUS, '#ffffff', { stroke: 3.5 }) },
+  { path: 'add_img.png', width: 48, height: 48, svg: lineIcon(PLUS, RED, { stroke: 3.5 }) },
   { path: 'message-a.png', width: 64, height: 64, svg: kindIcon('#f0a030', RESUME) },
   { path: 'message-b.png', width: 64, height: 64, svg: kindIcon('#3f8fd8', PEOPLE) },
   { path: 'message-c.png', width: 64, height: 64, svg: kindIcon(RED, BELL) },
