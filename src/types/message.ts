@@ -52,3 +52,10 @@ export function badgeOf(count: unknown): string {
   const shown = textValue(count);
   return shown === '' || sameValue(shown, 0) ? '' : shown;
 }
+
+/** A record id as the server sent it (text or number), "" for anything else. */
+export function idOf(value: unknown): string | number {
+  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value))
+    ? value
+    : '';
+}

@@ -4,7 +4,7 @@ import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { sameValue, textValue } from '../../services/utils.service';
-import { type PersonnelMessage, isRoleMessage } from '../../types/message';
+import { type PersonnelMessage, idOf, isRoleMessage } from '../../types/message';
 import { MessageActions } from '../message/message-actions';
 import { partyPic } from '../troupe-turnover/troupe-turnover.page';
 
@@ -57,7 +57,7 @@ export class TroupeChangePage {
   }
 
   openTroupe(message: PersonnelMessage): void {
-    void this.navCtrl.push('CompanyDetailPage', { id: textValue(message.object_id) });
+    void this.navCtrl.push('CompanyDetailPage', { id: idOf(message.object_id) });
   }
 
   /** "同意" sends "4", "拒绝" sends "5", each after its question. */

@@ -46,7 +46,7 @@ describe('TroupeSystemMessagePage', () => {
     ['status "5"', { status: '5' }, 'TroupeMinePickplayDetailsPage', { acceptId: '501' }],
     ['status 5', { status: 5 }, 'TroupeMinePickplayDetailsPage', { acceptId: '501' }],
     ['status 6', { status: 6 }, 'MyPlayPlayDetailsPage', { id: '501' }],
-    ['a number object id', { object_id: 77, status: 6 }, 'MyPlayPlayDetailsPage', { id: '77' }],
+    ['a number object id', { object_id: 77, status: 6 }, 'MyPlayPlayDetailsPage', { id: 77 }],
     ['no canClick', { canClick: undefined }, 'MyPlayPlayDetailsPage', { id: '501' }],
     [
       'membership without object',

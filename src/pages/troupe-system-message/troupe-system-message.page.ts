@@ -8,7 +8,7 @@ import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { ScreenNav } from '../../services/screen-nav';
 import { sameValue, textValue } from '../../services/utils.service';
-import { type SystemMessage, isRoleMessage, switchOff } from '../../types/message';
+import { type SystemMessage, idOf, isRoleMessage, switchOff } from '../../types/message';
 import { MessageActions } from '../message/message-actions';
 
 export const SYSTEM_MESSAGE_TEXTS = {
@@ -21,7 +21,10 @@ export const SYSTEM_MESSAGE_TEXTS = {
 export type RowForm = 'route' | 'member' | 'notice' | 'plain';
 
 /** The screens a message about a request or an answer opens, by its status. */
-const ROUTES: Record<string, { screen: ScreenName; params: (id: string) => ScreenParams }> = {
+const ROUTES: Record<
+  string,
+  { screen: ScreenName; params: (id: string | number) => ScreenParams }
+> = {
   '1': { screen: 'MyPlayPlayDetailsPage', params: (id) => ({ id }) },
   '2': { screen: 'PickPlayDetailsPage', params: (id) => ({ id, userType: 2 }) },
   '4': { screen: 'TroupeMinePickplayDetailsPage', params: (id) => ({ acceptId: id }) },
@@ -88,7 +91,7 @@ export class TroupeSystemMessagePage {
       return this.alert.alert(SYSTEM_MESSAGE_TEXTS.contract);
     if (switchOff(message.canClick)) return this.alert.alert(SYSTEM_MESSAGE_TEXTS.gone);
     const route = ROUTES[statusKey(message)];
-    void this.navCtrl.push(route.screen, route.params(textValue(message.object_id)));
+    void this.navCtrl.push(route.screen, route.params(idOf(message.object_id)));
   }
 
   askDelete(message: SystemMessage): void {

@@ -4,7 +4,7 @@ import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
-import { type PersonnelMessage, isRoleMessage } from '../../types/message';
+import { type PersonnelMessage, idOf, isRoleMessage } from '../../types/message';
 import { MessageActions } from '../message/message-actions';
 
 export const TURNOVER_TEXTS = {
@@ -49,7 +49,7 @@ export class TroupeTurnoverPage {
   }
 
   openPerformer(message: PersonnelMessage): void {
-    void this.navCtrl.push('ActorHomePage', { uid: textValue(message.object_id) });
+    void this.navCtrl.push('ActorHomePage', { uid: idOf(message.object_id) });
   }
 
   /** "添加" sends "0", "拒绝" sends "1", each after its question. */
