@@ -1,7 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonCheckbox } from '@ionic/angular';
-import { NavParams } from '@ionic/angular';
+import { IonCheckbox, NavParams } from '@ionic/angular';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { UploadPic } from '../../components/upload-pic/upload-pic';
 import { AlertService } from '../../services/alert.service';
@@ -74,8 +73,9 @@ export class ComplaintsSuggestionsPage {
     if (reasons) this.suggestionsList = reasons;
   }
 
-  toggle(reason: ComplaintReason): void {
-    reason.isChecked = !reason.isChecked;
+  /** Ticks or unticks a reason (the check box tells which; a toggle otherwise). */
+  toggle(reason: ComplaintReason, checked = !reason.isChecked): void {
+    reason.isChecked = checked;
   }
 
   /** The ticked reasons' ids in list order, joined by ",". */
