@@ -1,15 +1,13 @@
 import { Component, inject } from '@angular/core';
-import { PAGED_LIST, createPager } from '../../components/paged-list';
+import { PAGED_LIST, RowActions, createPager } from '../../components/paged-list';
 import { PhotoViewerService } from '../../components/photo-viewer/photo-viewer.service';
 import { PostCardComponent } from '../../components/post-card/post-card';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
-import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { isShortVideoLink } from '../../services/short-video';
-import { sameValue, textValue } from '../../services/utils.service';
 import { type CirclePost, flagOn, isCirclePost, picUrls } from '../../types/circle';
 
 export const OWN_POSTS_TEXTS = { deleteQuestion: '确认删除？' } as const;
@@ -25,7 +23,6 @@ export const OWN_POSTS_TEXTS = { deleteQuestion: '确认删除？' } as const;
   styleUrl: 'actor-dynamic.page.scss',
 })
 export class ActorDynamicPage {
-  private readonly http = inject(HttpService);
   private readonly alert = inject(AlertService);
   private readonly navCtrl = inject(ScreenNav);
   private readonly appService = inject(AppService);
@@ -37,14 +34,14 @@ export class ActorDynamicPage {
     params: () => ({ uid: this.appService.getViewerUid() }),
     accept: isCirclePost,
   });
-  private readonly busy = new Set<string>();
+  readonly actions = new RowActions(this.list);
 
   ionViewWillEnter(): void {
     void this.list.reload();
   }
 
   pending(post: CirclePost): boolean {
-    return this.busy.has(String(post.id));
+    return this.actions.pending(post);
   }
 
   addPost(): void {
@@ -76,9 +73,9 @@ export class ActorDynamicPage {
   }
 
   async like(post: CirclePost): Promise<void> {
-    const answer = await this.once(post, 'circle/like', { circle_id: post.id });
+    const answer = await this.actions.run(post.id, 'circle/like', { circle_id: post.id });
     if (!answer) return;
-    const row = this.rowOf(post.id);
+    const row = this.actions.rowOf(post.id);
     if (row) {
       const liked = flagOn(row.userLike);
       row.userLike = !liked;
@@ -93,26 +90,9 @@ export class ActorDynamicPage {
   }
 
   private async deleteCircle(post: CirclePost): Promise<void> {
-    const answer = await this.once(post, 'circle/delete', { id: post.id, type: 1 });
+    const answer = await this.actions.run(post.id, 'circle/delete', { id: post.id, type: 1 });
     if (!answer) return;
-    this.list.removeWhere((row) => sameValue(row.id, post.id));
+    this.actions.removeRow(post.id);
     this.alert.alert(answer.message);
-  }
-
-  private rowOf(id: unknown): CirclePost | undefined {
-    return this.list.rows.find((row) => sameValue(row.id, id));
-  }
-
-  /** One like or delete per post at a time. */
-  private async once(post: CirclePost, path: string, body: Record<string, unknown>) {
-    const key = textValue(post.id);
-    if (this.busy.has(key)) return null;
-    this.busy.add(key);
-    try {
-      const answer = await this.http.httpPost(path, body);
-      return this.http.failed(answer) ? null : answer;
-    } finally {
-      this.busy.delete(key);
-    }
   }
 }

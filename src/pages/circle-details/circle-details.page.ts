@@ -58,7 +58,7 @@ const EMPTY_POST: CirclePost = {
   selector: 'page-circle-details',
   imports: [SCREEN_FRAME, PAGED_LIST, COMMENT_THREAD, ShareOverlaysComponent, IonFooter],
   templateUrl: 'circle-details.page.html',
-  styleUrl: 'circle-details.page.scss',
+  styleUrls: ['../../components/post-card/post-card.scss', 'circle-details.page.scss'],
 })
 export class CircleDetailsPage {
   private readonly http = inject(HttpService);

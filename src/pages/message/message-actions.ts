@@ -1,31 +1,11 @@
 import { inject } from '@angular/core';
-import type { Pager } from '../../components/paged-list';
+import { RowActions } from '../../components/paged-list/row-actions';
 import { AlertService } from '../../services/alert.service';
-import { HttpService } from '../../services/http.service';
-import { sameValue } from '../../services/utils.service';
 import type { RoleMessage } from '../../types/message';
 
-/**
- * The answer or deletion of message rows: one request per row at a time (a second tap while
- * it is on its way sends nothing), acting on the row by its id when the answer arrives,
- * whatever the list holds by then.
- */
-export class MessageActions<T extends RoleMessage> {
-  private readonly http = inject(HttpService);
+/** Row requests of the message lists, with the deletion every list offers. */
+export class MessageActions<T extends RoleMessage> extends RowActions<T> {
   private readonly alert = inject(AlertService);
-  private readonly busy = new Set<string>();
-
-  constructor(private readonly list: Pager<T>) {}
-
-  /** Whether a request about the row is on its way. */
-  pending(row: T): boolean {
-    return this.busy.has(String(row.id));
-  }
-
-  /** The row shown with this id, if it still is. */
-  rowOf(id: string | number): T | undefined {
-    return this.list.rows.find((row) => sameValue(row.id, id));
-  }
 
   /**
    * Asks the question (with a title when given), then deletes the message: the server's
@@ -37,23 +17,10 @@ export class MessageActions<T extends RoleMessage> {
     else this.alert.confirm(question, action);
   }
 
-  /** Sends one request about a row; `onSuccess` gets the answer while the row may be gone. */
-  async run(id: string | number, path: string, body: Record<string, unknown>) {
-    const key = String(id);
-    if (this.busy.has(key)) return null;
-    this.busy.add(key);
-    try {
-      const answer = await this.http.httpPost(path, body);
-      return this.http.failed(answer) ? null : answer;
-    } finally {
-      this.busy.delete(key);
-    }
-  }
-
   private async delete(id: string | number): Promise<void> {
     const answer = await this.run(id, 'roleMessageUser/del', { id });
     if (!answer) return;
-    this.list.removeWhere((row) => sameValue(row.id, id));
+    this.removeRow(id);
     this.alert.alert(answer.message);
   }
 }

@@ -17,15 +17,7 @@ import {
 @Component({
   selector: 'page-message',
   imports: [SCREEN_FRAME, MessageCentreListComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
-        <ion-title>消息</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content><app-message-centre-list [centre]="this" /></ion-content>
-  `,
+  templateUrl: 'message-centre.html',
 })
 export class MessagePage extends MessageCentre {
   /** The role, as stored when the screen was created. */

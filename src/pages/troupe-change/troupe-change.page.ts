@@ -1,12 +1,9 @@
-import { Component, inject } from '@angular/core';
-import { PAGED_LIST, createPager } from '../../components/paged-list';
+import { Component } from '@angular/core';
+import { PAGED_LIST } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
-import { AlertService } from '../../services/alert.service';
-import { ScreenNav } from '../../services/screen-nav';
-import { sameValue, textValue } from '../../services/utils.service';
-import { type PersonnelMessage, idOf, isRoleMessage } from '../../types/message';
-import { MessageActions } from '../message/message-actions';
-import { partyPic } from '../troupe-turnover/troupe-turnover.page';
+import { textValue } from '../../services/utils.service';
+import { type PersonnelMessage, idOf } from '../../types/message';
+import { PersonnelMessageList } from '../message/personnel-list';
 
 export const CHANGE_TEXTS = {
   join: '确定加入该剧团？',
@@ -33,24 +30,8 @@ const STATUS_LABELS: Record<string, string> = {
   templateUrl: 'troupe-change.page.html',
   styleUrl: '../message/personnel-rows.scss',
 })
-export class TroupeChangePage {
-  private readonly navCtrl = inject(ScreenNav);
-  private readonly alert = inject(AlertService);
-
-  readonly list = createPager<PersonnelMessage>({
-    path: 'roleMessageUser/applyPersonMessage',
-    pageSize: 8,
-    params: () => ({ type: 1 }),
-    accept: isRoleMessage,
-  });
-  readonly actions = new MessageActions(this.list);
-  readonly text = textValue;
-  readonly is = sameValue;
-  readonly pic = partyPic;
-
-  ionViewWillEnter(): void {
-    void this.list.reload();
-  }
+export class TroupeChangePage extends PersonnelMessageList {
+  protected readonly side = 1;
 
   label(message: PersonnelMessage): string {
     return STATUS_LABELS[textValue(message.status).trim()] ?? '';

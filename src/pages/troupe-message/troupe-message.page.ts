@@ -40,15 +40,7 @@ const TROUPE_ITEMS: CentreItem[] = [
 @Component({
   selector: 'page-troupe-message',
   imports: [SCREEN_FRAME, MessageCentreListComponent],
-  template: `
-    <ion-header>
-      <ion-toolbar>
-        <ion-buttons slot="start"><ion-back-button text="" /></ion-buttons>
-        <ion-title>消息</ion-title>
-      </ion-toolbar>
-    </ion-header>
-    <ion-content><app-message-centre-list [centre]="this" /></ion-content>
-  `,
+  templateUrl: '../message/message-centre.html',
 })
 export class TroupeMessagePage extends MessageCentre {
   get items(): CentreItem[] {

@@ -1,23 +1,15 @@
-import { Component, inject } from '@angular/core';
-import { PAGED_LIST, createPager } from '../../components/paged-list';
+import { Component } from '@angular/core';
+import { PAGED_LIST } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
-import { AlertService } from '../../services/alert.service';
-import { ScreenNav } from '../../services/screen-nav';
-import { isRecord, sameValue, textValue } from '../../services/utils.service';
-import { type PersonnelMessage, idOf, isRoleMessage } from '../../types/message';
-import { MessageActions } from '../message/message-actions';
+import { isRecord } from '../../services/utils.service';
+import { type PersonnelMessage, idOf } from '../../types/message';
+import { PersonnelMessageList } from '../message/personnel-list';
 
 export const TURNOVER_TEXTS = {
   add: '确认添加',
   refuse: '确认拒绝',
   deleteQuestion: '确认删除？',
 } as const;
-
-/** The head picture of a message's other party, or the app's default. */
-export function partyPic(message: PersonnelMessage, fallback: string): string {
-  const pic = textValue(message.headpic);
-  return pic || fallback;
-}
 
 /**
  * The troupe's personnel messages, 8 a page: performers' applications it adds or refuses,
@@ -29,24 +21,8 @@ export function partyPic(message: PersonnelMessage, fallback: string): string {
   templateUrl: 'troupe-turnover.page.html',
   styleUrl: '../message/personnel-rows.scss',
 })
-export class TroupeTurnoverPage {
-  private readonly navCtrl = inject(ScreenNav);
-  private readonly alert = inject(AlertService);
-
-  readonly list = createPager<PersonnelMessage>({
-    path: 'roleMessageUser/applyPersonMessage',
-    pageSize: 8,
-    params: () => ({ type: 2 }),
-    accept: isRoleMessage,
-  });
-  readonly actions = new MessageActions(this.list);
-  readonly text = textValue;
-  readonly is = sameValue;
-  readonly pic = partyPic;
-
-  ionViewWillEnter(): void {
-    void this.list.reload();
-  }
+export class TroupeTurnoverPage extends PersonnelMessageList {
+  protected readonly side = 2;
 
   openPerformer(message: PersonnelMessage): void {
     void this.navCtrl.push('ActorHomePage', { uid: idOf(message.object_id) });
