@@ -16,12 +16,34 @@ export interface CentreItem {
   count: keyof MessageReadCounts;
 }
 
-export const CENTRE_ICONS = {
-  resume: 'assets/imgs/message-a.png',
-  people: 'assets/imgs/message-b.png',
-  play: 'assets/imgs/home4.png',
-  system: 'assets/imgs/message-c.png',
-} as const;
+type CentreKind = 'resume' | 'people' | 'play' | 'system';
+
+/** Each kind of message: its icon, its count, and the list of the two system kinds. */
+const CENTRE_KINDS: Record<
+  CentreKind,
+  Omit<CentreItem, 'text' | 'screen'> & { screen?: ScreenName }
+> = {
+  resume: { icon: 'assets/imgs/message-a.png', count: 'resumeRead' },
+  people: { icon: 'assets/imgs/message-b.png', count: 'peopleRead' },
+  play: {
+    icon: 'assets/imgs/home4.png',
+    count: 'playRead',
+    screen: 'TroupeSystemMessagePage',
+    params: { messageType: 1 },
+  },
+  system: {
+    icon: 'assets/imgs/message-c.png',
+    count: 'systemRead',
+    screen: 'TroupeSystemMessagePage',
+    params: { messageType: 2 },
+  },
+};
+
+/** A centre row of a kind under its text; the recruitment and personnel kinds name their list. */
+export function centreItem(kind: CentreKind, text: string, screen?: ScreenName): CentreItem {
+  const { screen: listed, ...rest } = CENTRE_KINDS[kind];
+  return { ...rest, text, screen: screen ?? listed ?? 'TroupeSystemMessagePage' };
+}
 
 /**
  * What both message centres do: load the unread counts on every entry (a failed answer is

@@ -4,7 +4,7 @@ import { DeviceStore } from '../../services/device-store';
 import { sameValue } from '../../services/utils.service';
 import { switchOff } from '../../types/message';
 import {
-  CENTRE_ICONS,
+  centreItem,
   type CentreItem,
   MessageCentre,
   MessageCentreListComponent,
@@ -27,32 +27,11 @@ export class MessagePage extends MessageCentre {
     const performer = !sameValue(this.tabType || '0', 0);
     const items: Array<CentreItem | false> = [
       performer &&
-        !switchOff(this.counts.recruitmentStatus) && {
-          text: '应聘消息',
-          icon: CENTRE_ICONS.resume,
-          screen: 'EmployMessagePage',
-          count: 'resumeRead',
-        },
-      performer && {
-        text: '剧团变更',
-        icon: CENTRE_ICONS.people,
-        screen: 'TroupeChangePage',
-        count: 'peopleRead',
-      },
-      !switchOff(this.counts.playStatus) && {
-        text: '请戏信息',
-        icon: CENTRE_ICONS.play,
-        screen: 'TroupeSystemMessagePage',
-        params: { messageType: 1 },
-        count: 'playRead',
-      },
-      {
-        text: '系统消息',
-        icon: CENTRE_ICONS.system,
-        screen: 'TroupeSystemMessagePage',
-        params: { messageType: 2 },
-        count: 'systemRead',
-      },
+        !switchOff(this.counts.recruitmentStatus) &&
+        centreItem('resume', '应聘消息', 'EmployMessagePage'),
+      performer && centreItem('people', '剧团变更', 'TroupeChangePage'),
+      !switchOff(this.counts.playStatus) && centreItem('play', '请戏信息'),
+      centreItem('system', '系统消息'),
     ];
     return items.filter((item): item is CentreItem => !!item);
   }

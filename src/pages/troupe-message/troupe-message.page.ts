@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import {
-  CENTRE_ICONS,
+  centreItem,
   type CentreItem,
   MessageCentre,
   MessageCentreListComponent,
@@ -9,32 +9,10 @@ import {
 
 /** The troupes' message centre: its four rows are always shown, whatever the switches. */
 const TROUPE_ITEMS: CentreItem[] = [
-  {
-    text: '招聘消息',
-    icon: CENTRE_ICONS.resume,
-    screen: 'RecruitmentverMessagePage',
-    count: 'resumeRead',
-  },
-  {
-    text: '人员变动',
-    icon: CENTRE_ICONS.people,
-    screen: 'TroupeTurnoverPage',
-    count: 'peopleRead',
-  },
-  {
-    text: '请戏接戏',
-    icon: CENTRE_ICONS.play,
-    screen: 'TroupeSystemMessagePage',
-    params: { messageType: 1 },
-    count: 'playRead',
-  },
-  {
-    text: '系统消息',
-    icon: CENTRE_ICONS.system,
-    screen: 'TroupeSystemMessagePage',
-    params: { messageType: 2 },
-    count: 'systemRead',
-  },
+  centreItem('resume', '招聘消息', 'RecruitmentverMessagePage'),
+  centreItem('people', '人员变动', 'TroupeTurnoverPage'),
+  centreItem('play', '请戏接戏'),
+  centreItem('system', '系统消息'),
 ];
 
 @Component({
