@@ -26,6 +26,7 @@ import {
   selector: 'app-post-card',
   templateUrl: './post-card.html',
   styleUrl: './post-card.scss',
+  styles: [':host { display: block; }'],
 })
 export class PostCardComponent {
   readonly post = input.required<CirclePost>();
