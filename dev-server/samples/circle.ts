@@ -62,7 +62,7 @@ export function seedCircle(): CircleState {
       pics: [PIC],
       video: 'assets/video/rehearsal.mp4',
     }),
-    post(904, '30001', 2, '青云越剧团冬季巡演圆满结束，感谢各位票友的支持！', '2026-12-20 12:00:00', { pics: [PIC] }),
+    post(904, '30003', 2, '冬季巡演圆满结束，感谢各位票友的支持！', '2026-12-20 12:00:00', { pics: [PIC] }),
   ];
   const comments: DevPostComment[] = [
     { comment_id: 1, circle_id: 901, uid: '10002', content: '一定去捧场！', intime: '2026-12-28 19:00:00' },
