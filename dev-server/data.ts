@@ -14,6 +14,8 @@ import { seedFollows, type FollowStore } from './lib/follows';
 import { seedPublicPages, type PublicPagesState } from './samples/public-pages';
 import { seedWallet, type WalletState } from './lib/wallet';
 import { seedContracts, type ContractState } from './samples/contracts';
+import { seedCircle, type CircleState } from './samples/circle';
+import { seedMessages, type MessageState } from './samples/messages';
 
 export type UserType = 0 | 1 | 2;
 
@@ -96,6 +98,30 @@ export interface DevData {
   publicPages: PublicPagesState;
   /** Coin movements, payment orders, membership plans and withdrawals (lib/wallet.ts). */
   wallet: WalletState;
+  /** System and personnel messages of the accounts. */
+  messages: MessageState;
+  /** Community posts, their likes and comment threads. */
+  circle: CircleState;
+  /** What users sent through `feedback/feedback` and `suggestions/index`. */
+  feedback: FeedbackRecord[];
+  complaints: ComplaintRecord[];
+}
+
+export interface FeedbackRecord {
+  uid: string;
+  content: string;
+  pics: string[];
+  intime: string;
+}
+
+export interface ComplaintRecord {
+  uid: string;
+  type: string;
+  object_id: string;
+  complaint_ids: string;
+  content: string;
+  pic: string;
+  intime: string;
 }
 
 /** The sample accounts: two of each role, all with password and code "123456". */
@@ -282,6 +308,10 @@ export function seedData(): DevData {
     follows: seedFollows(),
     publicPages: seedPublicPages(),
     wallet: seedWallet(),
+    messages: seedMessages(),
+    circle: seedCircle(),
+    feedback: [],
+    complaints: [],
   };
 }
 
