@@ -263,6 +263,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     ),
   TroupeMinePickplayPage: () =>
     import('../pages/troupe-mine-pickplay/troupe-mine-pickplay.page').then((m) => m.TroupeMinePickplayPage),
+  TroupeMineSchedulePage: () =>
+    import('../pages/troupe-mine-schedule/troupe-mine-schedule.page').then((m) => m.TroupeMineSchedulePage),
   TroupeMyEvaluationPage: () =>
     import('../pages/troupe-my-evaluation/troupe-my-evaluation.page').then((m) => m.TroupeMyEvaluationPage),
   TroupePlace2Page: () => import('../pages/troupe-place2/troupe-place2.page').then((m) => m.TroupePlace2Page),
