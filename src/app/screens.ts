@@ -265,6 +265,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     ),
   TroupeMinePickplayPage: () =>
     import('../pages/troupe-mine-pickplay/troupe-mine-pickplay.page').then((m) => m.TroupeMinePickplayPage),
+  TroupeMineScheduleAddPage: () =>
+    import('../pages/troupe-mine-schedule-add/troupe-mine-schedule-add.page').then((m) => m.TroupeMineScheduleAddPage),
   TroupeMineSchedulePage: () =>
     import('../pages/troupe-mine-schedule/troupe-mine-schedule.page').then((m) => m.TroupeMineSchedulePage),
   TroupeMyEvaluationPage: () =>
