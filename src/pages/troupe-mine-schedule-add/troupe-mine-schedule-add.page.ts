@@ -223,6 +223,10 @@ export class TroupeMineScheduleAddPage implements OnInit, OnDestroy {
     (this.schedule as unknown as Record<string, unknown>)[field] = value;
   }
 
+  isChoice(field: 'live_broadcast' | 'show_address', value: number): boolean {
+    return sameValue(this.schedule[field], value);
+  }
+
   /** "是" of the live row: only the notice, whose "取消" keeps the show off the air. */
   askLive(): void {
     this.fenxiang = 1;
