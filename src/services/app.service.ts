@@ -69,6 +69,11 @@ export class AppService {
     return this.store.get('token') ?? '';
   }
 
+  /** The signed-in viewer's user id (the sign-in token is the uid): author tests, own lists. */
+  getViewerUid(): string {
+    return this.getToken();
+  }
+
   /** Makes the named screen the only screen of the root stack "n4". */
   setRootPage(name: string): Promise<boolean> {
     return this.stacks.byId('n4')?.setRoot(name) ?? Promise.resolve(false);
