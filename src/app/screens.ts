@@ -227,6 +227,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     import('../pages/actor-my-schedule/actor-my-schedule.page').then((m) => m.ActorMySchedulePage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
+  CompanySchedulePage: () => import('../pages/company-schedule/company-schedule.page').then((m) => m.CompanySchedulePage),
   EvaluationCompanyPage: () =>
     import('../pages/evaluation-company/evaluation-company.page').then((m) => m.EvaluationCompanyPage),
   EvaluationListPage: () => import('../pages/evaluation-list/evaluation-list.page').then((m) => m.EvaluationListPage),
