@@ -251,6 +251,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   PlayPlayDetailsPage: () =>
     import('../pages/play-play-details/play-play-details.page').then((m) => m.PlayPlayDetailsPage),
   PlayPlayPage: () => import('../pages/play-play/play-play.page').then((m) => m.PlayPlayPage),
+  RankingListPage: () => import('../pages/ranking-list/ranking-list.page').then((m) => m.RankingListPage),
   Release2PlayPage: () => import('../pages/release2-play/release2-play.page').then((m) => m.Release2PlayPage),
   ReleasePlayPage: () => import('../pages/release-play/release-play.page').then((m) => m.ReleasePlayPage),
   SearchPage: () => import('../pages/search/search.page').then((m) => m.SearchPage),
