@@ -8,6 +8,7 @@ import { infoDataRoutes } from './infoData';
 import { mallHotSearchRoutes } from './mallHotSearch';
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
+import { scheduleRoutes } from './schedules';
 import { troupeAcceptRoutes } from './troupeAccept';
 import { troupeCommentRoutes } from './troupeComment';
 import { troupeInviteRoutes } from './troupeInvite';
@@ -34,6 +35,8 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   userActorRoutes,
   userTroupeRoutes,
   addressRoutes,
+  // after every other module: it answers some records of other controllers only where none does
+  scheduleRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {
