@@ -116,7 +116,7 @@ export interface ScheduleState {
   nextId: number;
 }
 
-const PIC = (n: number) => `assets/imgs/tvlimg/jttx${(n % 3) + 1}.png`;
+const PIC = (n: number) => (n % 2 ? 'assets/imgs/tvlimg/jttx2.png' : 'assets/imgs/tvlimg/banner.png');
 
 /** "yyyy-MM-dd" of the local day `offset` days from `today`. */
 export function localDay(offset = 0, today = new Date()): string {
