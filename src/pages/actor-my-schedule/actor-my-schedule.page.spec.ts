@@ -82,6 +82,14 @@ describe('ActorMySchedulePage', () => {
     expect(kit.text()).toContain('扫一扫或长按下载Tavrelo演艺APP');
   });
 
+  it('opened by its address alone lists the signed-in performer\'s shows', async () => {
+    const kit = screenTest(ActorMySchedulePage, { store: { token: 'A7' } });
+    kit.http.reply(MONTH_LIST_PATH, month([], null));
+    await kit.load();
+    await kit.enter();
+    expect(kit.http.last(MONTH_LIST_PATH)!.body['actorUid']).toBe('A7');
+  });
+
   it.each([
     [{ appOrPc: '0' }, '扫一扫下载Tavrelo演艺APP'],
     [{}, '扫一扫或长按下载Tavrelo演艺APP'],

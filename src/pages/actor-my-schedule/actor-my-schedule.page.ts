@@ -57,7 +57,9 @@ export class ActorMySchedulePage implements OnInit, OnDestroy {
   }
 
   ionViewWillEnter(): void {
-    this.actorUid = this.navParams.get('actorUid') ?? '';
+    // opened by its address alone, the screen lists the signed-in performer's own shows
+    const given = this.navParams.get('actorUid');
+    this.actorUid = given === undefined || given === null || given === '' ? (this.store.get('token') ?? '') : given;
     void this.nowDay();
     void this.findOpenStatus();
   }

@@ -205,6 +205,21 @@ describe('TroupeMineScheduleAddPage', () => {
       expect(kit.screen.schedule.performance_date).toBe('2027-01-21');
     });
 
+    it('takes the time the picker shows on "确定", and nothing on "取消"', async () => {
+      const kit = await open();
+      kit.screen.openTime();
+      expect(kit.screen.timeDraft).toMatch(/^\d{2}:\d{2}$/);
+      kit.screen.pickTime(new CustomEvent('ionChange', { detail: { value: '2027-01-01T07:45:00' } }));
+      kit.screen.timePicking = false;
+      expect(kit.screen.schedule.performance_time).toBe('');
+      kit.screen.openTime();
+      kit.screen.pickTime(new CustomEvent('ionChange', { detail: { value: '20:05' } }));
+      kit.screen.confirmTime();
+      expect(kit.screen.schedule.performance_time).toBe('20:05');
+      kit.screen.openTime();
+      expect(kit.screen.timeDraft).toBe('20:05');
+    });
+
     it.each([
       ['2027-01-01T19:05:00', '19:05'],
       ['08:30', '08:30'],

@@ -82,6 +82,8 @@ export class TroupeMineScheduleAddPage implements OnInit, OnDestroy {
   /** 0 none, 1 the live notice, 2 the roll-name chooser, 3 the new-name box. */
   fenxiang = 0;
   timePicking = false;
+  /** The time the picker shows, "HH:mm". */
+  timeDraft = '';
   /** A save or an upload is on its way: "提交" does nothing. */
   saving = false;
   private addingName = false;
@@ -213,9 +215,23 @@ export class TroupeMineScheduleAddPage implements OnInit, OnDestroy {
     void this.navCtrl.push('TroupeSelectAddressPage', { fromType: 'schedule' });
   }
 
+  /** Opens the time picker on the time chosen, or on the current time. */
+  openTime(): void {
+    const now = new Date();
+    const two = (n: number) => String(n).padStart(2, '0');
+    this.timeDraft = pickedTime(this.schedule.performance_time) || `${two(now.getHours())}:${two(now.getMinutes())}`;
+    this.timePicking = true;
+  }
+
+  /** The picker's wheels moved. */
   pickTime(event: Event): void {
     const time = pickedTime((event as CustomEvent<{ value?: unknown }>).detail?.value);
-    if (time) this.schedule.performance_time = time;
+    if (time) this.timeDraft = time;
+  }
+
+  /** "确定" of the time picker takes the time its wheels show. */
+  confirmTime(): void {
+    if (this.timeDraft) this.schedule.performance_time = this.timeDraft;
     this.timePicking = false;
   }
 
