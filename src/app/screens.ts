@@ -227,7 +227,9 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     import('../pages/actor-my-schedule/actor-my-schedule.page').then((m) => m.ActorMySchedulePage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
+  ChooseSongPage: () => import('../pages/choose-song/choose-song.page').then((m) => m.ChooseSongPage),
   CompanySchedulePage: () => import('../pages/company-schedule/company-schedule.page').then((m) => m.CompanySchedulePage),
+  ConditionPage: () => import('../pages/condition/condition.page').then((m) => m.ConditionPage),
   EvaluationCompanyPage: () =>
     import('../pages/evaluation-company/evaluation-company.page').then((m) => m.EvaluationCompanyPage),
   EvaluationListPage: () => import('../pages/evaluation-list/evaluation-list.page').then((m) => m.EvaluationListPage),
@@ -258,6 +260,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   SearchResultsPage: () => import('../pages/search-results/search-results.page').then((m) => m.SearchResultsPage),
   SetPage: () => import('../pages/set/set.page').then((m) => m.SetPage),
   SetPasswordPage: () => import('../pages/set-password/set-password.page').then((m) => m.SetPasswordPage),
+  SongRecordPage: () => import('../pages/song-record/song-record.page').then((m) => m.SongRecordPage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   TakePage: () => import('../pages/take/take.page').then((m) => m.TakePage),
   TroupeMinePage: () => import('../pages/troupe-mine/troupe-mine.page').then((m) => m.TroupeMinePage),
