@@ -223,6 +223,8 @@ type Loader = () => Promise<Type<unknown>>;
 /** Code of the screens built so far, each loaded the first time it is opened. */
 const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
+  ActorMyScheduleDetailsPage: () =>
+    import('../pages/actor-my-schedule-details/actor-my-schedule-details.page').then((m) => m.ActorMyScheduleDetailsPage),
   ActorMySchedulePage: () =>
     import('../pages/actor-my-schedule/actor-my-schedule.page').then((m) => m.ActorMySchedulePage),
   CalculationRulesPage: () =>
