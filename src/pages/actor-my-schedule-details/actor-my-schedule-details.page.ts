@@ -128,7 +128,8 @@ export class ActorMyScheduleDetailsPage implements OnInit {
 
   get dateText(): string {
     const date = textValue(this.schedule.performance_date2);
-    const found = /(\d{1,2})[-/.](\d{1,2})(?:\D.*)?$/.exec(date);
+    // a date ("yyyy-MM-dd", also with a time after it) or a text that ends in month and day
+    const found = /^\d{4}[-/.](\d{1,2})[-/.](\d{1,2})/.exec(date) ?? /(\d{1,2})[-/.](\d{1,2})$/.exec(date);
     return found ? `${found[1].padStart(2, '0')}/${found[2].padStart(2, '0')}` : date;
   }
 
