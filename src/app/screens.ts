@@ -225,6 +225,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
   ActorMyScheduleDetailsPage: () =>
     import('../pages/actor-my-schedule-details/actor-my-schedule-details.page').then((m) => m.ActorMyScheduleDetailsPage),
+  ActorMyScheduleImgPage: () =>
+    import('../pages/actor-my-schedule-img/actor-my-schedule-img.page').then((m) => m.ActorMyScheduleImgPage),
   ActorMySchedulePage: () =>
     import('../pages/actor-my-schedule/actor-my-schedule.page').then((m) => m.ActorMySchedulePage),
   CalculationRulesPage: () =>
@@ -258,6 +260,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   RankingListPage: () => import('../pages/ranking-list/ranking-list.page').then((m) => m.RankingListPage),
   Release2PlayPage: () => import('../pages/release2-play/release2-play.page').then((m) => m.Release2PlayPage),
   ReleasePlayPage: () => import('../pages/release-play/release-play.page').then((m) => m.ReleasePlayPage),
+  ScheduleExpandPage: () => import('../pages/schedule-expand/schedule-expand.page').then((m) => m.ScheduleExpandPage),
   SearchPage: () => import('../pages/search/search.page').then((m) => m.SearchPage),
   SearchResultsPage: () => import('../pages/search-results/search-results.page').then((m) => m.SearchResultsPage),
   SetPage: () => import('../pages/set/set.page').then((m) => m.SetPage),
