@@ -16,7 +16,7 @@ import { coordinate, distanceKm } from '../lib/geo';
 import { pageOf } from '../lib/paging';
 import type { ApiRoutes, Handler } from '../lib/router';
 import { text, type Body } from '../lib/values';
-import { localDay, type DevSchedule, type ScheduleState } from '../samples/schedules';
+import { blankSchedule, localDay, type DevSchedule, type ScheduleState } from '../samples/schedules';
 import { nowText } from './troupeInvite';
 
 const MONTH = /^\d{4}-\d{2}$/;
@@ -65,6 +65,12 @@ function distanceOf(s: DevSchedule, body: Body, lonKey: string, latKey: string):
   const lat = coordinate(body[latKey]);
   if (lon === undefined || lat === undefined) return '定位失败';
   return (Math.round(distanceKm(lon, lat, s.longitude, s.latitude) * 100) / 100).toFixed(2);
+}
+
+/** The place of a show under the app's field names. */
+function placeOf(s: DevSchedule) {
+  const { province_name, city_name, district_name, detail_address, longitude, latitude } = s;
+  return { province_name, city_name, district_name, detail_address, longitude, latitude };
 }
 
 /** Whether the viewer may play the show's videos: a member, or the troupe that owns it. */
@@ -130,12 +136,7 @@ export function scheduleDetail(data: DevData, s: DevSchedule, body: Body, viewer
     performance_date2: `${m}/${d}`,
     week: weekOf(s.performance_date),
     performance_time: s.performance_time,
-    province_name: s.province_name,
-    city_name: s.city_name,
-    district_name: s.district_name,
-    detail_address: s.detail_address,
-    longitude: s.longitude,
-    latitude: s.latitude,
+    ...placeOf(s),
     show_address: s.show_address,
     distance: distanceOf(s, body, 'lon', 'lat'),
     link_url: s.link_url,
@@ -293,12 +294,7 @@ export function scheduleRoutes(api: ApiRoutes): void {
       drama_name: playOf(data, s.drame_id)?.drama_name ?? '',
       performance_date: s.performance_date,
       performance_time: s.performance_time,
-      province_name: s.province_name,
-      city_name: s.city_name,
-      district_name: s.district_name,
-      detail_address: s.detail_address,
-      longitude: s.longitude,
-      latitude: s.latitude,
+      ...placeOf(s),
       live_broadcast: s.live_broadcast,
       show_address: s.show_address,
       link_url: s.link_url,
@@ -327,36 +323,7 @@ export function scheduleRoutes(api: ApiRoutes): void {
       return ok(null, '修改成功');
     }
     const cover = text(body, 'videoPic');
-    const created: DevSchedule = {
-      id: nextId(data),
-      troupe_uid: user.uid,
-      drame_id: 0,
-      performance_date: '',
-      performance_time: '',
-      province_name: '',
-      city_name: '',
-      district_name: '',
-      detail_address: '',
-      longitude: 0,
-      latitude: 0,
-      show_address: '1',
-      live_broadcast: '0',
-      link_url: '',
-      pics: [],
-      videos: [],
-      open_roll: 0,
-      roll_name: '',
-      roll_agent_uid: '',
-      roll_content: '',
-      open_song: 0,
-      song_price: '',
-      count: 0,
-      explain: '',
-      live: 0,
-      live_conceal: 0,
-      likes: [],
-      ...form.values,
-    };
+    const created: DevSchedule = { ...blankSchedule(nextId(data), user.uid), ...form.values };
     // a cover without a recorded video is kept as a picture (the sample server keeps no files)
     if (cover) created.pics.push(cover);
     store(data).schedules.push(created);

@@ -129,19 +129,20 @@ function role(role_name: string, actor_uid: string, actor_name: string): RoleRow
   return { role_name, role_pic: '', actor_uid, actor_name, actor_pic: '' };
 }
 
-function schedule(id: number, troupe_uid: string, drame_id: number, day: string, time: string, extra: Partial<DevSchedule> = {}): DevSchedule {
+/** A show of a troupe with every option off, before its form is taken in. */
+export function blankSchedule(id: number, troupe_uid: string): DevSchedule {
   return {
     id,
     troupe_uid,
-    drame_id,
-    performance_date: day,
-    performance_time: time,
-    province_name: '北京市',
-    city_name: '北京市',
-    district_name: '东城区',
-    detail_address: '东直门南大街5号',
-    longitude: 116.4352,
-    latitude: 39.9402,
+    drame_id: 0,
+    performance_date: '',
+    performance_time: '',
+    province_name: '',
+    city_name: '',
+    district_name: '',
+    detail_address: '',
+    longitude: 0,
+    latitude: 0,
     show_address: '1',
     live_broadcast: '0',
     link_url: '',
@@ -158,6 +159,21 @@ function schedule(id: number, troupe_uid: string, drame_id: number, day: string,
     live: 0,
     live_conceal: 0,
     likes: [],
+  };
+}
+
+function schedule(id: number, troupe_uid: string, drame_id: number, day: string, time: string, extra: Partial<DevSchedule> = {}): DevSchedule {
+  return {
+    ...blankSchedule(id, troupe_uid),
+    drame_id,
+    performance_date: day,
+    performance_time: time,
+    province_name: '北京市',
+    city_name: '北京市',
+    district_name: '东城区',
+    detail_address: '东直门南大街5号',
+    longitude: 116.4352,
+    latitude: 39.9402,
     ...extra,
   };
 }
