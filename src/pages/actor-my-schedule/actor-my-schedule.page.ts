@@ -1,5 +1,6 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular';
+import { EmptyListComponent } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { MonthBarComponent, MonthSchedule, ScheduleRowComponent, monthOf, rowIsLive, scrollToRow } from '../../components/month-bar';
 import { SHORT_SHARE_CAPTIONS, ShareOverlaysComponent } from '../../components/share/share-overlays';
@@ -17,7 +18,7 @@ import { OpenStatus, ScheduleMonthItem, allSwitchesOn } from '../../types/schedu
  */
 @Component({
   selector: 'page-actor-my-schedule',
-  imports: [SCREEN_FRAME, MonthBarComponent, ScheduleRowComponent, ShareOverlaysComponent],
+  imports: [SCREEN_FRAME, EmptyListComponent, MonthBarComponent, ScheduleRowComponent, ShareOverlaysComponent],
   templateUrl: 'actor-my-schedule.page.html',
   styleUrl: 'actor-my-schedule.page.scss',
 })

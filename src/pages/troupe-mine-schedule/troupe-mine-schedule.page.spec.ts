@@ -111,7 +111,7 @@ describe('TroupeMineSchedulePage', () => {
   it('shows the empty month with its picture', async () => {
     const kit = await open(undefined, month([]));
     expect(kit.text()).toContain('暂无数据');
-    expect(kit.fixture.nativeElement.querySelector('.schedule-empty img').getAttribute('src')).toBe('assets/imgs/wsj.png');
+    expect(kit.fixture.nativeElement.querySelector('app-empty-list img').getAttribute('src')).toBe('assets/imgs/wsj.png');
   });
 
   it.each([

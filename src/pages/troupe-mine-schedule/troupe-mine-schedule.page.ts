@@ -1,4 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
+import { EmptyListComponent } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { MonthBarComponent, MonthSchedule, ScheduleRowComponent, rowIsLive, scrollToRow } from '../../components/month-bar';
 import { AlertService } from '../../services/alert.service';
@@ -21,7 +22,7 @@ export const TROUPE_DETAILS_PATH = 'userTroupe/queryDetails';
  */
 @Component({
   selector: 'page-troupe-mine-schedule',
-  imports: [SCREEN_FRAME, MonthBarComponent, ScheduleRowComponent],
+  imports: [SCREEN_FRAME, EmptyListComponent, MonthBarComponent, ScheduleRowComponent],
   templateUrl: 'troupe-mine-schedule.page.html',
   styleUrl: 'troupe-mine-schedule.page.scss',
 })
