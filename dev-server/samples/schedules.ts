@@ -1,5 +1,6 @@
 /**
- * Schedules of the sample troupes, seeded around today in local time, with their photos,
+ * Schedules of the sample troupes (青云越剧团 today, 京华京剧院 three days ago and in two days,
+ * 河畔黄梅戏剧团 tomorrow), seeded around today in local time, with their photos,
  * video, roll, comments, likes and song requests, and each troupe's song library and plays
  * (the plays stand in for the drama library until it has its own store: each names its cast
  * rows, which decide whose month schedule a show appears in).
@@ -184,9 +185,14 @@ export function seedSchedules(today = new Date()): ScheduleState {
     { id: 9001, troupe_uid: '30001', drama_name: '梁山伯与祝英台', roles: [role('祝英台', '20001', '林小梅'), role('梁山伯', '', '外请 王志远')] },
     { id: 9002, troupe_uid: '30001', drama_name: '红楼梦', roles: [role('林黛玉', '20001', '林小梅'), role('贾宝玉', '20002', '周文亮'), role('王熙凤', '', '外请 陈芳')] },
     { id: 9003, troupe_uid: '30002', drama_name: '天仙配', roles: [role('七仙女', '20002', '周文亮')] },
+    { id: 9004, troupe_uid: '30003', drama_name: '贵妃醉酒', roles: [role('杨玉环', '', '外请 梅小芳'), role('高力士', '', '外请 赵德')] },
   ];
   const schedules: DevSchedule[] = [
-    schedule(7001, '30001', 9001, day(-3), '19:30', {
+    schedule(7001, '30003', 9004, day(-3), '19:30', {
+      district_name: '西城区',
+      detail_address: '前门西大街9号',
+      longitude: 116.3832,
+      latitude: 39.8997,
       pics: [PIC(1), PIC(2)],
       videos: [{ video: 'assets/video/sample.mp4', pic: PIC(3), video_describe: '彩排片段', conceal: 0 }],
       likes: ['10001'],
@@ -206,7 +212,17 @@ export function seedSchedules(today = new Date()): ScheduleState {
       live: 1,
       likes: ['10001', '10002'],
     }),
-    schedule(7003, '30001', 9001, day(2), '14:00', { show_address: '0', open_song: 1, song_price: '5', count: 10, explain: '下午场点歌。' }),
+    schedule(7003, '30003', 9004, day(2), '14:00', {
+      district_name: '西城区',
+      detail_address: '前门西大街9号',
+      longitude: 116.3832,
+      latitude: 39.8997,
+      show_address: '0',
+      open_song: 1,
+      song_price: '5',
+      count: 10,
+      explain: '下午场点歌。',
+    }),
     schedule(7004, '30002', 9003, day(1), '19:30', {
       district_name: '朝阳区',
       detail_address: '朝阳路88号',
