@@ -107,4 +107,61 @@ describe('schedules', () => {
     assert.equal(await app.page.locator('page-ranking-list').count(), 0);
     await app.expectText('当前演出', seen);
   });
+
+  e2eTest('a viewer finds a show, signs its song in, fails to pay a song off the phone and comments on the show', async (app) => {
+    const { page } = app;
+    await app.openApp('#/search', { store: await signedIn(SAMPLE.audience, ROLE.audience) });
+    const input = page.locator('page-search ion-searchbar input');
+    await input.fill('红楼梦');
+    await input.press('Enter');
+    const results = visibleScreen(app, 'page-search-results');
+    const hit = results.locator('.result').filter({ has: page.locator('.result-badge', { hasText: /^日程$/ }) });
+    await app.tap(hit.locator('.result-name'));
+
+    const show = visibleScreen(app, 'page-company-schedule');
+    await app.expectText('当前演出', show);
+    await app.tap(show.locator('.footer-song'));
+
+    // the board: the viewer's own request at "签到", which moves it to "待唱歌"
+    const board = visibleScreen(app, 'page-choose-song');
+    const own = board.locator('tbody tr').filter({ hasText: '十八相送' });
+    const signin = app.nextCall('troupeschedulesing/signin');
+    await app.tap(own.locator('button.signin'));
+    assert.equal((await signin).answer.success, true);
+    await own.getByText('待唱歌', { exact: true }).waitFor();
+
+    // a song of the library, WeChat Pay: off the phone the payment never succeeds
+    await app.tap(board.locator('button.sing'));
+    const pay = visibleScreen(app, 'page-condition');
+    await app.tap(pay.locator('.song-row').filter({ hasText: '葬花' }));
+    await app.tap(pay.locator('button.sing-button'));
+    await app.tap(app.page.locator('.pay-sheet').getByText('微信支付', { exact: true }));
+    const order = app.nextCall('troupeschedulesing/addSing');
+    await app.tap(app.page.locator('.pay-sheet button.pay-button'));
+    const { sent } = await order;
+    assert.deepEqual(
+      { price: sent.price, pay_way: String(sent.pay_way), song_name: sent.song_name, song_id: String(sent.song_id) },
+      { price: '10', pay_way: '1', song_name: '葬花', song_id: '4' },
+    );
+    await app.closeAlert('支付失败，请重新支付！');
+    // the sheet stays for another try; its mask closes it
+    await app.tap(page.locator('page-condition .mask'));
+    await page.locator('page-condition ion-back-button').filter({ visible: true }).tap();
+    await own.waitFor();
+    assert.equal(await board.locator('tbody tr').filter({ hasText: '葬花' }).count(), 0);
+
+    // the show's media page: a new comment heads the thread
+    await page.locator('page-choose-song ion-back-button').filter({ visible: true }).tap();
+    await app.tap(show.locator('.show-line'));
+    const media = visibleScreen(app, 'page-actor-my-schedule-details');
+    await app.expectText('全部评论（2）', media);
+    await app.tap(page.locator('page-actor-my-schedule-details app-comment-bar input.prompt').filter({ visible: true }));
+    await page.locator('page-actor-my-schedule-details .composer textarea').filter({ visible: true }).fill('今晚一定到场');
+    const comment = app.nextCall('troupeschedulecomment/comment');
+    await app.tap(page.locator('page-actor-my-schedule-details .composer .publish').filter({ visible: true }));
+    assert.equal((await comment).answer.success, true);
+    await app.closeAlert('评论成功');
+    await app.expectText('全部评论（3）', media);
+    await app.expectText('今晚一定到场', media);
+  });
 });
