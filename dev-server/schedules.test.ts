@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { SAMPLE_ACCOUNTS as A } from './data';
-import { settleSongOrder } from './routes/schedules';
+import { paySongOrder } from './routes/schedules';
 import { localDay } from './samples/schedules';
 import { startServer } from './test-support';
 
@@ -112,7 +112,10 @@ describe('song requests', () => {
     const pay = await t.post('troupeschedulesing/wxPayRequest', { price: order.data.total_price, total_onumber: order.data.total_onumber }, viewer);
     assert.equal(pay.data.type, 'weixinPay');
     // the payment provider's notice
-    assert.equal(settleSongOrder(t.server.state.data, order.data.total_onumber), true);
+    const paid = paySongOrder(t.server.state.data, { total_onumber: order.data.total_onumber });
+    assert.deepEqual(paid?.data, { total_onumber: order.data.total_onumber, kind: 'song', total_price: '10.00' });
+    assert.equal(paySongOrder(t.server.state.data, { total_onumber: order.data.total_onumber }), undefined);
+    assert.equal(paySongOrder(t.server.state.data, { total_onumber: 'R1' }), undefined);
     const row = (await board()).find((r: any) => r.song_name === '葬花');
     assert.equal(row.status, 1);
     assert.equal(row.username, '戏迷小王');

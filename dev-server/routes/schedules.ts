@@ -11,7 +11,7 @@
  */
 import type { DevData, UserRecord } from '../data';
 import { findUser } from '../data';
-import { fail, ok } from '../lib/answers';
+import { fail, ok, type ApiResponse } from '../lib/answers';
 import { coordinate, distanceKm } from '../lib/geo';
 import { pageOf } from '../lib/paging';
 import type { ApiRoutes, Handler } from '../lib/router';
@@ -270,6 +270,21 @@ export function settleSongOrder(data: DevData, onumber: string): boolean {
   if (!request) return false;
   request.status = 1;
   return true;
+}
+
+/**
+ * The `pay-order` control for song orders (`{ total_onumber }` of a "SING…" order, or
+ * `{ uid }`: the uid's newest unpaid song order); undefined when the body names no song
+ * order, so that the control goes on to the wallet's orders.
+ */
+export function paySongOrder(data: DevData, body: Body): ApiResponse | undefined {
+  const onumber = text(body, 'total_onumber');
+  const uid = text(body, 'uid');
+  const open = store(data).songRequests.filter((r) => r.status === 0);
+  const request = onumber ? open.find((r) => r.total_onumber === onumber) : open.filter((r) => r.uid === uid).at(-1);
+  if (!request) return undefined;
+  settleSongOrder(data, request.total_onumber);
+  return ok({ total_onumber: request.total_onumber, kind: 'song', total_price: Number(request.price).toFixed(2) });
 }
 
 export function scheduleRoutes(api: ApiRoutes): void {
