@@ -16,6 +16,7 @@ import { seedWallet, type WalletState } from './lib/wallet';
 import { seedContracts, type ContractState } from './samples/contracts';
 import { seedCircle, type CircleState } from './samples/circle';
 import { seedMessages, type MessageState } from './samples/messages';
+import { seedSchedules, type ScheduleState } from './samples/schedules';
 
 export type UserType = 0 | 1 | 2;
 
@@ -102,6 +103,8 @@ export interface DevData {
   messages: MessageState;
   /** Community posts, their likes and comment threads. */
   circle: CircleState;
+  /** Troupes' schedules with their comments and song requests, song libraries and plays. */
+  schedules: ScheduleState;
   /** What users sent through `feedback/feedback` and `suggestions/index`. */
   feedback: FeedbackRecord[];
   complaints: ComplaintRecord[];
@@ -312,6 +315,7 @@ export function seedData(): DevData {
     circle: seedCircle(),
     feedback: [],
     complaints: [],
+    schedules: seedSchedules(),
   };
 }
 
