@@ -223,8 +223,13 @@ type Loader = () => Promise<Type<unknown>>;
 /** Code of the screens built so far, each loaded the first time it is opened. */
 const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
+  AddTroupePage: () => import('../pages/add-troupe/add-troupe.page').then((m) => m.AddTroupePage),
+  AffiliatedCompanyPage: () => import('../pages/affiliated-company/affiliated-company.page').then((m) => m.AffiliatedCompanyPage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
+  ChooseDramaTypesPage: () => import('../pages/choose-drama-types/choose-drama-types.page').then((m) => m.ChooseDramaTypesPage),
+  ClaimTroupePage: () => import('../pages/claim-troupe/claim-troupe.page').then((m) => m.ClaimTroupePage),
+  CompanyIntroductionPage: () => import('../pages/company-introduction/company-introduction.page').then((m) => m.CompanyIntroductionPage),
   EvaluationCompanyPage: () =>
     import('../pages/evaluation-company/evaluation-company.page').then((m) => m.EvaluationCompanyPage),
   EvaluationListPage: () => import('../pages/evaluation-list/evaluation-list.page').then((m) => m.EvaluationListPage),
@@ -241,6 +246,9 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   MyPlayPlayPage: () => import('../pages/my-play-play/my-play-play.page').then((m) => m.MyPlayPlayPage),
   NamePage: () => import('../pages/name/name.page').then((m) => m.NamePage),
   OfferPage: () => import('../pages/offer/offer.page').then((m) => m.OfferPage),
+  PersonalDataActorPage: () => import('../pages/personal-data-actor/personal-data-actor.page').then((m) => m.PersonalDataActorPage),
+  PersonalDataPage: () => import('../pages/personal-data/personal-data.page').then((m) => m.PersonalDataPage),
+  PersonalHeadpicPage: () => import('../pages/personal-headpic/personal-headpic.page').then((m) => m.PersonalHeadpicPage),
   PickPlayDetailsPage: () =>
     import('../pages/pick-play-details/pick-play-details.page').then((m) => m.PickPlayDetailsPage),
   PickPlayPage: () => import('../pages/pick-play/pick-play.page').then((m) => m.PickPlayPage),
@@ -248,6 +256,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   PlayPlayDetailsPage: () =>
     import('../pages/play-play-details/play-play-details.page').then((m) => m.PlayPlayDetailsPage),
   PlayPlayPage: () => import('../pages/play-play/play-play.page').then((m) => m.PlayPlayPage),
+  RegisterPage: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
+  RegisterTroupePage: () => import('../pages/register-troupe/register-troupe.page').then((m) => m.RegisterTroupePage),
   Release2PlayPage: () => import('../pages/release2-play/release2-play.page').then((m) => m.Release2PlayPage),
   ReleasePlayPage: () => import('../pages/release-play/release-play.page').then((m) => m.ReleasePlayPage),
   SearchPage: () => import('../pages/search/search.page').then((m) => m.SearchPage),
@@ -256,6 +266,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   SetPasswordPage: () => import('../pages/set-password/set-password.page').then((m) => m.SetPasswordPage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   TakePage: () => import('../pages/take/take.page').then((m) => m.TakePage),
+  TroupeCertificationPage: () => import('../pages/troupe-certification/troupe-certification.page').then((m) => m.TroupeCertificationPage),
+  TroupeDataPage: () => import('../pages/troupe-data/troupe-data.page').then((m) => m.TroupeDataPage),
   TroupeMinePage: () => import('../pages/troupe-mine/troupe-mine.page').then((m) => m.TroupeMinePage),
   TroupeMinePickplayDetailsPage: () =>
     import('../pages/troupe-mine-pickplay-details/troupe-mine-pickplay-details.page').then(
@@ -270,6 +282,9 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   TroupeSelectAddressPage: () =>
     import('../pages/troupe-select-address/troupe-select-address.page').then((m) => m.TroupeSelectAddressPage),
   UserAgreementPage: () => import('../pages/user-agreement/user-agreement.page').then((m) => m.UserAgreementPage),
+  WaitAuditActorPage: () => import('../pages/wait-audit-actor/wait-audit-actor.page').then((m) => m.WaitAuditActorPage),
+  WaitAuditPage: () => import('../pages/wait-audit/wait-audit.page').then((m) => m.WaitAuditPage),
+  WaitAuditTroupePage: () => import('../pages/wait-audit-troupe/wait-audit-troupe.page').then((m) => m.WaitAuditTroupePage),
   YyHomePage: () => import('../pages/yy-home/yy-home.page').then((m) => m.YyHomePage),
 };
 
