@@ -11,6 +11,8 @@ import { seedRanking, type RankingState } from './samples/ranking';
 import { seedSearch, type SearchSamples } from './samples/search';
 import { seedShowRequests, type ShowRequestState } from './samples/show-requests';
 import { seedContractPictures, type ContractPictures } from './samples/contract-pictures';
+import { seedAccountProfiles, type AccountProfile } from './samples/account-profiles';
+import { seedRegistration, type RegistrationState } from './samples/registration';
 
 export type UserType = 0 | 1 | 2;
 
@@ -35,6 +37,8 @@ export interface UserRecord {
   vip: 0 | 1;
   coin: number;
   intime: string;
+  /** What the profile editors show and save (samples/account-profiles.ts); empty when missing. */
+  profile?: AccountProfile;
 }
 
 /** A platform setting read by `infoData/queryById`. */
@@ -82,6 +86,8 @@ export interface DevData {
   gazetteer: Gazetteer;
   /** Home-page feature switches and unread message counts. */
   home: HomeState;
+  /** Troupe claims and the phones their codes went to. */
+  registration: RegistrationState;
 }
 
 /** The sample accounts: two of each role, all with password and code "123456". */
@@ -237,8 +243,10 @@ function seedAbout(): Record<number, AboutRecord> {
 }
 
 export function seedData(): DevData {
+  const troupes = seedTroupes();
+  const profiles = seedAccountProfiles(troupes);
   return {
-    users: seedUsers(),
+    users: seedUsers().map((u) => (profiles[u.uid] ? { ...u, profile: profiles[u.uid] } : u)),
     nextUid: 10100,
     infoData: seedInfoData(),
     about: seedAbout(),
@@ -247,7 +255,7 @@ export function seedData(): DevData {
       current: { app_version: '2.2.1' },
       isHide: 0,
     },
-    troupes: seedTroupes(),
+    troupes,
     performers: seedPerformers(),
     search: seedSearch(),
     ranking: seedRanking(),
@@ -255,6 +263,7 @@ export function seedData(): DevData {
     contractPictures: seedContractPictures(),
     gazetteer: seedGazetteer(),
     home: seedHome(),
+    registration: seedRegistration(),
   };
 }
 

@@ -6,6 +6,7 @@ import { classifyRoutes } from './classify';
 import { contractRoutes } from './contract';
 import { infoDataRoutes } from './infoData';
 import { mallHotSearchRoutes } from './mallHotSearch';
+import { profileRoutes } from './profile';
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
 import { troupeAcceptRoutes } from './troupeAccept';
@@ -34,6 +35,7 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   userActorRoutes,
   userTroupeRoutes,
   addressRoutes,
+  profileRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {
