@@ -34,14 +34,11 @@ export class CompanyIntroductionPage {
   private readonly navParams = inject(NavParams);
   private readonly navCtrl = inject(ScreenNav);
 
-  performer = false;
-  resume = '';
+  // Read once when the screen is made: an entry hook running after the first keystrokes
+  // would put the caller's text back under them.
+  readonly performer = sameValue(this.navParams.get('type'), 1);
+  resume = textValue(this.navParams.get('resume'));
   private saved = false;
-
-  ionViewWillEnter(): void {
-    this.performer = sameValue(this.navParams.get('type'), 1);
-    this.resume = textValue(this.navParams.get('resume'));
-  }
 
   save(): void {
     if (this.saved) return;
