@@ -11,7 +11,11 @@ const NEW_TROUPE_PHONE = '13912345678';
 
 /** A small picture for the file choosers. */
 function picture(name: string, red: number): { name: string; mimeType: string; buffer: Buffer } {
-  return { name, mimeType: 'image/png', buffer: makePng(120, 90, (x, y) => [red, (x * 2) % 256, (y * 3) % 256, 255]) };
+  return {
+    name,
+    mimeType: 'image/png',
+    buffer: makePng(120, 90, (x, y) => [red, (x * 2) % 256, (y * 3) % 256, 255]),
+  };
 }
 
 /** Chooses a picture in a picture box of the form. */
@@ -36,118 +40,132 @@ async function signInByCode(app: App, role: string, phone: string): Promise<void
 }
 
 describe('registration and profiles', () => {
-  e2eTest('a troupe registers by SMS code, waits for the audit, edits its profile and signs in again', async (app) => {
-    const { page } = app;
-    await app.openApp('', { store: { agree: '0', ...BEIJING } });
+  e2eTest(
+    'a troupe registers by SMS code, waits for the audit, edits its profile and signs in again',
+    async (app) => {
+      const { page } = app;
+      await app.openApp('', { store: { agree: '0', ...BEIJING } });
 
-    // An unknown troupe phone on the login screen: the offer to register.
-    const login = visibleScreen(app, 'page-login');
-    await app.tap(app.textOf('剧团', login));
-    await login.getByPlaceholder('请输入手机号').fill(NEW_TROUPE_PHONE);
-    await app.tap(app.textOf('获取验证码', login));
-    await app.closeAlert('该手机号暂未注册为剧团，是否立即注册？', '确定');
+      // An unknown troupe phone on the login screen: the offer to register.
+      const login = visibleScreen(app, 'page-login');
+      await app.tap(app.textOf('剧团', login));
+      await login.getByPlaceholder('请输入手机号').fill(NEW_TROUPE_PHONE);
+      await app.tap(app.textOf('获取验证码', login));
+      await app.closeAlert('该手机号暂未注册为剧团，是否立即注册？', '确定');
 
-    const form = visibleScreen(app, 'page-register-troupe');
-    await app.expectText('剧团注册', form);
-    await form.getByPlaceholder('剧团名称').fill('新月越剧团');
+      const form = visibleScreen(app, 'page-register-troupe');
+      await app.expectText('剧团注册', form);
+      await form.getByPlaceholder('剧团名称').fill('新月越剧团');
 
-    await app.tap(app.textOf('选择戏剧种类', form));
-    const types = visibleScreen(app, 'page-choose-drama-types');
-    await app.tap(app.textOf('越剧', types));
-    await types.waitFor({ state: 'detached' });
-    await app.expectText('越剧', form);
+      await app.tap(app.textOf('选择戏剧种类', form));
+      const types = visibleScreen(app, 'page-choose-drama-types');
+      await app.tap(app.textOf('越剧', types));
+      await types.waitFor({ state: 'detached' });
+      await app.expectText('越剧', form);
 
-    await app.tap(app.textOf('剧团注册地址', form));
-    const picker = visibleScreen(app, 'page-troupe-select-address');
-    const place = picker.locator('.place-row').first();
-    await place.waitFor();
-    await app.tap(place);
-    await app.tap(picker.locator('.confirm-bar'));
-    await picker.waitFor({ state: 'detached' });
-    await app.expectNoText('剧团注册地址', form);
+      await app.tap(app.textOf('剧团注册地址', form));
+      const picker = visibleScreen(app, 'page-troupe-select-address');
+      const place = picker.locator('.place-row').first();
+      await place.waitFor();
+      await app.tap(place);
+      await app.tap(picker.locator('.confirm-bar'));
+      await picker.waitFor({ state: 'detached' });
+      await app.expectNoText('剧团注册地址', form);
 
-    await form.getByPlaceholder('联系人姓名').fill('周新月');
-    await form.getByPlaceholder('联系电话').fill('13912345679');
-    await choosePicture(form.locator('.icon-box'), 'icon.png', 200);
-    await choosePicture(form.locator('.licence-box'), 'licence.png', 60);
-    await app.tap(form.locator('.agree-check'));
-    await app.tap(form.locator('.register-submit'));
+      await form.getByPlaceholder('联系人姓名').fill('周新月');
+      await form.getByPlaceholder('联系电话').fill('13912345679');
+      await choosePicture(form.locator('.icon-box'), 'icon.png', 200);
+      await choosePicture(form.locator('.licence-box'), 'licence.png', 60);
+      await app.tap(form.locator('.agree-check'));
+      await app.tap(form.locator('.register-submit'));
 
-    const dialog = form.locator('.register-dialog');
-    await dialog.waitFor({ state: 'visible' });
-    await dialog.getByPlaceholder('请输入手机号').fill(NEW_TROUPE_PHONE);
-    const sms = app.nextCall('user/sendSms');
-    await app.tap(app.textOf('获取验证码', dialog));
-    const { sent: smsSent } = await sms;
-    assert.deepEqual(smsSent, { type: 'register', userType: 2, username: NEW_TROUPE_PHONE });
-    await app.closeAlert('验证码已发送');
-    await dialog.getByPlaceholder('请输入验证码').fill(SAMPLE.smsCode);
-    const register = app.nextCall('userTroupe/register');
-    await app.tap(dialog.locator('.dialog-submit'));
-    const { sent, answer } = await register;
-    assert.equal(answer.success, true, answer.message);
-    assert.equal(sent.opera_ids, '2');
-    assert.match(sent.headpic, /^data:image\/(jpeg|png);base64,/);
-    assert.notEqual(sent.detail_address, '');
+      const dialog = form.locator('.register-dialog');
+      await dialog.waitFor({ state: 'visible' });
+      await dialog.getByPlaceholder('请输入手机号').fill(NEW_TROUPE_PHONE);
+      const sms = app.nextCall('user/sendSms');
+      await app.tap(app.textOf('获取验证码', dialog));
+      const { sent: smsSent } = await sms;
+      assert.deepEqual(smsSent, { type: 'register', userType: 2, username: NEW_TROUPE_PHONE });
+      await app.closeAlert('验证码已发送');
+      await dialog.getByPlaceholder('请输入验证码').fill(SAMPLE.smsCode);
+      const register = app.nextCall('userTroupe/register');
+      await app.tap(dialog.locator('.dialog-submit'));
+      const { sent, answer } = await register;
+      assert.equal(answer.success, true, answer.message);
+      assert.equal(sent.opera_ids, '2');
+      assert.match(sent.headpic, /^data:image\/(jpeg|png);base64,/);
+      assert.notEqual(sent.detail_address, '');
 
-    const wait = visibleScreen(app, 'page-wait-audit-actor');
-    await app.expectText('等待审核', wait);
-    await app.expectText(
-      '您已成功提交剧团注册申请表，工作人员将在1-2个工作日内审核完毕，审核通过便可登录剧团版哦！',
-      wait,
-    );
-    const uid = String(answer.data.uid);
-    await app.expectStored('token', uid);
-    await app.expectStored('tabType', String(ROLE.troupe));
+      const wait = visibleScreen(app, 'page-wait-audit-actor');
+      await app.expectText('等待审核', wait);
+      await app.expectText(
+        '您已成功提交剧团注册申请表，工作人员将在1-2个工作日内审核完毕，审核通过便可登录剧团版哦！',
+        wait,
+      );
+      const uid = String(answer.data.uid);
+      await app.expectStored('token', uid);
+      await app.expectStored('tabType', String(ROLE.troupe));
 
-    // Into the troupe tabs; off the phone no position comes, so the server is asked after 5 s.
-    await app.tap(app.textOf('确定', wait));
-    await app.expectText('正在定位......');
-    await app.expectAddress('#/tabs/home/jt-home');
-    const fallback = app.nextCall('user/getUserLonLat');
-    await app.closeAlert('手机定位失败，请打开定位权限');
-    assert.deepEqual((await fallback).sent, { uid });
-    await app.expectNoText('正在定位......');
+      // Into the troupe tabs; off the phone no position comes, so the server is asked after 5 s.
+      await app.tap(app.textOf('确定', wait));
+      await app.expectText('正在定位......');
+      await app.expectAddress('#/tabs/home/jt-home');
+      const fallback = app.nextCall('user/getUserLonLat');
+      await app.closeAlert('手机定位失败，请打开定位权限');
+      assert.deepEqual((await fallback).sent, { uid });
+      await app.expectNoText('正在定位......');
 
-    // The profile shows what was registered; contact and introduction change.
-    await app.reopenAt('#/troupe-data');
-    const profile = visibleScreen(app, 'page-troupe-data');
-    await app.expectText('剧团资料', profile);
-    const contact = profile.getByPlaceholder('请输入联系人姓名');
-    await page.waitForFunction((el) => (el as HTMLInputElement | null)?.value === '周新月', await contact.elementHandle());
-    await app.expectText('越剧', profile);
-    await app.expectText(NEW_TROUPE_PHONE, profile);
-    await contact.fill('周月');
-    await app.tap(app.textOf('请输入剧团简介', profile));
-    const intro = visibleScreen(app, 'page-company-introduction');
-    await intro.locator('textarea').fill('新月越剧团常年演出越剧传统戏。');
-    await app.expectText('15/120', intro);
-    await app.tap(app.textOf('保存', intro));
-    await intro.waitFor({ state: 'detached' });
-    await app.expectText('新月越剧团常年演出越剧传统戏。', profile);
-    const save = app.nextCall('user/updateInfo');
-    await app.tap(profile.locator('.profile-submit'));
-    const saved = await save;
-    assert.equal(saved.answer.success, true, saved.answer.message);
-    assert.equal('username' in saved.sent || 'isKaraoke' in saved.sent || 'boss_check' in saved.sent, false);
-    await app.closeAlert('修改成功');
+      // The profile shows what was registered; contact and introduction change.
+      await app.reopenAt('#/troupe-data');
+      const profile = visibleScreen(app, 'page-troupe-data');
+      await app.expectText('剧团资料', profile);
+      const contact = profile.getByPlaceholder('请输入联系人姓名');
+      await page.waitForFunction(
+        (el) => (el as HTMLInputElement | null)?.value === '周新月',
+        await contact.elementHandle(),
+      );
+      await app.expectText('越剧', profile);
+      await app.expectText(NEW_TROUPE_PHONE, profile);
+      await contact.fill('周月');
+      await app.tap(app.textOf('请输入剧团简介', profile));
+      const intro = visibleScreen(app, 'page-company-introduction');
+      await intro.locator('textarea').fill('新月越剧团常年演出越剧传统戏。');
+      await app.expectText('15/120', intro);
+      await app.tap(app.textOf('保存', intro));
+      await intro.waitFor({ state: 'detached' });
+      await app.expectText('新月越剧团常年演出越剧传统戏。', profile);
+      const save = app.nextCall('user/updateInfo');
+      await app.tap(profile.locator('.profile-submit'));
+      const saved = await save;
+      assert.equal(saved.answer.success, true, saved.answer.message);
+      assert.equal(
+        'username' in saved.sent || 'isKaraoke' in saved.sent || 'boss_check' in saved.sent,
+        false,
+      );
+      await app.closeAlert('修改成功');
 
-    // Signed out, then in again by code as the troupe: both changes were kept.
-    await app.reopenAt('#/set');
-    await app.tap('退出登录');
-    await signInByCode(app, '剧团', NEW_TROUPE_PHONE);
-    await app.expectAddress('#/tabs/home/jt-home');
-    await app.reopenAt('#/troupe-data');
-    const again = visibleScreen(app, 'page-troupe-data');
-    await app.expectText('新月越剧团常年演出越剧传统戏。', again);
-    const contactAgain = again.getByPlaceholder('请输入联系人姓名');
-    await page.waitForFunction((el) => (el as HTMLInputElement | null)?.value === '周月', await contactAgain.elementHandle());
-  });
+      // Signed out, then in again by code as the troupe: both changes were kept.
+      await app.reopenAt('#/set');
+      await app.tap('退出登录');
+      await signInByCode(app, '剧团', NEW_TROUPE_PHONE);
+      await app.expectAddress('#/tabs/home/jt-home');
+      await app.reopenAt('#/troupe-data');
+      const again = visibleScreen(app, 'page-troupe-data');
+      await app.expectText('新月越剧团常年演出越剧传统戏。', again);
+      const contactAgain = again.getByPlaceholder('请输入联系人姓名');
+      await page.waitForFunction(
+        (el) => (el as HTMLInputElement | null)?.value === '周月',
+        await contactAgain.elementHandle(),
+      );
+    },
+  );
 
   e2eTest('a performer crops and saves a new head picture from the profile', async (app) => {
     const { page } = app;
     const token = await signInThroughApi(SAMPLE.performer, ROLE.performer);
-    await app.openApp('#/personal-data-actor', { store: { token, tabType: String(ROLE.performer), agree: '0', ...BEIJING } });
+    await app.openApp('#/personal-data-actor', {
+      store: { token, tabType: String(ROLE.performer), agree: '0', ...BEIJING },
+    });
     const profile = visibleScreen(app, 'page-personal-data-actor');
     await app.expectText('个人资料', profile);
     await page.waitForFunction(
@@ -170,7 +188,10 @@ describe('registration and profiles', () => {
     assert.equal(answer.success, true, answer.message);
     await crop.waitFor({ state: 'detached' });
     const head = profile.locator('.head-pic');
-    await page.waitForFunction((el) => (el as HTMLImageElement).src.startsWith('data:image/jpeg'), await head.elementHandle());
+    await page.waitForFunction(
+      (el) => (el as HTMLImageElement).src.startsWith('data:image/jpeg'),
+      await head.elementHandle(),
+    );
 
     const save = app.nextCall('user/updateInfo');
     await app.tap(profile.locator('.profile-submit'));
@@ -181,6 +202,9 @@ describe('registration and profiles', () => {
     const reopened = visibleScreen(app, 'page-personal-data-actor');
     const headAgain = reopened.locator('.head-pic');
     await headAgain.waitFor({ state: 'visible' });
-    await page.waitForFunction((el) => (el as HTMLImageElement).src.startsWith('data:image/jpeg'), await headAgain.elementHandle());
+    await page.waitForFunction(
+      (el) => (el as HTMLImageElement).src.startsWith('data:image/jpeg'),
+      await headAgain.elementHandle(),
+    );
   });
 });

@@ -16,16 +16,54 @@ import type { TroupeProfile } from '../samples/profiles';
 /** A picture as the app sends a new one: a base64 data address of a JPEG or PNG. */
 const NEW_PICTURE = /^data:image\/(png|jpe?g);base64,[A-Za-z0-9+/=\s]+$/i;
 
-const ADDRESS_KEYS = ['province_name', 'city_name', 'district_name', 'detail_address', 'longitude', 'latitude'] as const;
+const ADDRESS_KEYS = [
+  'province_name',
+  'city_name',
+  'district_name',
+  'detail_address',
+  'longitude',
+  'latitude',
+] as const;
 
 /**
  * What each role's save may change. The audit state, the verification, the karaoke switch,
  * the identity-card number and the login phone are never taken from a save.
  */
 const SAVED_FIELDS: Record<0 | 1 | 2, ReadonlyArray<string>> = {
-  0: ['headpic', 'realname', 'nickname', 'sex', 'birthday', 'pic_front', 'pic_reverse', ...ADDRESS_KEYS],
-  1: ['headpic', 'realname', 'troupe_uid', 'troupe_name', 'sex', 'birthday', 'pic_front', 'pic_reverse', ...ADDRESS_KEYS, 'resume'],
-  2: ['headpic', 'nickname', 'realname', 'opera_ids', 'sex', 'age', ...ADDRESS_KEYS, 'pic_license', 'resume', 'karaokePrice'],
+  0: [
+    'headpic',
+    'realname',
+    'nickname',
+    'sex',
+    'birthday',
+    'pic_front',
+    'pic_reverse',
+    ...ADDRESS_KEYS,
+  ],
+  1: [
+    'headpic',
+    'realname',
+    'troupe_uid',
+    'troupe_name',
+    'sex',
+    'birthday',
+    'pic_front',
+    'pic_reverse',
+    ...ADDRESS_KEYS,
+    'resume',
+  ],
+  2: [
+    'headpic',
+    'nickname',
+    'realname',
+    'opera_ids',
+    'sex',
+    'age',
+    ...ADDRESS_KEYS,
+    'pic_license',
+    'resume',
+    'karaokePrice',
+  ],
 };
 
 export function profileOf(user: UserRecord): AccountProfile {
@@ -79,7 +117,10 @@ function claimableListing(data: DevData, uid: string): TroupeProfile | undefined
 function pictureValue(value: unknown): string | undefined {
   if (typeof value !== 'string') return undefined;
   const picture = value.trim();
-  return picture === '' || NEW_PICTURE.test(picture) || !/^[a-z]+:/i.test(picture) || /^https?:\/\//i.test(picture)
+  return picture === '' ||
+    NEW_PICTURE.test(picture) ||
+    !/^[a-z]+:/i.test(picture) ||
+    /^https?:\/\//i.test(picture)
     ? picture
     : undefined;
 }
@@ -127,7 +168,9 @@ function now(): string {
 }
 
 function missing(body: Body, checks: Array<[string, string]>): string | undefined {
-  return checks.find(([key]) => !text(body, key) && !(typeof body[key] === 'string' && body[key]))?.[1];
+  return checks.find(
+    ([key]) => !text(body, key) && !(typeof body[key] === 'string' && body[key]),
+  )?.[1];
 }
 
 /** The checks every registration and claim makes of its phone and code. */
@@ -141,7 +184,13 @@ function codeRefusal(body: Body): string | undefined {
   return undefined;
 }
 
-function newAccount(data: DevData, userType: 1 | 2, body: Body, nickname: string, profile: AccountProfile): UserRecord {
+function newAccount(
+  data: DevData,
+  userType: 1 | 2,
+  body: Body,
+  nickname: string,
+  profile: AccountProfile,
+): UserRecord {
   const account: UserRecord = {
     uid: String(data.nextUid++),
     userType,
@@ -170,7 +219,8 @@ export function profileRoutes(api: ApiRoutes): void {
     const type = text(body, 'type');
     const name = text(body, 'name');
     if (type === '2') return ok({ list: POSITIONS.map((p) => ({ ...p })) });
-    if (type === '5') return ok({ list: DRAMA_TYPES.filter((t) => t.name.includes(name)).map((t) => ({ ...t })) });
+    if (type === '5')
+      return ok({ list: DRAMA_TYPES.filter((t) => t.name.includes(name)).map((t) => ({ ...t })) });
     return ok({ list: [] });
   });
 
@@ -293,7 +343,8 @@ export function profileRoutes(api: ApiRoutes): void {
 
   api.signedIn('user/updateInfo', ({ body, data, user }) => {
     if (!sameValue(text(body, 'type'), user.userType)) return fail('用户类型不正确');
-    if (user.userType === 2 && 'nickname' in body && !text(body, 'nickname')) return fail('请输入剧团名称');
+    if (user.userType === 2 && 'nickname' in body && !text(body, 'nickname'))
+      return fail('请输入剧团名称');
     const refusal = applySave(user, body);
     if (refusal) return fail(refusal);
     if (user.userType === 2) syncTroupePage(data, user);
@@ -357,7 +408,8 @@ export function profileRoutes(api: ApiRoutes): void {
       ]) ?? codeRefusal(body);
     if (refusal) return fail(refusal);
     // A code counts only for the phone it was sent to.
-    if (data.registration.claimCodes[troupeUid] !== text(body, 'username')) return fail('验证码错误');
+    if (data.registration.claimCodes[troupeUid] !== text(body, 'username'))
+      return fail('验证码错误');
     data.registration.claims.push({
       troupeUid,
       claimant: user.uid,

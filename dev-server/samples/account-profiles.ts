@@ -109,7 +109,9 @@ export function dramaIdOf(name: string): string {
 const SAMPLE_PICTURE = 'assets/imgs/sfz_add.png';
 
 /** The sample accounts' profiles, by uid; troupes take their public page's address. */
-export function seedAccountProfiles(troupes: readonly TroupeProfile[]): Record<string, AccountProfile> {
+export function seedAccountProfiles(
+  troupes: readonly TroupeProfile[],
+): Record<string, AccountProfile> {
   const troupeProfile = (uid: string, extra: Partial<AccountProfile>): AccountProfile => {
     const t = troupes.find((p) => p.uid === uid)!;
     return emptyProfile({
@@ -127,17 +129,40 @@ export function seedAccountProfiles(troupes: readonly TroupeProfile[]): Record<s
   };
   return {
     '10001': emptyProfile({
-      birthday: '1990-03-07', pic_front: SAMPLE_PICTURE, pic_reverse: SAMPLE_PICTURE, province_name: '北京市',
-      city_name: '北京市', district_name: '朝阳区', detail_address: '朝阳路88号', longitude: '116.5103', latitude: '39.9215',
+      birthday: '1990-03-07',
+      pic_front: SAMPLE_PICTURE,
+      pic_reverse: SAMPLE_PICTURE,
+      province_name: '北京市',
+      city_name: '北京市',
+      district_name: '朝阳区',
+      detail_address: '朝阳路88号',
+      longitude: '116.5103',
+      latitude: '39.9215',
     }),
     '10002': emptyProfile(),
     '20001': emptyProfile({
-      birthday: '5月9日', pic_front: SAMPLE_PICTURE, pic_reverse: SAMPLE_PICTURE, troupe_uid: '30001',
-      troupe_name: '青云越剧团', position_id: '1', positionName: '演员', province_name: '北京市', city_name: '北京市',
-      district_name: '东城区', detail_address: '东直门南大街5号', longitude: '116.4352', latitude: '39.9402',
+      birthday: '5月9日',
+      pic_front: SAMPLE_PICTURE,
+      pic_reverse: SAMPLE_PICTURE,
+      troupe_uid: '30001',
+      troupe_name: '青云越剧团',
+      position_id: '1',
+      positionName: '演员',
+      province_name: '北京市',
+      city_name: '北京市',
+      district_name: '东城区',
+      detail_address: '东直门南大街5号',
+      longitude: '116.4352',
+      latitude: '39.9402',
       resume: '越剧花旦，师从名家。',
     }),
-    '20002': emptyProfile({ birthday: '11月20日', troupe_uid: '30002', troupe_name: '河畔黄梅戏剧团', position_id: '1', positionName: '演员' }),
+    '20002': emptyProfile({
+      birthday: '11月20日',
+      troupe_uid: '30002',
+      troupe_name: '河畔黄梅戏剧团',
+      position_id: '1',
+      positionName: '演员',
+    }),
     // the verified troupe
     '30001': troupeProfile('30001', { boss_check: 1, pic_license: SAMPLE_PICTURE }),
     // the karaoke troupe

@@ -4,6 +4,7 @@
  * optional further digit ("0.5", "0.05", "0.055"). Song prices take it.
  */
 export function passesAmountTest(value: unknown): boolean {
-  const written = typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
+  const written =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value : '';
   return /^(?:[1-9]\d*(?:\.\d)?|0\.0?[1-9]\d?)$/.test(written);
 }

@@ -1,5 +1,13 @@
 import { passesAmountTest } from './amount';
-import { addressFromValues, birthdayText, idList, idText, sexNameOf, splitBirthday, storedPictureList } from './profile';
+import {
+  addressFromValues,
+  birthdayText,
+  idList,
+  idText,
+  sexNameOf,
+  splitBirthday,
+  storedPictureList,
+} from './profile';
 
 describe('profile helpers', () => {
   it.each([
@@ -55,7 +63,10 @@ describe('profile helpers', () => {
   });
 
   it.each([
-    [[3, 12], ['3', '12']],
+    [
+      [3, 12],
+      ['3', '12'],
+    ],
     ['3,12', ['3', '12']],
     [5, ['5']],
     ['5', ['5']],
@@ -68,13 +79,26 @@ describe('profile helpers', () => {
   });
 
   it('reads the six address values by position, as text', () => {
-    expect(addressFromValues(['浙江省', '杭州市', '西湖区', '文三路1号', 120.1, undefined])).toEqual({
-      province_name: '浙江省', city_name: '杭州市', district_name: '西湖区', detail_address: '文三路1号',
-      longitude: '120.1', latitude: '',
+    expect(
+      addressFromValues(['浙江省', '杭州市', '西湖区', '文三路1号', 120.1, undefined]),
+    ).toEqual({
+      province_name: '浙江省',
+      city_name: '杭州市',
+      district_name: '西湖区',
+      detail_address: '文三路1号',
+      longitude: '120.1',
+      latitude: '',
     });
   });
 
-  it.each([[0, '女'], ['1', '男'], [2, '未知'], ['', ''], [3, ''], [null, '']])('sex %j reads %j', (sex, name) => {
+  it.each([
+    [0, '女'],
+    ['1', '男'],
+    [2, '未知'],
+    ['', ''],
+    [3, ''],
+    [null, ''],
+  ])('sex %j reads %j', (sex, name) => {
     expect(sexNameOf(sex)).toBe(name);
   });
 

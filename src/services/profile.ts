@@ -14,18 +14,29 @@ export type AddressKey = (typeof ADDRESS_KEYS)[number];
 export type AddressFields = Record<AddressKey, string>;
 
 export function emptyAddress(): AddressFields {
-  return { province_name: '', city_name: '', district_name: '', detail_address: '', longitude: '', latitude: '' };
+  return {
+    province_name: '',
+    city_name: '',
+    district_name: '',
+    detail_address: '',
+    longitude: '',
+    latitude: '',
+  };
 }
 
 /** An address from the six positional values of an address event (missing ones as ""). */
 export function addressFromValues(values: readonly unknown[]): AddressFields {
-  return Object.fromEntries(ADDRESS_KEYS.map((key, i) => [key, addressText(values[i])])) as AddressFields;
+  return Object.fromEntries(
+    ADDRESS_KEYS.map((key, i) => [key, addressText(values[i])]),
+  ) as AddressFields;
 }
 
 /** The address keys of a record (a profile answer), as text. */
 export function addressOf(record: unknown): AddressFields {
   const source = isRecord(record) ? record : {};
-  return Object.fromEntries(ADDRESS_KEYS.map((key) => [key, addressText(source[key])])) as AddressFields;
+  return Object.fromEntries(
+    ADDRESS_KEYS.map((key) => [key, addressText(source[key])]),
+  ) as AddressFields;
 }
 
 /** Province, city, district and detail run together, as the address rows show them. */
@@ -54,7 +65,10 @@ export function splitBirthday(birthday: unknown): { month: string; day: string }
   }
   const at = birthday.indexOf('月');
   const length = birthday.length;
-  if ((at === 1 && (length === 4 || length === 5)) || (at === 2 && (length === 5 || length === 6))) {
+  if (
+    (at === 1 && (length === 4 || length === 5)) ||
+    (at === 2 && (length === 5 || length === 6))
+  ) {
     return { month: birthday.slice(0, at), day: birthday.slice(at + 1, length - 1) };
   }
   return undefined;
@@ -62,7 +76,8 @@ export function splitBirthday(birthday: unknown): { month: string; day: string }
 
 /** A whole number from `min` to `max`, given as a number or as digits ("05"). */
 function wholeIn(value: unknown, min: number, max: number): boolean {
-  const written = typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
+  const written =
+    typeof value === 'number' ? String(value) : typeof value === 'string' ? value.trim() : '';
   if (!/^\d+$/.test(written)) return false;
   const n = Number(written);
   return n >= min && n <= max;
@@ -80,7 +95,9 @@ export function birthdayText(month: unknown, day: unknown): string | undefined {
 /** The text of a `sex` value: 0 "女", 1 "男", 2 "未知", none for anything else. */
 export function sexNameOf(sex: unknown): string {
   if (isEmpty(sex)) return '';
-  return ({ '0': '女', '1': '男', '2': '未知' } as Record<string, string>)[String(sex).trim()] ?? '';
+  return (
+    ({ '0': '女', '1': '男', '2': '未知' } as Record<string, string>)[String(sex).trim()] ?? ''
+  );
 }
 
 /** Drama-type ids as a list: a list, one id, or ids joined by ",". */

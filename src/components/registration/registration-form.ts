@@ -107,13 +107,20 @@ export abstract class RegistrationForm implements OnDestroy {
     if (this.registering) return;
     this.registering = true;
     try {
-      const answer = await this.http.httpPost(this.role.registerPath, this.registerBody(), false, true);
+      const answer = await this.http.httpPost(
+        this.role.registerPath,
+        this.registerBody(),
+        false,
+        true,
+      );
       if (this.http.failed(answer)) return;
       const data = isRecord(answer.data) ? answer.data : {};
       const uid = textValue(data['uid']);
       this.store.set('token', uid);
       this.store.set('tabType', textValue(data['type']));
-      this.pushService.bindAlias(uid).catch((err) => console.warn('push alias not bound:', String(err)));
+      this.pushService
+        .bindAlias(uid)
+        .catch((err) => console.warn('push alias not bound:', String(err)));
       void this.navCtrl.push('WaitAuditActorPage');
     } finally {
       this.registering = false;

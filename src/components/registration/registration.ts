@@ -19,7 +19,12 @@ export const PRIVACY_AGREEMENT_TYPE = 19;
   template: `
     <div class="register-agreement">
       <label class="agree-box">
-        <input type="checkbox" class="agree-check" [ngModel]="agree() === 1" (ngModelChange)="agree.set($event ? 1 : 0)" />
+        <input
+          type="checkbox"
+          class="agree-check"
+          [ngModel]="agree() === 1"
+          (ngModelChange)="agree.set($event ? 1 : 0)"
+        />
         <span>阅读并同意</span>
       </label>
       <a class="agreement-link" (click)="openAgreement.emit(agreementType())">《用户协议》</a>和<a
@@ -52,8 +57,17 @@ export class RegisterAgreementComponent {
       <div class="register-mask" (click)="dismiss.emit()"></div>
       <div class="register-dialog" role="dialog">
         <h3 class="dialog-title">提示</h3>
-        <app-phone-field icon="assets/imgs/register3.png" [placeholder]="phonePlaceholder()" inputClass="dialog-phone" [(value)]="username" />
-        <app-code-field inputClass="dialog-code" [(value)]="smsCode" (smsTiming)="smsTiming.emit($event)" />
+        <app-phone-field
+          icon="assets/imgs/register3.png"
+          [placeholder]="phonePlaceholder()"
+          inputClass="dialog-phone"
+          [(value)]="username"
+        />
+        <app-code-field
+          inputClass="dialog-code"
+          [(value)]="smsCode"
+          (smsTiming)="smsTiming.emit($event)"
+        />
         <div class="dialog-buttons">
           <button type="button" class="dialog-cancel" (click)="dismiss.emit()">取消</button>
           <!-- prettier-ignore -->
@@ -88,7 +102,11 @@ export class RegisterDialogComponent {
   imports: [UploadPic],
   template: `
     <div class="picture-box" [class.empty]="!pictures().length">
-      <upload-pic [uploadPic]="pictures()" (uploadPicChange)="pictures.set($event)" [maxLength]="1" />
+      <upload-pic
+        [uploadPic]="pictures()"
+        (uploadPicChange)="pictures.set($event)"
+        [maxLength]="1"
+      />
       @if (!pictures().length) {
         <span class="picture-caption">{{ caption() }}</span>
       }

@@ -6,7 +6,10 @@ type Kit = ScreenKit<AddTroupePage>;
 const ADDRESS = ['浙江省', '杭州市', '西湖区', '文三路1号', '120.1', '30.2'];
 const stackOf = (...names: string[]) => names.map((name) => ({ name, params: {} }));
 
-async function open(params: ScreenSetup['params'], stack: string[]): Promise<Kit & { heard: unknown[][] }> {
+async function open(
+  params: ScreenSetup['params'],
+  stack: string[],
+): Promise<Kit & { heard: unknown[][] }> {
   const kit = screenTest(AddTroupePage, { params });
   (kit.nav as FakeNav).stack = stackOf(...stack);
   const heard: unknown[][] = [];
@@ -26,14 +29,29 @@ describe('AddTroupePage', () => {
   });
 
   it.each([
-    ['the registration', {}, 'addTroupe', ['LoginPage', 'RegisterPage', 'AffiliatedCompanyPage', 'AddTroupePage'], ['LoginPage', 'RegisterPage']],
-    ['the profile editor', { fromType: '1' }, 'updateTroupe', ['TabsPage', 'PersonalDataActorPage', 'AffiliatedCompanyPage', 'AddTroupePage'], ['TabsPage', 'PersonalDataActorPage']],
+    [
+      'the registration',
+      {},
+      'addTroupe',
+      ['LoginPage', 'RegisterPage', 'AffiliatedCompanyPage', 'AddTroupePage'],
+      ['LoginPage', 'RegisterPage'],
+    ],
+    [
+      'the profile editor',
+      { fromType: '1' },
+      'updateTroupe',
+      ['TabsPage', 'PersonalDataActorPage', 'AffiliatedCompanyPage', 'AddTroupePage'],
+      ['TabsPage', 'PersonalDataActorPage'],
+    ],
   ])('answers %s and returns to it', async (_case, params, topic, stack, after) => {
     const kit = await open(params, stack);
     kit.events.publish('selectAddress', ...ADDRESS);
     kit.heard.length = 0;
     await kit.tap('确定', '.register-submit');
-    expect(kit.heard).toEqual([[topic, '', ''], ['selectAddress', ...ADDRESS]]);
+    expect(kit.heard).toEqual([
+      [topic, '', ''],
+      ['selectAddress', ...ADDRESS],
+    ]);
     expect((kit.nav as FakeNav).names()).toEqual(after);
   });
 
@@ -50,10 +68,19 @@ describe('AddTroupePage', () => {
     const kit = await open({}, ['RegisterPage', 'AddTroupePage']);
     await kit.tap('请选择地址', '.address-row');
     expect(kit.nav.lastPush()?.params).toEqual({
-      fromType: 'actorRegisterSelectAddress', province_name: '', city_name: '', district_name: '', detail_address: '', longitude: '', latitude: '',
+      fromType: 'actorRegisterSelectAddress',
+      province_name: '',
+      city_name: '',
+      district_name: '',
+      detail_address: '',
+      longitude: '',
+      latitude: '',
     });
     kit.events.publish('selectAddress', ...ADDRESS);
     await kit.tap('浙江省杭州市西湖区文三路1号', '.address-row');
-    expect(kit.nav.lastPush()?.params).toMatchObject({ province_name: '浙江省', longitude: '120.1' });
+    expect(kit.nav.lastPush()?.params).toMatchObject({
+      province_name: '浙江省',
+      longitude: '120.1',
+    });
   });
 });

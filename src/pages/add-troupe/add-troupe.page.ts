@@ -4,7 +4,13 @@ import { NavParams } from '@ionic/angular';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { EventBus } from '../../services/event-bus';
-import { ADDRESS_KEYS, AddressFields, addressFromValues, addressLine, emptyAddress } from '../../services/profile';
+import {
+  ADDRESS_KEYS,
+  AddressFields,
+  addressFromValues,
+  addressLine,
+  emptyAddress,
+} from '../../services/profile';
 import { ScreenEvents } from '../../services/screen-events';
 import { ScreenNav } from '../../services/screen-nav';
 import { isEmpty, sameValue } from '../../services/utils.service';
@@ -30,11 +36,18 @@ export const ADD_TROUPE_ADDRESS_MESSAGE = '请选择地址';
       <div class="register-form">
         <label class="register-row">
           <span class="row-label">剧团名称</span>
-          <input class="row-input troupe-name" type="text" placeholder="输入剧团名称（可不填）" [(ngModel)]="troupeName" />
+          <input
+            class="row-input troupe-name"
+            type="text"
+            placeholder="输入剧团名称（可不填）"
+            [(ngModel)]="troupeName"
+          />
         </label>
         <div class="register-row tappable address-row" (click)="chooseAddress()">
           <span class="row-label">选择地址</span>
-          <span class="row-text" [class.hint]="!addressText">{{ addressText || '请选择地址' }}</span>
+          <span class="row-text" [class.hint]="!addressText">{{
+            addressText || '请选择地址'
+          }}</span>
         </div>
         <button type="button" class="register-submit" (click)="confirm()">确定</button>
       </div>
@@ -54,7 +67,10 @@ export class AddTroupePage implements OnDestroy {
   fromType: unknown;
 
   constructor() {
-    this.subscriptions.on('selectAddress', (...values: unknown[]) => (this.address = addressFromValues(values)));
+    this.subscriptions.on(
+      'selectAddress',
+      (...values: unknown[]) => (this.address = addressFromValues(values)),
+    );
   }
 
   get addressText(): string {
@@ -66,7 +82,10 @@ export class AddTroupePage implements OnDestroy {
   }
 
   chooseAddress(): void {
-    void this.navCtrl.push('TroupeSelectAddressPage', { fromType: 'actorRegisterSelectAddress', ...this.address });
+    void this.navCtrl.push('TroupeSelectAddressPage', {
+      fromType: 'actorRegisterSelectAddress',
+      ...this.address,
+    });
   }
 
   confirm(): void {

@@ -3,13 +3,48 @@ import { AffiliatedCompanyPage, DEFAULT_TROUPE_PIC } from './affiliated-company.
 
 type Kit = ScreenKit<AffiliatedCompanyPage>;
 const PATH = 'userTroupe/queryTroupe';
-const ADDRESS = { province_name: '北京市', city_name: '北京市', district_name: '东城区', detail_address: '东直门南大街5号', longitude: '116.43', latitude: '39.94' };
-const row = (uid: string, nickname: string, extra: Record<string, unknown> = {}) => ({ uid, nickname, headpic: '', audit: 0, claim: 0, ...ADDRESS, ...extra });
-const PAGE1 = { success: true, data: { list: [row('30001', '青云越剧团', { audit: 1 }), row('30006', '丰台剧团', { audit: 1, claim: 1 })], lastPage: false } };
-const PAGE2 = { success: true, data: { list: [row('30003', '京华京剧院', { headpic: 'https://img.example.cn/a.png' })], lastPage: true } };
+const ADDRESS = {
+  province_name: '北京市',
+  city_name: '北京市',
+  district_name: '东城区',
+  detail_address: '东直门南大街5号',
+  longitude: '116.43',
+  latitude: '39.94',
+};
+const row = (uid: string, nickname: string, extra: Record<string, unknown> = {}) => ({
+  uid,
+  nickname,
+  headpic: '',
+  audit: 0,
+  claim: 0,
+  ...ADDRESS,
+  ...extra,
+});
+const PAGE1 = {
+  success: true,
+  data: {
+    list: [
+      row('30001', '青云越剧团', { audit: 1 }),
+      row('30006', '丰台剧团', { audit: 1, claim: 1 }),
+    ],
+    lastPage: false,
+  },
+};
+const PAGE2 = {
+  success: true,
+  data: {
+    list: [row('30003', '京华京剧院', { headpic: 'https://img.example.cn/a.png' })],
+    lastPage: true,
+  },
+};
 
-async function open(params: ScreenSetup['params'] = { troupeUid: '30001', troupeName: '青云越剧团' }): Promise<Kit> {
-  const kit = screenTest(AffiliatedCompanyPage, { params, store: { nowLongitude: '116.4', nowLatitude: '39.9' } });
+async function open(
+  params: ScreenSetup['params'] = { troupeUid: '30001', troupeName: '青云越剧团' },
+): Promise<Kit> {
+  const kit = screenTest(AffiliatedCompanyPage, {
+    params,
+    store: { nowLongitude: '116.4', nowLatitude: '39.9' },
+  });
   kit.http.replyOnce(PATH, PAGE1);
   await kit.load();
   await kit.enter();
@@ -22,7 +57,8 @@ function listen(kit: Kit): unknown[][] {
   return heard;
 }
 
-const chosen = (kit: Kit) => kit.screen.list.rows.filter((r) => kit.screen.isChosen(r)).map((r) => r['nickname']);
+const chosen = (kit: Kit) =>
+  kit.screen.list.rows.filter((r) => kit.screen.isChosen(r)).map((r) => r['nickname']);
 
 describe('AffiliatedCompanyPage', () => {
   it('loads page 1 with the search text and the stored position, the held troupe chosen', async () => {
@@ -40,7 +76,9 @@ describe('AffiliatedCompanyPage', () => {
     kit.http.replyOnce(PATH, PAGE2);
     await kit.screen.list.loadNext();
     kit.fixture.detectChanges();
-    const rows = Array.from((kit.fixture.nativeElement as HTMLElement).querySelectorAll('.troupe-row'));
+    const rows = Array.from(
+      (kit.fixture.nativeElement as HTMLElement).querySelectorAll('.troupe-row'),
+    );
     expect(rows.map((r) => r.querySelector('.certified') !== null)).toEqual([true, false, false]);
     expect(kit.screen.picOf(kit.screen.list.rows[0])).toBe(DEFAULT_TROUPE_PIC);
     expect(kit.screen.picOf(kit.screen.list.rows[2])).toBe('https://img.example.cn/a.png');
@@ -50,7 +88,9 @@ describe('AffiliatedCompanyPage', () => {
     const kit = await open();
     const heard = listen(kit);
     await kit.tap('确定', '.chooser-confirm');
-    expect(heard).toEqual([['30001', '青云越剧团', '北京市', '北京市', '东城区', '东直门南大街5号', '116.43', '39.94']]);
+    expect(heard).toEqual([
+      ['30001', '青云越剧团', '北京市', '北京市', '东城区', '东直门南大街5号', '116.43', '39.94'],
+    ]);
     expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
@@ -96,15 +136,22 @@ describe('AffiliatedCompanyPage', () => {
   it.each([
     [{ fromType: 1 }, { fromType: 1 }],
     [{}, {}],
-  ])('"手动添加" with %j hands on %j; back there reloads with the kept text', async (params, pushed) => {
-    const kit = await open({ troupeUid: '', ...params });
-    kit.screen.search('京');
-    await kit.load();
-    await kit.tap('手动添加', '.header-button');
-    expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'AddTroupePage', params: pushed });
-    kit.store.fill({ nowLongitude: '121.47' });
-    kit.http.replyOnce(PATH, PAGE1);
-    await kit.enter();
-    expect(kit.http.last(PATH)?.body).toMatchObject({ nickname: '京', longitude: '121.47', pageNumber: 1 });
-  });
+  ])(
+    '"手动添加" with %j hands on %j; back there reloads with the kept text',
+    async (params, pushed) => {
+      const kit = await open({ troupeUid: '', ...params });
+      kit.screen.search('京');
+      await kit.load();
+      await kit.tap('手动添加', '.header-button');
+      expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'AddTroupePage', params: pushed });
+      kit.store.fill({ nowLongitude: '121.47' });
+      kit.http.replyOnce(PATH, PAGE1);
+      await kit.enter();
+      expect(kit.http.last(PATH)?.body).toMatchObject({
+        nickname: '京',
+        longitude: '121.47',
+        pageNumber: 1,
+      });
+    },
+  );
 });

@@ -49,7 +49,10 @@ export class AffiliatedCompanyPage {
   });
 
   ionViewWillEnter(): void {
-    this.position = { longitude: this.store.get('nowLongitude'), latitude: this.store.get('nowLatitude') };
+    this.position = {
+      longitude: this.store.get('nowLongitude'),
+      latitude: this.store.get('nowLatitude'),
+    };
     this.fromType = this.navParams.get('fromType');
     void this.list.reload();
   }
@@ -83,12 +86,20 @@ export class AffiliatedCompanyPage {
     const row = this.list.rows.find((r) => this.isChosen(r));
     if (row) {
       const address = addressOf(row);
-      this.events.publish('troupeUid', row['uid'], textValue(row['nickname']), ...ADDRESS_KEYS.map((key) => address[key]));
+      this.events.publish(
+        'troupeUid',
+        row['uid'],
+        textValue(row['nickname']),
+        ...ADDRESS_KEYS.map((key) => address[key]),
+      );
     }
     void this.navCtrl.pop();
   }
 
   addTroupe(): void {
-    void this.navCtrl.push('AddTroupePage', this.fromType === undefined ? {} : { fromType: this.fromType });
+    void this.navCtrl.push(
+      'AddTroupePage',
+      this.fromType === undefined ? {} : { fromType: this.fromType },
+    );
   }
 }

@@ -2,7 +2,13 @@ import { ScreenKit, ScreenSetup, screenTest } from '../../../testing/harness';
 import { ChooseDramaTypesPage } from './choose-drama-types.page';
 
 type Kit = ScreenKit<ChooseDramaTypesPage>;
-const TYPES = [{ id: 1, name: '京剧' }, { id: '2', name: '越剧' }, { id: 3, name: '黄梅戏' }, { id: 12, name: '昆曲' }, { id: 5, name: '评剧' }];
+const TYPES = [
+  { id: 1, name: '京剧' },
+  { id: '2', name: '越剧' },
+  { id: 3, name: '黄梅戏' },
+  { id: 12, name: '昆曲' },
+  { id: 5, name: '评剧' },
+];
 const PATH = 'lable/queryLableByType';
 
 async function open(params: ScreenSetup['params'] = {}): Promise<Kit> {
@@ -16,7 +22,9 @@ const ticked = (kit: Kit) => kit.screen.rows.filter((r) => r.checked).map((r) =>
 
 async function search(kit: Kit, text: string): Promise<void> {
   kit.fixture.detectChanges();
-  const input = (kit.fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('.search-input')!;
+  const input = (kit.fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(
+    '.search-input',
+  )!;
   input.value = text;
   input.dispatchEvent(new Event('input'));
   await kit.load();
@@ -33,7 +41,11 @@ describe('ChooseDramaTypesPage', () => {
     ['an id no row has', '99', []],
   ])('ticks the rows held as %s', async (_case, opera_ids, names) => {
     const kit = await open(opera_ids === undefined ? {} : { opera_ids });
-    expect(kit.http.last(PATH)).toEqual({ path: PATH, body: { name: '', type: 5 }, flags: [false, false] });
+    expect(kit.http.last(PATH)).toEqual({
+      path: PATH,
+      body: { name: '', type: 5 },
+      flags: [false, false],
+    });
     expect(kit.screen.rows).toHaveLength(5);
     expect(ticked(kit)).toEqual(names);
   });
@@ -60,7 +72,10 @@ describe('ChooseDramaTypesPage', () => {
     kit.events.subscribe('typeIDList', (v: unknown) => heard.push(['typeIDList', v]));
     await kit.tap('黄梅戏', '.type-row');
     await kit.tap('京剧', '.type-row');
-    expect(heard).toEqual([['typeName', '黄梅戏'], ['typeIDList', 3]]);
+    expect(heard).toEqual([
+      ['typeName', '黄梅戏'],
+      ['typeIDList', 3],
+    ]);
     expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
   });
 

@@ -32,11 +32,22 @@ export interface DramaTypeRow {
     </ion-header>
     <ion-content>
       <div class="search-bar">
-        <input class="search-input" type="search" placeholder="搜索戏曲种类" [ngModel]="name" (ngModelChange)="search($event)" />
+        <input
+          class="search-input"
+          type="search"
+          placeholder="搜索戏曲种类"
+          [ngModel]="name"
+          (ngModelChange)="search($event)"
+        />
       </div>
       @for (row of rows; track $index) {
         <label class="type-row" (click)="choose(row)">
-          <input type="checkbox" class="type-check" [checked]="row.checked" (click)="$event.preventDefault()" />
+          <input
+            type="checkbox"
+            class="type-check"
+            [checked]="row.checked"
+            (click)="$event.preventDefault()"
+          />
           <span class="type-name">{{ row.name }}</span>
         </label>
       }
@@ -75,11 +86,17 @@ export class ChooseDramaTypesPage implements OnInit {
     const request = ++this.request;
     this.rows = [];
     this.loaded = false;
-    const answer = await this.http.httpPost('lable/queryLableByType', { name: this.name, type: 5 }, false, false);
+    const answer = await this.http.httpPost(
+      'lable/queryLableByType',
+      { name: this.name, type: 5 },
+      false,
+      false,
+    );
     if (request !== this.request) return;
     this.loaded = true;
     if (this.http.failed(answer)) return;
-    const list = isRecord(answer.data) && Array.isArray(answer.data['list']) ? answer.data['list'] : [];
+    const list =
+      isRecord(answer.data) && Array.isArray(answer.data['list']) ? answer.data['list'] : [];
     this.rows = list.filter(isRecord).map((row) => ({
       id: row['id'],
       name: textValue(row['name']),

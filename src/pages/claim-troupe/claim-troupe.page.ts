@@ -8,7 +8,16 @@ import { AlertService } from '../../services/alert.service';
 import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
-import { AddressFields, addressFromValues, addressLine, addressOf, emptyAddress, idList, idText, storedPictureList } from '../../services/profile';
+import {
+  AddressFields,
+  addressFromValues,
+  addressLine,
+  addressOf,
+  emptyAddress,
+  idList,
+  idText,
+  storedPictureList,
+} from '../../services/profile';
 import { ScreenEvents } from '../../services/screen-events';
 import { ScreenNav } from '../../services/screen-nav';
 import { UtilsService, isEmpty, isRecord, textValue } from '../../services/utils.service';
@@ -98,7 +107,8 @@ export class ClaimTroupePage implements OnInit, OnDestroy {
     this.headpic = storedPictureList(data['headpic']);
     this.picLicense = storedPictureList(data['pic_license']);
     this.resume = textValue(data['resume']);
-    if (isEmpty(textValue(data['longitude'])) || isEmpty(textValue(data['latitude']))) void this.locate();
+    if (isEmpty(textValue(data['longitude'])) || isEmpty(textValue(data['latitude'])))
+      void this.locate();
   }
 
   /** The device position for a listing without coordinates. */
@@ -115,17 +125,30 @@ export class ClaimTroupePage implements OnInit, OnDestroy {
         latitude: textValue(coords.latitude),
       };
     } catch (err) {
-      console.warn('no device position for the claim:', err instanceof Error ? err.message : String(err));
+      console.warn(
+        'no device position for the claim:',
+        err instanceof Error ? err.message : String(err),
+      );
     }
   }
 
   chooseDramaType(): void {
-    void this.navCtrl.push('ChooseDramaTypesPage', { opera_ids: this.opera_ids, operaName: this.operaName, typeCheck: 1 });
+    void this.navCtrl.push('ChooseDramaTypesPage', {
+      opera_ids: this.opera_ids,
+      operaName: this.operaName,
+      typeCheck: 1,
+    });
   }
 
   chooseAddress(): void {
     const { province_name, city_name, district_name, detail_address } = this.address;
-    void this.navCtrl.push('TroupeSelectAddressPage', { fromType: 'claim', province_name, city_name, district_name, detail_address });
+    void this.navCtrl.push('TroupeSelectAddressPage', {
+      fromType: 'claim',
+      province_name,
+      city_name,
+      district_name,
+      detail_address,
+    });
   }
 
   private refusal(): string | null {

@@ -1,5 +1,8 @@
 import { ScreenKit, ScreenSetup, screenTest } from '../../../testing/harness';
-import { LICENCE_PLACEHOLDER, TroupeCertificationPage } from '../troupe-certification/troupe-certification.page';
+import {
+  LICENCE_PLACEHOLDER,
+  TroupeCertificationPage,
+} from '../troupe-certification/troupe-certification.page';
 import { CompanyIntroductionPage } from './company-introduction.page';
 
 type Kit = ScreenKit<CompanyIntroductionPage>;
@@ -64,7 +67,9 @@ describe('TroupeCertificationPage', () => {
   ])('shows %j as %s; "返回" closes', async (pic_license, shown) => {
     const kit = screenTest(TroupeCertificationPage, { params: { pic_license } });
     await kit.load();
-    expect((kit.fixture.nativeElement as HTMLElement).querySelector('img')!.getAttribute('src')).toBe(shown);
+    expect(
+      (kit.fixture.nativeElement as HTMLElement).querySelector('img')!.getAttribute('src'),
+    ).toBe(shown);
     await kit.tap('返回', 'button');
     expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
   });

@@ -22,7 +22,11 @@ import { sameValue, textValue } from '../../services/utils.service';
     </ion-header>
     <ion-content>
       <div class="introduction">
-        <app-intro-field [rows]="7" [placeholder]="performer ? '请输入个人简介' : '请输入剧团简介'" [(text)]="resume" />
+        <app-intro-field
+          [rows]="7"
+          [placeholder]="performer ? '请输入个人简介' : '请输入剧团简介'"
+          [(text)]="resume"
+        />
         <button type="button" class="save-button" (click)="save()">保存</button>
       </div>
     </ion-content>

@@ -4,10 +4,26 @@ import { PersonalDataActorPage } from './personal-data-actor.page';
 
 type Kit = ScreenKit<PersonalDataActorPage>;
 const PROFILE = {
-  uid: '20001', headpic: '/up/head.jpg', realname: '林小梅', troupe_uid: '30001', troupe_name: '青云越剧团',
-  username: '13800000001', sex: 0, birthday: '2018-05-09', boss_check: 0, pic_front: '/up/f.jpg', pic_reverse: '/up/b.jpg',
-  province_name: '北京市', city_name: '北京市', district_name: '东城区', detail_address: '东直门南大街5号',
-  longitude: '116.43', latitude: '39.94', resume: '越剧花旦', id_card: '110101199001011234', check_status: 1,
+  uid: '20001',
+  headpic: '/up/head.jpg',
+  realname: '林小梅',
+  troupe_uid: '30001',
+  troupe_name: '青云越剧团',
+  username: '13800000001',
+  sex: 0,
+  birthday: '2018-05-09',
+  boss_check: 0,
+  pic_front: '/up/f.jpg',
+  pic_reverse: '/up/b.jpg',
+  province_name: '北京市',
+  city_name: '北京市',
+  district_name: '东城区',
+  detail_address: '东直门南大街5号',
+  longitude: '116.43',
+  latitude: '39.94',
+  resume: '越剧花旦',
+  id_card: '110101199001011234',
+  check_status: 1,
 };
 const TROUPE_ADDRESS = ['上海市', '上海市', '黄浦区', '福州路701号', '121.47', '31.23'];
 
@@ -28,10 +44,24 @@ describe('PersonalDataActorPage', () => {
     const kit = await open();
     await submit(kit);
     expect(Object.entries(saved(kit)!)).toEqual([
-      ['headpic', '/up/head.jpg'], ['type', 1], ['realname', '林小梅'], ['troupe_uid', '30001'], ['troupe_name', '青云越剧团'],
-      ['change', 0], ['sex', 0], ['birthday', '05月09日'], ['id_card', '110101199001011234'], ['province_name', '北京市'],
-      ['city_name', '北京市'], ['district_name', '东城区'], ['detail_address', '东直门南大街5号'], ['longitude', '116.43'],
-      ['latitude', '39.94'], ['resume', '越剧花旦'], ['pic_front', '/up/f.jpg'], ['pic_reverse', '/up/b.jpg'],
+      ['headpic', '/up/head.jpg'],
+      ['type', 1],
+      ['realname', '林小梅'],
+      ['troupe_uid', '30001'],
+      ['troupe_name', '青云越剧团'],
+      ['change', 0],
+      ['sex', 0],
+      ['birthday', '05月09日'],
+      ['id_card', '110101199001011234'],
+      ['province_name', '北京市'],
+      ['city_name', '北京市'],
+      ['district_name', '东城区'],
+      ['detail_address', '东直门南大街5号'],
+      ['longitude', '116.43'],
+      ['latitude', '39.94'],
+      ['resume', '越剧花旦'],
+      ['pic_front', '/up/f.jpg'],
+      ['pic_reverse', '/up/b.jpg'],
     ]);
     expect(kit.alert.texts()).toEqual(['修改成功']);
     expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
@@ -87,32 +117,64 @@ describe('PersonalDataActorPage', () => {
       const kit = await open();
       kit.events.publish('troupeUid', uid, '浦江越剧团', ...TROUPE_ADDRESS);
       await submit(kit);
-      expect(saved(kit)).toMatchObject({ troupe_uid: uid, troupe_name: '浦江越剧团', change, province_name: '上海市', latitude: '31.23' });
+      expect(saved(kit)).toMatchObject({
+        troupe_uid: uid,
+        troupe_name: '浦江越剧团',
+        change,
+        province_name: '上海市',
+        latitude: '31.23',
+      });
     });
 
     it('ignores a chooser answer without a troupe', async () => {
       const kit = await open();
       kit.events.publish('troupeUid', '', '', '', '', '', '', '', '');
       await submit(kit);
-      expect(saved(kit)).toMatchObject({ troupe_uid: '30001', troupe_name: '青云越剧团', province_name: '北京市' });
+      expect(saved(kit)).toMatchObject({
+        troupe_uid: '30001',
+        troupe_name: '青云越剧团',
+        province_name: '北京市',
+      });
     });
 
     it('takes a troupe named by hand with its address; an empty name shows the hint', async () => {
       const kit = await open();
       kit.events.publish('troupeUid', '30007', '浦江越剧团', ...TROUPE_ADDRESS);
       kit.events.publish('updateTroupe', '', '');
-      kit.events.publish('selectAddress', '浙江省', '杭州市', '西湖区', '文三路1号', '120.1', '30.2');
+      kit.events.publish(
+        'selectAddress',
+        '浙江省',
+        '杭州市',
+        '西湖区',
+        '文三路1号',
+        '120.1',
+        '30.2',
+      );
       expect(kit.text()).toContain('请选择所属剧团');
       await submit(kit);
-      expect(saved(kit)).toMatchObject({ troupe_uid: '', troupe_name: '', change: 1, city_name: '杭州市' });
+      expect(saved(kit)).toMatchObject({
+        troupe_uid: '',
+        troupe_name: '',
+        change: 1,
+        city_name: '杭州市',
+      });
     });
 
     it('opens the chooser as the profile editor', async () => {
       const kit = await open();
       await kit.tap('青云越剧团', '.troupe-row');
       expect(kit.nav.lastPush()).toEqual({
-        op: 'push', name: 'AffiliatedCompanyPage',
-        params: { troupeUid: '30001', troupeName: '青云越剧团', fromType: 1, province_name: '北京市', city_name: '北京市', district_name: '东城区', detail_address: '东直门南大街5号' },
+        op: 'push',
+        name: 'AffiliatedCompanyPage',
+        params: {
+          troupeUid: '30001',
+          troupeName: '青云越剧团',
+          fromType: 1,
+          province_name: '北京市',
+          city_name: '北京市',
+          district_name: '东城区',
+          detail_address: '东直门南大街5号',
+        },
       });
     });
   });
@@ -122,12 +184,25 @@ describe('PersonalDataActorPage', () => {
     kit.events.publish('headPic', '/up/new.jpg');
     kit.events.publish('username', '13900004444');
     kit.events.publish('resume', '新的简介');
-    kit.events.publish('selectAddressClaim', '天津市', '天津市', '和平区', '南京路1号', '117.2', '39.1');
+    kit.events.publish(
+      'selectAddressClaim',
+      '天津市',
+      '天津市',
+      '和平区',
+      '南京路1号',
+      '117.2',
+      '39.1',
+    );
     await kit.tap('女', '.sex-row');
     await kit.tap('男', '.sheet-row');
     expect(kit.text()).toContain('13900004444');
     await submit(kit);
-    expect(saved(kit)).toMatchObject({ headpic: '/up/new.jpg', resume: '新的简介', city_name: '天津市', sex: 1 });
+    expect(saved(kit)).toMatchObject({
+      headpic: '/up/new.jpg',
+      resume: '新的简介',
+      city_name: '天津市',
+      sex: 1,
+    });
   });
 
   it('a verified performer keeps birthday and identity card, which are still sent', async () => {
@@ -138,7 +213,11 @@ describe('PersonalDataActorPage', () => {
     expect(kit.text()).toContain('已认证');
     expect(el.querySelector('upload-pic')).toBeNull();
     await submit(kit);
-    expect(saved(kit)).toMatchObject({ pic_front: '/up/f.jpg', pic_reverse: '/up/b.jpg', id_card: '110101199001011234' });
+    expect(saved(kit)).toMatchObject({
+      pic_front: '/up/f.jpg',
+      pic_reverse: '/up/b.jpg',
+      id_card: '110101199001011234',
+    });
   });
 
   it('a failed load leaves the empty form open', async () => {
@@ -151,7 +230,15 @@ describe('PersonalDataActorPage', () => {
 
   it('lets go of its seven events when destroyed', async () => {
     const kit = await open();
-    const topics = ['headPic', 'troupeUid', 'updateTroupe', 'selectAddress', 'selectAddressClaim', 'username', 'resume'];
+    const topics = [
+      'headPic',
+      'troupeUid',
+      'updateTroupe',
+      'selectAddress',
+      'selectAddressClaim',
+      'username',
+      'resume',
+    ];
     kit.fixture.destroy();
     expect(topics.map((t) => kit.events.count(t))).toEqual([0, 0, 0, 0, 0, 0, 0]);
   });

@@ -25,7 +25,8 @@ export class PersonalDataActorPage extends ProfileEditor {
 
   constructor() {
     super();
-    const takeAddress = (...values: unknown[]) => Object.assign(this.personalData, addressFromValues(values));
+    const takeAddress = (...values: unknown[]) =>
+      Object.assign(this.personalData, addressFromValues(values));
     this.subscriptions
       .on('troupeUid', (uid: unknown, name: unknown, ...address: unknown[]) => {
         if (isEmpty(uid) || isEmpty(name)) return;
@@ -76,7 +77,10 @@ export class PersonalDataActorPage extends ProfileEditor {
   }
 
   editIntroduction(): void {
-    void this.navCtrl.push('CompanyIntroductionPage', { resume: textValue(this.personalData['resume']), type: 1 });
+    void this.navCtrl.push('CompanyIntroductionPage', {
+      resume: textValue(this.personalData['resume']),
+      type: 1,
+    });
   }
 
   chooseActorSex(sex: 0 | 1): void {

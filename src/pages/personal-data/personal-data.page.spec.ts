@@ -4,9 +4,21 @@ import { PROFILE_TEXTS } from './profile-editor';
 
 type Kit = ScreenKit<PersonalDataPage>;
 const PROFILE = {
-  uid: '10001', headpic: '/up/a.jpg', realname: '王小明', nickname: '戏迷小王', username: '13800000000', sex: 1,
-  birthday: '3月7日', pic_front: '/up/f.jpg', pic_reverse: '/up/b.jpg', province_name: '北京市', city_name: '北京市',
-  district_name: '朝阳区', detail_address: '朝阳路1号', longitude: '116.5', latitude: '39.9',
+  uid: '10001',
+  headpic: '/up/a.jpg',
+  realname: '王小明',
+  nickname: '戏迷小王',
+  username: '13800000000',
+  sex: 1,
+  birthday: '3月7日',
+  pic_front: '/up/f.jpg',
+  pic_reverse: '/up/b.jpg',
+  province_name: '北京市',
+  city_name: '北京市',
+  district_name: '朝阳区',
+  detail_address: '朝阳路1号',
+  longitude: '116.5',
+  latitude: '39.9',
 };
 
 async function open(profile: Record<string, unknown> = {}): Promise<Kit> {
@@ -26,9 +38,20 @@ describe('PersonalDataPage', () => {
     const kit = await open();
     await submit(kit);
     expect(Object.entries(saved(kit)!)).toEqual([
-      ['headpic', '/up/a.jpg'], ['type', 0], ['realname', '王小明'], ['nickname', '戏迷小王'], ['sex', 1], ['birthday', '3月7日'],
-      ['pic_front', '/up/f.jpg'], ['pic_reverse', '/up/b.jpg'], ['province_name', '北京市'], ['city_name', '北京市'],
-      ['district_name', '朝阳区'], ['detail_address', '朝阳路1号'], ['longitude', '116.5'], ['latitude', '39.9'],
+      ['headpic', '/up/a.jpg'],
+      ['type', 0],
+      ['realname', '王小明'],
+      ['nickname', '戏迷小王'],
+      ['sex', 1],
+      ['birthday', '3月7日'],
+      ['pic_front', '/up/f.jpg'],
+      ['pic_reverse', '/up/b.jpg'],
+      ['province_name', '北京市'],
+      ['city_name', '北京市'],
+      ['district_name', '朝阳区'],
+      ['detail_address', '朝阳路1号'],
+      ['longitude', '116.5'],
+      ['latitude', '39.9'],
     ]);
   });
 
@@ -47,7 +70,9 @@ describe('PersonalDataPage', () => {
 
   it('shows the phone read-only; its row opens the phone screen, whose answer is shown', async () => {
     const kit = await open();
-    const phone = (kit.fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('.phone-row input')!;
+    const phone = (kit.fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(
+      '.phone-row input',
+    )!;
     expect(phone.readOnly).toBe(true);
     await kit.tap('手机号', '.phone-row');
     expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'ModifyNumberPage', params: {} });
@@ -66,11 +91,28 @@ describe('PersonalDataPage', () => {
   it('a place replaces all six address keys; the detail stays editable', async () => {
     const kit = await open();
     await kit.tap('北京市北京市朝阳区', '.place-row');
-    expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'TroupePlacePage', params: { city_name: '北京市', longitude: '116.5', latitude: '39.9' } });
-    kit.events.publish('addressMessage', '上海市', '上海市', '静安区', '延安中路1000号', '121.45', '31.22');
+    expect(kit.nav.lastPush()).toEqual({
+      op: 'push',
+      name: 'TroupePlacePage',
+      params: { city_name: '北京市', longitude: '116.5', latitude: '39.9' },
+    });
+    kit.events.publish(
+      'addressMessage',
+      '上海市',
+      '上海市',
+      '静安区',
+      '延安中路1000号',
+      '121.45',
+      '31.22',
+    );
     kit.screen.personalData['detail_address'] = '延安中路1000号3楼';
     await submit(kit);
-    expect(saved(kit)).toMatchObject({ province_name: '上海市', district_name: '静安区', detail_address: '延安中路1000号3楼', longitude: '121.45' });
+    expect(saved(kit)).toMatchObject({
+      province_name: '上海市',
+      district_name: '静安区',
+      detail_address: '延安中路1000号3楼',
+      longitude: '121.45',
+    });
   });
 
   it('the sex sheet stays open on a choice and keeps the last one', async () => {

@@ -91,7 +91,10 @@ export abstract class ProfileEditor implements OnInit, OnDestroy {
   }
 
   changeHead(withPicture = true): void {
-    void this.navCtrl.push('PersonalHeadpicPage', withPicture ? { headpic: textValue(this.personalData['headpic']) } : {});
+    void this.navCtrl.push(
+      'PersonalHeadpicPage',
+      withPicture ? { headpic: textValue(this.personalData['headpic']) } : {},
+    );
   }
 
   changePhone(): void {
@@ -116,7 +119,9 @@ export abstract class ProfileEditor implements OnInit, OnDestroy {
   }
 
   protected birthdayRefusal(): string | null {
-    return birthdayText(this.birthdayMonth, this.birthdayDay) === undefined ? PROFILE_TEXTS.birthday : null;
+    return birthdayText(this.birthdayMonth, this.birthdayDay) === undefined
+      ? PROFILE_TEXTS.birthday
+      : null;
   }
 
   /** The address keys of the profile, for the save bodies. */

@@ -9,9 +9,10 @@ import {
 } from '@angular/core';
 import Cropper from 'cropperjs';
 import { isShowablePhotoUrl } from '../../components/photo-viewer/photo-url';
-import { CHOOSER_ACCEPT } from '../../components/upload-pic/upload-pic';
 import { AlertService } from '../../services/alert.service';
 
+/** The pictures the chooser offers. */
+export const CROPPER_ACCEPT = 'image/jpeg,image/png,image/jpg';
 export const UNREADABLE_PICTURE_TEXT = '图片读取失败，请重新选择';
 /** The cropped picture: JPEG at this quality, at most this many pixels a side. */
 export const CROP_QUALITY = 0.8;
@@ -38,7 +39,14 @@ export const CROP_MAX_SIDE = 800;
         <img class="cropper-default" [src]="shownDefault" alt="" />
       }
     </div>
-    <input #chooser class="cropper-chooser" type="file" hidden [accept]="accept" (change)="onChosen($event)" />
+    <input
+      #chooser
+      class="cropper-chooser"
+      type="file"
+      hidden
+      [accept]="accept"
+      (change)="onChosen($event)"
+    />
   `,
   styleUrl: './cropper-pic.scss',
   // cropperjs builds its own elements inside the component: its styles must reach them.
@@ -54,7 +62,7 @@ export class CropperPic implements OnDestroy {
     if (ref) this.attach(ref.nativeElement);
   }
 
-  readonly accept = CHOOSER_ACCEPT;
+  readonly accept = CROPPER_ACCEPT;
   /** The newly chosen picture as a data address, once read. */
   chosen = '';
   private cropper?: Cropper;

@@ -17,14 +17,23 @@ class FakeCropper implements PictureCropper {
   }
 }
 
-async function open(params: ScreenSetup['params'] = {}): Promise<Kit & { cropper: FakeCropper; heard: unknown[][] }> {
+async function open(
+  params: ScreenSetup['params'] = {},
+): Promise<Kit & { cropper: FakeCropper; heard: unknown[][] }> {
   const kit = screenTest(PersonalHeadpicPage, { params });
   await kit.load();
   await kit.enter();
   const cropper = new FakeCropper();
   kit.screen.cropper = cropper;
   const heard: unknown[][] = [];
-  for (const topic of ['headPic', 'userBasicInformatioHeadPic', 'rolePic', 'actorPic', 'dramaPic', 'videoPic'])
+  for (const topic of [
+    'headPic',
+    'userBasicInformatioHeadPic',
+    'rolePic',
+    'actorPic',
+    'dramaPic',
+    'videoPic',
+  ])
     kit.events.subscribe(topic, (...values: unknown[]) => heard.push([topic, ...values]));
   return Object.assign(kit, { cropper, heard });
 }
@@ -53,21 +62,66 @@ describe('PersonalHeadpicPage', () => {
   });
 
   it.each([
-    ['head picture', {}, 'user/headPicUpdate', { headpic: PICTURE }, { data: { headpic: '/up/h.jpg' } }, ['headPic', '/up/h.jpg']],
-    ['résumé picture', { fromType: 1, id: 7 }, 'rpResume/updateResume', { id: 7, headpic: PICTURE }, { data: { headpic: '/up/r.jpg', id: 7 } }, ['userBasicInformatioHeadPic', '/up/r.jpg', 7]],
-    ['role picture', { fromType: 2, addType: '1' }, 'user/otherActorHeadpic', { headpic: PICTURE }, { message: '/up/role.jpg' }, ['rolePic', '/up/role.jpg']],
-    ['performer picture', { fromType: '2' }, 'user/otherActorHeadpic', { headpic: PICTURE }, { message: '/up/a.jpg' }, ['actorPic', '/up/a.jpg']],
-    ['drama picture', { fromType: 3 }, 'user/otherActorHeadpic', { headpic: PICTURE }, { message: '/up/d.jpg' }, ['dramaPic', '/up/d.jpg']],
-    ['video cover', { fromType: 4 }, 'user/otherActorHeadpic', { headpic: PICTURE }, { message: '/up/v.jpg' }, ['videoPic', '/up/v.jpg']],
-  ])('saves a %s, then publishes its stored address and closes', async (_case, params, path, body, answer, event) => {
-    const kit = await open(params);
-    kit.cropper.picture = PICTURE;
-    kit.http.reply(path, { success: true, ...answer });
-    await save(kit);
-    expect(kit.http.requests).toEqual([{ path, body, flags: [true, false] }]);
-    expect(kit.heard).toEqual([event]);
-    expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
-  });
+    [
+      'head picture',
+      {},
+      'user/headPicUpdate',
+      { headpic: PICTURE },
+      { data: { headpic: '/up/h.jpg' } },
+      ['headPic', '/up/h.jpg'],
+    ],
+    [
+      'résumé picture',
+      { fromType: 1, id: 7 },
+      'rpResume/updateResume',
+      { id: 7, headpic: PICTURE },
+      { data: { headpic: '/up/r.jpg', id: 7 } },
+      ['userBasicInformatioHeadPic', '/up/r.jpg', 7],
+    ],
+    [
+      'role picture',
+      { fromType: 2, addType: '1' },
+      'user/otherActorHeadpic',
+      { headpic: PICTURE },
+      { message: '/up/role.jpg' },
+      ['rolePic', '/up/role.jpg'],
+    ],
+    [
+      'performer picture',
+      { fromType: '2' },
+      'user/otherActorHeadpic',
+      { headpic: PICTURE },
+      { message: '/up/a.jpg' },
+      ['actorPic', '/up/a.jpg'],
+    ],
+    [
+      'drama picture',
+      { fromType: 3 },
+      'user/otherActorHeadpic',
+      { headpic: PICTURE },
+      { message: '/up/d.jpg' },
+      ['dramaPic', '/up/d.jpg'],
+    ],
+    [
+      'video cover',
+      { fromType: 4 },
+      'user/otherActorHeadpic',
+      { headpic: PICTURE },
+      { message: '/up/v.jpg' },
+      ['videoPic', '/up/v.jpg'],
+    ],
+  ])(
+    'saves a %s, then publishes its stored address and closes',
+    async (_case, params, path, body, answer, event) => {
+      const kit = await open(params);
+      kit.cropper.picture = PICTURE;
+      kit.http.reply(path, { success: true, ...answer });
+      await save(kit);
+      expect(kit.http.requests).toEqual([{ path, body, flags: [true, false] }]);
+      expect(kit.heard).toEqual([event]);
+      expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
+    },
+  );
 
   it('hands the picture itself back unsent in variant 5', async () => {
     const kit = await open({ fromType: 5 });

@@ -22,17 +22,26 @@ interface Variant {
   event: (addType: unknown) => string;
 }
 
-const dataAddress = (answer: { data?: unknown }) => [isRecord(answer.data) ? textValue(answer.data['headpic']) : ''];
+const dataAddress = (answer: { data?: unknown }) => [
+  isRecord(answer.data) ? textValue(answer.data['headpic']) : '',
+];
 const messageAddress = (answer: { message?: unknown }) => [textValue(answer.message)];
 
 const VARIANTS: Record<string, Variant> = {
   head: { path: 'user/headPicUpdate', stored: dataAddress, event: () => 'headPic' },
   '1': {
     path: 'rpResume/updateResume',
-    stored: (answer) => [...dataAddress(answer), isRecord(answer.data) ? answer.data['id'] : undefined],
+    stored: (answer) => [
+      ...dataAddress(answer),
+      isRecord(answer.data) ? answer.data['id'] : undefined,
+    ],
     event: () => 'userBasicInformatioHeadPic',
   },
-  '2': { path: 'user/otherActorHeadpic', stored: messageAddress, event: (addType) => (sameValue(addType, '1') ? 'rolePic' : 'actorPic') },
+  '2': {
+    path: 'user/otherActorHeadpic',
+    stored: messageAddress,
+    event: (addType) => (sameValue(addType, '1') ? 'rolePic' : 'actorPic'),
+  },
   '3': { path: 'user/otherActorHeadpic', stored: messageAddress, event: () => 'dramaPic' },
   '4': { path: 'user/otherActorHeadpic', stored: messageAddress, event: () => 'videoPic' },
   '5': { event: () => 'headPic' },
@@ -118,7 +127,8 @@ export class PersonalHeadpicPage {
     }
     this.saving = true;
     try {
-      const body = this.variantKey === '1' ? { id: this.id, headpic: picture } : { headpic: picture };
+      const body =
+        this.variantKey === '1' ? { id: this.id, headpic: picture } : { headpic: picture };
       const answer = await this.http.httpPost(variant.path, body, true, false);
       if (this.http.failed(answer)) return;
       const stored = variant.stored(answer);

@@ -18,7 +18,9 @@ class FakePush {
 }
 
 async function open(): Promise<Kit> {
-  const kit = screenTest(RegisterTroupePage, { providers: [{ provide: PushService, useClass: FakePush }] });
+  const kit = screenTest(RegisterTroupePage, {
+    providers: [{ provide: PushService, useClass: FakePush }],
+  });
   await kit.load();
   await kit.enter();
   return kit;
@@ -53,7 +55,8 @@ async function filled(): Promise<Kit> {
 }
 
 const submit = (kit: Kit) => kit.tap('提交', '.register-submit');
-const dialogOpen = (kit: Kit) => el(kit).querySelector('.register-overlay')!.classList.contains('open');
+const dialogOpen = (kit: Kit) =>
+  el(kit).querySelector('.register-overlay')!.classList.contains('open');
 
 describe('RegisterTroupePage', () => {
   it('shows the hints of an untouched form and the counter 0/120', async () => {
@@ -72,13 +75,33 @@ describe('RegisterTroupePage', () => {
 
     it.each([
       ['name', (kit: Kit): void => void (kit.screen.troupeName = ' '), REGISTER_TROUPE_TEXTS.name],
-      ['drama type', (kit: Kit): void => void (kit.screen.opera_ids = []), REGISTER_TROUPE_TEXTS.operaType],
-      ['address', (kit: Kit): void => void (kit.screen.address.detail_address = ''), REGISTER_TROUPE_TEXTS.address],
+      [
+        'drama type',
+        (kit: Kit): void => void (kit.screen.opera_ids = []),
+        REGISTER_TROUPE_TEXTS.operaType,
+      ],
+      [
+        'address',
+        (kit: Kit): void => void (kit.screen.address.detail_address = ''),
+        REGISTER_TROUPE_TEXTS.address,
+      ],
       // both contact fields empty: the name is asked first
-      ['contact', (kit: Kit): void => void ((kit.screen.realname = ''), (kit.screen.contact_number = '')), REGISTER_TROUPE_TEXTS.contact],
-      ['contact phone', (kit: Kit): void => void (kit.screen.contact_number = ''), REGISTER_TROUPE_TEXTS.contactPhone],
+      [
+        'contact',
+        (kit: Kit): void => void ((kit.screen.realname = ''), (kit.screen.contact_number = '')),
+        REGISTER_TROUPE_TEXTS.contact,
+      ],
+      [
+        'contact phone',
+        (kit: Kit): void => void (kit.screen.contact_number = ''),
+        REGISTER_TROUPE_TEXTS.contactPhone,
+      ],
       ['icon', (kit: Kit): void => void kit.screen.headpic.splice(0), REGISTER_TROUPE_TEXTS.icon],
-      ['licence', (kit: Kit): void => void kit.screen.picLicense.splice(0), REGISTER_TROUPE_TEXTS.licence],
+      [
+        'licence',
+        (kit: Kit): void => void kit.screen.picLicense.splice(0),
+        REGISTER_TROUPE_TEXTS.licence,
+      ],
     ])('stops at a missing %s', async (_case, spoil, message) => {
       const kit = await filled();
       spoil(kit);
@@ -105,7 +128,9 @@ describe('RegisterTroupePage', () => {
     kit.events.publish('typeIDList', '7');
     await kit.tap('黄梅戏', '.drama-type-row');
     expect(kit.nav.lastPush()).toEqual({
-      op: 'push', name: 'ChooseDramaTypesPage', params: { opera_ids: ['7'], operaName: '黄梅戏', typeCheck: 1 },
+      op: 'push',
+      name: 'ChooseDramaTypesPage',
+      params: { opera_ids: ['7'], operaName: '黄梅戏', typeCheck: 1 },
     });
     await kit.tap('东直门南大街8号', '.address-row');
     expect(kit.nav.lastPush()?.params).toEqual({ fromType: 'troupeRegister' });
@@ -162,12 +187,22 @@ describe('RegisterTroupePage', () => {
       const request = kit.http.last(REGISTER)!;
       expect(request.flags).toEqual([false, true]);
       expect(Object.entries(request.body)).toEqual([
-        ['type', 2], ['troupe_name', '新月越剧团'], ['opera_ids', '3'],
-        ['province_name', '北京市'], ['city_name', '北京市'], ['district_name', '东城区'],
-        ['detail_address', '东直门南大街8号'], ['longitude', '116.43'], ['latitude', '39.94'],
-        ['username', '13900001111'], ['realname', '周新月'], ['contact_number', '010-6512'],
-        ['headpic', 'data:image/jpeg;base64,SUNPTg=='], ['pic_license', 'data:image/jpeg;base64,TElD'],
-        ['resume', ''], ['smscode', '123456'],
+        ['type', 2],
+        ['troupe_name', '新月越剧团'],
+        ['opera_ids', '3'],
+        ['province_name', '北京市'],
+        ['city_name', '北京市'],
+        ['district_name', '东城区'],
+        ['detail_address', '东直门南大街8号'],
+        ['longitude', '116.43'],
+        ['latitude', '39.94'],
+        ['username', '13900001111'],
+        ['realname', '周新月'],
+        ['contact_number', '010-6512'],
+        ['headpic', 'data:image/jpeg;base64,SUNPTg=='],
+        ['pic_license', 'data:image/jpeg;base64,TElD'],
+        ['resume', ''],
+        ['smscode', '123456'],
       ]);
       expect(kit.store.snapshot()).toEqual({ token: '30100', tabType: '2' });
       expect((TestBed.inject(PushService) as unknown as FakePush).aliases).toEqual(['30100']);
@@ -193,8 +228,12 @@ describe('RegisterTroupePage', () => {
 
   it('lets go of its events when destroyed', async () => {
     const kit = await open();
-    expect(['typeName', 'typeIDList', 'selectAddress'].map((e) => kit.events.count(e))).toEqual([1, 1, 1]);
+    expect(['typeName', 'typeIDList', 'selectAddress'].map((e) => kit.events.count(e))).toEqual([
+      1, 1, 1,
+    ]);
     kit.fixture.destroy();
-    expect(['typeName', 'typeIDList', 'selectAddress'].map((e) => kit.events.count(e))).toEqual([0, 0, 0]);
+    expect(['typeName', 'typeIDList', 'selectAddress'].map((e) => kit.events.count(e))).toEqual([
+      0, 0, 0,
+    ]);
   });
 });

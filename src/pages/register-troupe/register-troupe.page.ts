@@ -2,8 +2,17 @@ import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { REGISTRATION_PARTS } from '../../components/registration/registration';
-import { RegistrationForm, RegistrationRole } from '../../components/registration/registration-form';
-import { AddressFields, addressFromValues, addressLine, emptyAddress, idText } from '../../services/profile';
+import {
+  RegistrationForm,
+  RegistrationRole,
+} from '../../components/registration/registration-form';
+import {
+  AddressFields,
+  addressFromValues,
+  addressLine,
+  emptyAddress,
+  idText,
+} from '../../services/profile';
 import { isEmpty, textValue } from '../../services/utils.service';
 import { Body } from '../../types/api';
 
@@ -59,7 +68,11 @@ export class RegisterTroupePage extends RegistrationForm {
   }
 
   chooseDramaType(): void {
-    void this.navCtrl.push('ChooseDramaTypesPage', { opera_ids: [...this.opera_ids], operaName: this.operaName, typeCheck: 1 });
+    void this.navCtrl.push('ChooseDramaTypesPage', {
+      opera_ids: [...this.opera_ids],
+      operaName: this.operaName,
+      typeCheck: 1,
+    });
   }
 
   chooseAddress(): void {

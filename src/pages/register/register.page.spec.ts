@@ -4,12 +4,31 @@ import { PushService } from '../../services/push.service';
 import { REGISTER_TEXTS, RegisterPage } from './register.page';
 
 type Kit = ScreenKit<RegisterPage>;
-const ROLES = { success: true, data: { list: [{ id: 1, name: '演员' }, { id: '2', name: '乐师' }] } };
-const TROUPE = ['30001', '青云越剧团', '北京市', '北京市', '东城区', '东直门南大街5号', '116.4352', '39.9402'];
+const ROLES = {
+  success: true,
+  data: {
+    list: [
+      { id: 1, name: '演员' },
+      { id: '2', name: '乐师' },
+    ],
+  },
+};
+const TROUPE = [
+  '30001',
+  '青云越剧团',
+  '北京市',
+  '北京市',
+  '东城区',
+  '东直门南大街5号',
+  '116.4352',
+  '39.9402',
+];
 const NAMED_ADDRESS = ['浙江省', '杭州市', '西湖区', '文三路1号', '120.1', '30.2'];
 
 async function open(): Promise<Kit> {
-  const kit = screenTest(RegisterPage, { providers: [{ provide: PushService, useValue: { bindAlias: async () => undefined } }] });
+  const kit = screenTest(RegisterPage, {
+    providers: [{ provide: PushService, useValue: { bindAlias: async () => undefined } }],
+  });
   kit.http.reply('lable/queryLableByType', ROLES);
   await kit.load();
   await kit.enter();
@@ -45,13 +64,25 @@ async function register(kit: Kit): Promise<Record<string, unknown>> {
 describe('RegisterPage', () => {
   describe('checks after the agreement', () => {
     it.each([
-      ['no troupe', (kit: Kit): void => kit.events.publish('troupeUid', '', '', '', '', '', '', '', ''), REGISTER_TEXTS.troupe],
+      [
+        'no troupe',
+        (kit: Kit): void => kit.events.publish('troupeUid', '', '', '', '', '', '', '', ''),
+        REGISTER_TEXTS.troupe,
+      ],
       ['no role', (kit: Kit): void => void (kit.screen.positionName = ''), REGISTER_TEXTS.position],
       ['no name', (kit: Kit): void => void (kit.screen.realname = ''), REGISTER_TEXTS.realname],
       ['no front', (kit: Kit): void => void kit.screen.picFront.splice(0), REGISTER_TEXTS.picFront],
-      ['no back', (kit: Kit): void => void kit.screen.picBehind.splice(0), REGISTER_TEXTS.picBehind],
+      [
+        'no back',
+        (kit: Kit): void => void kit.screen.picBehind.splice(0),
+        REGISTER_TEXTS.picBehind,
+      ],
       ['month 13', (kit: Kit): void => void (kit.screen.birthdayMonth = 13), BIRTHDAY_MESSAGE],
-      ['an emptied day', (kit: Kit): void => void (kit.screen.birthdayDay = null), BIRTHDAY_MESSAGE],
+      [
+        'an emptied day',
+        (kit: Kit): void => void (kit.screen.birthdayDay = null),
+        BIRTHDAY_MESSAGE,
+      ],
       ['day 2.5', (kit: Kit): void => void (kit.screen.birthdayDay = 2.5), BIRTHDAY_MESSAGE],
     ])('%s stops the form', async (_case, spoil, message) => {
       const kit = await filled();
@@ -67,7 +98,12 @@ describe('RegisterPage', () => {
       kit.events.publish('selectAddress', ...NAMED_ADDRESS);
       expect(kit.text()).toContain('浙江省,杭州市,西湖区,文三路1号');
       const body = await register(kit);
-      expect(body).toMatchObject({ troupe_uid: '', troupe_name: '', province_name: '浙江省', latitude: '30.2' });
+      expect(body).toMatchObject({
+        troupe_uid: '',
+        troupe_name: '',
+        province_name: '浙江省',
+        latitude: '30.2',
+      });
     });
 
     it('does not pass on a picked address while no troupe was named', async () => {
@@ -89,7 +125,9 @@ describe('RegisterPage', () => {
     expect(kit.text()).toContain('青云越剧团');
     await kit.tap('青云越剧团', '.troupe-row');
     expect(kit.nav.lastPush()).toEqual({
-      op: 'push', name: 'AffiliatedCompanyPage', params: { troupeUid: '30001', troupeName: '青云越剧团' },
+      op: 'push',
+      name: 'AffiliatedCompanyPage',
+      params: { troupeUid: '30001', troupeName: '青云越剧团' },
     });
   });
 
@@ -98,11 +136,33 @@ describe('RegisterPage', () => {
     kit.screen.resume = '越剧花旦';
     const body = await register(kit);
     expect(Object.keys(body)).toEqual([
-      'type', 'troupe_uid', 'troupe_name', 'username', 'realname', 'pic_front', 'pic_reverse', 'resume', 'smscode',
-      'position_id', 'positionName', 'province_name', 'city_name', 'district_name', 'detail_address', 'longitude',
-      'latitude', 'birthday',
+      'type',
+      'troupe_uid',
+      'troupe_name',
+      'username',
+      'realname',
+      'pic_front',
+      'pic_reverse',
+      'resume',
+      'smscode',
+      'position_id',
+      'positionName',
+      'province_name',
+      'city_name',
+      'district_name',
+      'detail_address',
+      'longitude',
+      'latitude',
+      'birthday',
     ]);
-    expect(body).toMatchObject({ type: 1, troupe_uid: '30001', position_id: '2', positionName: '乐师', birthday: '1月1日', resume: '越剧花旦' });
+    expect(body).toMatchObject({
+      type: 1,
+      troupe_uid: '30001',
+      position_id: '2',
+      positionName: '乐师',
+      birthday: '1月1日',
+      resume: '越剧花旦',
+    });
     expect(kit.http.last('userActor/register')!.flags).toEqual([false, true]);
     expect(kit.store.snapshot()).toEqual({ token: '20100', tabType: '1' });
     expect(kit.nav.lastPush()?.name).toBe('WaitAuditActorPage');
@@ -116,7 +176,11 @@ describe('RegisterPage', () => {
     kit.screen.birthdayMonth = 3;
     kit.screen.birthdayDay = 15;
     const body = await register(kit);
-    expect(body).toMatchObject({ sex: 0, birthday: '3月15日', headpic: 'data:image/jpeg;base64,SEQ=' });
+    expect(body).toMatchObject({
+      sex: 0,
+      birthday: '3月15日',
+      headpic: 'data:image/jpeg;base64,SEQ=',
+    });
     expect(Object.keys(body).slice(-3)).toEqual(['sex', 'birthday', 'headpic']);
   });
 
@@ -141,7 +205,11 @@ describe('RegisterPage', () => {
     kit.screen.username = '13900002222';
     kit.http.reply('user/sendSms', { success: true, message: '验证码已发送' });
     await kit.tap('获取验证码', '.code-button');
-    expect(kit.http.last('user/sendSms')?.body).toEqual({ type: 'register', userType: 1, username: '13900002222' });
+    expect(kit.http.last('user/sendSms')?.body).toEqual({
+      type: 'register',
+      userType: 1,
+      username: '13900002222',
+    });
   });
 
   it('draws the dialog\'s "提交" muted until a code is typed', async () => {
@@ -155,6 +223,8 @@ describe('RegisterPage', () => {
   it('lets go of its events when destroyed', async () => {
     const kit = await open();
     kit.fixture.destroy();
-    expect(['troupeUid', 'addTroupe', 'selectAddress'].map((e) => kit.events.count(e))).toEqual([0, 0, 0]);
+    expect(['troupeUid', 'addTroupe', 'selectAddress'].map((e) => kit.events.count(e))).toEqual([
+      0, 0, 0,
+    ]);
   });
 });

@@ -2,7 +2,10 @@ import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { REGISTRATION_PARTS } from '../../components/registration/registration';
-import { RegistrationForm, RegistrationRole } from '../../components/registration/registration-form';
+import {
+  RegistrationForm,
+  RegistrationRole,
+} from '../../components/registration/registration-form';
 import {
   AddressFields,
   BIRTHDAY_MESSAGE,
@@ -101,7 +104,8 @@ export class RegisterPage extends RegistrationForm {
     this.positionList = [];
     const answer = await this.http.httpPost('lable/queryLableByType', { type: 2 }, true, false);
     if (load !== this.positionLoad || this.http.failed(answer)) return;
-    const list = isRecord(answer.data) && Array.isArray(answer.data['list']) ? answer.data['list'] : [];
+    const list =
+      isRecord(answer.data) && Array.isArray(answer.data['list']) ? answer.data['list'] : [];
     this.positionList = list.filter(isRecord).map((row) => ({
       id: row['id'],
       name: textValue(row['name']),
@@ -110,7 +114,10 @@ export class RegisterPage extends RegistrationForm {
   }
 
   chooseTroupe(): void {
-    void this.navCtrl.push('AffiliatedCompanyPage', { troupeUid: this.troupeUid, troupeName: this.troupeName });
+    void this.navCtrl.push('AffiliatedCompanyPage', {
+      troupeUid: this.troupeUid,
+      troupeName: this.troupeName,
+    });
   }
 
   choosePosition(row: PositionRow): void {
@@ -129,7 +136,8 @@ export class RegisterPage extends RegistrationForm {
   protected formCheck(): string | null {
     const t = REGISTER_TEXTS;
     // A named troupe may go without a name: its address stands for it.
-    if (isEmpty(this.troupeName) && !(this.hand === 1 && !isEmpty(this.address.province_name))) return t.troupe;
+    if (isEmpty(this.troupeName) && !(this.hand === 1 && !isEmpty(this.address.province_name)))
+      return t.troupe;
     if (isEmpty(this.positionName)) return t.position;
     if (isEmpty(this.realname.trim())) return t.realname;
     if (isEmpty(this.picFront)) return t.picFront;

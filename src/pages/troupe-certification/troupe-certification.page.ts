@@ -25,10 +25,23 @@ export const LICENCE_PLACEHOLDER = 'assets/imgs/img/slimg.png';
     </ion-content>
   `,
   styles: `
-    .licence { padding: 16px; text-align: center; }
-    .licence-pic { max-width: 100%; }
-    .back-button { margin-top: 24px; width: 100%; height: 46px; border: 0; border-radius: 23px;
-      background: var(--ion-color-primary, #d8322d); color: #fff; font-size: 16px; }
+    .licence {
+      padding: 16px;
+      text-align: center;
+    }
+    .licence-pic {
+      max-width: 100%;
+    }
+    .back-button {
+      margin-top: 24px;
+      width: 100%;
+      height: 46px;
+      border: 0;
+      border-radius: 23px;
+      background: var(--ion-color-primary, #d8322d);
+      color: #fff;
+      font-size: 16px;
+    }
   `,
 })
 export class TroupeCertificationPage {

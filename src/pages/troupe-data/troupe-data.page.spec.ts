@@ -3,14 +3,42 @@ import { TROUPE_DATA_TEXTS, TroupeDataPage } from './troupe-data.page';
 
 type Kit = ScreenKit<TroupeDataPage>;
 const PROFILE = {
-  uid: '30001', type: 2, headpic: '/up/icon.jpg', nickname: '青云越剧团', opera: '越剧,黄梅戏', opera_ids: [2, 3],
-  realname: '陈青云', username: '13800000002', province_name: '北京市', city_name: '北京市', district_name: '东城区',
-  detail_address: '东直门南大街5号', longitude: 116.4352, latitude: '39.9402', resume: '成立多年', pic_license: '/up/lic.jpg',
-  boss_check: 0, isKaraoke: 0, karaokePrice: '20', sex: 2, age: '', id_card: '', check_status: 1, province_id: 11,
-  city_id: 1101, district_id: 110101, troupe_uid: '', troupe_name: '', longitude_current: '116.6', mobile_address: 1,
+  uid: '30001',
+  type: 2,
+  headpic: '/up/icon.jpg',
+  nickname: '青云越剧团',
+  opera: '越剧,黄梅戏',
+  opera_ids: [2, 3],
+  realname: '陈青云',
+  username: '13800000002',
+  province_name: '北京市',
+  city_name: '北京市',
+  district_name: '东城区',
+  detail_address: '东直门南大街5号',
+  longitude: 116.4352,
+  latitude: '39.9402',
+  resume: '成立多年',
+  pic_license: '/up/lic.jpg',
+  boss_check: 0,
+  isKaraoke: 0,
+  karaokePrice: '20',
+  sex: 2,
+  age: '',
+  id_card: '',
+  check_status: 1,
+  province_id: 11,
+  city_id: 1101,
+  district_id: 110101,
+  troupe_uid: '',
+  troupe_name: '',
+  longitude_current: '116.6',
+  mobile_address: 1,
 };
 
-async function open(profile: Record<string, unknown> = {}, minimum: unknown = { success: true, data: { values: '10' } }): Promise<Kit> {
+async function open(
+  profile: Record<string, unknown> = {},
+  minimum: unknown = { success: true, data: { values: '10' } },
+): Promise<Kit> {
   const kit = screenTest(TroupeDataPage);
   kit.http.reply('user/userShow', { success: true, data: { ...PROFILE, ...profile } });
   kit.http.reply('infoData/queryById', minimum as never);
@@ -39,10 +67,23 @@ describe('TroupeDataPage', () => {
     const kit = await open();
     await submit(kit);
     expect(Object.entries(saved(kit)!)).toEqual([
-      ['headpic', '/up/icon.jpg'], ['type', 2], ['nickname', '青云越剧团'], ['realname', '陈青云'], ['opera_ids', '2,3'],
-      ['sex', 2], ['age', ''], ['id_card', ''], ['province_name', '北京市'], ['city_name', '北京市'],
-      ['district_name', '东城区'], ['detail_address', '东直门南大街5号'], ['longitude', '116.4352'], ['latitude', '39.9402'],
-      ['pic_license', '/up/lic.jpg'], ['resume', '成立多年'], ['karaokePrice', '20'],
+      ['headpic', '/up/icon.jpg'],
+      ['type', 2],
+      ['nickname', '青云越剧团'],
+      ['realname', '陈青云'],
+      ['opera_ids', '2,3'],
+      ['sex', 2],
+      ['age', ''],
+      ['id_card', ''],
+      ['province_name', '北京市'],
+      ['city_name', '北京市'],
+      ['district_name', '东城区'],
+      ['detail_address', '东直门南大街5号'],
+      ['longitude', '116.4352'],
+      ['latitude', '39.9402'],
+      ['pic_license', '/up/lic.jpg'],
+      ['resume', '成立多年'],
+      ['karaokePrice', '20'],
     ]);
     expect(kit.alert.texts()).toEqual(['修改成功']);
     expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
@@ -56,12 +97,25 @@ describe('TroupeDataPage', () => {
     kit.events.publish('username', '');
     kit.events.publish('username', '13900003333');
     kit.events.publish('resume', '新简介');
-    kit.events.publish('selectAddressClaim', '上海市', '上海市', '黄浦区', '福州路1号', '121.4', '31.2');
+    kit.events.publish(
+      'selectAddressClaim',
+      '上海市',
+      '上海市',
+      '黄浦区',
+      '福州路1号',
+      '121.4',
+      '31.2',
+    );
     await kit.enter();
     expect(kit.text()).toContain('13900003333');
     await submit(kit);
     expect(saved(kit)).toMatchObject({
-      headpic: '/up/new.jpg', opera_ids: '1', resume: '新简介', province_name: '上海市', detail_address: '福州路1号', longitude: '121.4',
+      headpic: '/up/new.jpg',
+      opera_ids: '1',
+      resume: '新简介',
+      province_name: '上海市',
+      detail_address: '福州路1号',
+      longitude: '121.4',
     });
     expect(saved(kit)).not.toHaveProperty('username');
   });
@@ -72,7 +126,11 @@ describe('TroupeDataPage', () => {
       ['no drama type', { opera: '' }, TROUPE_DATA_TEXTS.operaType],
       ['no contact', { realname: ' ' }, TROUPE_DATA_TEXTS.realname],
       ['no phone', { username: '' }, TROUPE_DATA_TEXTS.phoneEmpty],
-      ['a phone that is no mobile number', { username: '010-65123456' }, TROUPE_DATA_TEXTS.phoneInvalid],
+      [
+        'a phone that is no mobile number',
+        { username: '010-65123456' },
+        TROUPE_DATA_TEXTS.phoneInvalid,
+      ],
       ['no address', { detail_address: '' }, TROUPE_DATA_TEXTS.address],
     ])('%s', async (_case, profile, message) => {
       const kit = await open(profile);
@@ -97,7 +155,10 @@ describe('TroupeDataPage', () => {
     });
 
     it('is tested for its form only when the minimum failed to load', async () => {
-      const kit = await open({ isKaraoke: 1, karaokePrice: '0.5' }, { success: false, message: '无' });
+      const kit = await open(
+        { isKaraoke: 1, karaokePrice: '0.5' },
+        { success: false, message: '无' },
+      );
       await submit(kit);
       expect(saved(kit)).toMatchObject({ karaokePrice: '0.5' });
       expect(kit.alert.texts()).toEqual(['修改成功']);
@@ -126,11 +187,24 @@ describe('TroupeDataPage', () => {
     if (locked) {
       expect(kit.nav.pushes()).toEqual([]);
       await kit.tap('查看营业执照', '.licence-row');
-      expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'TroupeCertificationPage', params: { pic_license: '/up/lic.jpg' } });
+      expect(kit.nav.lastPush()).toEqual({
+        op: 'push',
+        name: 'TroupeCertificationPage',
+        params: { pic_license: '/up/lic.jpg' },
+      });
     } else {
       expect(kit.nav.lastPush()).toEqual({
-        op: 'push', name: 'TroupeSelectAddressPage',
-        params: { fromType: 'troupeSelectAddress', province_name: '北京市', city_name: '北京市', district_name: '东城区', detail_address: '东直门南大街5号', longitude: '116.4352', latitude: '39.9402' },
+        op: 'push',
+        name: 'TroupeSelectAddressPage',
+        params: {
+          fromType: 'troupeSelectAddress',
+          province_name: '北京市',
+          city_name: '北京市',
+          district_name: '东城区',
+          detail_address: '东直门南大街5号',
+          longitude: '116.4352',
+          latitude: '39.9402',
+        },
       });
     }
   });
@@ -180,7 +254,14 @@ describe('TroupeDataPage', () => {
 
   it('lets go of its six events when destroyed', async () => {
     const kit = await open();
-    const topics = ['headPic', 'typeName', 'typeIDList', 'username', 'resume', 'selectAddressClaim'];
+    const topics = [
+      'headPic',
+      'typeName',
+      'typeIDList',
+      'username',
+      'resume',
+      'selectAddressClaim',
+    ];
     expect(topics.map((t) => kit.events.count(t))).toEqual([1, 1, 1, 1, 1, 1]);
     kit.fixture.destroy();
     expect(topics.map((t) => kit.events.count(t))).toEqual([0, 0, 0, 0, 0, 0]);

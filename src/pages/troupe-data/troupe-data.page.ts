@@ -7,7 +7,14 @@ import { AlertService } from '../../services/alert.service';
 import { passesAmountTest } from '../../services/amount';
 import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
-import { ADDRESS_KEYS, addressFromValues, addressLine, addressOf, idText, storedPictureList } from '../../services/profile';
+import {
+  ADDRESS_KEYS,
+  addressFromValues,
+  addressLine,
+  addressOf,
+  idText,
+  storedPictureList,
+} from '../../services/profile';
 import { ScreenEvents } from '../../services/screen-events';
 import { ScreenNav } from '../../services/screen-nav';
 import { UtilsService, isRecord, sameValue, textValue } from '../../services/utils.service';
@@ -68,7 +75,9 @@ export class TroupeDataPage implements OnInit, OnDestroy {
         if (!this.utils.isEmpty(phone)) this.personalData['username'] = textValue(phone);
       })
       .on('resume', (text: unknown) => (this.personalData['resume'] = textValue(text)))
-      .on('selectAddressClaim', (...values: unknown[]) => Object.assign(this.personalData, addressFromValues(values)));
+      .on('selectAddressClaim', (...values: unknown[]) =>
+        Object.assign(this.personalData, addressFromValues(values)),
+      );
   }
 
   get verified(): boolean {
@@ -90,9 +99,12 @@ export class TroupeDataPage implements OnInit, OnDestroy {
 
   ngOnInit(): void {
     void this.load();
-    void this.http.httpPost('infoData/queryById', { id: MINIMUM_SONG_MONEY_ID }, true, false).then((answer) => {
-      if (answer?.success && isRecord(answer.data)) this.minimumSongMoney = answer.data['values'] ?? 0;
-    });
+    void this.http
+      .httpPost('infoData/queryById', { id: MINIMUM_SONG_MONEY_ID }, true, false)
+      .then((answer) => {
+        if (answer?.success && isRecord(answer.data))
+          this.minimumSongMoney = answer.data['values'] ?? 0;
+      });
   }
 
   private async load(): Promise<void> {
@@ -112,11 +124,17 @@ export class TroupeDataPage implements OnInit, OnDestroy {
   }
 
   changeIcon(): void {
-    void this.navCtrl.push('PersonalHeadpicPage', { headpic: textValue(this.personalData['headpic']) });
+    void this.navCtrl.push('PersonalHeadpicPage', {
+      headpic: textValue(this.personalData['headpic']),
+    });
   }
 
   chooseDramaType(): void {
-    void this.navCtrl.push('ChooseDramaTypesPage', { opera_ids: this.opera_ids, operaName: this.operaName, typeCheck: 1 });
+    void this.navCtrl.push('ChooseDramaTypesPage', {
+      opera_ids: this.opera_ids,
+      operaName: this.operaName,
+      typeCheck: 1,
+    });
   }
 
   changePhone(): void {
@@ -125,11 +143,17 @@ export class TroupeDataPage implements OnInit, OnDestroy {
 
   chooseAddress(): void {
     if (this.verified) return;
-    void this.navCtrl.push('TroupeSelectAddressPage', { fromType: 'troupeSelectAddress', ...addressOf(this.personalData) });
+    void this.navCtrl.push('TroupeSelectAddressPage', {
+      fromType: 'troupeSelectAddress',
+      ...addressOf(this.personalData),
+    });
   }
 
   editIntroduction(): void {
-    void this.navCtrl.push('CompanyIntroductionPage', { resume: textValue(this.personalData['resume']), type: 2 });
+    void this.navCtrl.push('CompanyIntroductionPage', {
+      resume: textValue(this.personalData['resume']),
+      type: 2,
+    });
   }
 
   showLicence(): void {
@@ -140,7 +164,8 @@ export class TroupeDataPage implements OnInit, OnDestroy {
   private refusal(): string | null {
     const t = TROUPE_DATA_TEXTS;
     const data = this.personalData;
-    const empty = (value: unknown) => this.utils.isEmpty(typeof value === 'string' ? value.trim() : value);
+    const empty = (value: unknown) =>
+      this.utils.isEmpty(typeof value === 'string' ? value.trim() : value);
     if (empty(data['nickname'])) return t.nickname;
     if (empty(this.operaName)) return t.operaType;
     if (empty(data['realname'])) return t.realname;
@@ -149,9 +174,11 @@ export class TroupeDataPage implements OnInit, OnDestroy {
     if (empty(data['detail_address'])) return t.address;
     if (this.karaoke) {
       const price = data['karaokePrice'];
-      if (!passesAmountTest(typeof price === 'number' ? String(price) : textValue(price).trim())) return t.amount;
+      if (!passesAmountTest(typeof price === 'number' ? String(price) : textValue(price).trim()))
+        return t.amount;
       const minimum = Number(textValue(this.minimumSongMoney));
-      if (Number.isFinite(minimum) && Number(price) < minimum) return minimumAmountText(this.minimumSongMoney);
+      if (Number.isFinite(minimum) && Number(price) < minimum)
+        return minimumAmountText(this.minimumSongMoney);
     }
     return null;
   }

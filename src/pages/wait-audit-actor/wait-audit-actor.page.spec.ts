@@ -1,6 +1,11 @@
 import { Deferred } from '../../../testing/fakes';
 import { ScreenSetup, serviceTest, screenTest } from '../../../testing/harness';
-import { DevicePosition, LOCATING_FAILED_TEXT, LOCATING_TEXT, RegistrationPosition } from '../../services/device-position';
+import {
+  DevicePosition,
+  LOCATING_FAILED_TEXT,
+  LOCATING_TEXT,
+  RegistrationPosition,
+} from '../../services/device-position';
 import { WAIT_AUDIT_TEXTS, WaitAuditActorPage } from './wait-audit-actor.page';
 
 /** DevicePosition answering when the test says. */
@@ -34,9 +39,24 @@ describe('WaitAuditActorPage', () => {
 
   describe('the fresh sign-in screen on entry', () => {
     it.each([
-      ['above the performer form', ['LoginPage', 'RegisterPage', 'WaitAuditActorPage'], 2, ['LoginPage', 'RegisterPage', 'LoginPage', 'WaitAuditActorPage']],
-      ['above the first registration form', ['RegisterTroupePage', 'RegisterPage', 'WaitAuditActorPage'], 1, ['RegisterTroupePage', 'LoginPage', 'RegisterPage', 'WaitAuditActorPage']],
-      ['at the bottom without one', ['TabsPage', 'WaitAuditActorPage'], 0, ['LoginPage', 'TabsPage', 'WaitAuditActorPage']],
+      [
+        'above the performer form',
+        ['LoginPage', 'RegisterPage', 'WaitAuditActorPage'],
+        2,
+        ['LoginPage', 'RegisterPage', 'LoginPage', 'WaitAuditActorPage'],
+      ],
+      [
+        'above the first registration form',
+        ['RegisterTroupePage', 'RegisterPage', 'WaitAuditActorPage'],
+        1,
+        ['RegisterTroupePage', 'LoginPage', 'RegisterPage', 'WaitAuditActorPage'],
+      ],
+      [
+        'at the bottom without one',
+        ['TabsPage', 'WaitAuditActorPage'],
+        0,
+        ['LoginPage', 'TabsPage', 'WaitAuditActorPage'],
+      ],
     ])('goes in %s', async (_case, names, index, after) => {
       const kit = await open({ store: { tabType: '2' } });
       kit.nav.stack = names.map((name) => ({ name, params: {} }));
@@ -47,7 +67,10 @@ describe('WaitAuditActorPage', () => {
 
     it('goes in once, however often the screen is entered', async () => {
       const kit = await open({ store: { tabType: '2' } });
-      kit.nav.stack = [{ name: 'RegisterPage', params: {} }, { name: 'WaitAuditActorPage', params: {} }];
+      kit.nav.stack = [
+        { name: 'RegisterPage', params: {} },
+        { name: 'WaitAuditActorPage', params: {} },
+      ];
       await kit.enter();
       await kit.enter();
       expect(kit.nav.calls.filter((c) => c.op === 'insert')).toHaveLength(1);
@@ -90,7 +113,10 @@ describe('RegistrationPosition', () => {
   afterEach(() => vi.useRealTimers());
 
   function start(store: Record<string, string> = { token: '30100' }) {
-    const kit = serviceTest({ store, providers: [{ provide: DevicePosition, useClass: HeldPosition }] });
+    const kit = serviceTest({
+      store,
+      providers: [{ provide: DevicePosition, useClass: HeldPosition }],
+    });
     const device = kit.get(DevicePosition) as unknown as HeldPosition;
     kit.get(RegistrationPosition).request();
     const overlay = kit.alert.shown.find((d) => d.kind === 'busy')!;
@@ -108,15 +134,24 @@ describe('RegistrationPosition', () => {
 
   it('after 5 s alerts and asks the server for the stored token, whose position is stored', async () => {
     const { kit, overlay } = start({ token: '30100' });
-    kit.http.reply('user/getUserLonLat', { success: true, data: { longitude: 116.4, latitude: '39.9' } });
+    kit.http.reply('user/getUserLonLat', {
+      success: true,
+      data: { longitude: 116.4, latitude: '39.9' },
+    });
     await vi.advanceTimersByTimeAsync(4999);
     expect(overlay.closed).toBeUndefined();
     kit.store.set('token', '30101');
     await vi.advanceTimersByTimeAsync(1);
     expect(overlay.closed).toBe(true);
     expect(kit.alert.texts('alert')).toEqual([LOCATING_FAILED_TEXT]);
-    expect(kit.http.requests).toEqual([{ path: 'user/getUserLonLat', body: { uid: '30101' }, flags: [false, false] }]);
-    expect(kit.store.snapshot()).toMatchObject({ nowLongitude: '116.4', nowLatitude: '39.9', localhostFlag: '1' });
+    expect(kit.http.requests).toEqual([
+      { path: 'user/getUserLonLat', body: { uid: '30101' }, flags: [false, false] },
+    ]);
+    expect(kit.store.snapshot()).toMatchObject({
+      nowLongitude: '116.4',
+      nowLatitude: '39.9',
+      localhostFlag: '1',
+    });
   });
 
   it('never lets the server position overwrite a device position that came after the watchdog', async () => {

@@ -6,8 +6,10 @@ import { ScreenNav } from '../../services/screen-nav';
 import { isEmpty, sameValue } from '../../services/utils.service';
 
 export const WAIT_AUDIT_TEXTS = {
-  performer: '您已成功提交演职员注册申请表，剧团将在1-2个工作日内审核完毕，审核通过便可正常使用演职员版哦！',
-  troupe: '您已成功提交剧团注册申请表，工作人员将在1-2个工作日内审核完毕，审核通过便可登录剧团版哦！',
+  performer:
+    '您已成功提交演职员注册申请表，剧团将在1-2个工作日内审核完毕，审核通过便可正常使用演职员版哦！',
+  troupe:
+    '您已成功提交剧团注册申请表，工作人员将在1-2个工作日内审核完毕，审核通过便可登录剧团版哦！',
 } as const;
 
 const REGISTRATION_SCREENS = ['RegisterPage', 'RegisterTroupePage'];

@@ -1,7 +1,11 @@
 import { ScreenSetup, screenTest } from '../../../testing/harness';
 import { WAIT_AUDIT_TEXTS } from '../wait-audit-actor/wait-audit-actor.page';
 import { WAIT_AUDIT_NOTICE, WaitAuditPage } from '../wait-audit/wait-audit.page';
-import { CLOSE_WAIT_PAGE, WAIT_AUDIT_TROUPE_TEXTS, WaitAuditTroupePage } from './wait-audit-troupe.page';
+import {
+  CLOSE_WAIT_PAGE,
+  WAIT_AUDIT_TROUPE_TEXTS,
+  WaitAuditTroupePage,
+} from './wait-audit-troupe.page';
 
 async function open(params: ScreenSetup['params'] = {}) {
   const kit = screenTest(WaitAuditTroupePage, { params });
@@ -12,7 +16,8 @@ async function open(params: ScreenSetup['params'] = {}) {
   return { kit, published };
 }
 
-const buttons = (el: HTMLElement) => Array.from(el.querySelectorAll('button')).map((b) => b.textContent?.trim());
+const buttons = (el: HTMLElement) =>
+  Array.from(el.querySelectorAll('button')).map((b) => b.textContent?.trim());
 
 describe('WaitAuditTroupePage', () => {
   afterEach(() => vi.useRealTimers());

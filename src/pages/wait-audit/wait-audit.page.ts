@@ -2,7 +2,8 @@ import { Component, inject } from '@angular/core';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ScreenNav } from '../../services/screen-nav';
 
-export const WAIT_AUDIT_NOTICE = '您已成功提交，工作人员将在1-2个工作日内审核完毕，审核通过便可查看哦！';
+export const WAIT_AUDIT_NOTICE =
+  '您已成功提交，工作人员将在1-2个工作日内审核完毕，审核通过便可查看哦！';
 
 /** A fixed notice reached only by its address; "返回首页" opens the role tabs. */
 @Component({
