@@ -29,11 +29,48 @@ export interface RegistrationRole {
  * out), and the registration, which signs the new account in on the device and ends on the
  * wait page. A form gives its role, its own checks and its body.
  */
+/** A code request of a form's phone dialog. */
+export interface CodeRequest {
+  phone: string;
+  emptyText: string;
+  invalidText: string;
+  /** The code's purpose ("register", "claim") and the role it is for. */
+  type: string;
+  userType: number;
+  /** Keys sent after the phone (the claimed listing's `troupeUid`). */
+  extra?: Body;
+  handleCodes: boolean;
+}
+
+/**
+ * Checks the dialog's phone and asks `user/sendSms` for a code; the countdown starts only
+ * once the code went out, then the server's message shows.
+ */
+export async function requestCode(
+  form: { http: HttpService; alert: AlertService; utils: UtilsService },
+  starter: SmsTimingStarter,
+  request: CodeRequest,
+): Promise<void> {
+  const phone = request.phone.trim();
+  if (form.utils.isEmpty(phone)) return form.alert.alert(request.emptyText);
+  if (!form.utils.validatePhone(phone)) return form.alert.alert(request.invalidText);
+  const body = {
+    type: request.type,
+    userType: request.userType,
+    username: phone,
+    ...request.extra,
+  };
+  const answer = await form.http.httpPost('user/sendSms', body, request.handleCodes, false);
+  if (form.http.failed(answer)) return;
+  starter.start();
+  form.alert.alert(answer.message);
+}
+
 @Directive()
 export abstract class RegistrationForm implements OnDestroy {
-  protected readonly http = inject(HttpService);
-  protected readonly alert = inject(AlertService);
-  protected readonly utils = inject(UtilsService);
+  readonly http = inject(HttpService);
+  readonly alert = inject(AlertService);
+  readonly utils = inject(UtilsService);
   protected readonly store = inject(DeviceStore);
   protected readonly navCtrl = inject(ScreenNav);
   protected readonly subscriptions = new ScreenEvents(inject(EventBus));
@@ -83,20 +120,16 @@ export abstract class RegistrationForm implements OnDestroy {
   /** "获取验证码" in the dialog. */
   async sendSms(starter: SmsTimingStarter): Promise<void> {
     if (this.sendingCode) return;
-    const phone = this.username.trim();
-    if (this.utils.isEmpty(phone)) return this.alert.alert(this.role.phoneEmpty);
-    if (!this.utils.validatePhone(phone)) return this.alert.alert(this.role.phoneInvalid);
     this.sendingCode = true;
     try {
-      const answer = await this.http.httpPost(
-        'user/sendSms',
-        { type: 'register', userType: this.role.userType, username: phone },
-        false,
-        false,
-      );
-      if (this.http.failed(answer)) return;
-      starter.start();
-      this.alert.alert(answer.message);
+      await requestCode(this, starter, {
+        phone: this.username,
+        emptyText: this.role.phoneEmpty,
+        invalidText: this.role.phoneInvalid,
+        type: 'register',
+        userType: this.role.userType,
+        handleCodes: false,
+      });
     } finally {
       this.sendingCode = false;
     }

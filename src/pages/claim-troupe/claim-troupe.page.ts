@@ -1,8 +1,9 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular';
 import { SCREEN_FRAME } from '../../components/screen-frame';
-import { REGISTRATION_PARTS } from '../../components/registration/registration';
+import { RegisterDialogComponent } from '../../components/registration/registration';
+import { requestCode } from '../../components/registration/registration-form';
+import { TroupeFormComponent } from '../../components/registration/troupe-form';
 import { SmsTimingStarter } from '../../components/sms-timing/sms-timing.directive';
 import { AlertService } from '../../services/alert.service';
 import { EventBus } from '../../services/event-bus';
@@ -36,14 +37,14 @@ export const CLAIM_TEXTS = {
  */
 @Component({
   selector: 'page-claim-troupe',
-  imports: [SCREEN_FRAME, FormsModule, REGISTRATION_PARTS],
+  imports: [SCREEN_FRAME, RegisterDialogComponent, TroupeFormComponent],
   templateUrl: 'claim-troupe.page.html',
   styleUrl: '../register/register.page.scss',
 })
 export class ClaimTroupePage implements OnInit, OnDestroy {
-  private readonly http = inject(HttpService);
-  private readonly alert = inject(AlertService);
-  private readonly utils = inject(UtilsService);
+  readonly http = inject(HttpService);
+  readonly alert = inject(AlertService);
+  readonly utils = inject(UtilsService);
   private readonly nativeService = inject(NativeService);
   private readonly navParams = inject(NavParams);
   private readonly navCtrl = inject(ScreenNav);
@@ -172,20 +173,17 @@ export class ClaimTroupePage implements OnInit, OnDestroy {
 
   async sendSms(starter: SmsTimingStarter): Promise<void> {
     if (this.sendingCode) return;
-    const phone = this.username.trim();
-    if (isEmpty(phone)) return this.alert.alert(CLAIM_TEXTS.phoneEmpty);
-    if (!this.utils.validatePhone(phone)) return this.alert.alert(CLAIM_TEXTS.phoneInvalid);
     this.sendingCode = true;
     try {
-      const answer = await this.http.httpPost(
-        'user/sendSms',
-        { type: 'claim', userType: 2, username: phone, troupeUid: this.troupeUid },
-        true,
-        false,
-      );
-      if (this.http.failed(answer)) return;
-      starter.start();
-      this.alert.alert(answer.message);
+      await requestCode(this, starter, {
+        phone: this.username,
+        emptyText: CLAIM_TEXTS.phoneEmpty,
+        invalidText: CLAIM_TEXTS.phoneInvalid,
+        type: 'claim',
+        userType: 2,
+        extra: { troupeUid: this.troupeUid },
+        handleCodes: true,
+      });
     } finally {
       this.sendingCode = false;
     }

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { REGISTRATION_PARTS } from '../../components/registration/registration';
+import { TroupeFormComponent } from '../../components/registration/troupe-form';
 import {
   RegistrationForm,
   RegistrationRole,
@@ -32,7 +32,7 @@ export const REGISTER_TROUPE_TEXTS = {
  */
 @Component({
   selector: 'page-register-troupe',
-  imports: [SCREEN_FRAME, FormsModule, REGISTRATION_PARTS],
+  imports: [SCREEN_FRAME, REGISTRATION_PARTS, TroupeFormComponent],
   templateUrl: 'register-troupe.page.html',
   styleUrl: '../register/register.page.scss',
 })
