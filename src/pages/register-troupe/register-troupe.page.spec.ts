@@ -209,6 +209,18 @@ describe('RegisterTroupePage', () => {
       expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'WaitAuditActorPage', params: {} });
     });
 
+    it('goes on to the wait page when the push alias cannot be bound', async () => {
+      const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      const kit = await filled();
+      vi.spyOn(TestBed.inject(PushService), 'bindAlias').mockRejectedValue(new Error('push missing'));
+      await submit(kit);
+      kit.http.reply(REGISTER, { success: true, data: { uid: '30100', type: '2' } });
+      await kit.tap('提交', '.dialog-submit');
+      expect(kit.nav.lastPush()?.name).toBe('WaitAuditActorPage');
+      expect(warn).toHaveBeenCalled();
+      warn.mockRestore();
+    });
+
     it('is inert while its request is on its way, and a refusal keeps the dialog', async () => {
       const kit = await filled();
       await submit(kit);
