@@ -5,6 +5,7 @@ import { appRoutes } from './app';
 import { classifyRoutes } from './classify';
 import { contractRoutes } from './contract';
 import { infoDataRoutes } from './infoData';
+import { lableRoutes } from './lable';
 import { mallHotSearchRoutes } from './mallHotSearch';
 import { profileRoutes } from './profile';
 import { rankingRoutes } from './ranking';
@@ -36,6 +37,7 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   userTroupeRoutes,
   addressRoutes,
   profileRoutes,
+  lableRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {

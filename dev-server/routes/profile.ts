@@ -4,13 +4,8 @@ import { coordinate, distanceKm } from '../lib/geo';
 import { pageOf } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
 import { isPhone, sameValue, text, type Body } from '../lib/values';
-import {
-  DRAMA_TYPES,
-  POSITIONS,
-  dramaNames,
-  emptyProfile,
-  type AccountProfile,
-} from '../samples/account-profiles';
+import { dramaNames, emptyProfile, type AccountProfile } from '../samples/account-profiles';
+import { DRAMA_TYPES } from '../samples/lables';
 import type { TroupeProfile } from '../samples/profiles';
 
 /** A picture as the app sends a new one: a base64 data address of a JPEG or PNG. */
@@ -215,15 +210,6 @@ function addressOf(body: Body): Partial<AccountProfile> {
 }
 
 export function profileRoutes(api: ApiRoutes): void {
-  api.post('lable/queryLableByType', ({ body }) => {
-    const type = text(body, 'type');
-    const name = text(body, 'name');
-    if (type === '2') return ok({ list: POSITIONS.map((p) => ({ ...p })) });
-    if (type === '5')
-      return ok({ list: DRAMA_TYPES.filter((t) => t.name.includes(name)).map((t) => ({ ...t })) });
-    return ok({ list: [] });
-  });
-
   api.post('userActor/register', ({ body, data }) => {
     const refusal =
       codeRefusal(body) ??
