@@ -4,8 +4,12 @@ import { coordinate, distanceKm } from '../lib/geo';
 import { pageOf } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
 import { isPhone, sameValue, text, type Body } from '../lib/values';
-import { dramaNames, emptyProfile, type AccountProfile } from '../samples/account-profiles';
-import { DRAMA_TYPES } from '../samples/lables';
+import {
+  dramaIdOf,
+  dramaNames,
+  emptyProfile,
+  type AccountProfile,
+} from '../samples/account-profiles';
 import type { TroupeProfile } from '../samples/profiles';
 
 /** A picture as the app sends a new one: a base64 data address of a JPEG or PNG. */
@@ -88,7 +92,7 @@ function claimableRecord(t: TroupeProfile) {
     uid: t.uid,
     nickname: t.name,
     opera: t.dramaType,
-    opera_ids: String(DRAMA_TYPES.find((d) => d.name === t.dramaType)?.id ?? ''),
+    opera_ids: dramaIdOf(t.dramaType),
     province_name: t.province,
     city_name: t.city,
     district_name: t.district,
