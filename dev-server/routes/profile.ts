@@ -338,9 +338,15 @@ export function profileRoutes(api: ApiRoutes): void {
     const refusal = applySave(user, body);
     if (refusal) return fail(refusal);
     if (user.userType === 2) syncTroupePage(data, user);
+    if (user.userType === 0) {
+      // The personal tab's summary reads where an audience account lives from the account.
+      user.province_name = profileOf(user).province_name;
+      user.city_name = profileOf(user).city_name;
+    }
     const performer = data.performers.find((p) => p.uid === user.uid);
     if (performer) {
       performer.name = user.realname || performer.name;
+      performer.city = profileOf(user).city_name || performer.city;
       performer.headpic = user.headpic;
       performer.troupeUid = profileOf(user).troupe_uid;
       performer.intro = profileOf(user).resume || performer.intro;
