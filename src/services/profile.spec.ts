@@ -1,4 +1,4 @@
-import { passesAmountTest } from './amount';
+import { isYuanAmount } from './amount';
 import {
   addressFromValues,
   birthdayText,
@@ -59,7 +59,7 @@ describe('profile helpers', () => {
     [' 5', false],
     [null, false],
   ])('the amount %j passes: %s', (amount, passes) => {
-    expect(passesAmountTest(amount)).toBe(passes);
+    expect(isYuanAmount(amount)).toBe(passes);
   });
 
   it.each([

@@ -4,7 +4,7 @@ import { SCREEN_FRAME } from '../../components/screen-frame';
 import { PictureBoxComponent } from '../../components/registration/registration';
 import { isShowablePhotoUrl } from '../../components/photo-viewer/photo-url';
 import { AlertService } from '../../services/alert.service';
-import { passesAmountTest } from '../../services/amount';
+import { isYuanAmount } from '../../services/amount';
 import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
 import {
@@ -174,7 +174,7 @@ export class TroupeDataPage implements OnInit, OnDestroy {
     if (empty(data['detail_address'])) return t.address;
     if (this.karaoke) {
       const price = data['karaokePrice'];
-      if (!passesAmountTest(typeof price === 'number' ? String(price) : textValue(price).trim()))
+      if (!isYuanAmount(typeof price === 'number' ? String(price) : textValue(price).trim()))
         return t.amount;
       const minimum = Number(textValue(this.minimumSongMoney));
       if (Number.isFinite(minimum) && Number(price) < minimum)
