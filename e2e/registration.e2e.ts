@@ -24,6 +24,31 @@ async function choosePicture(box: Locator, name: string, red: number): Promise<v
   await box.locator('.pic-tile img.pic').first().waitFor({ state: 'visible' });
 }
 
+/** The tab 我的, then the head picture of the hub: the role's profile editor. */
+async function openProfile(
+  app: App,
+  hubSelector: string,
+  editorSelector: string,
+): Promise<Locator> {
+  await app.tap(app.textOf('我的', app.page.locator('ion-tab-bar').filter({ visible: true })));
+  const hub = visibleScreen(app, hubSelector);
+  await app.expectText('个人中心', hub);
+  await app.tap(hub.locator('.hub-headpic'));
+  const editor = visibleScreen(app, editorSelector);
+  await editor.waitFor();
+  return editor;
+}
+
+/** Waits until the input holds the value. */
+async function expectValue(input: Locator, value: string): Promise<void> {
+  await input
+    .page()
+    .waitForFunction(([el, v]) => (el as HTMLInputElement | null)?.value === v, [
+      await input.elementHandle(),
+      value,
+    ] as const);
+}
+
 /** Signs in on the login screen by SMS code in the role tab given. */
 async function signInByCode(app: App, role: string, phone: string): Promise<void> {
   const login = visibleScreen(app, 'page-login');
@@ -43,7 +68,6 @@ describe('registration and profiles', () => {
   e2eTest(
     'a troupe registers by SMS code, waits for the audit, edits its profile and signs in again',
     async (app) => {
-      const { page } = app;
       await app.openApp('', { store: { agree: '0', ...BEIJING } });
 
       // An unknown troupe phone on the login screen: the offer to register.
@@ -102,6 +126,14 @@ describe('registration and profiles', () => {
         '您已成功提交剧团注册申请表，工作人员将在1-2个工作日内审核完毕，审核通过便可登录剧团版哦！',
         wait,
       );
+      // A fresh login screen went in beneath the wait page, for its back arrow.
+      await wait.locator('ion-back-button').waitFor({ state: 'visible' });
+      await app.page.waitForFunction(
+        () =>
+          Array.from(document.querySelector('ion-nav')?.children ?? [])
+            .map((c) => c.tagName.toLowerCase())
+            .join() === 'page-login,page-register-troupe,page-login,page-wait-audit-actor',
+      );
       const uid = String(answer.data.uid);
       await app.expectStored('token', uid);
       await app.expectStored('tabType', String(ROLE.troupe));
@@ -115,15 +147,12 @@ describe('registration and profiles', () => {
       assert.deepEqual((await fallback).sent, { uid });
       await app.expectNoText('正在定位......');
 
-      // The profile shows what was registered; contact and introduction change.
-      await app.reopenAt('#/troupe-data');
-      const profile = visibleScreen(app, 'page-troupe-data');
+      // 我的 → head picture: the profile shows what was registered; contact and introduction change.
+      const profile = await openProfile(app, 'page-troupe-mine', 'page-troupe-data');
       await app.expectText('剧团资料', profile);
       const contact = profile.getByPlaceholder('请输入联系人姓名');
-      await page.waitForFunction(
-        (el) => (el as HTMLInputElement | null)?.value === '周新月',
-        await contact.elementHandle(),
-      );
+      await expectValue(contact, '周新月');
+      await expectValue(profile.getByPlaceholder('请输入剧团名称'), '新月越剧团');
       await app.expectText('越剧', profile);
       await app.expectText(NEW_TROUPE_PHONE, profile);
       await contact.fill('周月');
@@ -138,40 +167,38 @@ describe('registration and profiles', () => {
       await app.tap(profile.locator('.profile-submit'));
       const saved = await save;
       assert.equal(saved.answer.success, true, saved.answer.message);
-      assert.equal(
-        'username' in saved.sent || 'isKaraoke' in saved.sent || 'boss_check' in saved.sent,
-        false,
-      );
+      for (const key of ['username', 'isKaraoke', 'boss_check', 'check_status'])
+        assert.equal(key in saved.sent, false, `the save sent ${key}`);
       await app.closeAlert('修改成功');
+      await profile.waitFor({ state: 'detached' });
 
-      // Signed out, then in again by code as the troupe: both changes were kept.
-      await app.reopenAt('#/set');
-      await app.tap('退出登录');
+      // 切换身份 → 观众端: the login screen with the phone; as a troupe again by code.
+      const hub = visibleScreen(app, 'page-troupe-mine');
+      await app.tap(app.textOf('切换身份', hub));
+      await app.tap(app.textOf('观众端', hub));
+      const loginAgain = visibleScreen(app, 'page-login');
+      await loginAgain.waitFor();
+      assert.equal(
+        await loginAgain.getByPlaceholder('请输入手机号').inputValue(),
+        NEW_TROUPE_PHONE,
+      );
       await signInByCode(app, '剧团', NEW_TROUPE_PHONE);
       await app.expectAddress('#/tabs/home/jt-home');
-      await app.reopenAt('#/troupe-data');
-      const again = visibleScreen(app, 'page-troupe-data');
+      const again = await openProfile(app, 'page-troupe-mine', 'page-troupe-data');
       await app.expectText('新月越剧团常年演出越剧传统戏。', again);
-      const contactAgain = again.getByPlaceholder('请输入联系人姓名');
-      await page.waitForFunction(
-        (el) => (el as HTMLInputElement | null)?.value === '周月',
-        await contactAgain.elementHandle(),
-      );
+      await expectValue(again.getByPlaceholder('请输入联系人姓名'), '周月');
     },
   );
 
   e2eTest('a performer crops and saves a new head picture from the profile', async (app) => {
     const { page } = app;
     const token = await signInThroughApi(SAMPLE.performer, ROLE.performer);
-    await app.openApp('#/personal-data-actor', {
+    await app.openApp('', {
       store: { token, tabType: String(ROLE.performer), agree: '0', ...BEIJING },
     });
-    const profile = visibleScreen(app, 'page-personal-data-actor');
+    const profile = await openProfile(app, 'page-mine-actor', 'page-personal-data-actor');
     await app.expectText('个人资料', profile);
-    await page.waitForFunction(
-      (el) => (el as HTMLInputElement | null)?.value === '林小梅',
-      await profile.getByPlaceholder('请输入真实姓名').elementHandle(),
-    );
+    await expectValue(profile.getByPlaceholder('请输入真实姓名'), '林小梅');
 
     await app.tap(profile.locator('.head-pic'));
     const crop = visibleScreen(app, 'page-personal-headpic');
@@ -198,8 +225,8 @@ describe('registration and profiles', () => {
     assert.equal((await save).sent.headpic, sent.headpic);
     await app.closeAlert('修改成功');
 
-    await app.reopenAt('#/personal-data-actor');
-    const reopened = visibleScreen(app, 'page-personal-data-actor');
+    await profile.waitFor({ state: 'detached' });
+    const reopened = await openProfile(app, 'page-mine-actor', 'page-personal-data-actor');
     const headAgain = reopened.locator('.head-pic');
     await headAgain.waitFor({ state: 'visible' });
     await page.waitForFunction(

@@ -82,6 +82,7 @@ describe('StackNav over ion-nav', () => {
       insert: vi.fn(async () => true),
       removeIndex: vi.fn(async () => true),
       push: vi.fn(async () => true),
+      getByIndex: vi.fn(async () => undefined as { element?: HTMLElement } | undefined),
     };
   }
 
@@ -93,6 +94,19 @@ describe('StackNav over ion-nav', () => {
     const component = await loadScreen('LoginPage');
     expect(el.insert).toHaveBeenCalledWith(1, component, params);
     expect((el.insert.mock.calls[0] as unknown[])[2]).not.toBe(params);
+  });
+
+  it('moves the inserted page in front of the screen above it', async () => {
+    const container = document.createElement('div');
+    const [wait, login] = ['page-wait-audit-actor', 'page-login'].map((tag) =>
+      container.appendChild(document.createElement(tag)),
+    );
+    const el = {
+      ...navElement(),
+      getByIndex: vi.fn(async (i: number) => ({ element: [login, wait][i] })),
+    };
+    await new StackNav(el as never).insert(0, 'LoginPage');
+    expect(Array.from(container.children)).toEqual([login, wait]);
   });
 
   it('inserts nothing for a screen it cannot load', async () => {
