@@ -17,6 +17,8 @@ import { seedContracts, type ContractState } from './samples/contracts';
 import { seedCircle, type CircleState } from './samples/circle';
 import { seedMessages, type MessageState } from './samples/messages';
 import { seedSchedules, type ScheduleState } from './samples/schedules';
+import { seedAccountProfiles, type AccountProfile } from './samples/account-profiles';
+import { seedRegistration, type RegistrationState } from './samples/registration';
 
 export type UserType = 0 | 1 | 2;
 
@@ -46,6 +48,8 @@ export interface UserRecord {
   /** Where an audience account lives (its profile's region names). */
   province_name?: string;
   city_name?: string;
+  /** What the profile editors show and save (samples/account-profiles.ts); empty when missing. */
+  profile?: AccountProfile;
 }
 
 /** A platform setting read by `infoData/queryById`. */
@@ -105,6 +109,8 @@ export interface DevData {
   circle: CircleState;
   /** Troupes' schedules with their comments and song requests, song libraries and plays. */
   schedules: ScheduleState;
+  /** Troupe claims and the phones their codes went to. */
+  registration: RegistrationState;
   /** What users sent through `feedback/feedback` and `suggestions/index`. */
   feedback: FeedbackRecord[];
   complaints: ComplaintRecord[];
@@ -290,8 +296,10 @@ function seedAbout(): Record<number, AboutRecord> {
 }
 
 export function seedData(): DevData {
+  const troupes = seedTroupes();
+  const profiles = seedAccountProfiles(troupes);
   return {
-    users: seedUsers(),
+    users: seedUsers().map((u) => (profiles[u.uid] ? { ...u, profile: profiles[u.uid] } : u)),
     nextUid: 10100,
     infoData: seedInfoData(),
     about: seedAbout(),
@@ -300,7 +308,7 @@ export function seedData(): DevData {
       current: { app_version: '2.2.1' },
       isHide: 0,
     },
-    troupes: seedTroupes(),
+    troupes,
     performers: seedPerformers(),
     search: seedSearch(),
     ranking: seedRanking(),
@@ -316,6 +324,7 @@ export function seedData(): DevData {
     feedback: [],
     complaints: [],
     schedules: seedSchedules(),
+    registration: seedRegistration(),
   };
 }
 

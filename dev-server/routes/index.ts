@@ -14,6 +14,7 @@ import { infoDataRoutes } from './infoData';
 import { lableRoutes } from './lable';
 import { mallHotSearchRoutes } from './mallHotSearch';
 import { newsRoutes } from './news';
+import { profileRoutes } from './profile';
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
 import { rewardTemplateGiftRoutes } from './rewardTemplateGift';
@@ -65,6 +66,7 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   feedbackRoutes,
   lableRoutes,
   suggestionsRoutes,
+  profileRoutes,
   // after every other module: it answers some records of other controllers only where none does
   scheduleRoutes,
 ];
