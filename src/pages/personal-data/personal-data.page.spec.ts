@@ -126,4 +126,18 @@ describe('PersonalDataPage', () => {
     await submit(kit);
     expect(saved(kit)).toMatchObject({ sex: 0 });
   });
+
+  it('shows the stored birthday in its fields and saves what is typed there', async () => {
+    const kit = await open();
+    const field = (name: string) =>
+      (kit.fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>(name)!;
+    await kit.fixture.whenStable();
+    expect([field('.birthday-month').value, field('.birthday-day').value]).toEqual(['3', '7']);
+    field('.birthday-month').value = '11';
+    field('.birthday-month').dispatchEvent(new Event('input'));
+    field('.birthday-day').value = '20';
+    field('.birthday-day').dispatchEvent(new Event('input'));
+    await submit(kit);
+    expect(saved(kit)).toMatchObject({ birthday: '11月20日' });
+  });
 });

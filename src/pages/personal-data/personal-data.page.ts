@@ -1,7 +1,11 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { SCREEN_FRAME } from '../../components/screen-frame';
-import { PictureBoxComponent } from '../../components/registration/registration';
+import {
+  BirthdayInputsComponent,
+  IdentityPicturesComponent,
+  SexSheetComponent,
+} from '../../components/registration/profile-fields';
 import { addressFromValues, addressOf } from '../../services/profile';
 import { Body } from '../../types/api';
 import { PROFILE_TEXTS, ProfileEditor } from './profile-editor';
@@ -12,7 +16,13 @@ import { PROFILE_TEXTS, ProfileEditor } from './profile-editor';
  */
 @Component({
   selector: 'page-personal-data',
-  imports: [SCREEN_FRAME, FormsModule, PictureBoxComponent],
+  imports: [
+    SCREEN_FRAME,
+    FormsModule,
+    BirthdayInputsComponent,
+    IdentityPicturesComponent,
+    SexSheetComponent,
+  ],
   templateUrl: 'personal-data.page.html',
   styleUrl: '../troupe-data/troupe-data.page.scss',
 })

@@ -1,6 +1,7 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { SCREEN_FRAME } from '../../components/screen-frame';
+import { IdentityPicturesComponent } from '../../components/registration/profile-fields';
 import { REGISTRATION_PARTS } from '../../components/registration/registration';
 import {
   RegistrationForm,
@@ -38,7 +39,7 @@ export interface PositionRow {
  */
 @Component({
   selector: 'page-register',
-  imports: [SCREEN_FRAME, FormsModule, REGISTRATION_PARTS],
+  imports: [SCREEN_FRAME, FormsModule, REGISTRATION_PARTS, IdentityPicturesComponent],
   templateUrl: 'register.page.html',
   styleUrl: 'register.page.scss',
 })
