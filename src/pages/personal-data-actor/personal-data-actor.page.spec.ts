@@ -1,4 +1,5 @@
 import { ScreenKit, screenTest } from '../../../testing/harness';
+import { openProfileEditor, savedProfile, submitProfile } from '../../../testing/profile-kit';
 import { PROFILE_TEXTS } from '../personal-data/profile-editor';
 import { PersonalDataActorPage } from './personal-data-actor.page';
 
@@ -27,17 +28,10 @@ const PROFILE = {
 };
 const TROUPE_ADDRESS = ['上海市', '上海市', '黄浦区', '福州路701号', '121.47', '31.23'];
 
-async function open(profile: Record<string, unknown> = {}): Promise<Kit> {
-  const kit = screenTest(PersonalDataActorPage);
-  kit.http.reply('user/userShow', { success: true, data: { ...PROFILE, ...profile } });
-  kit.http.reply('user/updateInfo', { success: true, message: '修改成功' });
-  await kit.load();
-  await kit.enter();
-  return kit;
-}
-
-const submit = (kit: Kit) => kit.tap('提交', '.profile-submit');
-const saved = (kit: Kit) => kit.http.last('user/updateInfo')?.body;
+const open = (profile: Record<string, unknown> = {}): Promise<Kit> =>
+  openProfileEditor(PersonalDataActorPage, { ...PROFILE, ...profile });
+const submit = submitProfile;
+const saved = savedProfile;
 
 describe('PersonalDataActorPage', () => {
   it('saves the performer body in order, birthday as loaded, no phone and no audit state', async () => {

@@ -1,4 +1,5 @@
-import { ScreenKit, screenTest } from '../../../testing/harness';
+import { ScreenKit } from '../../../testing/harness';
+import { openProfileEditor, savedProfile, submitProfile } from '../../../testing/profile-kit';
 import { PersonalDataPage } from './personal-data.page';
 import { PROFILE_TEXTS } from './profile-editor';
 
@@ -21,17 +22,10 @@ const PROFILE = {
   latitude: '39.9',
 };
 
-async function open(profile: Record<string, unknown> = {}): Promise<Kit> {
-  const kit = screenTest(PersonalDataPage);
-  kit.http.reply('user/userShow', { success: true, data: { ...PROFILE, ...profile } });
-  kit.http.reply('user/updateInfo', { success: true, message: '修改成功' });
-  await kit.load();
-  await kit.enter();
-  return kit;
-}
-
-const submit = (kit: Kit) => kit.tap('提交', '.profile-submit');
-const saved = (kit: Kit) => kit.http.last('user/updateInfo')?.body;
+const open = (profile: Record<string, unknown> = {}): Promise<Kit> =>
+  openProfileEditor(PersonalDataPage, { ...PROFILE, ...profile });
+const submit = submitProfile;
+const saved = savedProfile;
 
 describe('PersonalDataPage', () => {
   it('saves the audience body in order and never the phone', async () => {

@@ -1,4 +1,5 @@
 import { ScreenKit, screenTest } from '../../../testing/harness';
+import { openProfileEditor, savedProfile, submitProfile } from '../../../testing/profile-kit';
 import { TROUPE_DATA_TEXTS, TroupeDataPage } from './troupe-data.page';
 
 type Kit = ScreenKit<TroupeDataPage>;
@@ -39,17 +40,13 @@ async function open(
   profile: Record<string, unknown> = {},
   minimum: unknown = { success: true, data: { values: '10' } },
 ): Promise<Kit> {
-  const kit = screenTest(TroupeDataPage);
-  kit.http.reply('user/userShow', { success: true, data: { ...PROFILE, ...profile } });
-  kit.http.reply('infoData/queryById', minimum as never);
-  kit.http.reply('user/updateInfo', { success: true, message: '修改成功' });
-  await kit.load();
-  await kit.enter();
-  return kit;
+  return openProfileEditor(TroupeDataPage, { ...PROFILE, ...profile }, (kit) =>
+    kit.http.reply('infoData/queryById', minimum as never),
+  );
 }
 
-const submit = (kit: Kit) => kit.tap('提交', '.profile-submit');
-const saved = (kit: Kit) => kit.http.last('user/updateInfo')?.body;
+const submit = submitProfile;
+const saved = savedProfile;
 
 describe('TroupeDataPage', () => {
   it('loads the profile once and the minimum song price', async () => {
