@@ -16,6 +16,8 @@ import { ShareOverlaysComponent } from './share-overlays';
     [link]="link"
     [title]="title"
     [description]="description"
+    [complaint]="complaint"
+    (complain)="complaints = complaints + 1"
   />`,
 })
 class HostComponent {
@@ -26,6 +28,8 @@ class HostComponent {
   link = 'http://x/share/index.html#/ListPage/1';
   title = '演职员人气榜';
   description = '查看排行';
+  complaint = false;
+  complaints = 0;
 }
 
 /** The placeholder, or the code of the download page once it is made. */
@@ -57,6 +61,16 @@ function setup(changes: Partial<HostComponent> = {}) {
 }
 
 describe('ShareOverlaysComponent', () => {
+  it('with complaint adds "投诉建议" after the six tiles; its tap asks the screen and shares nothing', () => {
+    const { root, host, share, tile } = setup({ complaint: true });
+    const tiles = Array.from(root.querySelectorAll('.share-tile'));
+    expect(tiles.map((el) => el.textContent?.trim())).toEqual(['微信好友', '朋友圈', 'QQ好友', 'QQ空间', '微博', '二维码', '投诉建议']);
+    expect(tiles[6].querySelector('img')?.getAttribute('src')).toBe('assets/imgs/fxtk7.png');
+    tile('投诉建议');
+    expect(host.complaints).toBe(1);
+    expect(share).not.toHaveBeenCalled();
+  });
+
   it('shows the six tiles in order with their pictures', () => {
     const { root } = setup();
     const tiles = Array.from(root.querySelectorAll('.share-tile'));

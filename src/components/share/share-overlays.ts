@@ -1,4 +1,4 @@
-import { Component, booleanAttribute, effect, inject, input, model, signal } from '@angular/core';
+import { Component, booleanAttribute, effect, inject, input, model, output, signal } from '@angular/core';
 import { AppService } from '../../services/app.service';
 import { QR_WIDTH, downloadQrPicture } from './download-qr';
 
@@ -31,7 +31,8 @@ export const DOWNLOAD_QR_PIC = 'assets/imgs/img/ewm.jpg';
  * shows the QR overlay, whose caption depends on `appOrPc` (1: the shared web page); its
  * picture is the QR code of the server's download page, made when the overlay first opens.
  * A tap on either mask closes (`fenxiang` 0); after a share the panel closes only with
- * `closeAfterShare`. `captions` may rename the six tiles (same order). Content placed inside
+ * `closeAfterShare`. `captions` may rename the six tiles (same order). With `complaint` a
+ * seventh tile "投诉建议" follows, which emits `complain`. Content placed inside
  * the element is shown in the panel after the six tiles (give a button the class
  * "share-tile", with an `img` and a `span`, to look like them).
  */
@@ -55,6 +56,8 @@ export class ShareOverlaysComponent {
   readonly description = input<string | null | undefined>('');
   /** The six captions, in panel order. */
   readonly captions = input<readonly string[]>(SHARE_CAPTIONS);
+  readonly complaint = input(false, { transform: booleanAttribute });
+  readonly complain = output<void>();
 
   /** The QR picture: the placeholder until the download page's code is made. */
   readonly qrPic = signal(DOWNLOAD_QR_PIC);
