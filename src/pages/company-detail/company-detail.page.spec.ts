@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TRANSPORT_FAILURE } from '../../../testing/fakes';
 import { ScreenKit, ScreenSetup, screenTest } from '../../../testing/harness';
+import { all, click, el, textOf } from '../../../testing/dom';
 import { AppService } from '../../services/app.service';
 import { NativeService } from '../../services/native.service';
 import { monthOf } from '../../components/month-bar';
@@ -97,18 +98,6 @@ async function flush(): Promise<void> {
   for (let i = 0; i < 20; i++) await Promise.resolve();
 }
 
-const el = (kit: Kit) => {
-  kit.fixture.detectChanges();
-  return kit.fixture.nativeElement as HTMLElement;
-};
-const all = (kit: Kit, selector: string) => Array.from(el(kit).querySelectorAll<HTMLElement>(selector));
-const textOf = (kit: Kit, selector: string) => el(kit).querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
-async function click(kit: Kit, selector: string, index = 0): Promise<void> {
-  const target = all(kit, selector)[index];
-  if (!target) throw new Error('nothing at ' + selector);
-  target.click();
-  await kit.load();
-}
 
 beforeEach(() => {
   vi.spyOn(console, 'warn').mockImplementation(() => undefined);

@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TRANSPORT_FAILURE } from '../../../testing/fakes';
 import { ScreenKit, ScreenSetup, screenTest } from '../../../testing/harness';
+import { all, el, textOf } from '../../../testing/dom';
 import { AppService } from '../../services/app.service';
 import { PlayListPage, barWidth, litMilestones } from './play-list.page';
 
@@ -44,13 +45,6 @@ async function open(setup: ScreenSetup = {}, ranking?: Record<string, unknown>):
   return kit;
 }
 
-function el(kit: Kit): HTMLElement {
-  kit.fixture.detectChanges();
-  return kit.fixture.nativeElement as HTMLElement;
-}
-
-const all = (kit: Kit, selector: string) => Array.from(el(kit).querySelectorAll<HTMLElement>(selector));
-const textOf = (kit: Kit, selector: string) => el(kit).querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
 
 async function tapBundle(kit: Kit, index = 0): Promise<void> {
   all(kit, '.bundle')[index].click();

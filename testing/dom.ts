@@ -1,0 +1,32 @@
+import { ComponentFixture } from '@angular/core/testing';
+
+/** Anything holding a rendered fixture (a `ScreenKit`). */
+interface Rendered {
+  fixture: ComponentFixture<unknown>;
+}
+
+/** The screen's element, rendered first. */
+export function el(kit: Rendered): HTMLElement {
+  kit.fixture.detectChanges();
+  return kit.fixture.nativeElement as HTMLElement;
+}
+
+/** The rendered elements matching a CSS selector, in page order. */
+export const all = (kit: Rendered, selector: string) =>
+  Array.from(el(kit).querySelectorAll<HTMLElement>(selector));
+
+/** The text of the first match, blanks folded to single spaces; undefined when none matches. */
+export const textOf = (kit: Rendered, selector: string) =>
+  el(kit).querySelector(selector)?.textContent?.replace(/\s+/g, ' ').trim();
+
+/** Clicks the `index`th match, then lets the answers it asked for arrive. */
+export async function click(
+  kit: Rendered & { load(): Promise<void> },
+  selector: string,
+  index = 0,
+): Promise<void> {
+  const target = all(kit, selector)[index];
+  if (!target) throw new Error('nothing at ' + selector);
+  target.click();
+  await kit.load();
+}
