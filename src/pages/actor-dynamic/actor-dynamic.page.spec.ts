@@ -1,3 +1,4 @@
+import { pageOf } from '../../../testing/answers';
 import { screenTest } from '../../../testing/harness';
 import { ActorDynamicPage } from './actor-dynamic.page';
 
@@ -20,11 +21,7 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
   userLike: 0,
   ...extra,
 });
-const page = (rows: unknown[], lastPage = true) => ({
-  success: true,
-  message: '',
-  data: { list: rows, lastPage },
-});
+const page = pageOf;
 
 async function open(rows: unknown[] = [row(1), row(2)], lastPage = true) {
   const kit = screenTest(ActorDynamicPage, { store: { token: '20001' } });

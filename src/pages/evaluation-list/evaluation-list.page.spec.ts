@@ -1,4 +1,5 @@
 import { TRANSPORT_FAILURE } from '../../../testing/fakes';
+import { pageOf } from '../../../testing/answers';
 import { screenTest } from '../../../testing/harness';
 import { ALREADY_EVALUATED, EvaluationListPage } from './evaluation-list.page';
 
@@ -13,7 +14,7 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
   reply: 0,
   ...extra,
 });
-const page = (rows: unknown[], lastPage = true) => ({ success: true, message: '', data: { list: rows, lastPage } });
+const page = pageOf;
 
 async function open(answer: unknown = page([row(1)])) {
   const kit = screenTest(EvaluationListPage, { params: { troupeID: '30001' } });

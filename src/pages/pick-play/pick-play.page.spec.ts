@@ -1,4 +1,5 @@
 import { TRANSPORT_FAILURE } from '../../../testing/fakes';
+import { pageOf } from '../../../testing/answers';
 import { screenTest } from '../../../testing/harness';
 import { MEMBERS_ONLY, PickPlayPage } from './pick-play.page';
 
@@ -26,11 +27,7 @@ function hallRow(id: number, extra: Record<string, unknown> = {}) {
     ...extra,
   };
 }
-const page = (rows: unknown[], lastPage = true) => ({
-  success: true,
-  message: '',
-  data: { list: rows, lastPage },
-});
+const page = pageOf;
 
 async function open(answer: unknown = page([hallRow(1)])) {
   const kit = screenTest(PickPlayPage, { store: { nowLongitude: '121.47', nowLatitude: '31.23' } });

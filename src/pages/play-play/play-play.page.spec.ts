@@ -1,4 +1,5 @@
 import { TRANSPORT_FAILURE } from '../../../testing/fakes';
+import { pageOf } from '../../../testing/answers';
 import { screenTest } from '../../../testing/harness';
 import { PlayPlayPage } from './play-play.page';
 
@@ -24,11 +25,7 @@ export function hallRow(id: number, extra: Record<string, unknown> = {}) {
     ...extra,
   };
 }
-const page = (rows: unknown[], lastPage = true) => ({
-  success: true,
-  message: '',
-  data: { list: rows, lastPage },
-});
+const page = pageOf;
 
 async function open(
   answer: unknown = page([hallRow(1)]),

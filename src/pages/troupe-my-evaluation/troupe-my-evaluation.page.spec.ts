@@ -1,3 +1,4 @@
+import { pageOf } from '../../../testing/answers';
 import { screenTest } from '../../../testing/harness';
 import { MY_EVALUATION_TEXTS, TroupeMyEvaluationPage } from './troupe-my-evaluation.page';
 
@@ -12,7 +13,7 @@ const row = (id: number, extra: Record<string, unknown> = {}) => ({
   reply: 0,
   ...extra,
 });
-const page = (rows: unknown[], lastPage = true) => ({ success: true, message: '', data: { list: rows, lastPage } });
+const page = pageOf;
 
 async function open(rows: unknown[] = [row(1), row(2, { reply: '1', replyInfo: '谢谢' }), row(3)]) {
   const kit = screenTest(TroupeMyEvaluationPage, { store: { token: '30001' } });

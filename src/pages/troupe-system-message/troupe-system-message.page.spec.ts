@@ -1,3 +1,4 @@
+import { pageOf } from '../../../testing/answers';
 import { screenTest } from '../../../testing/harness';
 import { SYSTEM_MESSAGE_TEXTS, TroupeSystemMessagePage } from './troupe-system-message.page';
 
@@ -14,11 +15,7 @@ const msg = (id: number, extra: Record<string, unknown> = {}) => ({
   intime: '2026-12-01 10:00',
   ...extra,
 });
-const page = (rows: unknown[], lastPage = true) => ({
-  success: true,
-  message: '',
-  data: { list: rows, lastPage },
-});
+const page = pageOf;
 
 async function open(rows: unknown[], messageType: unknown = 1) {
   const kit = screenTest(TroupeSystemMessagePage, {
