@@ -30,3 +30,15 @@ export async function click(
   target.click();
   await kit.load();
 }
+
+/**
+ * For each match of `selector`, what a personnel row offers there: the texts of its own
+ * spans (a `.controls` span counts only through its buttons) and of its buttons, joined by
+ * a space.
+ */
+export const offered = (kit: Rendered, selector: string) =>
+  all(kit, selector).map((row) =>
+    Array.from(row.querySelectorAll(':scope > span:not(.controls), button'))
+      .map((part) => part.textContent!.trim())
+      .join(' '),
+  );

@@ -1,3 +1,5 @@
+import { pageOf } from '../../../testing/answers';
+import { offered } from '../../../testing/dom';
 import { screenTest } from '../../../testing/harness';
 import { TroupeChangePage } from './troupe-change.page';
 
@@ -14,11 +16,7 @@ const row = (id: number, status: unknown, extra: Record<string, unknown> = {}) =
   status,
   ...extra,
 });
-const page = (rows: unknown[], lastPage = true) => ({
-  success: true,
-  message: '',
-  data: { list: rows, lastPage },
-});
+const page = pageOf;
 
 async function open(rows: unknown[]) {
   const kit = screenTest(TroupeChangePage);
@@ -28,16 +26,7 @@ async function open(rows: unknown[]) {
   return kit;
 }
 
-const tops = (kit: Awaited<ReturnType<typeof open>>) => {
-  kit.fixture.detectChanges();
-  return Array.from(
-    (kit.fixture.nativeElement as HTMLElement).querySelectorAll('.personnel-top'),
-  ).map((el) =>
-    Array.from(el.querySelectorAll(':scope > span:not(.controls), button'))
-      .map((part) => part.textContent!.trim())
-      .join(' '),
-  );
-};
+const tops = (kit: Awaited<ReturnType<typeof open>>) => offered(kit, '.personnel-top');
 
 describe('TroupeChangePage', () => {
   it('lists the performer side with the label of each status, 删除 on every row', async () => {

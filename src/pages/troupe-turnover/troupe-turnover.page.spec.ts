@@ -1,3 +1,5 @@
+import { pageOf } from '../../../testing/answers';
+import { offered } from '../../../testing/dom';
 import { screenTest } from '../../../testing/harness';
 import { TroupeTurnoverPage } from './troupe-turnover.page';
 
@@ -14,11 +16,7 @@ const row = (id: number, status: unknown, extra: Record<string, unknown> = {}) =
   status,
   ...extra,
 });
-const page = (rows: unknown[], lastPage = true) => ({
-  success: true,
-  message: '',
-  data: { list: rows, lastPage },
-});
+const page = pageOf;
 
 async function open(rows: unknown[]) {
   const kit = screenTest(TroupeTurnoverPage);
@@ -28,15 +26,7 @@ async function open(rows: unknown[]) {
   return kit;
 }
 
-const controls = (kit: Awaited<ReturnType<typeof open>>) => {
-  kit.fixture.detectChanges();
-  return Array.from((kit.fixture.nativeElement as HTMLElement).querySelectorAll('.controls')).map(
-    (el) =>
-      Array.from(el.querySelectorAll(':scope > span:not(.controls), button'))
-        .map((part) => part.textContent!.trim())
-        .join(' '),
-  );
-};
+const controls = (kit: Awaited<ReturnType<typeof open>>) => offered(kit, '.controls');
 
 describe('TroupeTurnoverPage', () => {
   it('lists the troupe side 8 a page and offers per status', async () => {
