@@ -5,7 +5,6 @@ import {
   Injector,
   OnDestroy,
   ViewChild,
-  afterNextRender,
   computed,
   inject,
   input,
@@ -16,7 +15,7 @@ import { AlertService } from '../../services/alert.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, textValue } from '../../services/utils.service';
 import { isShowablePhotoUrl } from '../photo-viewer/photo-url';
-import { SliderElement, startSlider, stopSlider } from '../slider/slider';
+import { SliderElement, SliderSlot } from '../slider/slider';
 
 /** One gift of the catalogue. */
 export interface GiftTemplate {
@@ -105,7 +104,6 @@ export function giftPayment(gift: ChosenGift, receiver: GiftReceiver): { refusal
   styleUrl: './gift-panel.scss',
 })
 export class GiftPanelComponent implements OnDestroy {
-  private readonly injector = inject(Injector);
   private readonly alert = inject(AlertService);
   private readonly navCtrl = inject(ScreenNav);
 
@@ -125,16 +123,17 @@ export class GiftPanelComponent implements OnDestroy {
   readonly balance = computed(() => textValue(this.coin()));
 
   active = 0;
-  private slider?: SliderElement;
-  private destroyed = false;
+  private readonly slider = new SliderSlot(inject(Injector), 'gift', () => {
+    const many = this.pages().length > 1;
+    return {
+      loop: many,
+      autoplay: many ? { delay: 3000, disableOnInteraction: false } : false,
+      observer: true,
+    };
+  });
 
   @ViewChild('slider') set sliderRef(ref: ElementRef<SliderElement> | undefined) {
-    const el = ref?.nativeElement;
-    if (el === this.slider) return;
-    stopSlider(this.slider, 'gift');
-    this.slider = el;
-    this.active = 0;
-    if (el) afterNextRender(() => this.start(el), { injector: this.injector });
+    if (this.slider.attach(ref?.nativeElement)) this.active = 0;
   }
 
   text(value: unknown): string {
@@ -172,18 +171,6 @@ export class GiftPanelComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    stopSlider(this.slider, 'gift');
-    this.slider = undefined;
-  }
-
-  private start(el: SliderElement): void {
-    if (this.destroyed || el !== this.slider) return;
-    const many = this.pages().length > 1;
-    startSlider(
-      el,
-      { loop: many, autoplay: many ? { delay: 3000, disableOnInteraction: false } : false, observer: true },
-      'gift',
-    );
+    this.slider.end();
   }
 }

@@ -5,14 +5,13 @@ import {
   Injector,
   OnDestroy,
   ViewChild,
-  afterNextRender,
   computed,
   inject,
   input,
 } from '@angular/core';
 import { isRecord, textValue } from '../../services/utils.service';
 import { isShowablePhotoUrl } from '../photo-viewer/photo-url';
-import { SliderElement, startSlider, stopSlider } from '../slider/slider';
+import { SliderElement, SliderSlot } from '../slider/slider';
 
 /** How many of one gift a user received in a period. */
 export interface GiftTally {
@@ -85,8 +84,6 @@ export function tallySlides(data: unknown): GiftTally[][] {
   ],
 })
 export class GiftTalliesComponent implements OnDestroy {
-  private readonly injector = inject(Injector);
-
   readonly slides = input<GiftTally[][]>([]);
   readonly emptyText = input('');
 
@@ -95,16 +92,14 @@ export class GiftTalliesComponent implements OnDestroy {
   readonly dots = computed(() => (this.slides().length ? this.slides() : [[]]));
 
   active = 0;
-  private slider?: SliderElement;
-  private destroyed = false;
+  private readonly slider = new SliderSlot(inject(Injector), 'tally', () => ({
+    loop: this.slides().length > 1,
+    autoplay: { delay: 3000, disableOnInteraction: false },
+    observer: true,
+  }));
 
   @ViewChild('slider') set sliderRef(ref: ElementRef<SliderElement> | undefined) {
-    const el = ref?.nativeElement;
-    if (el === this.slider) return;
-    stopSlider(this.slider, 'tally');
-    this.slider = el;
-    this.active = 0;
-    if (el) afterNextRender(() => this.start(el), { injector: this.injector });
+    if (this.slider.attach(ref?.nativeElement)) this.active = 0;
   }
 
   onSlideChange(event: Event): void {
@@ -113,13 +108,6 @@ export class GiftTalliesComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    stopSlider(this.slider, 'tally');
-  }
-
-  private start(el: SliderElement): void {
-    if (this.destroyed || el !== this.slider) return;
-    const many = this.slides().length > 1;
-    startSlider(el, { loop: many, autoplay: { delay: 3000, disableOnInteraction: false }, observer: true }, 'tally');
+    this.slider.end();
   }
 }
