@@ -1,6 +1,38 @@
 import { Component, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { AddressFields, idText } from '../../services/profile';
+import { Body } from '../../types/api';
 import { IntroFieldComponent, PictureBoxComponent } from './registration';
+
+/** What a troupe's registration and a troupe claim hold when they are sent. */
+export interface TroupeFormValues {
+  troupeName: string;
+  opera_ids: unknown;
+  address: AddressFields;
+  username: string;
+  realname: string;
+  contact_number: string;
+  headpic: string[];
+  picLicense: string[];
+  resume: string;
+  smsCode: string;
+}
+
+/** The troupe's fields of the registration and claim bodies, in the order they are sent. */
+export function troupeFormBody(form: TroupeFormValues): Body {
+  return {
+    troupe_name: form.troupeName,
+    opera_ids: idText(form.opera_ids),
+    ...form.address,
+    username: form.username,
+    realname: form.realname,
+    contact_number: form.contact_number,
+    headpic: form.headpic[0],
+    pic_license: form.picLicense[0],
+    resume: form.resume,
+    smscode: form.smsCode,
+  };
+}
 
 /**
  * The rows of a troupe's registration and of a troupe claim: name, drama type, registered

@@ -3,7 +3,7 @@ import { NavParams } from '@ionic/angular';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { RegisterDialogComponent } from '../../components/registration/registration';
 import { requestCode } from '../../components/registration/registration-form';
-import { TroupeFormComponent } from '../../components/registration/troupe-form';
+import { TroupeFormComponent, troupeFormBody } from '../../components/registration/troupe-form';
 import { SmsTimingStarter } from '../../components/sms-timing/sms-timing.directive';
 import { AlertService } from '../../services/alert.service';
 import { EventBus } from '../../services/event-bus';
@@ -16,7 +16,6 @@ import {
   addressOf,
   emptyAddress,
   idList,
-  idText,
   storedPictureList,
 } from '../../services/profile';
 import { ScreenEvents } from '../../services/screen-events';
@@ -199,16 +198,7 @@ export class ClaimTroupePage implements OnInit, OnDestroy {
         {
           type: 2,
           troupeUid: this.troupeUid,
-          troupe_name: this.troupeName,
-          opera_ids: idText(this.opera_ids),
-          ...this.address,
-          username: this.username,
-          realname: this.realname,
-          contact_number: this.contact_number,
-          headpic: this.headpic[0],
-          pic_license: this.picLicense[0],
-          resume: this.resume,
-          smscode: this.smsCode,
+          ...troupeFormBody(this),
         },
         true,
         false,

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { REGISTRATION_PARTS } from '../../components/registration/registration';
-import { TroupeFormComponent } from '../../components/registration/troupe-form';
+import { TroupeFormComponent, troupeFormBody } from '../../components/registration/troupe-form';
 import {
   RegistrationForm,
   RegistrationRole,
@@ -11,7 +11,6 @@ import {
   addressFromValues,
   addressLine,
   emptyAddress,
-  idText,
 } from '../../services/profile';
 import { isEmpty, textValue } from '../../services/utils.service';
 import { Body } from '../../types/api';
@@ -94,16 +93,7 @@ export class RegisterTroupePage extends RegistrationForm {
   protected registerBody(): Body {
     return {
       type: 2,
-      troupe_name: this.troupeName,
-      opera_ids: idText(this.opera_ids),
-      ...this.address,
-      username: this.username,
-      realname: this.realname,
-      contact_number: this.contact_number,
-      headpic: this.headpic[0],
-      pic_license: this.picLicense[0],
-      resume: this.resume,
-      smscode: this.smsCode,
+      ...troupeFormBody(this),
     };
   }
 }
