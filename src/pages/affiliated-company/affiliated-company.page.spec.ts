@@ -1,4 +1,5 @@
 import { ScreenKit, ScreenSetup, screenTest } from '../../../testing/harness';
+import { heard } from '../../../testing/events';
 import { AffiliatedCompanyPage, DEFAULT_TROUPE_PIC } from './affiliated-company.page';
 
 type Kit = ScreenKit<AffiliatedCompanyPage>;
@@ -51,11 +52,7 @@ async function open(
   return kit;
 }
 
-function listen(kit: Kit): unknown[][] {
-  const heard: unknown[][] = [];
-  kit.events.subscribe('troupeUid', (...values: unknown[]) => heard.push(values));
-  return heard;
-}
+const listen = (kit: Kit) => heard(kit, 'troupeUid');
 
 const chosen = (kit: Kit) =>
   kit.screen.list.rows.filter((r) => kit.screen.isChosen(r)).map((r) => r['nickname']);

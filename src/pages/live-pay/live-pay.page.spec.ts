@@ -1,4 +1,5 @@
 import { ScreenKit, screenTest } from '../../../testing/harness';
+import { heard } from '../../../testing/events';
 import { CLOSE_SCHEDULE_PAGE, LIVE_PAY_TEXTS, LivePayPage } from './live-pay.page';
 
 const ORDER = 'troupeSchedule/recharge';
@@ -8,8 +9,7 @@ type Kit = ScreenKit<LivePayPage>;
 
 async function open(params: Record<string, unknown> = PARAMS): Promise<Kit & { published: unknown[][] }> {
   const kit = screenTest(LivePayPage, { params, platform: 'android' });
-  const published: unknown[][] = [];
-  kit.events.subscribe(CLOSE_SCHEDULE_PAGE, (...values: unknown[]) => published.push(values));
+  const published = heard(kit, CLOSE_SCHEDULE_PAGE);
   await kit.load();
   await kit.enter();
   return { ...kit, published };

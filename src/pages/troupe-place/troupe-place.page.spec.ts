@@ -8,6 +8,7 @@ import {
   provideFakeMap,
 } from '../../../testing/fake-map';
 import { ScreenKit, screenTest } from '../../../testing/harness';
+import { heard } from '../../../testing/events';
 import { NEARBY_TYPES } from '../../services/map/map.service';
 import {
   CITY_LETTERS,
@@ -71,11 +72,7 @@ async function type(kit: Kit, text: string): Promise<void> {
   await kit.load();
 }
 
-function listen(kit: Kit, name: string): unknown[][] {
-  const seen: unknown[][] = [];
-  kit.events.subscribe(name, (...values: unknown[]) => seen.push(values));
-  return seen;
-}
+const listen = heard;
 
 const SQUARE = place('人民广场', 121.4722, 31.231, {
   address: '人民大道120号',

@@ -8,6 +8,7 @@ import {
   provideFakeMap,
 } from '../../../testing/fake-map';
 import { ScreenKit, screenTest } from '../../../testing/harness';
+import { heard } from '../../../testing/events';
 import { NEARBY_TYPES, RegeocodeResult } from '../../services/map/map.service';
 import {
   ADDRESS_TEXTS,
@@ -77,12 +78,7 @@ const DONGCHENG = regeo({
   district: '东城区',
 });
 
-/** The six values of the last event of that name. */
-function published(kit: Kit, name: string): unknown[][] {
-  const seen: unknown[][] = [];
-  kit.events.subscribe(name, (...values: unknown[]) => seen.push(values));
-  return seen;
-}
+const published = heard;
 
 function fields(kit: Kit) {
   const a = kit.screen.address;

@@ -1,4 +1,5 @@
 import { ScreenSetup, screenTest } from '../../../testing/harness';
+import { heard } from '../../../testing/events';
 import { WAIT_AUDIT_TEXTS } from '../wait-audit-actor/wait-audit-actor.page';
 import { WAIT_AUDIT_NOTICE, WaitAuditPage } from '../wait-audit/wait-audit.page';
 import {
@@ -9,8 +10,7 @@ import {
 
 async function open(params: ScreenSetup['params'] = {}) {
   const kit = screenTest(WaitAuditTroupePage, { params });
-  const published: unknown[][] = [];
-  kit.events.subscribe(CLOSE_WAIT_PAGE, (...values: unknown[]) => published.push(values));
+  const published = heard(kit, CLOSE_WAIT_PAGE);
   await kit.load();
   await kit.enter();
   return { kit, published };
@@ -30,8 +30,7 @@ describe('WaitAuditTroupePage', () => {
   it('for a claim publishes closeWaitPage at once, shows no button and closes after 2 s', async () => {
     vi.useFakeTimers();
     const kit = screenTest(WaitAuditTroupePage, { params: { fromType: '2' } });
-    const published: unknown[][] = [];
-    kit.events.subscribe(CLOSE_WAIT_PAGE, (...values: unknown[]) => published.push(values));
+    const published = heard(kit, CLOSE_WAIT_PAGE);
     kit.fixture.detectChanges();
     (kit.screen as WaitAuditTroupePage).ionViewWillEnter();
     kit.fixture.detectChanges();
