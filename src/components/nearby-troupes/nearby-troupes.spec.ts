@@ -1,6 +1,7 @@
 import { Component, Provider } from '@angular/core';
 import { TRANSPORT_FAILURE } from '../../../testing/fakes';
 import { ScreenKit, ScreenSetup, screenTest } from '../../../testing/harness';
+import { el } from '../../../testing/dom';
 import type { NearbyTroupeItem } from '../../types/home';
 import { LunarDatePickerService } from '../lunar-date';
 import { NearbyTroupesComponent } from './nearby-troupes.component';
@@ -50,11 +51,6 @@ function row(uid: string, extra: Partial<NearbyTroupeItem> = {}): NearbyTroupeIt
 
 function page(rows: NearbyTroupeItem[], lastPage = false) {
   return { success: true, message: '', data: { list: rows, lastPage } };
-}
-
-function el(kit: Kit): HTMLElement {
-  kit.fixture.detectChanges();
-  return kit.fixture.nativeElement as HTMLElement;
 }
 
 const bodies = (kit: Kit) => kit.http.sent(NEARBY_PATH).map((r) => r.body);

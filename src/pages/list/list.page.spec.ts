@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { TRANSPORT_FAILURE } from '../../../testing/fakes';
 import { ScreenKit, ScreenSetup, screenTest } from '../../../testing/harness';
+import { el } from '../../../testing/dom';
 import { AppService } from '../../services/app.service';
 import { ListPage, RankingItem } from './list.page';
 
@@ -35,11 +36,6 @@ async function open(setup: ScreenSetup = {}, rows: { podium?: unknown[]; rows?: 
   await kit.load();
   await kit.enter();
   return kit;
-}
-
-function el(kit: Kit): HTMLElement {
-  kit.fixture.detectChanges();
-  return kit.fixture.nativeElement as HTMLElement;
 }
 
 const texts = (kit: Kit, selector: string) => Array.from(el(kit).querySelectorAll(selector)).map((e) => e.textContent!.replace(/\s+/g, ' ').trim());

@@ -1,5 +1,6 @@
 import { TRANSPORT_FAILURE } from '../../../testing/fakes';
 import { ScreenKit, ScreenSetup, screenTest } from '../../../testing/harness';
+import { el } from '../../../testing/dom';
 import { MODIFY_NUMBER_TEXTS as T, ModifyNumberPage } from './modify-number.page';
 
 const OLD = '13800000001';
@@ -21,11 +22,6 @@ async function open(
   await kit.load();
   await kit.enter();
   return kit;
-}
-
-function el(kit: Kit): HTMLElement {
-  kit.fixture.detectChanges();
-  return kit.fixture.nativeElement as HTMLElement;
 }
 
 function input(kit: Kit, field: Field): HTMLInputElement {

@@ -1,4 +1,5 @@
 import { screenTest } from '../../../testing/harness';
+import { el } from '../../../testing/dom';
 import { MyPlayPlayDetailsPage } from './my-play-play-details.page';
 
 const DETAILS = 'troupeInvite/queryInviteDetails';
@@ -50,10 +51,6 @@ async function open(record: Rec = invite(), rows: Rec[] = [troupe(1)], evaluatio
   return kit;
 }
 
-const el = (kit: Awaited<ReturnType<typeof open>>) => {
-  kit.fixture.detectChanges();
-  return kit.fixture.nativeElement as HTMLElement;
-};
 const bar = (kit: Awaited<ReturnType<typeof open>>) =>
   Array.from(el(kit).querySelectorAll('.bar .bar-item')).map((b) => b.textContent!.trim());
 const rowButtons = (kit: Awaited<ReturnType<typeof open>>) =>

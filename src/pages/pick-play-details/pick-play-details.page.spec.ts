@@ -1,5 +1,6 @@
 import { TRANSPORT_FAILURE } from '../../../testing/fakes';
 import { ScreenKit, ScreenSetup, screenTest } from '../../../testing/harness';
+import { el } from '../../../testing/dom';
 import { CLOSE_PICK_PAGE } from '../offer/offer.page';
 import { PickPlayDetailsPage } from './pick-play-details.page';
 
@@ -52,11 +53,6 @@ async function enter(kit: Kit): Promise<void> {
   await kit.enter();
   await pause(25);
   await kit.load();
-}
-
-function el(kit: Kit): HTMLElement {
-  kit.fixture.detectChanges();
-  return kit.fixture.nativeElement as HTMLElement;
 }
 
 function footer(kit: Kit): HTMLElement | null {

@@ -1,4 +1,5 @@
 import { ScreenKit, screenTest } from '../../../testing/harness';
+import { el } from '../../../testing/dom';
 import { BIRTHDAY_MESSAGE } from '../../services/profile';
 import { PushService } from '../../services/push.service';
 import { REGISTER_TEXTS, RegisterPage } from './register.page';
@@ -33,11 +34,6 @@ async function open(): Promise<Kit> {
   await kit.load();
   await kit.enter();
   return kit;
-}
-
-function el(kit: Kit): HTMLElement {
-  kit.fixture.detectChanges();
-  return kit.fixture.nativeElement as HTMLElement;
 }
 
 /** A form that passes every check. */

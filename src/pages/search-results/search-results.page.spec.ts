@@ -1,5 +1,6 @@
 import { TRANSPORT_FAILURE } from '../../../testing/fakes';
 import { ScreenKit, screenTest } from '../../../testing/harness';
+import { el } from '../../../testing/dom';
 import { DEFAULT_HEAD_PIC, SearchResultsPage } from './search-results.page';
 
 const PATH = 'classify/index';
@@ -47,11 +48,6 @@ async function open(
   await kit.load();
   await kit.enter();
   return kit;
-}
-
-function el(kit: Kit): HTMLElement {
-  kit.fixture.detectChanges();
-  return kit.fixture.nativeElement as HTMLElement;
 }
 
 function shown(kit: Kit): string[] {

@@ -1,5 +1,6 @@
 import { TRANSPORT_FAILURE } from '../../../testing/fakes';
 import { ScreenKit, screenTest } from '../../../testing/harness';
+import { el } from '../../../testing/dom';
 import { SearchPage } from './search.page';
 
 const HOT = 'mall/hotSearch/index';
@@ -18,11 +19,6 @@ async function open(answer: unknown = words('京剧', '越剧', '黄梅戏')): P
   await kit.load();
   await kit.enter();
   return kit;
-}
-
-function el(kit: Kit): HTMLElement {
-  kit.fixture.detectChanges();
-  return kit.fixture.nativeElement as HTMLElement;
 }
 
 function chips(kit: Kit): string[] {

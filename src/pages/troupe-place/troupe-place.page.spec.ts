@@ -8,6 +8,7 @@ import {
   provideFakeMap,
 } from '../../../testing/fake-map';
 import { ScreenKit, screenTest } from '../../../testing/harness';
+import { el } from '../../../testing/dom';
 import { heard } from '../../../testing/events';
 import { NEARBY_TYPES } from '../../services/map/map.service';
 import {
@@ -58,11 +59,6 @@ async function withMap(kit: Kit): Promise<Kit> {
   kit.map.map!.load();
   await kit.settle();
   return kit;
-}
-
-function el(kit: Kit): HTMLElement {
-  kit.fixture.detectChanges();
-  return kit.fixture.nativeElement as HTMLElement;
 }
 
 async function type(kit: Kit, text: string): Promise<void> {
