@@ -1,7 +1,13 @@
 import { Directive, OnInit, inject, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
 import { createNearbyTroupes } from '../../components/nearby-troupes/nearby-troupes';
-import { SHORT_SHARE_CAPTIONS } from '../../components/share/share-overlays';
+import { NearbyTroupesComponent } from '../../components/nearby-troupes/nearby-troupes.component';
+import { SCREEN_FRAME } from '../../components/screen-frame';
+import {
+  SHORT_SHARE_CAPTIONS,
+  ShareOverlaysComponent,
+} from '../../components/share/share-overlays';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { DeviceStore } from '../../services/device-store';
@@ -17,6 +23,16 @@ export const TOP_BUTTON_OFFSET = 300;
 
 /** The captions of the share panel's six tiles on the home pages. */
 export const HOME_SHARE_CAPTIONS = SHORT_SHARE_CAPTIONS;
+
+/** What the home pages' one template is built of (their `imports`). */
+export const HOME_PARTS = [
+  SCREEN_FRAME,
+  IonRefresher,
+  IonRefresherContent,
+  BannerCarouselComponent,
+  NearbyTroupesComponent,
+  ShareOverlaysComponent,
+] as const;
 
 /** The screens a home page opens that differ by role. */
 export interface HomeScreens {

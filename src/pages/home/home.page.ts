@@ -1,22 +1,10 @@
 import { Component } from '@angular/core';
-import { IonRefresher, IonRefresherContent } from '@ionic/angular';
-import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
-import { NearbyTroupesComponent } from '../../components/nearby-troupes/nearby-troupes.component';
-import { SCREEN_FRAME } from '../../components/screen-frame';
-import { ShareOverlaysComponent } from '../../components/share/share-overlays';
-import { HomeScreen, HomeScreens } from './home-screen';
+import { HOME_PARTS, HomeScreen, HomeScreens } from './home-screen';
 
 /** The home page of the audience and the performers (their first tab). */
 @Component({
   selector: 'page-home',
-  imports: [
-    SCREEN_FRAME,
-    IonRefresher,
-    IonRefresherContent,
-    BannerCarouselComponent,
-    NearbyTroupesComponent,
-    ShareOverlaysComponent,
-  ],
+  imports: [HOME_PARTS],
   templateUrl: 'home.page.html',
   styleUrl: 'home.page.scss',
 })
