@@ -45,7 +45,6 @@ async function open(setup: ScreenSetup = {}, ranking?: Record<string, unknown>):
   return kit;
 }
 
-
 async function tapBundle(kit: Kit, index = 0): Promise<void> {
   all(kit, '.bundle')[index].click();
   await kit.load();
