@@ -1,11 +1,4 @@
-import {
-  AfterViewInit,
-  Component,
-  ElementRef,
-  OnDestroy,
-  input,
-  viewChild,
-} from '@angular/core';
+import { AfterViewInit, Component, ElementRef, OnDestroy, input, viewChild } from '@angular/core';
 import { EmojiPicker } from '../emoji-picker/emoji-picker';
 import { CommentThread, THREAD_TEXTS } from './comment-thread';
 

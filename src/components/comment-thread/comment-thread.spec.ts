@@ -45,7 +45,9 @@ function comment(id: number, replies = 0, uid = 'u2') {
     user: { nickname: `N${id}`, headpic: '' },
     intime: '09:00',
     content: `comment ${id}`,
-    listCommentReply: Array.from({ length: replies }, (_, i) => reply(id * 100 + i + 1, `R${i + 1}`)),
+    listCommentReply: Array.from({ length: replies }, (_, i) =>
+      reply(id * 100 + i + 1, `R${i + 1}`),
+    ),
   };
 }
 
@@ -102,7 +104,11 @@ function click(fixture: ComponentFixture<unknown>, selector: string, index = 0):
   el.click();
 }
 
-async function loaded(kit: TestKit & { thread: CommentThread }, rows: unknown[], total = rows.length) {
+async function loaded(
+  kit: TestKit & { thread: CommentThread },
+  rows: unknown[],
+  total = rows.length,
+) {
   kit.http.replyOnce(LIST, page(rows, total));
   await kit.thread.loadNext();
 }
@@ -111,7 +117,9 @@ describe('CommentThread', () => {
   describe('paging', () => {
     it('asks page by page with the subject id, takes totalRow and stops at the last page', async () => {
       const kit = threadWith();
-      kit.http.replyOnce(LIST, page([comment(1)], 11)).replyOnce(LIST, page([comment(2)], 11, true));
+      kit.http
+        .replyOnce(LIST, page([comment(1)], 11))
+        .replyOnce(LIST, page([comment(2)], 11, true));
       await kit.thread.loadNext();
       await kit.thread.loadNext();
       await kit.thread.loadNext();
@@ -142,17 +150,21 @@ describe('CommentThread', () => {
 
     it.each([
       ['no commentAll', { success: true, message: '', data: {} }],
-      ['a list that is text', { success: true, message: '', data: { commentAll: { list: 'x', totalRow: 'x' } } }],
-      ['rows without ids or replies', page([{ content: 'x' }, { comment_id: 3, listCommentReply: 'x' }], 1)],
+      [
+        'a list that is text',
+        { success: true, message: '', data: { commentAll: { list: 'x', totalRow: 'x' } } },
+      ],
+      [
+        'rows without ids or replies',
+        page([{ content: 'x' }, { comment_id: 3, listCommentReply: 'x' }], 1),
+      ],
     ])('survives an answer with %s', async (_label, answer) => {
       const kit = threadWith();
       kit.http.replyOnce(LIST, answer);
       await kit.thread.loadNext();
       await kit.render();
       expect(kit.thread.rows.every((r) => Array.isArray(r.listCommentReply))).toBe(true);
-      expect(kit.thread.rows.map((r) => r.comment_id)).toEqual(
-        kit.thread.rows.length ? [3] : [],
-      );
+      expect(kit.thread.rows.map((r) => r.comment_id)).toEqual(kit.thread.rows.length ? [3] : []);
     });
 
     it('shows nothing while the total is 0', async () => {
@@ -168,19 +180,22 @@ describe('CommentThread', () => {
     it.each([
       [2, 2, false],
       [3, 2, true],
-    ])('a comment with %i replies shows %i and the more control: %s', async (count, visible, more) => {
-      const kit = threadWith();
-      await loaded(kit, [comment(1, count)]);
-      await kit.render();
-      expect(shown(kit.fixture, '.reply')).toHaveLength(visible);
-      expect(shown(kit.fixture, '.more-replies')).toEqual(more ? [THREAD_TEXTS.moreReplies] : []);
-      if (more) {
-        click(kit.fixture, '.more-replies');
+    ])(
+      'a comment with %i replies shows %i and the more control: %s',
+      async (count, visible, more) => {
+        const kit = threadWith();
+        await loaded(kit, [comment(1, count)]);
         await kit.render();
-        expect(shown(kit.fixture, '.reply')).toHaveLength(count);
-        expect(shown(kit.fixture, '.more-replies')).toEqual([]);
-      }
-    });
+        expect(shown(kit.fixture, '.reply')).toHaveLength(visible);
+        expect(shown(kit.fixture, '.more-replies')).toEqual(more ? [THREAD_TEXTS.moreReplies] : []);
+        if (more) {
+          click(kit.fixture, '.more-replies');
+          await kit.render();
+          expect(shown(kit.fixture, '.reply')).toHaveLength(count);
+          expect(shown(kit.fixture, '.more-replies')).toEqual([]);
+        }
+      },
+    );
 
     it('reads a reply as name 回复 answered name： text, with its time', async () => {
       const kit = threadWith();
@@ -200,7 +215,11 @@ describe('CommentThread', () => {
 
   describe('writing', () => {
     it.each([
-      ['a top-level comment', () => undefined, { post_id: 'p9', post_comment_id: '', post_comment_id_second: '' }],
+      [
+        'a top-level comment',
+        () => undefined,
+        { post_id: 'p9', post_comment_id: '', post_comment_id_second: '' },
+      ],
       [
         'a reply to a comment',
         (c: ThreadComment) => c,
@@ -388,7 +407,10 @@ describe('CommentThread', () => {
 
     it('offers "删除" on every row when told so', async () => {
       const kit = threadWith({
-        remove: { request: (c) => ({ path: DELETE, body: { id: c.comment_id } }), shownOn: 'every' },
+        remove: {
+          request: (c) => ({ path: DELETE, body: { id: c.comment_id } }),
+          shownOn: 'every',
+        },
       });
       await loaded(kit, [comment(1), comment(2)]);
       await kit.render();
@@ -404,7 +426,9 @@ describe('CommentThread', () => {
       await kit.thread.toggleLike();
       expect([kit.thread.liked, kit.thread.likeCount]).toEqual([true, 5]);
       await kit.render();
-      const pic = (kit.fixture.nativeElement as HTMLElement).querySelector<HTMLImageElement>('.like img')!;
+      const pic = (kit.fixture.nativeElement as HTMLElement).querySelector<HTMLImageElement>(
+        '.like img',
+      )!;
       expect(pic.getAttribute('src')).toBe('assets/imgs/zanzan.png');
       await kit.thread.toggleLike();
       expect([kit.thread.liked, kit.thread.likeCount]).toEqual([false, 4]);

@@ -51,8 +51,7 @@ export interface ThreadComment extends ThreadReply {
 
 /** What the next write answers: the subject itself, or a reply under the top-level comment. */
 export type CommentTarget =
-  | { kind: 'comment' }
-  | { kind: 'reply'; answered: ThreadReply; comment: ThreadComment };
+  { kind: 'comment' } | { kind: 'reply'; answered: ThreadReply; comment: ThreadComment };
 
 export interface CommentThreadOptions {
   /** The list operation (`page`, `pageSize` 10 and the subject's id are sent). */
@@ -208,7 +207,9 @@ export class CommentThread {
 
   /** The replies a comment shows: two while folded, all once unfolded. */
   shownReplies(comment: ThreadComment): ThreadReply[] {
-    return comment.moreCommentFlag ? comment.listCommentReply : comment.listCommentReply.slice(0, 2);
+    return comment.moreCommentFlag
+      ? comment.listCommentReply
+      : comment.listCommentReply.slice(0, 2);
   }
 
   hasMoreReplies(comment: ThreadComment): boolean {
@@ -290,7 +291,8 @@ export class CommentThread {
   /** The three ids of a write to the target. */
   targetIds(target: CommentTarget): Body {
     const { subjectKey, commentKey, secondKey } = this.options;
-    if (target.kind === 'comment') return { [subjectKey]: this.options.subjectId(), [commentKey]: '', [secondKey]: '' };
+    if (target.kind === 'comment')
+      return { [subjectKey]: this.options.subjectId(), [commentKey]: '', [secondKey]: '' };
     const answered = target.answered;
     const rowSubject = answered[this.options.rowSubjectKey ?? subjectKey];
     return {
@@ -372,7 +374,12 @@ export class CommentThread {
 
 /** A comment thread for the screen being created; its timers and answers end with the screen. */
 export function createCommentThread(options: CommentThreadOptions): CommentThread {
-  const thread = new CommentThread(inject(HttpService), inject(AlertService), inject(AppService), options);
+  const thread = new CommentThread(
+    inject(HttpService),
+    inject(AlertService),
+    inject(AppService),
+    options,
+  );
   inject(DestroyRef).onDestroy(() => thread.destroy());
   return thread;
 }
