@@ -448,6 +448,31 @@ describe('CommentThread', () => {
     });
   });
 
+  it('serves other subjects: a fixed avatar, the name on the row, sanitised HTML, its own placeholder', async () => {
+    const kit = threadWith({
+      avatar: 'assets/imgs/fixed.png',
+      richContent: true,
+      placeholder: (target) =>
+        target.kind === 'reply' ? `回复 ${target.answered['nickname'] ?? ''}:` : '',
+    });
+    const row = {
+      ...comment(1),
+      user: undefined,
+      nickname: '票友',
+      content: '<b>好</b><img src=x onerror="alert(1)">',
+    };
+    await loaded(kit, [row]);
+    await kit.render();
+    const root = kit.fixture.nativeElement as HTMLElement;
+    expect(root.querySelector('.comment-head')?.getAttribute('src')).toBe('assets/imgs/fixed.png');
+    expect(shown(kit.fixture, '.comment-name')).toEqual(['票友']);
+    expect(root.querySelector('.comment-content b')?.textContent).toBe('好');
+    expect(root.querySelector('.comment-content img')?.getAttribute('onerror')).toBeNull();
+    kit.thread.startReply(kit.thread.rows[0]);
+    kit.fixture.detectChanges();
+    expect(root.querySelector('textarea')?.placeholder).toBe('回复 票友:');
+  });
+
   it('ignores answers once its screen is gone', async () => {
     const kit = threadWith();
     kit.thread.startComment();
