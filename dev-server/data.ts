@@ -14,6 +14,8 @@ import { seedFollows, type FollowStore } from './lib/follows';
 import { seedPublicPages, type PublicPagesState } from './samples/public-pages';
 import { seedWallet, type WalletState } from './lib/wallet';
 import { seedContracts, type ContractState } from './samples/contracts';
+import { seedNewPlays, type NewPlayState } from './samples/new-plays';
+import { seedNewsItems, type NewsState } from './samples/news';
 
 export type UserType = 0 | 1 | 2;
 
@@ -78,7 +80,7 @@ export interface DevData {
   /** Public troupe and performer pages (the sample accounts' and others). */
   troupes: TroupeProfile[];
   performers: PerformerProfile[];
-  /** Hot search words and the searchable goods, schedules, posts, news, new plays and shops. */
+  /** Hot search words and the searchable goods, schedules, posts and shops. */
   search: SearchSamples;
   /** Banners, troupe visits by period, Olvane bundles, cheers and today's shares. */
   ranking: RankingState;
@@ -96,6 +98,10 @@ export interface DevData {
   publicPages: PublicPagesState;
   /** Coin movements, payment orders, membership plans and withdrawals (lib/wallet.ts). */
   wallet: WalletState;
+  /** Troupe news items with their likes and comment threads. */
+  news: NewsState;
+  /** The new plays troupes promote, with their role rows. */
+  newPlays: NewPlayState;
 }
 
 /** The sample accounts: two of each role, all with password and code "123456". */
@@ -282,6 +288,8 @@ export function seedData(): DevData {
     follows: seedFollows(),
     publicPages: seedPublicPages(),
     wallet: seedWallet(),
+    news: seedNewsItems(),
+    newPlays: seedNewPlays(),
   };
 }
 
