@@ -13,6 +13,7 @@ import { ShareOverlaysComponent } from './share-overlays';
     [kind]="kind"
     [appOrPc]="appOrPc"
     [closeAfterShare]="closeAfterShare"
+    [inertShares]="inertShares"
     [link]="link"
     [title]="title"
     [description]="description"
@@ -23,6 +24,7 @@ class HostComponent {
   kind = 3;
   appOrPc: number | string = 0;
   closeAfterShare = false;
+  inertShares = false;
   link = 'http://x/share/index.html#/ListPage/1';
   title = '演职员人气榜';
   description = '查看排行';
@@ -98,6 +100,15 @@ describe('ShareOverlaysComponent', () => {
     expect(share).toHaveBeenCalledWith(2, 1, '', '', '');
     expect(host.fenxiang).toBe(0);
     expect(root.querySelector('.share-panel')).toBeNull();
+  });
+
+  it('with inertShares the five share tiles do nothing, "二维码" still opens the QR overlay', () => {
+    const { share, tile, host } = setup({ inertShares: true });
+    for (const caption of ['微信好友', '朋友圈', 'QQ好友', 'QQ空间', '微博']) tile(caption);
+    expect(share).not.toHaveBeenCalled();
+    expect(host.fenxiang).toBe(1);
+    tile('二维码');
+    expect(host.fenxiang).toBe(2);
   });
 
   it('"二维码" replaces the panel by the QR overlay; its mask closes it', () => {
