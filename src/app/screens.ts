@@ -253,6 +253,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   MyWalletActorPage: () => import('../pages/my-wallet-actor/my-wallet-actor.page').then((m) => m.MyWalletActorPage),
   MyWalletPage: () => import('../pages/my-wallet/my-wallet.page').then((m) => m.MyWalletPage),
   NamePage: () => import('../pages/name/name.page').then((m) => m.NamePage),
+  NewPlayDetailsPage: () => import('../pages/new-play-details/new-play-details.page').then((m) => m.NewPlayDetailsPage),
+  NewPlayPage: () => import('../pages/new-play/new-play.page').then((m) => m.NewPlayPage),
   OfferPage: () => import('../pages/offer/offer.page').then((m) => m.OfferPage),
   PayPage: () => import('../pages/pay/pay.page').then((m) => m.PayPage),
   PickPlayDetailsPage: () =>
@@ -272,8 +274,13 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   SetPasswordPage: () => import('../pages/set-password/set-password.page').then((m) => m.SetPasswordPage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   TakePage: () => import('../pages/take/take.page').then((m) => m.TakePage),
+  TroupeAddPlayPage: () => import('../pages/troupe-add-play/troupe-add-play.page').then((m) => m.TroupeAddPlayPage),
   TroupeMineInformationPage: () =>
     import('../pages/troupe-mine-information/troupe-mine-information.page').then((m) => m.TroupeMineInformationPage),
+  TroupeMineNewPlayDetailsPage: () =>
+    import('../pages/troupe-mine-new-play-details/troupe-mine-new-play-details.page').then(
+      (m) => m.TroupeMineNewPlayDetailsPage,
+    ),
   TroupeMinePage: () => import('../pages/troupe-mine/troupe-mine.page').then((m) => m.TroupeMinePage),
   TroupeMinePickplayDetailsPage: () =>
     import('../pages/troupe-mine-pickplay-details/troupe-mine-pickplay-details.page').then(
@@ -281,6 +288,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     ),
   TroupeMinePickplayPage: () =>
     import('../pages/troupe-mine-pickplay/troupe-mine-pickplay.page').then((m) => m.TroupeMinePickplayPage),
+  TroupeMinePlayPage: () => import('../pages/troupe-mine-play/troupe-mine-play.page').then((m) => m.TroupeMinePlayPage),
   TroupeMyEvaluationPage: () =>
     import('../pages/troupe-my-evaluation/troupe-my-evaluation.page').then((m) => m.TroupeMyEvaluationPage),
   TroupePlace2Page: () => import('../pages/troupe-place2/troupe-place2.page').then((m) => m.TroupePlace2Page),
