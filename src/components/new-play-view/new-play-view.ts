@@ -1,6 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { textValue } from '../../services/utils.service';
 import { isShowablePhotoUrl } from '../photo-viewer/photo-url';
+import { DEFAULT_ROLE_PIC } from '../role-rows/casting-events';
 import { NEW_PLAY_COVER, type NewPlayRole, type PhotoEntry } from '../../types/new-play';
 
 /** What the view shows of a new play (the details answer, or the sample screen's content). */
@@ -21,8 +22,6 @@ export interface NewPlayViewModel {
   feature?: unknown;
   comment?: unknown;
 }
-
-const DEFAULT_HEAD = 'assets/imgs/mrtx.png';
 
 function photos(value: unknown): PhotoEntry[] {
   return Array.isArray(value)
@@ -82,7 +81,7 @@ export class NewPlayViewComponent {
   }
 
   picture(value: unknown): string {
-    return isShowablePhotoUrl(value) ? value : DEFAULT_HEAD;
+    return isShowablePhotoUrl(value) ? value : DEFAULT_ROLE_PIC;
   }
 
   tapActor(row: NewPlayRole): void {

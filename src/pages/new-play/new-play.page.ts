@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { PAGED_LIST, createPager } from '../../components/paged-list';
 import { isShowablePhotoUrl } from '../../components/photo-viewer/photo-url';
+import { DEFAULT_ROLE_PIC } from '../../components/role-rows/casting-events';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { SHORT_SHARE_CAPTIONS, ShareOverlaysComponent } from '../../components/share/share-overlays';
 import { DeviceStore } from '../../services/device-store';
@@ -58,7 +59,7 @@ export class NewPlayPage implements OnInit {
   }
 
   headpic(row: PublicNewPlayRow): string {
-    return isShowablePhotoUrl(row.headpic) ? row.headpic : 'assets/imgs/mrtx.png';
+    return isShowablePhotoUrl(row.headpic) ? row.headpic : DEFAULT_ROLE_PIC;
   }
 
   distance(row: PublicNewPlayRow): string {

@@ -113,7 +113,7 @@ describe('TroupeAddPlayPage', () => {
     const kit = await open();
     kit.screen.roles.add();
     await kit.load();
-    const cells = el(kit).querySelectorAll<HTMLElement>('.role-cell');
+    const cells = el(kit).querySelectorAll<HTMLElement>('.role-half');
     cells[1].click();
     expect(kit.nav.lastPush()).toEqual({
       op: 'push', name: 'TroupeAddActorPage', params: { index: 1, addType: 1, fromType: 2, rolePic: '', roleName: '' },
@@ -123,7 +123,7 @@ describe('TroupeAddPlayPage', () => {
     kit.events.publish('roleName', '梁山伯');
     kit.events.publish('rolePic', 'http://x/r2.png');
     kit.screen.ionViewWillEnter();
-    el(kit).querySelectorAll<HTMLElement>('.actor-cell')[1].click();
+    el(kit).querySelectorAll<HTMLElement>('.performer-half')[1].click();
     expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'TroupeSelectPersonPage', params: { index: 1, addType: 2, fromType: 2 } });
     kit.events.publish('actorUid', '20002');
     kit.events.publish('actorName', '周文亮');

@@ -2,7 +2,7 @@ import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@an
 import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular';
 import { LunarDateDirective } from '../../components/lunar-date';
-import { isShowablePhotoUrl } from '../../components/photo-viewer/photo-url';
+import { RoleRowComponent } from '../../components/role-rows/role-row';
 import { createRoleRows } from '../../components/role-rows/role-rows';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { UploadPic } from '../../components/upload-pic/upload-pic';
@@ -18,7 +18,6 @@ export const MAX_POSTERS = 8;
 /** The premiere date is chosen from these years (the end year is not offered). */
 export const DATE_START_YEAR = 1900;
 export const DATE_END_YEAR = 2030;
-const DEFAULT_HEAD = 'assets/imgs/mrtx.png';
 
 /** The four role-row fields that are either all filled over all rows, or all empty. */
 const CAST_FIELDS = ['actor_name', 'actor_pic', 'role_name', 'role_pic'] as const;
@@ -38,7 +37,7 @@ export function castComplete(rows: readonly Record<string, unknown>[]): boolean 
  */
 @Component({
   selector: 'page-troupe-add-play',
-  imports: [SCREEN_FRAME, FormsModule, UploadPic, LunarDateDirective],
+  imports: [SCREEN_FRAME, FormsModule, UploadPic, LunarDateDirective, RoleRowComponent],
   templateUrl: 'troupe-add-play.page.html',
   styleUrl: 'troupe-add-play.page.scss',
 })
@@ -105,11 +104,6 @@ export class TroupeAddPlayPage implements OnInit, OnDestroy {
   chooseType(): void {
     this.choosingType = true;
     void this.navCtrl.push('ChooseDramaTypesPage', { typeCheck: 2, opera_ids: this.newDrama.kind_id });
-  }
-
-  /** A picture address of a row, or the default head. */
-  picture(value: unknown): string {
-    return isShowablePhotoUrl(value) ? value : DEFAULT_HEAD;
   }
 
   async submit(): Promise<void> {
