@@ -32,7 +32,7 @@ const FACE = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" v
 export default [
   { path: 'mrtx.png', width: 240, height: 240, svg: HEAD },
   { path: 'dw.png', width: 48, height: 48, svg: lineIcon(PIN, GREY) },
-  { path: 'zt.png', width: 48, height: 48, svg: lineIcon(GLOBE, '#ffffff') },
+  { path: 'zt.png', width: 48, height: 48, svg: lineIcon(GLOBE, '#666666') },
   { path: 'img/xj1.png', width: 240, height: 320, svg: POSTER },
   { path: 'tvlimg/tx2.png', width: 240, height: 240, svg: FACE },
 ];

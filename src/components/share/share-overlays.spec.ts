@@ -182,6 +182,16 @@ describe('ShareOverlaysComponent', () => {
     expect(captions.map((el) => el.textContent)).toEqual(['微信', '朋友圈', 'QQ', 'QQ空间', '微博', '二维码']);
   });
 
+  it('shows the default tiles when a screen binds captions that are not there yet', async () => {
+    serviceTest();
+    const fixture = TestBed.createComponent(ShareOverlaysComponent);
+    fixture.componentRef.setInput('fenxiang', 1);
+    fixture.componentRef.setInput('captions', undefined);
+    fixture.detectChanges();
+    const captions = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.share-tile span'));
+    expect(captions.map((el) => el.textContent)).toEqual(['微信好友', '朋友圈', 'QQ好友', 'QQ空间', '微博', '二维码']);
+  });
+
   it('shows the tiles a screen places inside it after the six', async () => {
     serviceTest();
     const fixture = TestBed.createComponent(ExtraTileHostComponent);
