@@ -19,6 +19,8 @@ import { seedMessages, type MessageState } from './samples/messages';
 import { seedSchedules, type ScheduleState } from './samples/schedules';
 import { seedAccountProfiles, type AccountProfile } from './samples/account-profiles';
 import { seedRegistration, type RegistrationState } from './samples/registration';
+import { seedNewPlays, type NewPlayState } from './samples/new-plays';
+import { seedNewsItems, type NewsState } from './samples/news';
 
 export type UserType = 0 | 1 | 2;
 
@@ -85,7 +87,7 @@ export interface DevData {
   /** Public troupe and performer pages (the sample accounts' and others). */
   troupes: TroupeProfile[];
   performers: PerformerProfile[];
-  /** Hot search words and the searchable goods, schedules, posts, news, new plays and shops. */
+  /** Hot search words and the searchable goods, schedules, posts and shops. */
   search: SearchSamples;
   /** Banners, troupe visits by period, Olvane bundles, cheers and today's shares. */
   ranking: RankingState;
@@ -111,6 +113,10 @@ export interface DevData {
   schedules: ScheduleState;
   /** Troupe claims and the phones their codes went to. */
   registration: RegistrationState;
+  /** Troupe news items with their likes and comment threads. */
+  news: NewsState;
+  /** The new plays troupes promote, with their role rows. */
+  newPlays: NewPlayState;
   /** What users sent through `feedback/feedback` and `suggestions/index`. */
   feedback: FeedbackRecord[];
   complaints: ComplaintRecord[];
@@ -325,6 +331,8 @@ export function seedData(): DevData {
     complaints: [],
     schedules: seedSchedules(),
     registration: seedRegistration(),
+    news: seedNewsItems(),
+    newPlays: seedNewPlays(),
   };
 }
 

@@ -24,6 +24,7 @@ import { suggestionsRoutes } from './suggestions';
 import { scheduleRoutes } from './schedules';
 import { troupeAcceptRoutes } from './troupeAccept';
 import { troupeCommentRoutes } from './troupeComment';
+import { troupeDramaNewRoutes } from './troupeDramaNew';
 import { troupeInviteRoutes } from './troupeInvite';
 import { troupeScheduleRoutes } from './troupeSchedule';
 import { userRoutes } from './user';
@@ -67,6 +68,8 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   lableRoutes,
   suggestionsRoutes,
   profileRoutes,
+  // new plays
+  troupeDramaNewRoutes,
   // after every other module: it answers some records of other controllers only where none does
   scheduleRoutes,
 ];

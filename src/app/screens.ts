@@ -247,6 +247,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     import('../pages/company-details-apply/company-details-apply.page').then((m) => m.CompanyDetailsApplyPage),
   CompanyDetailsPage: () => import('../pages/company-details/company-details.page').then((m) => m.CompanyDetailsPage),
   CompanyIntroductionPage: () => import('../pages/company-introduction/company-introduction.page').then((m) => m.CompanyIntroductionPage),
+  CompanyNewsDetailsPage: () =>
+    import('../pages/company-news-details/company-news-details.page').then((m) => m.CompanyNewsDetailsPage),
   CompanySchedulePage: () => import('../pages/company-schedule/company-schedule.page').then((m) => m.CompanySchedulePage),
   ComplaintsSuggestionsPage: () =>
     import('../pages/complaints-suggestions/complaints-suggestions.page').then((m) => m.ComplaintsSuggestionsPage),
@@ -280,6 +282,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   MyWalletActorPage: () => import('../pages/my-wallet-actor/my-wallet-actor.page').then((m) => m.MyWalletActorPage),
   MyWalletPage: () => import('../pages/my-wallet/my-wallet.page').then((m) => m.MyWalletPage),
   NamePage: () => import('../pages/name/name.page').then((m) => m.NamePage),
+  NewPlayDetailsPage: () => import('../pages/new-play-details/new-play-details.page').then((m) => m.NewPlayDetailsPage),
+  NewPlayPage: () => import('../pages/new-play/new-play.page').then((m) => m.NewPlayPage),
   OfferPage: () => import('../pages/offer/offer.page').then((m) => m.OfferPage),
   PayPage: () => import('../pages/pay/pay.page').then((m) => m.PayPage),
   PersonalDataActorPage: () => import('../pages/personal-data-actor/personal-data-actor.page').then((m) => m.PersonalDataActorPage),
@@ -309,11 +313,18 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   SystemMessagePage: () => import('../pages/system-message/system-message.page').then((m) => m.SystemMessagePage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   TakePage: () => import('../pages/take/take.page').then((m) => m.TakePage),
+  TroupeAddPlayPage: () => import('../pages/troupe-add-play/troupe-add-play.page').then((m) => m.TroupeAddPlayPage),
   TroupeCertificationPage: () => import('../pages/troupe-certification/troupe-certification.page').then((m) => m.TroupeCertificationPage),
   TroupeChangePage: () => import('../pages/troupe-change/troupe-change.page').then((m) => m.TroupeChangePage),
   TroupeDataPage: () => import('../pages/troupe-data/troupe-data.page').then((m) => m.TroupeDataPage),
   TroupeDynamicPage: () => import('../pages/troupe-dynamic/troupe-dynamic.page').then((m) => m.TroupeDynamicPage),
   TroupeMessagePage: () => import('../pages/troupe-message/troupe-message.page').then((m) => m.TroupeMessagePage),
+  TroupeMineInformationPage: () =>
+    import('../pages/troupe-mine-information/troupe-mine-information.page').then((m) => m.TroupeMineInformationPage),
+  TroupeMineNewPlayDetailsPage: () =>
+    import('../pages/troupe-mine-new-play-details/troupe-mine-new-play-details.page').then(
+      (m) => m.TroupeMineNewPlayDetailsPage,
+    ),
   TroupeMinePage: () => import('../pages/troupe-mine/troupe-mine.page').then((m) => m.TroupeMinePage),
   TroupeMinePickplayDetailsPage: () =>
     import('../pages/troupe-mine-pickplay-details/troupe-mine-pickplay-details.page').then(
@@ -321,6 +332,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     ),
   TroupeMinePickplayPage: () =>
     import('../pages/troupe-mine-pickplay/troupe-mine-pickplay.page').then((m) => m.TroupeMinePickplayPage),
+  TroupeMinePlayPage: () => import('../pages/troupe-mine-play/troupe-mine-play.page').then((m) => m.TroupeMinePlayPage),
   TroupeMineScheduleAddPage: () =>
     import('../pages/troupe-mine-schedule-add/troupe-mine-schedule-add.page').then((m) => m.TroupeMineScheduleAddPage),
   TroupeMineSchedulePage: () =>
@@ -329,6 +341,10 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     import('../pages/troupe-my-evaluation/troupe-my-evaluation.page').then((m) => m.TroupeMyEvaluationPage),
   TroupePlace2Page: () => import('../pages/troupe-place2/troupe-place2.page').then((m) => m.TroupePlace2Page),
   TroupePlacePage: () => import('../pages/troupe-place/troupe-place.page').then((m) => m.TroupePlacePage),
+  TroupeReleaseInformationPage: () =>
+    import('../pages/troupe-release-information/troupe-release-information.page').then(
+      (m) => m.TroupeReleaseInformationPage,
+    ),
   TroupeSelectAddressPage: () =>
     import('../pages/troupe-select-address/troupe-select-address.page').then((m) => m.TroupeSelectAddressPage),
   TroupeSystemMessagePage: () =>
