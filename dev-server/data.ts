@@ -14,6 +14,7 @@ import { seedFollows, type FollowStore } from './lib/follows';
 import { seedPublicPages, type PublicPagesState } from './samples/public-pages';
 import { seedWallet, type WalletState } from './lib/wallet';
 import { seedContracts, type ContractState } from './samples/contracts';
+import { seedDramaLibrary, type DramaLibraryState } from './samples/drama-library';
 
 export type UserType = 0 | 1 | 2;
 
@@ -96,6 +97,8 @@ export interface DevData {
   publicPages: PublicPagesState;
   /** Coin movements, payment orders, membership plans and withdrawals (lib/wallet.ts). */
   wallet: WalletState;
+  /** The troupes' drama libraries, roster applications and invitations. */
+  dramaLibrary: DramaLibraryState;
 }
 
 /** The sample accounts: two of each role, all with password and code "123456". */
@@ -282,6 +285,7 @@ export function seedData(): DevData {
     follows: seedFollows(),
     publicPages: seedPublicPages(),
     wallet: seedWallet(),
+    dramaLibrary: seedDramaLibrary(),
   };
 }
 

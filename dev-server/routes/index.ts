@@ -18,6 +18,7 @@ import { rewardTemplateGiftRoutes } from './rewardTemplateGift';
 import { rpInvitationRoutes } from './rpInvitation';
 import { troupeAcceptRoutes } from './troupeAccept';
 import { troupeCommentRoutes } from './troupeComment';
+import { troupeDramaLibraryRoutes } from './troupeDramaLibrary';
 import { troupeInviteRoutes } from './troupeInvite';
 import { troupeScheduleRoutes } from './troupeSchedule';
 import { userRoutes } from './user';
@@ -56,6 +57,8 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   accountRechargeRoutes,
   accountWithdrawalRoutes,
   viptemplateRoutes,
+  // roster and drama library
+  troupeDramaLibraryRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {
