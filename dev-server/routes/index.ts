@@ -15,6 +15,7 @@ import { newsRoutes } from './news';
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
 import { rewardTemplateGiftRoutes } from './rewardTemplateGift';
+import { rosterRoutes } from './roster';
 import { rpInvitationRoutes } from './rpInvitation';
 import { troupeAcceptRoutes } from './troupeAccept';
 import { troupeCommentRoutes } from './troupeComment';
@@ -59,6 +60,7 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   viptemplateRoutes,
   // roster and drama library
   troupeDramaLibraryRoutes,
+  rosterRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {
