@@ -270,6 +270,11 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   SetPasswordPage: () => import('../pages/set-password/set-password.page').then((m) => m.SetPasswordPage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   TakePage: () => import('../pages/take/take.page').then((m) => m.TakePage),
+  TroupeActorsAddPage: () =>
+    import('../pages/troupe-actors-add/troupe-actors-add.page').then((m) => m.TroupeActorsAddPage),
+  TroupeActorsPage: () => import('../pages/troupe-actors/troupe-actors.page').then((m) => m.TroupeActorsPage),
+  TroupeAddActorPage: () => import('../pages/troupe-add-actor/troupe-add-actor.page').then((m) => m.TroupeAddActorPage),
+  TroupeDatabasePage: () => import('../pages/troupe-database/troupe-database.page').then((m) => m.TroupeDatabasePage),
   TroupeMinePage: () => import('../pages/troupe-mine/troupe-mine.page').then((m) => m.TroupeMinePage),
   TroupeMinePickplayDetailsPage: () =>
     import('../pages/troupe-mine-pickplay-details/troupe-mine-pickplay-details.page').then(
@@ -281,8 +286,18 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     import('../pages/troupe-my-evaluation/troupe-my-evaluation.page').then((m) => m.TroupeMyEvaluationPage),
   TroupePlace2Page: () => import('../pages/troupe-place2/troupe-place2.page').then((m) => m.TroupePlace2Page),
   TroupePlacePage: () => import('../pages/troupe-place/troupe-place.page').then((m) => m.TroupePlacePage),
+  TroupePlayAddPage: () => import('../pages/troupe-play-add/troupe-play-add.page').then((m) => m.TroupePlayAddPage),
+  TroupePlayDetailsPage: () =>
+    import('../pages/troupe-play-details/troupe-play-details.page').then((m) => m.TroupePlayDetailsPage),
+  TroupePlayPage: () => import('../pages/troupe-play/troupe-play.page').then((m) => m.TroupePlayPage),
   TroupeSelectAddressPage: () =>
     import('../pages/troupe-select-address/troupe-select-address.page').then((m) => m.TroupeSelectAddressPage),
+  TroupeSelectPersonnelPage: () =>
+    import('../pages/troupe-select-personnel/troupe-select-personnel.page').then((m) => m.TroupeSelectPersonnelPage),
+  TroupeSelectPersonPage: () =>
+    import('../pages/troupe-select-person/troupe-select-person.page').then((m) => m.TroupeSelectPersonPage),
+  TroupeSelectPlayPage: () =>
+    import('../pages/troupe-select-play/troupe-select-play.page').then((m) => m.TroupeSelectPlayPage),
   UserAgreementPage: () => import('../pages/user-agreement/user-agreement.page').then((m) => m.UserAgreementPage),
   WithdrawPage: () => import('../pages/withdraw/withdraw.page').then((m) => m.WithdrawPage),
   YyHomePage: () => import('../pages/yy-home/yy-home.page').then((m) => m.YyHomePage),
