@@ -3,133 +3,135 @@ import { TestBed } from '@angular/core/testing';
 import { FakeNav, TRANSPORT_FAILURE, settle } from '../../../testing/fakes';
 import { serviceTest } from '../../../testing/harness';
 import { ScreenNav } from '../../services/screen-nav';
-import { blankRoleActor, type RoleActor } from '../../types/drama';
-import { CASTING_EVENTS, DEL_ROLE_PATH, RoleRows, createRoleRows } from './role-rows';
+import { CastingAnswer, DEL_ROLE, ROLE_LIMIT, ROLE_TEXTS, RoleRow, RoleRows, createRoleRows } from './role-rows';
 
-function stored(id: number, role: string): RoleActor {
-  return { ...blankRoleActor(), id, drama_id: 7, type: 1, role_name: role };
-}
+const blank = (): RoleRow => ({ id: '', role_name: '', role_pic: '', actor_uid: '', actor_name: '', actor_pic: '' });
 
-function editorWith(callback = true) {
-  const nav = new FakeNav([{ name: 'TroupePlayAddPage', params: {} }]);
+function rowsWith(callback = false, initial = 2) {
+  const nav = new FakeNav();
   const kit = serviceTest({ providers: [{ provide: ScreenNav, useValue: nav }] });
   @Component({ template: '' })
-  class EditorHostComponent {
-    readonly roles = createRoleRows({ callback });
+  class EditorComponent {
+    readonly roles = createRoleRows({ blank, initial, callback });
   }
-  const fixture = TestBed.createComponent(EditorHostComponent);
+  const fixture = TestBed.createComponent(EditorComponent);
   return { ...kit, nav, fixture, roles: fixture.componentInstance.roles as RoleRows };
 }
 
-const names = (roles: RoleRows) => roles.rows.map((r) => r.role_name);
+const stored = (id: number, name: string): RoleRow => ({ ...blank(), id, role_name: name });
 
 describe('RoleRows', () => {
-  it('opens the role editor for a row and writes its answer into that row, by callback and events alike', async () => {
-    const { nav, events, roles } = editorWith();
-    roles.setRows([stored(1, '许仙'), stored(2, '白素贞')]);
-    roles.rows[1].role_pic = 'http://pic/2.png';
-    await roles.castRole(roles.rows[1]);
-    const push = nav.lastPush()!;
-    expect(push.name).toBe('TroupeAddActorPage');
-    expect(push.params).toEqual(
-      expect.objectContaining({ index: 1, addType: 1, fromType: 2, rolePic: 'http://pic/2.png', roleName: '白素贞' }),
-    );
-    (push.params!['callback'] as RoleRows['callback'])({ roleName: '小青', rolePic: 'http://pic/q.png' });
-    expect(roles.rows[1]).toEqual(expect.objectContaining({ role_name: '小青', role_pic: 'http://pic/q.png', id: 2 }));
-    events.publish(CASTING_EVENTS.actorIndex, 0);
-    events.publish(CASTING_EVENTS.actorUid, '');
-    events.publish(CASTING_EVENTS.actorName, '外请演员');
-    events.publish(CASTING_EVENTS.actorPic, 'http://pic/o.png');
-    expect(roles.rows[0]).toEqual(
-      expect.objectContaining({ actor_uid: '', actor_name: '外请演员', actor_pic: 'http://pic/o.png', role_name: '许仙' }),
-    );
-  });
-
-  it('opens the chooser with or without a callback, as the editor asks', async () => {
-    for (const callback of [true, false]) {
-      const { nav, roles } = editorWith(callback);
-      roles.startBlank();
-      await roles.castPerformer(roles.rows[1]);
-      const params = nav.lastPush()!.params!;
-      expect(nav.lastPush()!.name).toBe('TroupeSelectPersonPage');
-      expect({ ...params, callback: typeof params['callback'] }).toEqual({
-        index: 1,
-        addType: 2,
-        fromType: 2,
-        callback: callback ? 'function' : 'undefined',
-      });
-      TestBed.resetTestingModule();
-    }
-  });
-
-  it('takes casting events only while a casting screen opened here is above, and drops values for rows that are gone', async () => {
-    const { events, roles } = editorWith(false);
-    roles.startBlank();
-    events.publish(CASTING_EVENTS.actorName, '不该写入');
-    expect(roles.rows.map((r) => r.actor_name)).toEqual(['', '']);
-
-    await roles.castPerformer(roles.rows[0]);
-    events.publish(CASTING_EVENTS.actorIndex, 5);
-    events.publish(CASTING_EVENTS.actorName, '不存在的行');
-    expect(roles.rows.map((r) => r.actor_name)).toEqual(['', '']);
+  it('opens the casting screens with the row and writes the events into that row', async () => {
+    const { roles, nav, events } = rowsWith();
+    roles.rows[1]['role_name'] = '许仙';
+    await roles.openRole(1);
+    expect(nav.lastPush()).toEqual({
+      op: 'push',
+      name: 'TroupeAddActorPage',
+      params: { index: 1, addType: 1, fromType: 2, rolePic: '', roleName: '许仙' },
+    });
+    events.publish('closePage', true);
+    events.publish('actorIndex', 1);
+    events.publish('roleName', '白素贞');
+    events.publish('rolePic', 'http://x/role.png');
+    expect(roles.rows[1]).toMatchObject({ role_name: '白素贞', role_pic: 'http://x/role.png' });
+    expect(roles.rows[0]['role_name']).toBe('');
 
     roles.shown();
-    events.publish(CASTING_EVENTS.actorIndex, 0);
-    events.publish(CASTING_EVENTS.actorName, '回来之后');
-    expect(roles.rows.map((r) => r.actor_name)).toEqual(['', '']);
+    await roles.openActor(0);
+    expect(nav.lastPush()?.params).toEqual({ index: 0, addType: 2, fromType: 2 });
+    events.publish('actorUid', '20001');
+    events.publish('actorName', '林小梅');
+    events.publish('actorPic', 'http://x/a.png');
+    expect(roles.rows[0]).toMatchObject({ actor_uid: '20001', actor_name: '林小梅', actor_pic: 'http://x/a.png' });
   });
 
-  it('keeps 1 to 30 rows', async () => {
-    const { alert, roles } = editorWith();
-    roles.startBlank();
-    for (let i = 0; i < 28; i++) roles.add();
-    expect(roles.rows).toHaveLength(30);
+  it('takes casting events only while a casting screen it opened is above it', async () => {
+    const { roles, events } = rowsWith();
+    events.publish('actorName', '路人');
+    expect(roles.rows[0]['actor_name']).toBe('');
+    await roles.openActor(0);
+    roles.shown(); // backed out of the chooser
+    events.publish('actorIndex', 1);
+    events.publish('actorName', '路人');
+    expect(roles.held).toBe(0);
+    expect(roles.rows.map((r) => r['actor_name'])).toEqual(['', '']);
+  });
+
+  it('drops a value for a row that is gone, and stops listening when destroyed', async () => {
+    const { roles, events, fixture } = rowsWith();
+    await roles.openActor(0);
+    events.publish('actorIndex', 5);
+    events.publish('actorName', '林小梅');
+    expect(roles.rows.map((r) => r['actor_name'])).toEqual(['', '']);
+    fixture.destroy();
+    expect(events.count('actorName')).toBe(0);
+    expect(events.count('actorIndex')).toBe(0);
+  });
+
+  it('passes a callback that writes the same values as the events', async () => {
+    const { roles, nav } = rowsWith(true);
+    await roles.openActor(1);
+    const callback = nav.lastPush()?.params?.['callback'] as (a: CastingAnswer) => void;
+    callback({ actorName: '外援', actorPic: 'http://x/o.png', actorUid: '' });
+    expect(roles.rows[1]).toMatchObject({ actor_name: '外援', actor_pic: 'http://x/o.png', actor_uid: '' });
+    await roles.openRole(0);
+    (nav.lastPush()?.params?.['callback'] as (a: CastingAnswer) => void)({ roleName: '小青', rolePic: 'p' });
+    expect(roles.rows[0]).toMatchObject({ role_name: '小青', role_pic: 'p' });
+  });
+
+  it('adds up to thirty rows', () => {
+    const { roles, alert } = rowsWith(false, ROLE_LIMIT - 1);
     roles.add();
-    expect(roles.rows).toHaveLength(30);
-    expect(alert.texts('alert')).toEqual(['最多添加30个角色']);
-
-    roles.setRows([stored(1, '许仙')]);
-    roles.remove(roles.rows[0]);
-    expect(alert.texts('alert').at(-1)).toBe('至少保留一个角色');
-    expect(alert.lastConfirm()).toBeUndefined();
-    expect(roles.rows).toHaveLength(1);
+    expect(roles.rows).toHaveLength(ROLE_LIMIT);
+    roles.add();
+    expect(roles.rows).toHaveLength(ROLE_LIMIT);
+    expect(alert.texts()).toEqual(['最多添加30个角色']);
   });
 
-  it('removes a new row after the question without asking the server', async () => {
-    const { http, alert, roles } = editorWith();
-    roles.setRows([stored(1, '许仙'), { ...blankRoleActor(), role_name: '新角色' }]);
-    roles.remove(roles.rows[1]);
-    expect(alert.lastConfirm()).toEqual(expect.objectContaining({ message: '确定移除角色', title: '提示' }));
-    expect(names(roles)).toEqual(['许仙', '新角色']);
+  it('keeps the last row', () => {
+    const one = rowsWith(false, 1);
+    one.roles.askRemove(one.roles.rows[0]);
+    expect(one.alert.texts()).toEqual([ROLE_TEXTS.keepOne]);
+    expect(one.alert.lastConfirm()).toBeUndefined();
+  });
+
+  it('removes a new row without the server, a stored one at once with delRole', async () => {
+    const { roles, alert, http } = rowsWith();
+    roles.load([stored(71, '许仙'), blank(), stored(72, '小青')]);
+    roles.askRemove(roles.rows[1]);
+    expect(alert.lastConfirm()).toMatchObject({ message: '确定移除角色', title: '提示' });
     alert.accept();
+    expect(roles.rows.map((r) => r['id'])).toEqual([71, 72]);
+    expect(http.sent(DEL_ROLE)).toHaveLength(0);
+
+    const held = http.hold(DEL_ROLE);
+    roles.askRemove(roles.rows[0]);
+    alert.accept();
+    expect(roles.rows.map((r) => r['id'])).toEqual([72]);
+    expect(http.last(DEL_ROLE)).toMatchObject({ body: { id: 71 }, flags: [true, false] });
+    held.resolve({ success: true, message: '删除成功' });
     await settle();
-    expect(names(roles)).toEqual(['许仙']);
-    expect(http.sent(DEL_ROLE_PATH)).toEqual([]);
+    expect(alert.texts('alert')).toEqual(['删除成功']);
   });
 
   it.each([
-    ['deleted', { success: true, message: '删除成功' }, ['许仙', '小青'], ['删除成功']],
-    ['refused', { success: false, message: '无权删除' }, ['许仙', '白素贞', '小青'], ['无权删除']],
-    ['not answered', TRANSPORT_FAILURE, ['许仙', '白素贞', '小青'], []],
-  ] as const)('deletes a stored row at once; %s, it stays gone or comes back to its place', async (_l, reply, after, texts) => {
-    const { http, alert, roles } = editorWith();
-    roles.setRows([stored(1, '许仙'), stored(2, '白素贞'), stored(3, '小青')]);
-    const held = http.hold(DEL_ROLE_PATH);
-    roles.remove(roles.rows[1]);
+    ['a refusal', { success: false, code: '1', message: '删除失败' }],
+    ['a transport failure', TRANSPORT_FAILURE],
+  ] as const)('puts a stored row back in its place after %s of delRole', async (_label, failure) => {
+    const { roles, alert, http } = rowsWith();
+    roles.load([stored(71, 'a'), stored(72, 'b'), stored(73, 'c')]);
+    http.replyOnce(DEL_ROLE, failure);
+    roles.askRemove(roles.rows[1]);
     alert.accept();
+    expect(roles.rows.map((r) => r['id'])).toEqual([71, 73]);
     await settle();
-    expect(names(roles)).toEqual(['许仙', '小青']);
-    expect(http.last(DEL_ROLE_PATH)).toEqual({ path: DEL_ROLE_PATH, body: { id: 2 }, flags: [true, false] });
-    held.resolve(reply);
-    await settle();
-    expect(names(roles)).toEqual(after);
-    expect(alert.texts('alert')).toEqual(texts);
+    expect(roles.rows.map((r) => r['id'])).toEqual([71, 72, 73]);
   });
 
-  it('ends its event handlers with the screen', () => {
-    const { events, fixture } = editorWith();
-    expect(events.count(CASTING_EVENTS.actorName)).toBe(1);
-    fixture.destroy();
-    expect(Object.values(CASTING_EVENTS).map((t) => events.count(t))).toEqual([0, 0, 0, 0, 0, 0, 0]);
+  it('reads a loaded list that is not a list as no rows', () => {
+    const { roles } = rowsWith();
+    roles.load({ list: 1 });
+    expect(roles.rows).toEqual([]);
   });
 });

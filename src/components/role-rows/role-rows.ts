@@ -4,204 +4,189 @@ import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { isEmpty, isRecord } from '../../services/utils.service';
-import { blankRoleActor, type CastingAnswer, type RoleActor } from '../../types/drama';
 
 /**
- * The casting events: the casting screens (TroupeSelectPersonPage, TroupeAddActorPage)
- * publish them, each with one value, and the drama editors write them into the row held.
- * `closePage` (true) tells a cast member chooser lying under the role editor to leave.
+ * The role rows of a play editor (the drama library's and the new plays'): each row a role
+ * (name, picture) and the performer who plays it, cast through the role editor
+ * `TroupeAddActorPage` and the cast member chooser `TroupeSelectPersonPage`.
+ *
+ *   readonly roles = createRoleRows({ blank: () => ({ ...BLANK_ROW }), callback: true });
+ *   ionViewWillEnter() { this.roles.shown(); }      // a casting screen above has closed
+ *   roles.rows, roles.add(), roles.askRemove(row), roles.openRole(i), roles.openActor(i)
+ *
+ * The answers come back by the casting events (and by the `callback` parameter when
+ * `callback` is set) and land in the held row: the row last opened, or the last
+ * `actorIndex`. They are taken only while a casting screen this editor opened is above it
+ * (call `shown()` on every entry); a value for a row that is gone is dropped. Rows stay
+ * between 1 and 30. Removing a stored row deletes it on the server at once
+ * (`troupeDramaNew/delRole`); when that fails the row returns to its place.
  */
-export const CASTING_EVENTS = {
-  closePage: 'closePage',
-  actorIndex: 'actorIndex',
-  actorUid: 'actorUid',
-  actorName: 'actorName',
-  actorPic: 'actorPic',
-  roleName: 'roleName',
-  rolePic: 'rolePic',
+
+/** The casting answer record handed to a `callback`. */
+export interface CastingAnswer {
+  roleName?: unknown;
+  rolePic?: unknown;
+  actorName?: unknown;
+  actorPic?: unknown;
+  actorUid?: unknown;
+}
+
+export type RoleRow = Record<string, unknown>;
+
+export const ROLE_LIMIT = 30;
+
+export const ROLE_TEXTS = {
+  limit: '最多添加' + ROLE_LIMIT + '个角色',
+  keepOne: '至少保留一个角色',
+  removeQuestion: '确定移除角色',
+  removeTitle: '提示',
 } as const;
 
-/** The row keys the value events write. */
-const EVENT_KEYS: ReadonlyArray<[topic: string, key: keyof RoleActor]> = [
-  [CASTING_EVENTS.actorUid, 'actor_uid'],
-  [CASTING_EVENTS.actorName, 'actor_name'],
-  [CASTING_EVENTS.actorPic, 'actor_pic'],
-  [CASTING_EVENTS.roleName, 'role_name'],
-  [CASTING_EVENTS.rolePic, 'role_pic'],
+export const DEL_ROLE = 'troupeDramaNew/delRole';
+
+/** The casting topics and the row key each one sets. */
+const ROW_TOPICS: ReadonlyArray<[topic: string, key: string]> = [
+  ['roleName', 'role_name'],
+  ['rolePic', 'role_pic'],
+  ['actorUid', 'actor_uid'],
+  ['actorName', 'actor_name'],
+  ['actorPic', 'actor_pic'],
 ];
+const ACTOR_INDEX = 'actorIndex';
 
-export const MAX_ROLE_ROWS = 30;
-export const ROLE_LIMIT_TEXT = '最多添加' + MAX_ROLE_ROWS + '个角色';
-export const LAST_ROLE_TEXT = '至少保留一个角色';
-export const REMOVE_ROLE_QUESTION = '确定移除角色';
-export const REMOVE_ROLE_TITLE = '提示';
-export const DEL_ROLE_PATH = 'troupeDramaNew/delRole';
-/** The picture a role or performer cell shows while its row has none. */
-export const DEFAULT_ROLE_PIC = 'assets/imgs/mrtx.png';
-
-export interface RoleRowsOptions<T extends RoleActor> {
-  /** A new row (every key ""); `blankRoleActor` unless the rows carry more keys. */
-  blank?: () => T;
-  /** Whether the casting screens get a `callback` besides publishing the events. */
+export interface RoleRowsOptions<T extends RoleRow> {
+  /** A new blank row. */
+  blank: () => T;
+  /** Rows to start with (blank ones made by `blank`). */
+  initial?: number;
+  /** Pass a `callback` to the casting screens (it writes the same values as the events). */
   callback?: boolean;
 }
 
-/** An event value as row text: texts and numbers as they are, anything else "". */
-function rowValue(value: unknown): string | number {
-  return typeof value === 'string' || (typeof value === 'number' && Number.isFinite(value)) ? value : '';
+function rowIndex(value: unknown): number | undefined {
+  const n = typeof value === 'number' ? value : typeof value === 'string' && value.trim() !== '' ? Number(value) : NaN;
+  return Number.isInteger(n) && n >= 0 ? n : undefined;
 }
 
-/**
- * The role rows of a drama editor and the casting of one row at a time:
- *
- *   readonly roles = createRoleRows({ callback: true });       // in the editor's fields
- *   ionViewWillEnter() { this.roles.shown(); }                 // casting screens have gone
- *   roles.setRows(loaded) · roles.add() · roles.remove(row)    // 1 to 30 rows
- *   roles.castRole(row) · roles.castPerformer(row)             // opens the casting screens
- *
- * A tap on a row's cell makes it the held row and opens the role editor or the cast member
- * chooser; their answers (the casting events, and the `callback` when asked for) land in
- * the held row, which `actorIndex` can move. The events are taken only while a casting
- * screen opened here lies above the editor, so another editor in the stack is not
- * touched; a value for a row that is gone is dropped.
- *
- * Removing a row asks first; a stored row (with an id) is deleted on the server at once
- * (`troupeDramaNew/delRole`, whose message shows) and comes back to its place when the
- * server refuses or does not answer. The handlers end with the screen.
- */
-export class RoleRows<T extends RoleActor = RoleActor> {
-  rows: T[] = [];
-  /** The position of the row a casting screen is filling. */
+export class RoleRows<T extends RoleRow = RoleRow> {
+  rows: T[];
+  /** The row the casting answers go to. */
   held = 0;
-  /** A casting screen opened from here lies above the editor. */
+  /** A casting screen opened from here is above the editor. */
   private casting = false;
-  private readonly blank: () => T;
-  private readonly handlers: Array<[string, (value: unknown) => void]>;
+  private readonly handlers: Array<[string, (value: unknown) => void]> = [];
+  private readonly removing = new Set<T>();
 
   constructor(
     private readonly http: HttpService,
     private readonly alert: AlertService,
     private readonly events: EventBus,
     private readonly nav: ScreenNav,
-    private readonly options: RoleRowsOptions<T> = {},
+    private readonly options: RoleRowsOptions<T>,
   ) {
-    this.blank = options.blank ?? (blankRoleActor as () => T);
-    this.handlers = [
-      [CASTING_EVENTS.actorIndex, (value) => this.moveHeld(value)],
-      ...EVENT_KEYS.map(([topic, key]): [string, (value: unknown) => void] => [topic, (value) => this.write({ [key]: value })]),
-    ];
-    for (const [topic, handler] of this.handlers) this.events.subscribe(topic, handler);
+    this.rows = Array.from({ length: options.initial ?? 1 }, () => options.blank());
+    this.listen(ACTOR_INDEX, (value) => {
+      const index = rowIndex(value);
+      if (this.casting && index !== undefined) this.held = index;
+    });
+    for (const [topic, key] of ROW_TOPICS) this.listen(topic, (value) => this.write({ [key]: value }));
   }
 
-  /** Whether casting answers are taken now (a casting screen opened here is above). */
-  get listening(): boolean {
-    return this.casting;
+  /** Replaces the rows with a loaded list (records only; none for anything else). */
+  load(rows: unknown): void {
+    this.rows = Array.isArray(rows) ? (rows.filter(isRecord) as T[]) : [];
   }
 
-  /** The callback handed to the casting screens: the same values as their events. */
-  readonly callback = (answer: CastingAnswer): void => {
-    if (!isRecord(answer)) return;
-    if ('roleName' in answer) this.write({ role_name: answer.roleName, role_pic: answer.rolePic });
-    else if ('actorName' in answer)
-      this.write({ actor_name: answer.actorName, actor_pic: answer.actorPic, actor_uid: answer.actorUid });
-  };
-
-  /** The editor is shown again: no casting screen of it is above any more. */
+  /** The editor is shown again: a casting screen opened from it has closed. */
   shown(): void {
     this.casting = false;
   }
 
-  /** Starts with `count` blank rows. */
-  startBlank(count = 2): void {
-    this.rows = Array.from({ length: count }, () => this.blank());
-  }
-
-  /** The rows of a loaded play (records only; a missing list is empty). */
-  setRows(list: unknown): void {
-    this.rows = (Array.isArray(list) ? list : []).filter(isRecord) as T[];
-  }
-
-  /** "加一个": a blank row at the end, up to 30 rows. */
+  /** "加一个". */
   add(): void {
-    if (this.rows.length >= MAX_ROLE_ROWS) {
-      this.alert.alert(ROLE_LIMIT_TEXT);
-      return;
-    }
-    this.rows = [...this.rows, this.blank()];
+    if (this.rows.length >= ROLE_LIMIT) return this.alert.alert(ROLE_TEXTS.limit);
+    this.rows = [...this.rows, this.options.blank()];
   }
 
-  /** "X" on a row: never the last one; asks first. */
-  remove(row: T): void {
-    if (this.rows.length <= 1) {
-      this.alert.alert(LAST_ROLE_TEXT);
-      return;
-    }
-    this.alert.confirm(REMOVE_ROLE_QUESTION, REMOVE_ROLE_TITLE, () => void this.removeConfirmed(row));
+  /** "X" on a row: asks, then removes it (a stored row is deleted on the server too). */
+  askRemove(row: T): void {
+    if (this.rows.length <= 1) return this.alert.alert(ROLE_TEXTS.keepOne);
+    this.alert.confirm(ROLE_TEXTS.removeQuestion, ROLE_TEXTS.removeTitle, () => void this.remove(row));
   }
 
-  /** The role cell: the role editor for this row, prefilled with its role. */
-  castRole(row: T): Promise<boolean> {
-    return this.open(row, 'TroupeAddActorPage', {
+  /** Opens the role editor for row `index`. */
+  openRole(index: number): Promise<boolean> {
+    const row = this.rows[index];
+    if (!row) return Promise.resolve(false);
+    return this.openCasting(index, 'TroupeAddActorPage', {
       addType: 1,
       fromType: 2,
-      rolePic: row.role_pic,
-      roleName: row.role_name,
+      rolePic: row['role_pic'] ?? '',
+      roleName: row['role_name'] ?? '',
     });
   }
 
-  /** The performer cell: the cast member chooser for this row. */
-  castPerformer(row: T): Promise<boolean> {
-    return this.open(row, 'TroupeSelectPersonPage', { addType: 2, fromType: 2 });
+  /** Opens the cast member chooser for row `index`. */
+  openActor(index: number): Promise<boolean> {
+    if (!this.rows[index]) return Promise.resolve(false);
+    return this.openCasting(index, 'TroupeSelectPersonPage', { addType: 2, fromType: 2 });
   }
 
-  /** Ends the event handlers (done by `createRoleRows` when the screen goes). */
   destroy(): void {
-    this.casting = false;
     for (const [topic, handler] of this.handlers) this.events.unsubscribe(topic, handler);
+    this.handlers.length = 0;
   }
 
-  private async open(row: T, screen: string, params: Record<string, unknown>): Promise<boolean> {
-    const index = this.rows.indexOf(row);
-    if (index < 0) return false;
+  private async remove(row: T): Promise<void> {
+    const at = this.rows.indexOf(row);
+    if (at < 0 || this.removing.has(row) || this.rows.length <= 1) return;
+    this.rows = this.rows.filter((r) => r !== row);
+    const id = row['id'];
+    if (isEmpty(id)) return;
+    this.removing.add(row);
+    try {
+      const answer = await this.http.httpPost(DEL_ROLE, { id }, true, false);
+      if (answer) this.alert.alert(answer.message);
+      // not deleted: the row comes back where it stood
+      if (!answer?.success && !this.rows.includes(row)) {
+        const rows = [...this.rows];
+        rows.splice(Math.min(at, rows.length), 0, row);
+        this.rows = rows;
+      }
+    } finally {
+      this.removing.delete(row);
+    }
+  }
+
+  private openCasting(index: number, screen: string, params: Record<string, unknown>): Promise<boolean> {
     this.held = index;
     this.casting = true;
-    const callback = this.options.callback ? { callback: this.callback } : {};
-    const opened = await this.nav.push(screen, { ...callback, index, ...params });
-    if (!opened) this.casting = false;
-    return opened;
+    const callback = this.options.callback ? { callback: (answer: CastingAnswer) => this.answer(answer) } : {};
+    return this.nav.push(screen, { ...callback, index, ...params });
   }
 
-  private moveHeld(value: unknown): void {
-    if (!this.casting) return;
-    const index = Number(value);
-    this.held = Number.isInteger(index) && !isEmpty(value) ? index : -1;
+  private answer(answer: CastingAnswer): void {
+    if (!isRecord(answer)) return;
+    const values: Record<string, unknown> = {};
+    for (const [topic, key] of ROW_TOPICS) if (topic in answer) values[key] = answer[topic as keyof CastingAnswer];
+    this.write(values);
   }
 
-  private write(values: Partial<Record<keyof RoleActor, unknown>>): void {
+  private write(values: Record<string, unknown>): void {
     if (!this.casting) return;
     const row = this.rows[this.held];
     if (!row) return;
-    for (const [key, value] of Object.entries(values)) (row as Record<string, unknown>)[key] = rowValue(value);
-    this.rows = [...this.rows];
+    Object.assign(row, values);
   }
 
-  private async removeConfirmed(row: T): Promise<void> {
-    const index = this.rows.indexOf(row);
-    if (index < 0) return;
-    this.rows = this.rows.filter((other) => other !== row);
-    if (isEmpty(row.id)) return;
-    const answer = await this.http.httpPost(DEL_ROLE_PATH, { id: row.id }, true, false);
-    if (answer) this.alert.alert(answer.message);
-    if (answer?.success) return;
-    // Not deleted on the server: the row goes back where it stood.
-    const rows = [...this.rows];
-    rows.splice(Math.min(index, rows.length), 0, row);
-    this.rows = rows;
+  private listen(topic: string, handler: (value: unknown) => void): void {
+    this.events.subscribe(topic, handler);
+    this.handlers.push([topic, handler]);
   }
 }
 
-/** The role rows of the editor being created; their event handlers end with it. */
-export function createRoleRows<T extends RoleActor = RoleActor>(options: RoleRowsOptions<T> = {}): RoleRows<T> {
+/** Role rows for the editor being created; its event handlers end with the screen. */
+export function createRoleRows<T extends RoleRow>(options: RoleRowsOptions<T>): RoleRows<T> {
   const rows = new RoleRows<T>(inject(HttpService), inject(AlertService), inject(EventBus), inject(ScreenNav), options);
   inject(DestroyRef).onDestroy(() => rows.destroy());
   return rows;
