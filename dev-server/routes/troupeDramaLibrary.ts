@@ -1,12 +1,10 @@
 import type { DevData, UserRecord } from '../data';
 import { fail, ok } from '../lib/answers';
 import { pageOf } from '../lib/paging';
-import { findRoleRow, holdRoleRows, newRoleRowId } from '../lib/role-rows';
+import { registerRoleHolders, saveRoleRows } from '../lib/role-rows';
 import type { ApiRoutes } from '../lib/router';
 import { isRecord, text, type Body } from '../lib/values';
-import { DRAMA_TYPE_NAMES, type LibraryPlayRecord, type RoleRowRecord } from '../samples/drama-library';
-
-const ROLE_KEYS = ['role_name', 'role_pic', 'actor_uid', 'actor_name', 'actor_pic'] as const;
+import { DRAMA_TYPE_NAMES, type LibraryPlayRecord } from '../samples/drama-library';
 
 function findPlay(data: DevData, id: string): LibraryPlayRecord | undefined {
   return data.dramaLibrary.plays.find((p) => String(p.id) === id);
@@ -50,33 +48,13 @@ function pictureOf(body: Body): string | undefined {
   return typeof pic === 'string' && /^(data:image\/|https?:\/\/)/i.test(pic.trim()) ? pic.trim() : undefined;
 }
 
-/** Rows of the save: a row of this play keeps its id, any other gets a new one. */
-function savedRows(data: DevData, play: LibraryPlayRecord, rows: Body[]): RoleRowRecord[] {
-  const taken: number[] = [];
-  return rows.map((body) => {
-    const own = play.actorList.find((r) => String(r.id) === text(body, 'id'));
-    const id = own ? own.id : newRoleRowId(data, taken);
-    taken.push(id);
-    const saved: RoleRowRecord = { ...(own ?? { type: 1 }), id, drama_id: play.id } as RoleRowRecord;
-    for (const key of ROLE_KEYS) saved[key] = text(body, key);
-    return saved;
-  });
-}
-
 function troupeOf(user: UserRecord | undefined): string | undefined {
   return user && user.userType === 2 ? user.uid : undefined;
 }
 
 export function troupeDramaLibraryRoutes(api: ApiRoutes): void {
-  holdRoleRows('dramaLibrary', (data) =>
-    data.dramaLibrary.plays.flatMap((play) =>
-      play.actorList.map((row) => ({
-        row,
-        ownerUid: play.troupeUid,
-        remove: () => (play.actorList = play.actorList.filter((r) => r !== row)),
-      })),
-    ),
-  );
+  // Their role rows can be deleted one by one (troupeDramaNew/delRole).
+  registerRoleHolders((data) => data.dramaLibrary.plays.map((play) => ({ troupeUid: play.troupeUid, rows: play.actorList })));
 
   /** A troupe's plays, newest first: `troupeID`'s, or without it the signed-in troupe's. */
   api.post('troupeDramaLibrary/queryDramaLibraryList', ({ body, data, user }) => {
@@ -123,7 +101,7 @@ export function troupeDramaLibraryRoutes(api: ApiRoutes): void {
     play.drama_name = dramaName;
     play.kind_id = text(body, 'kind_id');
     play.synopsis = text(body, 'synopsis');
-    play.actorList = savedRows(data, play, rows);
+    play.actorList = saveRoleRows(rows, play.actorList, play.id, 1, false);
     if (!existing) library.plays.push(play);
     return ok({ id: play.id }, '保存成功');
   });
@@ -133,18 +111,6 @@ export function troupeDramaLibraryRoutes(api: ApiRoutes): void {
     if (!play) return fail('剧目不存在');
     if (play.troupeUid !== user.uid) return fail('只能删除本剧团的剧目');
     data.dramaLibrary.plays = data.dramaLibrary.plays.filter((p) => p !== play);
-    return ok(null, '删除成功');
-  });
-
-  /**
-   * One stored role row of a play or a new play, deleted at once (the editors call it when
-   * a row is removed, before any save). Registered here for both stores (lib/role-rows.ts).
-   */
-  api.signedIn('troupeDramaNew/delRole', ({ body, data, user }) => {
-    const held = findRoleRow(data, text(body, 'id'));
-    if (!held) return fail('角色不存在');
-    if (held.ownerUid !== user.uid) return fail('只能删除本剧团的角色');
-    held.remove();
     return ok(null, '删除成功');
   });
 }

@@ -3,17 +3,7 @@
  * role rows of a library play as their cast; the personnel messages read the invitations.
  */
 
-/** One role row of a play: an app user by `actor_uid`, or an outside performer (""). */
-export interface RoleRowRecord {
-  id: number;
-  drama_id: number;
-  type: number;
-  role_name: string;
-  role_pic: string;
-  actor_uid: string;
-  actor_name: string;
-  actor_pic: string;
-}
+import type { RoleRowRecord } from '../lib/role-rows';
 
 export interface LibraryPlayRecord {
   id: number;

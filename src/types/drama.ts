@@ -54,11 +54,3 @@ export interface RosterActor {
   /** 1 when the signed-in troupe may remove this member. */
   candel?: string | number;
 }
-
-/**
- * What a casting screen answers through its `callback`: a role (`roleName`, `rolePic`) or
- * a performer (`actorName`, `actorPic`, `actorUid`, "" for an outside performer).
- */
-export type CastingAnswer =
-  | { roleName: string; rolePic: string }
-  | { actorName: string; actorPic: string; actorUid: string | number };

@@ -1,5 +1,5 @@
 import { isShowablePhotoUrl } from '../../components/photo-viewer/photo-url';
-import { DEFAULT_ROLE_PIC } from '../../components/role-rows';
+import { DEFAULT_ROLE_PIC } from '../../components/role-rows/casting-events';
 
 /** A performer row's head picture, or the default head while it has none to show. */
 export function performerPic(headpic: unknown): string {

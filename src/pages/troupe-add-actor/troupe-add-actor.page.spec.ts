@@ -1,4 +1,4 @@
-import { CASTING_EVENTS } from '../../components/role-rows';
+import { CASTING_EVENTS } from '../../components/role-rows/casting-events';
 import { TRANSPORT_FAILURE } from '../../../testing/fakes';
 import { screenTest } from '../../../testing/harness';
 import { TroupeAddActorPage, UPLOAD_PATH } from './troupe-add-actor.page';

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular';
-import { CASTING_EVENTS } from '../../components/role-rows';
+import { CASTING_EVENTS } from '../../components/role-rows/casting-events';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { UploadPic } from '../../components/upload-pic/upload-pic';
 import { AlertService } from '../../services/alert.service';
@@ -9,7 +9,7 @@ import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { isEmpty, sameValue } from '../../services/utils.service';
-import type { CastingAnswer } from '../../types/drama';
+import type { CastingAnswer } from '../../components/role-rows/role-rows';
 
 export const UPLOAD_PATH = 'user/otherActorHeadpictwo';
 

@@ -1,4 +1,4 @@
-import { CASTING_EVENTS } from '../../components/role-rows';
+import { CASTING_EVENTS } from '../../components/role-rows/casting-events';
 import { TRANSPORT_FAILURE } from '../../../testing/fakes';
 import { screenTest } from '../../../testing/harness';
 import { DETAILS_PATH, SAVE_PATH, TroupePlayAddPage } from './troupe-play-add.page';
@@ -123,7 +123,7 @@ describe('TroupePlayAddPage', () => {
     await kit.enter();
     await kit.tap('请选择饰演人');
     expect(kit.nav.lastPush()?.name).toBe('TroupeSelectPersonPage');
-    expect(kit.nav.lastPush()?.params).toEqual({ callback: kit.screen.roles.callback, index: 0, addType: 2, fromType: 2 });
+    expect(kit.nav.lastPush()?.params).toEqual({ callback: expect.any(Function), index: 0, addType: 2, fromType: 2 });
     kit.events.publish(CASTING_EVENTS.actorUid, '20001');
     kit.events.publish(CASTING_EVENTS.actorName, '林小梅');
     kit.events.publish(CASTING_EVENTS.actorPic, '');
@@ -135,7 +135,7 @@ describe('TroupePlayAddPage', () => {
     kit.fixture.detectChanges();
     await kit.tap('许仙');
     expect(kit.nav.lastPush()?.params).toEqual({
-      callback: kit.screen.roles.callback,
+      callback: expect.any(Function),
       index: 1,
       addType: 1,
       fromType: 2,

@@ -1,7 +1,8 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonFooter, NavParams } from '@ionic/angular';
-import { RoleRowComponent, createRoleRows } from '../../components/role-rows';
+import { RoleRowComponent } from '../../components/role-rows/role-row';
+import { createRoleRows } from '../../components/role-rows/role-rows';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { UploadPic } from '../../components/upload-pic/upload-pic';
 import { AlertService } from '../../services/alert.service';
@@ -9,6 +10,7 @@ import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { isEmpty, isRecord, sameValue, textValue } from '../../services/utils.service';
+import { blankRoleActor } from '../../types/drama';
 
 export const DETAILS_PATH = 'troupeDramaLibrary/queryDramaLibraryDetails';
 export const SAVE_PATH = 'troupeDramaLibrary/modifyDramaLibrary';
@@ -46,7 +48,7 @@ export class TroupePlayAddPage implements OnInit, OnDestroy {
   private readonly navParams = inject(NavParams);
   private readonly navCtrl = inject(ScreenNav);
 
-  readonly roles = createRoleRows({ callback: true });
+  readonly roles = createRoleRows({ blank: blankRoleActor, initial: 2, callback: true });
 
   play: PlayFields = { id: '', drama_name: '', kind_id: '', kindName: '', synopsis: '' };
   /** No picture, or one: a picture chosen here (base64 text) or the stored address. */
@@ -82,7 +84,6 @@ export class TroupePlayAddPage implements OnInit, OnDestroy {
     this.modifyType = this.navParams.get('modifyType');
     const id = this.navParams.get('id');
     if (isEmpty(id)) {
-      this.roles.startBlank(2);
       this.loaded = true;
       return;
     }
@@ -115,7 +116,7 @@ export class TroupePlayAddPage implements OnInit, OnDestroy {
       kindName: textValue(data['kindName']),
       synopsis: textValue(data['synopsis']),
     };
-    this.roles.setRows(data['actorList']);
+    this.roles.load(data['actorList']);
     const pic = textValue(data['pic']);
     this.pics = pic ? [pic] : [];
     this.loaded = true;

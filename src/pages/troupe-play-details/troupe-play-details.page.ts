@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, NavParams } from '@ionic/angular';
-import { DEFAULT_ROLE_PIC } from '../../components/role-rows';
+import { DEFAULT_ROLE_PIC } from '../../components/role-rows/casting-events';
 import { isShowablePhotoUrl } from '../../components/photo-viewer/photo-url';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { HttpService } from '../../services/http.service';

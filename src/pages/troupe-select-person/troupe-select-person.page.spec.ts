@@ -1,4 +1,4 @@
-import { CASTING_EVENTS } from '../../components/role-rows';
+import { CASTING_EVENTS } from '../../components/role-rows/casting-events';
 import { screenTest } from '../../../testing/harness';
 import { TroupeSelectPersonPage } from './troupe-select-person.page';
 

@@ -1,11 +1,12 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { IonFooter, IonSearchbar, NavParams } from '@ionic/angular';
 import { PAGED_LIST, createPager } from '../../components/paged-list';
-import { CASTING_EVENTS } from '../../components/role-rows';
+import { CASTING_EVENTS } from '../../components/role-rows/casting-events';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { EventBus } from '../../services/event-bus';
 import { ScreenNav } from '../../services/screen-nav';
-import type { CastingAnswer, RosterActor } from '../../types/drama';
+import type { CastingAnswer } from '../../components/role-rows/role-rows';
+import type { RosterActor } from '../../types/drama';
 import { performerPic, searchText } from '../troupe-actors/performer-rows';
 
 type Callback = (answer: CastingAnswer) => void;

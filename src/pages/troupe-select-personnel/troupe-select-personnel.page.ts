@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { IonButton } from '@ionic/angular';
-import { DEFAULT_ROLE_PIC } from '../../components/role-rows';
+import { DEFAULT_ROLE_PIC } from '../../components/role-rows/casting-events';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ScreenNav } from '../../services/screen-nav';
 
