@@ -19,15 +19,15 @@ describe('TroupeActorsAddPage', () => {
     expect(nav.lastPush()).toEqual({ op: 'push', name: 'ActorHomePage', params: { uid: 2 } });
     await enter(); // back from the performer's page
     await enter(); // after the last page nothing more is asked
-    expect(screen.list.rows.map((r) => r.uid)).toEqual([1, 2, 3]);
-    screen.search(new CustomEvent('ionInput', { detail: { value: '孙' } }));
-    await screen.list.loadNext();
+    expect(screen.performers.list.rows.map((r) => r.uid)).toEqual([1, 2, 3]);
+    screen.performers.search(new CustomEvent('ionInput', { detail: { value: '孙' } }));
+    await screen.performers.list.loadNext();
     expect(http.sent(PATH).map((r) => r.body)).toEqual([
       { name: '', pageNumber: 1, pageSize: 15 },
       { name: '', pageNumber: 2, pageSize: 15 },
       { name: '孙', pageNumber: 1, pageSize: 15 },
     ]);
-    expect(screen.list.rows.map((r) => r.uid)).toEqual([9]);
+    expect(screen.performers.list.rows.map((r) => r.uid)).toEqual([9]);
   });
 
   it.each([
@@ -42,7 +42,7 @@ describe('TroupeActorsAddPage', () => {
     await tap('添加', 'button');
     expect(http.sent(INVITE)).toEqual([{ path: INVITE, body: { actor_uid: 5 }, flags: [true, false] }]);
     expect(alert.texts('alert')).toEqual(texts);
-    expect(screen.list.rows).toHaveLength(1);
+    expect(screen.performers.list.rows).toHaveLength(1);
   });
 
   it('sends one invitation per tap once the last one was answered, none while it is on its way', async () => {
@@ -51,7 +51,7 @@ describe('TroupeActorsAddPage', () => {
     const held = http.hold(INVITE);
     await load();
     await enter();
-    const row = screen.list.rows[0];
+    const row = screen.performers.list.rows[0];
     const first = screen.invite(row);
     void screen.invite(row);
     held.resolve({ success: true, message: '已邀请' });

@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { IonSearchbar } from '@ionic/angular';
-import { PAGED_LIST, createPager } from '../../components/paged-list';
+import { PAGED_LIST } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import type { RosterActor } from '../../types/drama';
-import { performerPic, searchText } from '../troupe-actors/performer-rows';
+import { PerformerSearch } from '../troupe-actors/performer-rows';
 
 /**
  * Finds performers by name and invites them to the troupe; they answer among their
@@ -24,28 +24,13 @@ export class TroupeActorsAddPage {
   private readonly alert = inject(AlertService);
   private readonly navCtrl = inject(ScreenNav);
 
-  name = '';
   /** Performers (by uid) whose invitation is on its way. */
   private readonly inviting = new Set<string>();
 
-  readonly list = createPager<RosterActor>({
-    path: 'userActor/getActor',
-    pageKey: 'pageNumber',
-    pageSize: 15,
-    params: () => ({ name: this.name }),
-  });
+  readonly performers = new PerformerSearch({ path: 'userActor/getActor', pageSize: 15 });
 
   ionViewWillEnter(): void {
-    void this.list.loadNext();
-  }
-
-  search(event: Event): void {
-    this.name = searchText(event);
-    void this.list.reload();
-  }
-
-  pic(row: RosterActor): string {
-    return performerPic(row.headpic);
+    void this.performers.list.loadNext();
   }
 
   openActor(row: RosterActor): void {

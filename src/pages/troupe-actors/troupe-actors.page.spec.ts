@@ -55,7 +55,7 @@ describe('TroupeActorsPage', () => {
     await tap('老成员');
     expect(nav.lastPush()).toEqual({ op: 'push', name: 'ActorHomePage', params: { uid: 12 } });
     await enter();
-    screen.search(new CustomEvent('ionInput', { detail: { value: '' } }));
+    screen.performers.search(new CustomEvent('ionInput', { detail: { value: '' } }));
     expect(http.sent(PATH).map((r) => [r.body['pageNumber'], r.body['name']])).toEqual([
       [1, ''],
       [1, ''],

@@ -1,16 +1,15 @@
 import { Component, inject } from '@angular/core';
 import { IonButton, IonItem, IonItemOption, IonItemOptions, IonItemSliding, IonSearchbar, NavParams } from '@ionic/angular';
-import { PAGED_LIST, createPager } from '../../components/paged-list';
+import { PAGED_LIST } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { sameValue } from '../../services/utils.service';
 import type { RosterActor } from '../../types/drama';
-import { performerPic, searchText } from './performer-rows';
+import { PerformerSearch } from './performer-rows';
 
 export const OTHER_TROUPE = 'otherTroupe';
-const ROSTER_PATH = 'userActor/queryActorByDrama';
 
 /**
  * A troupe's performer roster. The signed-in troupe's own (opened without parameters) lists
@@ -33,19 +32,19 @@ export class TroupeActorsPage {
 
   fromType: unknown;
   troupeID: unknown;
-  name = '';
   /** Performers (by uid) whose answer or removal is on its way. */
   private readonly acting = new Set<string>();
 
-  readonly list = createPager<RosterActor>({
-    path: ROSTER_PATH,
-    pageKey: 'pageNumber',
+  readonly performers = new PerformerSearch({
+    path: 'userActor/queryActorByDrama',
     pageSize: 15,
     params: () =>
-      this.ownRoster
-        ? { status: '', check_status: '11', name: this.name }
-        : { status: '', check_status: '1', name: this.name, troupeID: this.troupeID },
+      this.ownRoster ? { status: '', check_status: '11' } : { status: '', check_status: '1', troupeID: this.troupeID },
   });
+
+  get list() {
+    return this.performers.list;
+  }
 
   get ownRoster(): boolean {
     return !sameValue(this.fromType, OTHER_TROUPE);
@@ -55,15 +54,6 @@ export class TroupeActorsPage {
     this.fromType = this.navParams.get('fromType');
     this.troupeID = this.navParams.get('troupeID');
     void this.list.reload();
-  }
-
-  search(event: Event): void {
-    this.name = searchText(event);
-    void this.list.reload();
-  }
-
-  pic(row: RosterActor): string {
-    return performerPic(row.headpic);
   }
 
   isApplication(row: RosterActor): boolean {

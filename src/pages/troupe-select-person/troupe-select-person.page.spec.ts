@@ -30,8 +30,8 @@ describe('TroupeSelectPersonPage', () => {
       { status: 1, name: '', pageNumber: 1, pageSize: 8 },
       { status: 1, name: '', pageNumber: 2, pageSize: 8 },
     ]);
-    screen.search(new CustomEvent('ionInput', { detail: { value: '林' } }));
-    screen.search(new CustomEvent('ionInput', { detail: { value: null } }));
+    screen.performers.search(new CustomEvent('ionInput', { detail: { value: '林' } }));
+    screen.performers.search(new CustomEvent('ionInput', { detail: { value: null } }));
     expect(http.sent(PATH).slice(2).map((r) => [r.body['name'], r.body['pageNumber']])).toEqual([
       ['林', 1],
       ['', 1],

@@ -1,13 +1,13 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
 import { IonFooter, IonSearchbar, NavParams } from '@ionic/angular';
-import { PAGED_LIST, createPager } from '../../components/paged-list';
+import { PAGED_LIST } from '../../components/paged-list';
 import { CASTING_EVENTS } from '../../components/role-rows/casting-events';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { EventBus } from '../../services/event-bus';
 import { ScreenNav } from '../../services/screen-nav';
 import type { CastingAnswer } from '../../components/role-rows/role-rows';
 import type { RosterActor } from '../../types/drama';
-import { performerPic, searchText } from '../troupe-actors/performer-rows';
+import { PerformerSearch } from '../troupe-actors/performer-rows';
 
 type Callback = (answer: CastingAnswer) => void;
 
@@ -32,16 +32,14 @@ export class TroupeSelectPersonPage implements OnDestroy {
   /** The role row being cast, as the opener gave it. */
   index: unknown = '';
   callback: Callback | undefined;
-  name = '';
   /** The outside-performer editor opened from here is above: its `closePage` is meant for us. */
   private editing = false;
   private chosen = false;
 
-  readonly list = createPager<RosterActor>({
+  readonly performers = new PerformerSearch({
     path: 'userActor/queryActorByDrama',
-    pageKey: 'pageNumber',
     pageSize: 8,
-    params: () => ({ status: 1, name: this.name }),
+    params: () => ({ status: 1 }),
   });
 
   private readonly onClosePage = (value: unknown): void => {
@@ -57,20 +55,11 @@ export class TroupeSelectPersonPage implements OnDestroy {
     this.index = this.navParams.get('index') ?? '';
     const callback = this.navParams.get('callback');
     this.callback = typeof callback === 'function' ? (callback as Callback) : undefined;
-    void this.list.loadNext();
+    void this.performers.list.loadNext();
   }
 
   ngOnDestroy(): void {
     this.events.unsubscribe(CASTING_EVENTS.closePage, this.onClosePage);
-  }
-
-  search(event: Event): void {
-    this.name = searchText(event);
-    void this.list.reload();
-  }
-
-  pic(row: RosterActor): string {
-    return performerPic(row.headpic);
   }
 
   choose(row: RosterActor): void {
