@@ -119,4 +119,18 @@ describe('TroupeAddActorPage', () => {
     ]);
     expect([http.requests, nav.calls]).toEqual([[], []]);
   });
+
+  it('does nothing with an upload answer that comes after the editor was left', async () => {
+    const { http, nav, screen, load, enter, order, fixture, settle } = editor({ addType: 2, fromType: 2 });
+    const held = http.hold(UPLOAD_PATH);
+    await load();
+    await enter();
+    screen.pics = [NEW_PIC];
+    screen.name = '外请';
+    void screen.submit();
+    fixture.destroy();
+    held.resolve({ success: true, message: STORED });
+    await settle();
+    expect([order, nav.calls]).toEqual([[], []]);
+  });
 });

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular';
 import { CASTING_EVENTS } from '../../components/role-rows/casting-events';
@@ -33,7 +33,7 @@ function nameField(addType: unknown): { label: string; placeholder: string } {
   templateUrl: 'troupe-add-actor.page.html',
   styleUrl: 'troupe-add-actor.page.scss',
 })
-export class TroupeAddActorPage implements OnInit {
+export class TroupeAddActorPage implements OnInit, OnDestroy {
   private readonly http = inject(HttpService);
   private readonly alert = inject(AlertService);
   private readonly events = inject(EventBus);
@@ -48,6 +48,7 @@ export class TroupeAddActorPage implements OnInit {
   name = '';
   /** The picture is on its way to the server: 提交 does nothing meanwhile. */
   uploading = false;
+  private destroyed = false;
 
   get title(): string {
     return '添加' + (sameValue(this.addType, 1) ? '角色' : '演职员');
@@ -69,6 +70,10 @@ export class TroupeAddActorPage implements OnInit {
     this.readParams();
   }
 
+  ngOnDestroy(): void {
+    this.destroyed = true;
+  }
+
   async submit(): Promise<void> {
     if (this.uploading) return;
     if (!this.pics.length || isEmpty(this.pics[0])) {
@@ -87,7 +92,8 @@ export class TroupeAddActorPage implements OnInit {
     this.uploading = true;
     const answer = await this.http.httpPost(UPLOAD_PATH, { headpic: [...this.pics] }, true, false);
     this.uploading = false;
-    if (this.http.failed(answer)) return;
+    // Left meanwhile: the opener is not answered (it may be another screen's turn now).
+    if (this.destroyed || this.http.failed(answer)) return;
     const stored = typeof answer.message === 'string' ? answer.message : '';
     if (!stored) {
       this.alert.alert('图片上传失败，请重试');
