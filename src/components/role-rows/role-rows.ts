@@ -4,6 +4,7 @@ import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { isEmpty, isRecord } from '../../services/utils.service';
+import { CASTING_EVENTS } from './casting-events';
 
 /**
  * The role rows of a play editor (the drama library's and the new plays'): each row a role
@@ -46,13 +47,13 @@ export const DEL_ROLE = 'troupeDramaNew/delRole';
 
 /** The casting topics and the row key each one sets. */
 const ROW_TOPICS: ReadonlyArray<[topic: string, key: string]> = [
-  ['roleName', 'role_name'],
-  ['rolePic', 'role_pic'],
-  ['actorUid', 'actor_uid'],
-  ['actorName', 'actor_name'],
-  ['actorPic', 'actor_pic'],
+  [CASTING_EVENTS.roleName, 'role_name'],
+  [CASTING_EVENTS.rolePic, 'role_pic'],
+  [CASTING_EVENTS.actorUid, 'actor_uid'],
+  [CASTING_EVENTS.actorName, 'actor_name'],
+  [CASTING_EVENTS.actorPic, 'actor_pic'],
 ];
-const ACTOR_INDEX = 'actorIndex';
+const ACTOR_INDEX = CASTING_EVENTS.actorIndex;
 
 export interface RoleRowsOptions<T extends RoleRow> {
   /** A new blank row. */
