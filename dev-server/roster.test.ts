@@ -11,9 +11,9 @@ after(() => t.server.close());
 beforeEach(() => t.control('reset'));
 
 const TROUPE = A.troupe.uid;
-/** Seeded: 20001 a member of TROUPE, 20010 (no troupe) applying to it. */
+/** Seeded: 20001 a member of TROUPE, 20002 (of troupe2) applying to it (message 8101). */
 const MEMBER = A.performer.uid;
-const APPLICANT = '20010';
+const APPLICANT = A.performer2.uid;
 
 const OWN = { status: '', check_status: '11', pageNumber: 1, pageSize: 15, name: '' };
 
@@ -42,6 +42,9 @@ describe('roster', () => {
       [APPLICANT, 1, 1],
     ]);
     assert.equal((await t.post('userActor/updateStatus', { actorUid: APPLICANT, status: 1 }, TROUPE)).success, false);
+    // the performer is told, and the troupe's message centre shows the application answered
+    const told = await t.post('roleMessageUser/applyPersonMessage', { type: 1, page: 1, pageSize: 8 }, APPLICANT);
+    assert.equal(told.data.list[0].title, '入团申请结果');
   });
 
   it('refuses answers and removals of another troupe', async () => {
@@ -52,14 +55,25 @@ describe('roster', () => {
     assert.deepEqual(await roster(), [[APPLICANT, 0, 0]]);
   });
 
-  it('offers performers outside the troupe by name and records invitations, again and again', async () => {
+  it('offers performers outside the troupe by name and invites them, again and again, through their messages', async () => {
     const found = await t.post('userActor/getActor', { pageNumber: 1, pageSize: 15, name: '' }, TROUPE);
     const uids = found.data.list.map((r: any) => r.uid);
     assert.ok(!uids.includes(MEMBER) && uids.includes('20003'));
     for (let i = 0; i < 2; i++) {
-      const invited = await t.post('userActor/inviteActor', { actor_uid: '20003' }, TROUPE);
+      const invited = await t.post('userActor/inviteActor', { actor_uid: APPLICANT }, TROUPE);
       assert.equal(invited.success, true, invited.message);
     }
+    const messages = await t.post('roleMessageUser/applyPersonMessage', { type: 1, page: 1, pageSize: 8 }, APPLICANT);
+    const invitations = messages.data.list.filter((m: any) => m.title === '剧团邀请');
+    assert.deepEqual(
+      invitations.map((m: any) => [m.status, m.object_id]),
+      [
+        [3, TROUPE],
+        [3, TROUPE],
+      ],
+    );
+    const sent = await t.post('roleMessageUser/applyPersonMessage', { type: 2, page: 1, pageSize: 8 }, TROUPE);
+    assert.equal(sent.data.list.filter((m: any) => m.content === '已邀请周文亮加入本团').length, 2);
     assert.equal((await t.post('userActor/inviteActor', { actor_uid: MEMBER }, TROUPE)).success, false);
     assert.equal((await t.post('userActor/getActor', { pageNumber: 1 }, A.audience.uid)).success, false);
   });

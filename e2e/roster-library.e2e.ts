@@ -34,12 +34,12 @@ describe('roster and drama library', () => {
     const roster = visibleScreen(app, 'page-troupe-actors');
     await app.expectAddress('#/tabs/mine/troupe-actors');
     await app.expectText('林小梅', roster);
-    const applicant = rosterRow(roster, '赵大海');
+    const applicant = rosterRow(roster, '周文亮');
     await applicant.getByText('拒绝', { exact: true }).waitFor();
 
     const accepted = app.nextCall('userActor/updateStatus');
     await app.tap(applicant.getByText('添加', { exact: true }));
-    assert.deepEqual((await accepted).sent, { actorUid: '20010', status: 0 });
+    assert.deepEqual((await accepted).sent, { actorUid: '20002', status: 0 });
     await app.closeAlert('操作成功');
     await applicant.locator('.row-button').waitFor({ state: 'detached' });
 
@@ -53,12 +53,12 @@ describe('roster and drama library', () => {
       rows.map((r) => [r.uid, r.check_status]),
       [
         ['20001', 1],
-        ['20010', 1],
+        ['20002', 1],
       ],
     );
     const again = visibleScreen(app, 'page-troupe-actors');
-    await app.expectText('赵大海', again);
-    assert.equal(await rosterRow(again, '赵大海').locator('.row-button').count(), 0);
+    await app.expectText('周文亮', again);
+    assert.equal(await rosterRow(again, '周文亮').locator('.row-button').count(), 0);
 
     const offered = app.nextCall('userActor/getActor');
     await app.tap(again.locator('.header-add'));

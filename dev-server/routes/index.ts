@@ -9,14 +9,20 @@ import { circleRoutes } from './circle';
 import { classifyRoutes } from './classify';
 import { collectRoutes } from './collect';
 import { contractRoutes } from './contract';
+import { feedbackRoutes } from './feedback';
 import { infoDataRoutes } from './infoData';
+import { lableRoutes } from './lable';
 import { mallHotSearchRoutes } from './mallHotSearch';
 import { newsRoutes } from './news';
+import { profileRoutes } from './profile';
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
 import { rewardTemplateGiftRoutes } from './rewardTemplateGift';
 import { rosterRoutes } from './roster';
 import { rpInvitationRoutes } from './rpInvitation';
+import { roleMessageUserRoutes } from './roleMessageUser';
+import { suggestionsRoutes } from './suggestions';
+import { scheduleRoutes } from './schedules';
 import { troupeAcceptRoutes } from './troupeAccept';
 import { troupeCommentRoutes } from './troupeComment';
 import { troupeDramaLibraryRoutes } from './troupeDramaLibrary';
@@ -61,6 +67,13 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   // roster and drama library
   troupeDramaLibraryRoutes,
   rosterRoutes,
+  roleMessageUserRoutes,
+  feedbackRoutes,
+  lableRoutes,
+  suggestionsRoutes,
+  profileRoutes,
+  // after every other module: it answers some records of other controllers only where none does
+  scheduleRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {

@@ -4,6 +4,7 @@ import { pageOf } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
 import { text } from '../lib/values';
 import type { PerformerProfile } from '../samples/profiles';
+import { answerApplication, pendingApplications, sendInvitation } from './roleMessageUser';
 
 /** A picture the casting editor uploads: a new one as a data address, or a stored address. */
 const PICTURE = /^(data:image\/(png|jpe?g|gif|webp);base64,[A-Za-z0-9+/=\s]+|https?:\/\/\S+)$/i;
@@ -24,14 +25,18 @@ function members(data: DevData, troupeUid: string, name: string): PerformerProfi
   return data.performers.filter((p) => p.troupeUid === troupeUid).filter(named(name));
 }
 
+/** The performers whose application (a personnel message) awaits the troupe's answer. */
 function applicants(data: DevData, troupeUid: string, name: string): PerformerProfile[] {
-  return data.dramaLibrary.applications
-    .filter((a) => a.troupeUid === troupeUid)
-    .flatMap((a) => data.performers.filter((p) => p.uid === a.actorUid))
+  return pendingApplications(data, troupeUid)
+    .flatMap((m) => data.performers.filter((p) => p.uid === m.object_id))
     .filter(named(name));
 }
 
-/** The roster of a troupe: members and applications, invitations and the cast pictures. */
+/**
+ * The roster of a troupe: its members (the performers whose `troupeUid` names it), the
+ * applications and invitations (personnel messages, routes/roleMessageUser.ts) and the cast
+ * pictures.
+ */
 export function rosterRoutes(api: ApiRoutes): void {
   /**
    * Three lists: `status` 1 the signed-in troupe's members (the cast chooser);
@@ -60,13 +65,9 @@ export function rosterRoutes(api: ApiRoutes): void {
   api.signedIn('userActor/updateStatus', ({ body, data, user }) => {
     const status = text(body, 'status');
     if (status !== '0' && status !== '1') return fail('操作类型不正确');
-    const actorUid = text(body, 'actorUid');
-    const list = data.dramaLibrary.applications;
-    const application = list.find((a) => a.actorUid === actorUid && a.troupeUid === user.uid);
+    const application = pendingApplications(data, user.uid).find((m) => m.object_id === text(body, 'actorUid'));
     if (!application) return fail('该申请不存在或已处理');
-    data.dramaLibrary.applications = list.filter((a) => a !== application);
-    const performer = data.performers.find((p) => p.uid === actorUid);
-    if (status === '0' && performer) performer.troupeUid = user.uid;
+    answerApplication(data, user.uid, application, status);
     return ok(null, '操作成功');
   });
 
@@ -95,13 +96,7 @@ export function rosterRoutes(api: ApiRoutes): void {
     const performer = data.performers.find((p) => p.uid === text(body, 'actor_uid'));
     if (!performer) return fail('演职员不存在');
     if (performer.troupeUid === own) return fail('该演职员已是本剧团成员');
-    const library = data.dramaLibrary;
-    library.invitations.push({
-      id: library.nextInvitationId++,
-      troupeUid: own,
-      actorUid: performer.uid,
-      intime: new Date().toISOString().slice(0, 19).replace('T', ' '),
-    });
+    sendInvitation(data, own, performer.uid);
     return ok(null, '邀请已发送，请等待对方确认');
   });
 

@@ -4,7 +4,8 @@ import { pageOf } from '../lib/paging';
 import { registerRoleHolders, saveRoleRows } from '../lib/role-rows';
 import type { ApiRoutes } from '../lib/router';
 import { isRecord, text, type Body } from '../lib/values';
-import { DRAMA_TYPE_NAMES, type LibraryPlayRecord } from '../samples/drama-library';
+import type { LibraryPlayRecord } from '../samples/drama-library';
+import { DRAMA_TYPES } from '../samples/lables';
 
 function findPlay(data: DevData, id: string): LibraryPlayRecord | undefined {
   return data.dramaLibrary.plays.find((p) => String(p.id) === id);
@@ -22,7 +23,7 @@ function detailForm(play: LibraryPlayRecord) {
     pic: play.pic,
     drama_name: play.drama_name,
     kind_id: play.kind_id,
-    kindName: DRAMA_TYPE_NAMES[play.kind_id] ?? '',
+    kindName: DRAMA_TYPES.find((t) => String(t.id) === play.kind_id)?.name ?? '',
     synopsis: play.synopsis,
     actorList: play.actorList.map((r) => ({ ...r })),
   };

@@ -1,6 +1,7 @@
 /**
- * The troupes' drama libraries (演出剧目) and rosters. The schedules' show pages read the
- * role rows of a library play as their cast; the personnel messages read the invitations.
+ * The troupes' drama libraries (演出剧目). A schedule names the play it performs
+ * (`drame_id`); its show page lists that play's role rows as the cast, and a performer's
+ * month schedule holds the shows whose play casts the performer.
  */
 
 import type { RoleRowRecord } from '../lib/role-rows';
@@ -16,84 +17,60 @@ export interface LibraryPlayRecord {
   actorList: RoleRowRecord[];
 }
 
-/** A performer's application to join a troupe, awaiting the troupe's answer. */
-export interface RosterApplication {
-  troupeUid: string;
-  actorUid: string;
-  intime: string;
-}
-
-/** A troupe's invitation of a performer (answered in the performer's personnel messages). */
-export interface RosterInvitation {
-  id: number;
-  troupeUid: string;
-  actorUid: string;
-  intime: string;
-}
-
 export interface DramaLibraryState {
   plays: LibraryPlayRecord[];
   nextPlayId: number;
-  /** Members are the performers whose `troupeUid` names the troupe; these wait. */
-  applications: RosterApplication[];
-  invitations: RosterInvitation[];
-  nextInvitationId: number;
 }
-
-/** The names of the drama-type dictionary (`lable/queryLableByType` type 5), by id. */
-export const DRAMA_TYPE_NAMES: Readonly<Record<string, string>> = {
-  '1': '京剧',
-  '2': '越剧',
-  '3': '黄梅戏',
-  '4': '评剧',
-  '5': '豫剧',
-  '6': '昆曲',
-  '7': '沪剧',
-  '8': '淮剧',
-  '9': '河北梆子',
-  '10': '粤剧',
-  '11': '川剧',
-  '12': '秦腔',
-};
 
 function row(id: number, dramaId: number, role: string, actorUid: string, actor: string): RoleRowRecord {
   return { id, drama_id: dramaId, type: 1, role_name: role, role_pic: '', actor_uid: actorUid, actor_name: actor, actor_pic: '' };
 }
 
+/** The plays that the sample schedules perform (`drame_id`); their rows are the shows' casts. */
 export function seedDramaLibrary(): DramaLibraryState {
   return {
     plays: [
       {
-        id: 401,
+        id: 9001,
         troupeUid: '30001',
         pic: '',
         drama_name: '梁山伯与祝英台',
         kind_id: '2',
         synopsis: '祝英台女扮男装求学，与梁山伯同窗三载，十八相送，楼台相会，化蝶双飞。',
-        actorList: [row(5001, 401, '祝英台', '20001', '林小梅'), row(5002, 401, '梁山伯', '', '沈秋华')],
+        actorList: [row(5001, 9001, '祝英台', '20001', '林小梅'), row(5002, 9001, '梁山伯', '', '外请 王志远')],
       },
       {
-        id: 402,
+        id: 9002,
         troupeUid: '30001',
         pic: '',
         drama_name: '红楼梦',
         kind_id: '2',
         synopsis: '宝玉黛玉木石前盟，金玉良缘终成一梦。',
-        actorList: [row(5003, 402, '林黛玉', '20001', '林小梅')],
+        actorList: [
+          row(5003, 9002, '林黛玉', '20001', '林小梅'),
+          row(5004, 9002, '贾宝玉', '20002', '周文亮'),
+          row(5005, 9002, '王熙凤', '', '外请 陈芳'),
+        ],
       },
       {
-        id: 403,
+        id: 9003,
         troupeUid: '30002',
         pic: '',
         drama_name: '天仙配',
         kind_id: '3',
         synopsis: '七仙女下凡与董永结为夫妻，槐荫树下百日恩情。',
-        actorList: [row(5004, 403, '董永', '20002', '周文亮')],
+        actorList: [row(5006, 9003, '七仙女', '20002', '周文亮')],
+      },
+      {
+        id: 9004,
+        troupeUid: '30003',
+        pic: '',
+        drama_name: '贵妃醉酒',
+        kind_id: '1',
+        synopsis: '杨玉环百花亭设宴候驾，久候不至，独饮而醉。',
+        actorList: [row(5007, 9004, '杨玉环', '', '外请 梅小芳'), row(5008, 9004, '高力士', '', '外请 赵德')],
       },
     ],
-    nextPlayId: 404,
-    applications: [{ troupeUid: '30001', actorUid: '20010', intime: '2026-12-28 09:30:00' }],
-    invitations: [],
-    nextInvitationId: 1,
+    nextPlayId: 9005,
   };
 }

@@ -111,7 +111,6 @@ export interface PublicPagesState {
   /** The résumé id of each performer that has one. */
   resumes: Record<string, number>;
   schedules: ScheduleRecord[];
-  posts: PostRecord[];
   news: NewsRecord[];
   gifts: GiftTemplateRecord[];
   received: GiftReceived[];
@@ -173,7 +172,8 @@ function seedSchedules(): ScheduleRecord[] {
   }));
 }
 
-function seedPosts(): PostRecord[] {
+/** The posts of the sample troupe and performers (the community's store keeps them). */
+export function seedPublicPosts(): PostRecord[] {
   const post = (id: number, author: string, content: string, extra: Partial<PostRecord> = {}): PostRecord => ({
     id,
     author,
@@ -188,7 +188,7 @@ function seedPosts(): PostRecord[] {
     ...extra,
   });
   const troupePosts = Array.from({ length: 7 }, (_, i) =>
-    post(6101 + i, '30001', `青云越剧团演出花絮第${i + 1}期：台前幕后的故事。`, {
+    post(6101 + i, '30001', `演出花絮第${i + 1}期：台前幕后的故事。`, {
       intime: `2026-12-${String(20 - i).padStart(2, '0')} 18:00`,
       pics: i % 2 === 0 ? [PIC, BANNER] : [],
       count_comment: i,
@@ -241,7 +241,6 @@ export function seedPublicPages(): PublicPagesState {
     },
     resumes: { '20001': 5101, '20002': 5102 },
     schedules: seedSchedules(),
-    posts: seedPosts(),
     news: seedNews(),
     gifts: seedGifts(),
     received: [
