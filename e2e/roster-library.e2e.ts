@@ -26,7 +26,7 @@ function rosterRow(roster: Locator, name: string): Locator {
 }
 
 describe('roster and drama library', () => {
-  e2eTest('troupe: accepts the application on its roster and invites a performer', async (app) => {
+  e2eTest('troupe: accepts the application on its roster and invites a performer; the public page lists the new member', async (app) => {
     const database = await openDatabase(app);
     const loaded = app.nextCall('userActor/queryActorByDrama');
     await app.tap(app.textOf('演职人员', database));
@@ -75,6 +75,24 @@ describe('roster and drama library', () => {
     const { sent, answer } = await invited;
     assert.deepEqual(sent, { actor_uid: '20003' });
     await app.closeAlert(answer.message);
+
+    // Any user finds the new member on the troupe's public page under "演职员", read-only.
+    const audience = await signInThroughApi(SAMPLE.audience, ROLE.audience);
+    await app.reopenAt('#/CompanyDetailPage/30001', { token: audience, tabType: String(ROLE.audience) });
+    const page = visibleScreen(app, 'page-company-detail');
+    const publicRoster = app.nextCall('userActor/queryActorByDrama');
+    await app.tap(page.locator('.actors'));
+    assert.deepEqual((await publicRoster).sent, {
+      status: '',
+      check_status: '1',
+      troupeID: '30001',
+      name: '',
+      pageNumber: 1,
+      pageSize: 15,
+    });
+    const members = visibleScreen(app, 'page-troupe-actors');
+    await app.expectText('周文亮', members);
+    assert.equal(await members.locator('.header-add').count(), 0);
   });
 
   e2eTest('troupe: adds a play with a cast role and an outside performer, then opens its details', async (app) => {
