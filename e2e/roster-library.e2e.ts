@@ -106,6 +106,11 @@ describe('roster and drama library', () => {
     await app.expectText('增加剧目', editor);
     await editor.getByPlaceholder('剧目名称').fill('白蛇传');
     await editor.getByPlaceholder('描述一下这部剧吧…').fill('断桥相会');
+    await app.tap(app.textOf('请选择剧种', editor));
+    const types = visibleScreen(app, 'page-choose-drama-types');
+    await app.tap(types.locator('.type-row').filter({ hasText: '越剧' }));
+    await types.waitFor({ state: 'detached' });
+    await app.expectText('越剧', editor);
 
     // The first row's role: name and picture on the role editor.
     await app.tap(editor.locator('app-role-row').first().getByText('角色名称', { exact: true }));
@@ -147,6 +152,7 @@ describe('roster and drama library', () => {
     await app.tap(editor.locator('.play-submit'));
     const save = await saved;
     assert.equal(save.answer.success, true, save.answer.message);
+    assert.deepEqual([save.sent.drama_name, save.sent.kind_id, save.sent.synopsis], ['白蛇传', 2, '断桥相会']);
     assert.deepEqual(
       save.sent.jsonArray.map((r: Record<string, string>) => [r.role_name, r.actor_name, r.actor_uid]),
       [
@@ -161,6 +167,7 @@ describe('roster and drama library', () => {
     const details = visibleScreen(app, 'page-troupe-play-details');
     await app.expectText('剧目详情', details);
     await app.expectText('简介：断桥相会', details);
+    await app.expectText('越剧', details);
     await app.expectText('林小梅饰', details);
     await app.expectText('外请许仙饰', details);
   });
