@@ -14,6 +14,7 @@ import { seedFollows, type FollowStore } from './lib/follows';
 import { seedPublicPages, type PublicPagesState } from './samples/public-pages';
 import { seedWallet, type WalletState } from './lib/wallet';
 import { seedContracts, type ContractState } from './samples/contracts';
+import { seedDramaLibrary, type DramaLibraryState } from './samples/drama-library';
 import { seedCircle, type CircleState } from './samples/circle';
 import { seedMessages, type MessageState } from './samples/messages';
 import { seedSchedules, type ScheduleState } from './samples/schedules';
@@ -105,6 +106,8 @@ export interface DevData {
   publicPages: PublicPagesState;
   /** Coin movements, payment orders, membership plans and withdrawals (lib/wallet.ts). */
   wallet: WalletState;
+  /** The troupes' drama libraries: plays with their role rows. */
+  dramaLibrary: DramaLibraryState;
   /** System and personnel messages of the accounts. */
   messages: MessageState;
   /** Community posts, their likes and comment threads. */
@@ -325,6 +328,7 @@ export function seedData(): DevData {
     follows: seedFollows(),
     publicPages: seedPublicPages(),
     wallet: seedWallet(),
+    dramaLibrary: seedDramaLibrary(),
     messages: seedMessages(),
     circle: seedCircle(),
     feedback: [],

@@ -90,7 +90,7 @@ function searchable(data: DevData): Array<{ row: SearchRow; texts: string[] }> {
   }
   for (const show of data.schedules.schedules) {
     const troupe = troupes.get(show.troupe_uid);
-    const drama = data.schedules.plays.find((p) => p.id === show.drame_id)?.drama_name ?? '';
+    const drama = data.dramaLibrary.plays.find((p) => p.id === show.drame_id)?.drama_name ?? '';
     const name = `${troupe?.dramaType ?? ''}《${drama}》`;
     entries.push({
       row: {

@@ -18,6 +18,7 @@ import { profileRoutes } from './profile';
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
 import { rewardTemplateGiftRoutes } from './rewardTemplateGift';
+import { rosterRoutes } from './roster';
 import { rpInvitationRoutes } from './rpInvitation';
 import { roleMessageUserRoutes } from './roleMessageUser';
 import { suggestionsRoutes } from './suggestions';
@@ -25,6 +26,7 @@ import { scheduleRoutes } from './schedules';
 import { troupeAcceptRoutes } from './troupeAccept';
 import { troupeCommentRoutes } from './troupeComment';
 import { troupeDramaNewRoutes } from './troupeDramaNew';
+import { troupeDramaLibraryRoutes } from './troupeDramaLibrary';
 import { troupeInviteRoutes } from './troupeInvite';
 import { troupeScheduleRoutes } from './troupeSchedule';
 import { userRoutes } from './user';
@@ -63,6 +65,9 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   accountRechargeRoutes,
   accountWithdrawalRoutes,
   viptemplateRoutes,
+  // roster and drama library
+  troupeDramaLibraryRoutes,
+  rosterRoutes,
   roleMessageUserRoutes,
   feedbackRoutes,
   lableRoutes,

@@ -313,9 +313,14 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   SystemMessagePage: () => import('../pages/system-message/system-message.page').then((m) => m.SystemMessagePage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   TakePage: () => import('../pages/take/take.page').then((m) => m.TakePage),
+  TroupeActorsAddPage: () =>
+    import('../pages/troupe-actors-add/troupe-actors-add.page').then((m) => m.TroupeActorsAddPage),
+  TroupeActorsPage: () => import('../pages/troupe-actors/troupe-actors.page').then((m) => m.TroupeActorsPage),
+  TroupeAddActorPage: () => import('../pages/troupe-add-actor/troupe-add-actor.page').then((m) => m.TroupeAddActorPage),
   TroupeAddPlayPage: () => import('../pages/troupe-add-play/troupe-add-play.page').then((m) => m.TroupeAddPlayPage),
   TroupeCertificationPage: () => import('../pages/troupe-certification/troupe-certification.page').then((m) => m.TroupeCertificationPage),
   TroupeChangePage: () => import('../pages/troupe-change/troupe-change.page').then((m) => m.TroupeChangePage),
+  TroupeDatabasePage: () => import('../pages/troupe-database/troupe-database.page').then((m) => m.TroupeDatabasePage),
   TroupeDataPage: () => import('../pages/troupe-data/troupe-data.page').then((m) => m.TroupeDataPage),
   TroupeDynamicPage: () => import('../pages/troupe-dynamic/troupe-dynamic.page').then((m) => m.TroupeDynamicPage),
   TroupeMessagePage: () => import('../pages/troupe-message/troupe-message.page').then((m) => m.TroupeMessagePage),
@@ -341,12 +346,22 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     import('../pages/troupe-my-evaluation/troupe-my-evaluation.page').then((m) => m.TroupeMyEvaluationPage),
   TroupePlace2Page: () => import('../pages/troupe-place2/troupe-place2.page').then((m) => m.TroupePlace2Page),
   TroupePlacePage: () => import('../pages/troupe-place/troupe-place.page').then((m) => m.TroupePlacePage),
+  TroupePlayAddPage: () => import('../pages/troupe-play-add/troupe-play-add.page').then((m) => m.TroupePlayAddPage),
+  TroupePlayDetailsPage: () =>
+    import('../pages/troupe-play-details/troupe-play-details.page').then((m) => m.TroupePlayDetailsPage),
+  TroupePlayPage: () => import('../pages/troupe-play/troupe-play.page').then((m) => m.TroupePlayPage),
   TroupeReleaseInformationPage: () =>
     import('../pages/troupe-release-information/troupe-release-information.page').then(
       (m) => m.TroupeReleaseInformationPage,
     ),
   TroupeSelectAddressPage: () =>
     import('../pages/troupe-select-address/troupe-select-address.page').then((m) => m.TroupeSelectAddressPage),
+  TroupeSelectPersonnelPage: () =>
+    import('../pages/troupe-select-personnel/troupe-select-personnel.page').then((m) => m.TroupeSelectPersonnelPage),
+  TroupeSelectPersonPage: () =>
+    import('../pages/troupe-select-person/troupe-select-person.page').then((m) => m.TroupeSelectPersonPage),
+  TroupeSelectPlayPage: () =>
+    import('../pages/troupe-select-play/troupe-select-play.page').then((m) => m.TroupeSelectPlayPage),
   TroupeSystemMessagePage: () =>
     import('../pages/troupe-system-message/troupe-system-message.page').then((m) => m.TroupeSystemMessagePage),
   TroupeTurnoverPage: () => import('../pages/troupe-turnover/troupe-turnover.page').then((m) => m.TroupeTurnoverPage),
