@@ -254,7 +254,9 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   SearchResultsPage: () => import('../pages/search-results/search-results.page').then((m) => m.SearchResultsPage),
   SetPage: () => import('../pages/set/set.page').then((m) => m.SetPage),
   SetPasswordPage: () => import('../pages/set-password/set-password.page').then((m) => m.SetPasswordPage),
+  ShopPage: () => import('../pages/mall/shop/shop.page').then((m) => m.ShopPage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
+  TabsShopPage: () => import('../pages/tabs-shop/tabs-shop.page').then((m) => m.TabsShopPage),
   TakePage: () => import('../pages/take/take.page').then((m) => m.TakePage),
   TroupeMinePage: () => import('../pages/troupe-mine/troupe-mine.page').then((m) => m.TroupeMinePage),
   TroupeMinePickplayDetailsPage: () =>
