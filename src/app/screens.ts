@@ -255,6 +255,9 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   SetPage: () => import('../pages/set/set.page').then((m) => m.SetPage),
   SetPasswordPage: () => import('../pages/set-password/set-password.page').then((m) => m.SetPasswordPage),
   ShopPage: () => import('../pages/mall/shop/shop.page').then((m) => m.ShopPage),
+  ShopProductlistPage: () =>
+    import('../pages/mall/shop-productlist/shop-productlist.page').then((m) => m.ShopProductlistPage),
+  ShopSearchPage: () => import('../pages/mall/shop-search/shop-search.page').then((m) => m.ShopSearchPage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   TabsShopPage: () => import('../pages/tabs-shop/tabs-shop.page').then((m) => m.TabsShopPage),
   TakePage: () => import('../pages/take/take.page').then((m) => m.TakePage),
