@@ -223,6 +223,7 @@ type Loader = () => Promise<Type<unknown>>;
 /** Code of the screens built so far, each loaded the first time it is opened. */
 const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
+  BusinessDetailPage: () => import('../pages/business-detail/business-detail.page').then((m) => m.BusinessDetailPage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
   EvaluationCompanyPage: () =>
@@ -233,6 +234,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   JtHomePage: () => import('../pages/jt-home/jt-home.page').then((m) => m.JtHomePage),
   ListPage: () => import('../pages/list/list.page').then((m) => m.ListPage),
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  mallProductDetailContent: () =>
+    import('../pages/mall/shop-productpicture/shop-productpicture.page').then((m) => m.mallProductDetailContent),
   MineActorPage: () => import('../pages/mine-actor/mine-actor.page').then((m) => m.MineActorPage),
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   ModifyNumberPage: () => import('../pages/modify-number/modify-number.page').then((m) => m.ModifyNumberPage),
@@ -254,6 +257,10 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   SearchResultsPage: () => import('../pages/search-results/search-results.page').then((m) => m.SearchResultsPage),
   SetPage: () => import('../pages/set/set.page').then((m) => m.SetPage),
   SetPasswordPage: () => import('../pages/set-password/set-password.page').then((m) => m.SetPasswordPage),
+  ShopConfirmorderResultPage: () =>
+    import('../pages/mall/shop-confirmorder-result/shop-confirmorder-result.page').then(
+      (m) => m.ShopConfirmorderResultPage,
+    ),
   ShopPage: () => import('../pages/mall/shop/shop.page').then((m) => m.ShopPage),
   ShopProductlistPage: () =>
     import('../pages/mall/shop-productlist/shop-productlist.page').then((m) => m.ShopProductlistPage),
