@@ -236,6 +236,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
   mallProductDetailContent: () =>
     import('../pages/mall/shop-productpicture/shop-productpicture.page').then((m) => m.mallProductDetailContent),
+  MerchantsHomePage: () => import('../pages/merchants-home/merchants-home.page').then((m) => m.MerchantsHomePage),
   MineActorPage: () => import('../pages/mine-actor/mine-actor.page').then((m) => m.MineActorPage),
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   ModifyNumberPage: () => import('../pages/modify-number/modify-number.page').then((m) => m.ModifyNumberPage),

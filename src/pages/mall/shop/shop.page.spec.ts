@@ -76,6 +76,8 @@ describe('ShopPage', () => {
     await kit.tap('京剧', '.header-search');
     kit.fixture.nativeElement.querySelector('.shop-types').click();
     kit.screen.fenxiang = 1;
+    await kit.load();
+    expect(kit.fixture.nativeElement.querySelectorAll('.share-tile')).toHaveLength(7);
     await kit.tap('投诉建议');
     expect(kit.nav.pushes().map((c) => [c.name, c.params])).toEqual([
       ['ShopProductlistPage', { fromType: 0 }],

@@ -34,7 +34,9 @@ export class ShopPage {
   private readonly navCtrl = inject(ScreenNav);
 
   readonly pageSize = 15;
-  readonly shareCaptions = SHORT_SHARE_CAPTIONS;
+  get shareCaptions(): readonly string[] {
+    return SHORT_SHARE_CAPTIONS;
+  }
   readonly shareLink = this.appService.shareLink(MALL_SHARE.path);
   readonly shareTitle = MALL_SHARE.title;
   readonly shareDescription = MALL_SHARE.description;
