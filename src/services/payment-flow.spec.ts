@@ -1,0 +1,180 @@
+import { serviceTest } from '../../testing/harness';
+import { Deferred, TRANSPORT_FAILURE } from '../../testing/fakes';
+import { NativeError } from './shell-bridge';
+import { ACCOUNT_PAY_DATA, PaymentFlow, PaymentPlan, WHOLE_ORDER } from './payment-flow';
+
+const WX_PARAMS = {
+  appid: 'wx1',
+  package: 'Sign=WXPay',
+  sign: 'S',
+  partnerid: 'P',
+  prepayid: 'PP',
+  noncestr: 'N',
+  timestamp: '1700000000',
+};
+
+function setup() {
+  const kit = serviceTest({ platform: 'android', providers: [PaymentFlow] });
+  return { ...kit, flow: kit.get(PaymentFlow) };
+}
+
+const recharge: PaymentPlan = {
+  order: 'accountRecharge/recharge',
+  body: { money: 10, way: 1, recharge_type: 1 },
+  payData: ACCOUNT_PAY_DATA,
+  channelBy: 'type',
+};
+
+const gift: PaymentPlan = {
+  order: 'rewardRecord/recharge',
+  body: { type: 1, user_type: 1, uid: 20001, template_id: 3, way: 1 },
+  busy: true,
+  payData: { ...ACCOUNT_PAY_DATA, body: WHOLE_ORDER },
+  channelBy: 'payment_method',
+};
+
+describe('PaymentFlow', () => {
+  describe.each([
+    // channel chosen by, payment_method, PayData.type, shell outcome → pay-data path, channel, outcome
+    ['type', 1, 'weixinPay', 'completes', 'accountRecharge/wxPayRequest', 'WeChat', 'paid'],
+    ['type', '1', 'weixinPay', 'fails', 'accountRecharge/wxPayRequest', 'WeChat', 'failed'],
+    ['type', 2, 'aliPay', 'completes', 'accountRecharge/alipayRequest', 'AliPay', 'paid'],
+    ['type', '1', '', 'completes', 'accountRecharge/wxPayRequest', 'AliPay', 'paid'],
+    ['type', 1, undefined, 'fails', 'accountRecharge/wxPayRequest', 'AliPay', 'failed'],
+    ['method', '1', 'aliPay', 'completes', 'accountRecharge/wxPayRequest', 'WeChat', 'paid'],
+    ['method', 2, 'weixinPay', 'completes', 'accountRecharge/alipayRequest', 'AliPay', 'paid'],
+    ['method', '2', undefined, 'fails', 'accountRecharge/alipayRequest', 'AliPay', 'failed'],
+  ] as const)('channel by %s: method %j, type %j, shell %s', (by, method, type, shell, dataPath, plugin, kind) => {
+    it(`asks ${dataPath}, pays through ${plugin} and answers ${kind}`, async () => {
+      const plan = by === 'type' ? recharge : gift;
+      const kit = setup();
+      const order = { payment_method: method, total_price: '10.00', total_onumber: 'R1', extra: 'x' };
+      kit.http.reply(plan.order, { success: true, data: order });
+      const data = plugin === 'WeChat' ? WX_PARAMS : { alipaydata: 'ALI-ORDER' };
+      kit.http.reply(dataPath, { success: true, data: { type, data } });
+      kit.shell.install(plugin, { pay: shell === 'completes' ? { ok: 1 } : new Error('cancelled') });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+      const outcome = await kit.flow.run(plan);
+
+      expect(outcome.kind).toBe(kind);
+      expect(kit.http.last(plan.order)).toEqual({ path: plan.order, body: plan.body, flags: [true, plan.busy ?? false] });
+      const expectedBody = plan === gift ? order : { total_price: '10.00', total_onumber: 'R1' };
+      expect(kit.http.last(dataPath)).toEqual({ path: dataPath, body: expectedBody, flags: [true, false] });
+      const payCall = kit.shell.callsOf(plugin, 'pay');
+      expect(payCall).toHaveLength(1);
+      if (plugin === 'AliPay') expect(payCall[0].args[0]).toEqual({ value: 'ALI-ORDER' });
+      else expect(payCall[0].args[0]).toMatchObject({ appId: 'wx1', prepayId: 'PP', timeStamp: '1700000000' });
+      expect(kit.alert.texts('alert')).toEqual([]);
+    });
+  });
+
+  it.each([
+    [3, 'coins'],
+    ['3', 'coins'],
+    [4, 'other-way'],
+    [undefined, 'other-way'],
+  ])('an order answered with payment_method %j ends as %s without pay data or shell', async (method, kind) => {
+    const kit = setup();
+    const onOrder = vi.fn();
+    kit.http.reply('rewardRecord/recharge', { success: true, data: { payment_method: method } });
+    const outcome = await kit.flow.run({ ...gift, onOrder });
+    expect(outcome.kind).toBe(kind);
+    expect(onOrder).toHaveBeenCalledTimes(1);
+    expect(kit.http.requests.map((r) => r.path)).toEqual(['rewardRecord/recharge']);
+    expect(kit.shell.calls).toEqual([]);
+  });
+
+  it('answers "refused" after showing the message of a failed order or pay-data answer', async () => {
+    const kit = setup();
+    kit.http.replyOnce('accountRecharge/recharge', { success: false, code: '400', message: '余额不足' });
+    expect((await kit.flow.run(recharge)).kind).toBe('refused');
+    expect(kit.http.sent('accountRecharge/wxPayRequest')).toEqual([]);
+
+    kit.http.reply('accountRecharge/recharge', { success: true, data: { payment_method: 1 } });
+    kit.http.replyOnce('accountRecharge/wxPayRequest', { success: false, code: '400', message: '订单不存在' });
+    expect((await kit.flow.run(recharge)).kind).toBe('refused');
+
+    kit.http.replyOnce('accountRecharge/wxPayRequest', TRANSPORT_FAILURE);
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    expect((await kit.flow.run(recharge)).kind).toBe('refused');
+
+    expect(kit.alert.texts('alert')).toEqual(['余额不足', '订单不存在']);
+    expect(kit.shell.calls).toEqual([]);
+  });
+
+  it('off the phone the missing payment service is a failure, never a payment', async () => {
+    const kit = serviceTest({ providers: [PaymentFlow] });
+    const flow = kit.get(PaymentFlow);
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    kit.http.reply('accountRecharge/recharge', { success: true, data: { payment_method: 1 } });
+    kit.http.reply('accountRecharge/wxPayRequest', { success: true, data: { type: 'weixinPay', data: WX_PARAMS } });
+    const outcome = await flow.run(recharge);
+    expect(outcome.kind).toBe('failed');
+    expect(outcome.kind === 'failed' && outcome.error).toBeInstanceOf(NativeError);
+    expect(warn).toHaveBeenCalled();
+    expect(JSON.stringify(warn.mock.calls)).not.toContain('wx1');
+  });
+
+  it('is inert from the first run until the shell has answered; then a new run makes a new order', async () => {
+    const kit = setup();
+    const pay = new Deferred<unknown>();
+    kit.http.reply('accountRecharge/recharge', { success: true, data: { payment_method: 1, total_onumber: 'R1' } });
+    kit.http.reply('accountRecharge/wxPayRequest', { success: true, data: { type: 'weixinPay', data: WX_PARAMS } });
+    kit.shell.install('WeChat', { pay: () => pay.promise });
+
+    const first = kit.flow.run(recharge);
+    expect(kit.flow.inFlight).toBe(true);
+    expect(await kit.flow.run(recharge)).toEqual({ kind: 'busy' });
+    await kit.settle();
+    expect(await kit.flow.run(recharge)).toEqual({ kind: 'busy' });
+    expect(kit.http.sent('accountRecharge/recharge')).toHaveLength(1);
+
+    pay.resolve({});
+    expect((await first).kind).toBe('paid');
+    expect(kit.flow.inFlight).toBe(false);
+    kit.shell.install('WeChat', { pay: {} });
+    expect((await kit.flow.run(recharge)).kind).toBe('paid');
+    expect(kit.http.sent('accountRecharge/recharge')).toHaveLength(2);
+  });
+
+  it('pays a pay data carried by the order answer, by payment_method or by its type', async () => {
+    const kit = setup();
+    kit.shell.install('WeChat', { pay: {} }).install('AliPay', { pay: {} });
+    kit.http.replyOnce('contract/payDeposit', {
+      success: true,
+      data: { payment_method: '2', payData: { type: 'weixinPay', data: { alipaydata: 'DEP' } } },
+    });
+    const deposit = await kit.flow.run({ order: 'contract/payDeposit', body: { payWay: 2 }, payData: 'order', channelBy: 'payment_method' });
+    expect(deposit.kind).toBe('paid');
+    expect(kit.shell.callsOf('AliPay', 'pay')[0].args[0]).toEqual({ value: 'DEP' });
+
+    kit.http.replyOnce('mall/order/submit', {
+      success: true,
+      data: { payment_method: 9, outTradeNo: 'G1', payData: { type: 'weixinPay', data: WX_PARAMS } },
+    });
+    const goods = await kit.flow.run({
+      order: 'mall/order/submit',
+      body: {},
+      payData: 'order',
+      channelBy: 'type',
+      branchOnMethod: false,
+    });
+    expect(goods.kind).toBe('paid');
+    expect(kit.shell.callsOf('WeChat', 'pay')).toHaveLength(1);
+    expect(kit.http.requests.map((r) => r.path)).toEqual(['contract/payDeposit', 'mall/order/submit']);
+  });
+
+  it('survives an order answer without data or with pay data of the wrong shape', async () => {
+    const kit = setup();
+    kit.shell.install('AliPay', { pay: new Error('bad order string') });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    kit.http.replyOnce('accountRecharge/recharge', { success: true, data: null });
+    expect((await kit.flow.run(recharge)).kind).toBe('other-way');
+
+    kit.http.replyOnce('accountRecharge/recharge', { success: true, data: { payment_method: 2 } });
+    kit.http.replyOnce('accountRecharge/alipayRequest', { success: true, data: 'oops' });
+    expect((await kit.flow.run(recharge)).kind).toBe('failed');
+    expect(kit.shell.callsOf('AliPay', 'pay')[0].args[0]).toEqual({ value: undefined });
+  });
+});

@@ -1,0 +1,193 @@
+import { Injectable, inject } from '@angular/core';
+import { Body } from '../types/api';
+import { AlertService } from './alert.service';
+import { HttpService } from './http.service';
+import { NativeService } from './native.service';
+import { isRecord, sameValue } from './utils.service';
+
+/*
+ * The payment sequence of every paying screen: order → (pay data) → the shell's payment.
+ *
+ *   @Component({ ..., providers: [PaymentFlow] })        // one flow per screen
+ *   export class RechargePage {
+ *     private readonly payment = inject(PaymentFlow);
+ *     async pay() {
+ *       const outcome = await this.payment.run({
+ *         order: 'accountRecharge/recharge',
+ *         body: { money, way, recharge_type: 1 },
+ *         payData: ACCOUNT_PAY_DATA,          // or 'order': the order answer carries `payData`
+ *         channelBy: 'type',                  // or 'payment_method'
+ *       });
+ *       if (outcome.kind === 'paid') this.alert.alert('支付成功！');
+ *       if (outcome.kind === 'failed') this.alert.alert('支付失败，请重新支付！');
+ *     }
+ *   }
+ *
+ * The flow alerts the `message` of a failed order or pay-data answer itself (outcome
+ * 'refused'); every other text and after-step is the screen's, chosen by the outcome.
+ * While one sequence runs (order, pay data, the shell's answer) a second `run` sends
+ * nothing and answers 'busy', so a double tap makes one order. Only the shell's completion
+ * is 'paid': a rejection, also the missing payment service off the phone, is 'failed'.
+ * Nothing is reported to the server and nothing is retried.
+ */
+
+/** The ways to pay: 1 WeChat Pay, 2 Alipay, 3 coins (锣鼓豆). Compared by value ("1" equals 1). */
+export const PayWay = { WECHAT: 1, ALIPAY: 2, COINS: 3 } as const;
+export type PayWayCode = 1 | 2 | 3;
+
+/** The shell's payment channels. */
+export type PayChannel = 'wechat' | 'alipay';
+
+/** An order answer's `data`, as the flow reads it (the rest is kept as received). */
+export interface PaymentOrder {
+  payment_method?: unknown;
+  total_price?: unknown;
+  total_onumber?: unknown;
+  payData?: unknown;
+  [key: string]: unknown;
+}
+
+/** A pay-data answer's `data`: `type` "weixinPay" is WeChat Pay, anything else Alipay. */
+export interface PayData {
+  type?: unknown;
+  data?: unknown;
+}
+
+/** Where the pay data of a shell payment is asked for, by the order's `payment_method`. */
+export interface PayDataRequest {
+  wechat: string;
+  alipay: string;
+  /** The body of the pay-data request; by default `total_price` and `total_onumber`. */
+  body?: (order: PaymentOrder) => Body;
+}
+
+/** The pay-data operations of the coin account. */
+export const ACCOUNT_PAY_DATA: PayDataRequest = {
+  wechat: 'accountRecharge/wxPayRequest',
+  alipay: 'accountRecharge/alipayRequest',
+};
+
+/** The pay-data body that sends the order answer back as received. */
+export const WHOLE_ORDER = (order: PaymentOrder): Body => ({ ...order });
+
+export interface PaymentPlan {
+  /** The order operation and its body. */
+  order: string;
+  body: Body;
+  /** The second flag of the order request (a busy overlay); false by default. */
+  busy?: boolean;
+  /** Ask for the pay data after the order, or take `payData` from the order answer. */
+  payData: PayDataRequest | 'order';
+  /** The shell channel: by `PayData.type`, or by the order's `payment_method` (1 / 2). */
+  channelBy: 'type' | 'payment_method';
+  /**
+   * False: every successful order goes to the shell (a goods order paid by its `payData`).
+   * By default only `payment_method` 1 and 2 do; 3 and other values end the sequence.
+   */
+  branchOnMethod?: boolean;
+  /** Runs once the order answer has succeeded, before anything else. */
+  onOrder?: (order: PaymentOrder) => void;
+}
+
+export type PaymentOutcome =
+  /** The shell reported the payment done. */
+  | { kind: 'paid'; order: PaymentOrder }
+  /** The shell's payment failed, was cancelled or could not start (logged). */
+  | { kind: 'failed'; order: PaymentOrder; error: unknown }
+  /** The server settled the order in coins (`payment_method` 3). */
+  | { kind: 'coins'; order: PaymentOrder }
+  /** The order answer names no way the flow knows (not 1, 2 or 3); nothing was paid. */
+  | { kind: 'other-way'; order: PaymentOrder }
+  /** A failed order or pay-data answer (its message shown) or no answer at all. */
+  | { kind: 'refused' }
+  /** Another sequence of this flow is still under way; nothing was sent. */
+  | { kind: 'busy' };
+
+/** The channel of a pay data by its `type`. */
+export function channelOfType(payData: unknown): PayChannel {
+  return isRecord(payData) && payData['type'] === 'weixinPay' ? 'wechat' : 'alipay';
+}
+
+/** The channel of an order's `payment_method`, or null for any other way. */
+export function channelOfMethod(method: unknown): PayChannel | null {
+  if (sameValue(method, PayWay.WECHAT)) return 'wechat';
+  if (sameValue(method, PayWay.ALIPAY)) return 'alipay';
+  return null;
+}
+
+/** What the shell's payment service receives for a pay data on a channel. */
+export function shellParams(payData: unknown, channel: PayChannel): unknown {
+  const data = isRecord(payData) ? payData['data'] : undefined;
+  if (channel === 'wechat') return data;
+  return { value: isRecord(data) ? data['alipaydata'] : undefined };
+}
+
+@Injectable()
+export class PaymentFlow {
+  private readonly http = inject(HttpService);
+  private readonly alert = inject(AlertService);
+  private readonly native = inject(NativeService);
+
+  private running = false;
+
+  /** True from the start of a sequence until its outcome. */
+  get inFlight(): boolean {
+    return this.running;
+  }
+
+  async run(plan: PaymentPlan): Promise<PaymentOutcome> {
+    if (this.running) return { kind: 'busy' };
+    this.running = true;
+    try {
+      return await this.sequence(plan);
+    } finally {
+      this.running = false;
+    }
+  }
+
+  /**
+   * Hands one pay data to the shell. For screens that hold their pay data already
+   * (a goods order paid again); `run` uses it too. Resolves true when the shell completed.
+   */
+  async handOver(payData: unknown, channel: PayChannel): Promise<{ paid: true } | { paid: false; error: unknown }> {
+    try {
+      await this.native.requestPayment(shellParams(payData, channel), channel);
+      return { paid: true };
+    } catch (error) {
+      console.warn('payment not completed:', error instanceof Error ? error.message : 'no reason given');
+      return { paid: false, error };
+    }
+  }
+
+  private async sequence(plan: PaymentPlan): Promise<PaymentOutcome> {
+    const answer = await this.http.httpPost<PaymentOrder>(plan.order, plan.body, true, plan.busy ?? false);
+    if (this.http.failed(answer)) return { kind: 'refused' };
+    const order: PaymentOrder = isRecord(answer.data) ? (answer.data as PaymentOrder) : {};
+    plan.onOrder?.(order);
+
+    const methodChannel = channelOfMethod(order.payment_method);
+    if (plan.branchOnMethod !== false && !methodChannel) {
+      return sameValue(order.payment_method, PayWay.COINS) ? { kind: 'coins', order } : { kind: 'other-way', order };
+    }
+
+    let payData: unknown;
+    if (plan.payData === 'order') {
+      payData = order.payData;
+    } else {
+      const request = plan.payData;
+      const path = methodChannel === 'alipay' ? request.alipay : request.wechat;
+      const body = (request.body ?? orderNumberAndPrice)(order);
+      const dataAnswer = await this.http.httpPost<PayData>(path, body, true, false);
+      if (this.http.failed(dataAnswer)) return { kind: 'refused' };
+      payData = dataAnswer.data;
+    }
+
+    const channel = plan.channelBy === 'type' ? channelOfType(payData) : (methodChannel ?? channelOfType(payData));
+    const result = await this.handOver(payData, channel);
+    return result.paid ? { kind: 'paid', order } : { kind: 'failed', order, error: result.error };
+  }
+}
+
+function orderNumberAndPrice(order: PaymentOrder): Body {
+  return { total_price: order.total_price, total_onumber: order.total_onumber };
+}
