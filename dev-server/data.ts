@@ -11,6 +11,7 @@ import { seedRanking, type RankingState } from './samples/ranking';
 import { seedSearch, type SearchSamples } from './samples/search';
 import { seedShowRequests, type ShowRequestState } from './samples/show-requests';
 import { seedContractPictures, type ContractPictures } from './samples/contract-pictures';
+import { seedFollows, type FollowStore } from './lib/follows';
 
 export type UserType = 0 | 1 | 2;
 
@@ -82,6 +83,8 @@ export interface DevData {
   gazetteer: Gazetteer;
   /** Home-page feature switches and unread message counts. */
   home: HomeState;
+  /** Follows of troupes and performers and collected goods (lib/follows.ts). */
+  follows: FollowStore;
 }
 
 /** The sample accounts: two of each role, all with password and code "123456". */
@@ -255,6 +258,7 @@ export function seedData(): DevData {
     contractPictures: seedContractPictures(),
     gazetteer: seedGazetteer(),
     home: seedHome(),
+    follows: seedFollows(),
   };
 }
 
