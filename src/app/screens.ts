@@ -234,6 +234,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   JtHomePage: () => import('../pages/jt-home/jt-home.page').then((m) => m.JtHomePage),
   ListPage: () => import('../pages/list/list.page').then((m) => m.ListPage),
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  mallProductDetail: () =>
+    import('../pages/mall/shop-productdetails/shop-productdetails.page').then((m) => m.mallProductDetail),
   mallProductDetailContent: () =>
     import('../pages/mall/shop-productpicture/shop-productpicture.page').then((m) => m.mallProductDetailContent),
   MerchantsHomePage: () => import('../pages/merchants-home/merchants-home.page').then((m) => m.MerchantsHomePage),
