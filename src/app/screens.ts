@@ -234,6 +234,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   JtHomePage: () => import('../pages/jt-home/jt-home.page').then((m) => m.JtHomePage),
   ListPage: () => import('../pages/list/list.page').then((m) => m.ListPage),
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  mallProductComment: () =>
+    import('../pages/mall/shop-evaluationdetails/shop-evaluationdetails.page').then((m) => m.mallProductComment),
   mallProductDetail: () =>
     import('../pages/mall/shop-productdetails/shop-productdetails.page').then((m) => m.mallProductDetail),
   mallProductDetailContent: () =>
