@@ -262,6 +262,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   SearchResultsPage: () => import('../pages/search-results/search-results.page').then((m) => m.SearchResultsPage),
   SetPage: () => import('../pages/set/set.page').then((m) => m.SetPage),
   SetPasswordPage: () => import('../pages/set-password/set-password.page').then((m) => m.SetPasswordPage),
+  ShopCartPage: () => import('../pages/mall/shop-cart/shop-cart.page').then((m) => m.ShopCartPage),
   ShopConfirmorderResultPage: () =>
     import('../pages/mall/shop-confirmorder-result/shop-confirmorder-result.page').then(
       (m) => m.ShopConfirmorderResultPage,
