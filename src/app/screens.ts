@@ -263,6 +263,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   SetPage: () => import('../pages/set/set.page').then((m) => m.SetPage),
   SetPasswordPage: () => import('../pages/set-password/set-password.page').then((m) => m.SetPasswordPage),
   ShopCartPage: () => import('../pages/mall/shop-cart/shop-cart.page').then((m) => m.ShopCartPage),
+  ShopConfirmorderPage: () =>
+    import('../pages/mall/shop-confirmorder/shop-confirmorder.page').then((m) => m.ShopConfirmorderPage),
   ShopConfirmorderResultPage: () =>
     import('../pages/mall/shop-confirmorder-result/shop-confirmorder-result.page').then(
       (m) => m.ShopConfirmorderResultPage,
