@@ -270,6 +270,10 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
       (m) => m.ShopConfirmorderResultPage,
     ),
   ShopPage: () => import('../pages/mall/shop/shop.page').then((m) => m.ShopPage),
+  ShopProductionclassificationPage: () =>
+    import('../pages/mall/shop-productionclassification/shop-productionclassification.page').then(
+      (m) => m.ShopProductionclassificationPage,
+    ),
   ShopProductlistPage: () =>
     import('../pages/mall/shop-productlist/shop-productlist.page').then((m) => m.ShopProductlistPage),
   ShopSearchPage: () => import('../pages/mall/shop-search/shop-search.page').then((m) => m.ShopSearchPage),
