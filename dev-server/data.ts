@@ -11,6 +11,7 @@ import { seedRanking, type RankingState } from './samples/ranking';
 import { seedSearch, type SearchSamples } from './samples/search';
 import { seedShowRequests, type ShowRequestState } from './samples/show-requests';
 import { seedContractPictures, type ContractPictures } from './samples/contract-pictures';
+import { seedMall, type MallState } from './samples/mall';
 import { seedFollows, type FollowStore } from './lib/follows';
 
 export type UserType = 0 | 1 | 2;
@@ -83,6 +84,8 @@ export interface DevData {
   gazetteer: Gazetteer;
   /** Home-page feature switches and unread message counts. */
   home: HomeState;
+  /** The goods mall: shops, goods, comments, banners, and each user's cart, addresses and goods orders. */
+  mall: MallState;
   /** Follows of troupes and performers and collected goods (lib/follows.ts). */
   follows: FollowStore;
 }
@@ -258,6 +261,7 @@ export function seedData(): DevData {
     contractPictures: seedContractPictures(),
     gazetteer: seedGazetteer(),
     home: seedHome(),
+    mall: seedMall(),
     follows: seedFollows(),
   };
 }

@@ -1,5 +1,6 @@
 import { Codes, Messages, fail, ok, type ApiResponse } from './answers';
 import { normalizeOperation } from './router';
+import { settleGoodsOrders } from './mall';
 import type { DevState } from './state';
 import { text, type Body } from './values';
 
@@ -17,7 +18,9 @@ function timesOf(body: Body): number | undefined {
  *   `success` false with that code (default "500") and message;
  * - `set` `{ path, answer, times? }`: the next answer of the operation is `answer`, as given;
  * - `login-mode` `{ values }`: the login mode setting (1 password, otherwise SMS code);
- * - `requests` `{ path? }`: the requests received since the last reset, oldest first.
+ * - `requests` `{ path? }`: the requests received since the last reset, oldest first;
+ * - `pay-order` `{ outTradeNo }`, `{ onumber }` or `{ uid }`: the payment provider's notice
+ *   that open goods orders (of a submit, one order, or the uid's newest submit) were paid.
  */
 export function runControl(name: string, body: Body, state: DevState): ApiResponse {
   switch (name) {
@@ -56,6 +59,12 @@ export function runControl(name: string, body: Body, state: DevState): ApiRespon
     case 'requests': {
       const path = normalizeOperation(text(body, 'path'));
       return ok(path ? state.requests.filter((r) => r.path === path) : [...state.requests]);
+    }
+
+    case 'pay-order': {
+      const goods = settleGoodsOrders(state.data, body);
+      if (goods) return ok({ orders: goods.map((o) => ({ onumber: o.onumber, outTradeNo: o.outTradeNo, order_status: o.order_status })) });
+      return fail('没有待支付的订单');
     }
 
     default:

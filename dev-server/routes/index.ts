@@ -5,7 +5,11 @@ import { appRoutes } from './app';
 import { classifyRoutes } from './classify';
 import { contractRoutes } from './contract';
 import { infoDataRoutes } from './infoData';
+import { mallCartRoutes } from './mallCart';
 import { mallHotSearchRoutes } from './mallHotSearch';
+import { mallOrderRoutes } from './mallOrder';
+import { mallProductRoutes } from './mallProduct';
+import { mallShopRoutes } from './mallShop';
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
 import { troupeAcceptRoutes } from './troupeAccept';
@@ -25,6 +29,10 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   appRoutes,
   classifyRoutes,
   mallHotSearchRoutes,
+  mallShopRoutes,
+  mallProductRoutes,
+  mallCartRoutes,
+  mallOrderRoutes,
   contractRoutes,
   troupeCommentRoutes,
   troupeInviteRoutes,
