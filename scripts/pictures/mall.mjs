@@ -28,11 +28,20 @@ function tabPair(name, shape) {
   ];
 }
 
-const svg = (w, h, body) => `<svg xmlns="http://www.w3.org/2000/svg" width="${w}" height="${h}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+const svg = (w, h, body, scale = 1) =>
+  `<svg xmlns="http://www.w3.org/2000/svg" width="${w * scale}" height="${h * scale}" viewBox="0 0 ${w} ${h}">${body}</svg>`;
+
+// Small pictures are drawn at three times their size: the headless browser paints small
+// windows only in part.
+const X3 = 3;
+/** A 48 line icon drawn at 144 px. */
+const big = (icon) => icon.replace('width="48" height="48"', 'width="144" height="144"');
+/** A picture entry drawn at three times the given size. */
+const small = (path, w, h, body) => ({ path, width: w * X3, height: h * X3, svg: svg(w, h, body, X3) });
 
 // The back button over the banner: a white chevron on a dark disc.
-const BACK = svg(96, 96, `<circle cx="48" cy="48" r="44" fill="#000" fill-opacity="0.35"/>
-  <path d="M55 26 33 48l22 22" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`);
+const BACK_BODY = `<circle cx="48" cy="48" r="44" fill="#000" fill-opacity="0.35"/>
+  <path d="M55 26 33 48l22 22" fill="none" stroke="#fff" stroke-width="8" stroke-linecap="round" stroke-linejoin="round"/>`;
 
 // The shop-types picture: a warm band with shop fronts and goods.
 const SHOP_TYPES = svg(750, 200, `<defs><linearGradient id="g" x1="0" y1="0" x2="1" y2="0">
@@ -44,11 +53,11 @@ const SHOP_TYPES = svg(750, 200, `<defs><linearGradient id="g" x1="0" y1="0" x2=
       <path d="M0 40h120l-10-36H10z" fill="#fff" fill-opacity="0.25"/><path d="M10 40v76h100V40"/><path d="M48 116V80h24v36"/></g>`;
   }).join('')}`);
 
-const arrow = (up, colour) => svg(32, 48, `<path d="${up ? 'M16 6 4 26h24z' : 'M16 42 4 22h24z'}" fill="${colour}"/>
-  <path d="${up ? 'M16 42 4 22h24z' : 'M16 6 4 26h24z'}" fill="#cccccc"/>`);
-const GREY_ARROW = svg(32, 48, `<path d="M16 6 4 20h24zM16 42 4 28h24z" fill="#cccccc"/>`);
+const arrow = (up, colour) => `<path d="${up ? 'M16 6 4 26h24z' : 'M16 42 4 22h24z'}" fill="${colour}"/>
+  <path d="${up ? 'M16 42 4 22h24z' : 'M16 6 4 26h24z'}" fill="#cccccc"/>`;
+const GREY_ARROW = `<path d="M16 6 4 20h24zM16 42 4 28h24z" fill="#cccccc"/>`;
 
-const star = (fill) => svg(48, 48, `<path d="m24 4 6 13 14 1.6-10.4 9.6 3 14L24 35l-12.6 7.2 3-14L4 18.6 18 17z" fill="${fill}"/>`);
+const star = (fill) => `<path d="m24 4 6 13 14 1.6-10.4 9.6 3 14L24 35l-12.6 7.2 3-14L4 18.6 18 17z" fill="${fill}"/>`;
 
 // The heading of the product details: a line with a diamond in the middle.
 const DETAILS = svg(360, 40, `<path d="M20 20h130M210 20h130" stroke="#dddddd" stroke-width="3"/>
@@ -63,18 +72,18 @@ export default [
   ...tabPair('shop1', BAG),
   ...tabPair('shop2', GRID),
   ...tabPair('shop3', CART),
-  { path: 'fh.png', width: 96, height: 96, svg: BACK },
+  small('fh.png', 48, 48, `<g transform="scale(0.5)">${BACK_BODY}</g>`),
   { path: 'tvlimg/fl_banner.png', width: 750, height: 200, svg: SHOP_TYPES },
   { path: 'tvlimg/sjrz.png', width: 160, height: 160, svg: ENTERING },
-  { path: 'arrow_up.png', width: 32, height: 48, svg: arrow(true, ORANGE) },
-  { path: 'arrow_down.png', width: 32, height: 48, svg: arrow(false, ORANGE) },
-  { path: 'arrow_gray.png', width: 32, height: 48, svg: GREY_ARROW },
-  { path: 'star_on.png', width: 48, height: 48, svg: star('#ffb400') },
-  { path: 'star.png', width: 48, height: 48, svg: star('#dddddd') },
-  { path: 'gwc.png', width: 48, height: 48, svg: lineIcon(CART(''), '#333333') },
-  { path: 'dp.png', width: 48, height: 48, svg: lineIcon(SHOP, '#666666') },
-  { path: 'sc.png', width: 48, height: 48, svg: lineIcon(HEART('fill="none"'), '#666666') },
-  { path: 'sc_on.png', width: 48, height: 48, svg: lineIcon(HEART(`fill="${ORANGE}"`), ORANGE) },
-  { path: 'bz.png', width: 48, height: 48, svg: lineIcon(SHIELD, ORANGE) },
+  small('arrow_up.png', 32, 48, arrow(true, ORANGE)),
+  small('arrow_down.png', 32, 48, arrow(false, ORANGE)),
+  small('arrow_gray.png', 32, 48, GREY_ARROW),
+  small('star_on.png', 48, 48, star('#ffb400')),
+  small('star.png', 48, 48, star('#dddddd')),
+  { path: 'gwc.png', width: 144, height: 144, svg: big(lineIcon(CART(''), '#333333')) },
+  { path: 'dp.png', width: 144, height: 144, svg: big(lineIcon(SHOP, '#666666')) },
+  { path: 'sc.png', width: 144, height: 144, svg: big(lineIcon(HEART('fill="none"'), '#666666')) },
+  { path: 'sc_on.png', width: 144, height: 144, svg: big(lineIcon(HEART(`fill="${ORANGE}"`), ORANGE)) },
+  { path: 'bz.png', width: 144, height: 144, svg: big(lineIcon(SHIELD, ORANGE)) },
   { path: 'spxq.png', width: 360, height: 40, svg: DETAILS },
 ];
