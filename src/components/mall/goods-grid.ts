@@ -1,4 +1,6 @@
 import { Component, input, output } from '@angular/core';
+import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { EmptyListComponent, Pager } from '../paged-list';
 import { PricePipe } from './price';
 
 /** A goods row of the mall's lists (list form). */
@@ -88,5 +90,37 @@ export class GoodsSortComponent {
 
   pick(item: 0 | 1 | 2): void {
     this.choose.emit(nextPxType(this.pxType(), item));
+  }
+}
+
+/**
+ * A paged goods list: the grid of a pager's rows, "暂无数据" while it holds none, and the
+ * infinite-scroll loader while the last answer offered more pages. Inside `ion-content`,
+ * beside the screen's own refresher:
+ *
+ *   <app-goods-pages [list]="list" [columns]="2" [picHeight]="picHeightPx" (open)="pushPage($event)" />
+ */
+@Component({
+  selector: 'app-goods-pages',
+  imports: [GoodsGridComponent, EmptyListComponent, IonInfiniteScroll, IonInfiniteScrollContent],
+  template: `
+    <app-goods-grid [rows]="list().rows" [columns]="columns()" [picHeight]="picHeight()" (open)="open.emit($event)" />
+    @if (!list().rows.length) {
+      <app-empty-list />
+    }
+    <ion-infinite-scroll [disabled]="!moreOffered" (ionInfinite)="list().doInfinite($event)">
+      <ion-infinite-scroll-content></ion-infinite-scroll-content>
+    </ion-infinite-scroll>
+  `,
+})
+export class GoodsPagesComponent {
+  readonly list = input.required<Pager<MallProductRow>>();
+  readonly columns = input(2);
+  readonly picHeight = input(100);
+  readonly open = output<MallProductRow>();
+
+  /** Whether the infinite scroll is on: an answer came and it was not the last page. */
+  get moreOffered(): boolean {
+    return this.list().loaded && this.list().more;
   }
 }

@@ -1,7 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular';
 import {
-  GoodsGridComponent,
+  GoodsPagesComponent,
   GoodsSortComponent,
   MallProductRow,
   MallShopRecord,
@@ -50,7 +50,7 @@ type Overlay = 0 | 1 | 2 | 3;
  */
 @Component({
   selector: 'page-merchants-home',
-  imports: [SCREEN_FRAME, PAGED_LIST, GoodsGridComponent, GoodsSortComponent, ShopBarComponent, ShareOverlaysComponent],
+  imports: [SCREEN_FRAME, PAGED_LIST, GoodsPagesComponent, GoodsSortComponent, ShopBarComponent, ShareOverlaysComponent],
   templateUrl: 'merchants-home.page.html',
   styleUrl: 'merchants-home.page.scss',
 })

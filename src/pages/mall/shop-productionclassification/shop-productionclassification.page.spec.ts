@@ -68,6 +68,26 @@ describe('ShopProductionclassificationPage', () => {
     expect(kit.http.last(SHOPS)?.body).toMatchObject({ type_id: 1, page: 1 });
   });
 
+  it('drops a page asked before a refresh', async () => {
+    const kit = await open();
+    kit.http.replyOnce(SHOPS, shops([1, 2], false));
+    kit.screen.changeTypeLevelOne(1);
+    await kit.settle();
+    const late = new Deferred<object>();
+    kit.http.replyOnce(SHOPS, late);
+    kit.screen.doInfinite({ target: null } as unknown as Event);
+    const types = new Deferred<object>();
+    kit.http.replyOnce(TYPES, types);
+    kit.screen.doRefresh({ target: null } as unknown as Event);
+    late.resolve(shops([7]));
+    await kit.settle();
+    expect(kit.screen.shopList.rows).toEqual([]);
+    kit.http.replyOnce(SHOPS, shops([8]));
+    types.resolve(ok([{ id: 1, name: '戏服' }]));
+    await kit.settle();
+    expect(kit.screen.shopList.rows.map((r) => r.id)).toEqual([8]);
+  });
+
   it('without a stored position the requests carry none; no types keeps 暂无数据', async () => {
     const kit = screenTest(ShopProductionclassificationPage, { store: { appOrPc: '0' } });
     kit.http.reply(TYPES, ok([]));

@@ -111,7 +111,7 @@ export class ShopProductionclassificationPage implements OnInit {
   /** Types and shops again from the start: the first type is marked whatever was before. */
   doRefresh(event: Event): void {
     this.listTypeLevelOne = [];
-    this.shopList.removeWhere(() => true);
+    this.shopList.clear();
     this.activeOneId = '';
     this.getType();
     const target = event?.target as { complete?: () => void } | null;

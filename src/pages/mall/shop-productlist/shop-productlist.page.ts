@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular';
-import { GoodsGridComponent, GoodsSortComponent, MallProductRow, PxType, recordOf, screenWidth } from '../../../components/mall';
+import { GoodsPagesComponent, GoodsSortComponent, MallProductRow, PxType, recordOf, screenWidth } from '../../../components/mall';
 import { PAGED_LIST, createPager } from '../../../components/paged-list';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
 import { ScreenNav } from '../../../services/screen-nav';
@@ -21,7 +21,7 @@ export interface MallProductType {
  */
 @Component({
   selector: 'page-shop-productlist',
-  imports: [SCREEN_FRAME, PAGED_LIST, GoodsGridComponent, GoodsSortComponent],
+  imports: [SCREEN_FRAME, PAGED_LIST, GoodsPagesComponent, GoodsSortComponent],
   templateUrl: 'shop-productlist.page.html',
   styleUrl: 'shop-productlist.page.scss',
 })

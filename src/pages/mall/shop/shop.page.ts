@@ -1,6 +1,6 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { BannerCarouselComponent } from '../../../components/banner-carousel/banner-carousel';
-import { GoodsGridComponent, MALL_SHARE, MallProductRow, recordOf, recordsOf, screenWidth } from '../../../components/mall';
+import { GoodsPagesComponent, MALL_SHARE, MallProductRow, recordOf, recordsOf, screenWidth } from '../../../components/mall';
 import { PAGED_LIST, createPager } from '../../../components/paged-list';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
 import { SHORT_SHARE_CAPTIONS, ShareOverlaysComponent } from '../../../components/share/share-overlays';
@@ -23,7 +23,7 @@ export function headerBackground(scrollTop: number): string {
  */
 @Component({
   selector: 'page-shop',
-  imports: [SCREEN_FRAME, PAGED_LIST, BannerCarouselComponent, GoodsGridComponent, ShareOverlaysComponent],
+  imports: [SCREEN_FRAME, PAGED_LIST, BannerCarouselComponent, GoodsPagesComponent, ShareOverlaysComponent],
   templateUrl: 'shop.page.html',
   styleUrl: 'shop.page.scss',
 })
