@@ -42,6 +42,15 @@ describe('MerchantsHomePage', () => {
     expect(text).toContain('¥268.00');
   });
 
+  it('a shop record without its id keeps the id it was asked for', async () => {
+    const kit = open({ shopID: 72 });
+    kit.http.reply(SHOP, ok({ name: '京韵乐器行' }));
+    await kit.load();
+    await kit.enter();
+    kit.screen.openDetails();
+    expect(kit.nav.lastPush()?.params).toEqual({ shopID: 72 });
+  });
+
   it('without shopID asks for no shop and reports no visit', async () => {
     const kit = open({});
     kit.http.reply(TYPES, ok([]));
@@ -74,7 +83,7 @@ describe('MerchantsHomePage', () => {
     expect(kit.http.sent(VISIT)).toHaveLength(3);
   });
 
-  it('opens the details, a type list and a product with the shop id', async () => {
+  it('opens the details, a type list and a product with the shop id (the server\'s once it came)', async () => {
     const kit = open({ shopID: '71' });
     await kit.load();
     await kit.enter();

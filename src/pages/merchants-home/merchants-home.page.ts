@@ -135,7 +135,8 @@ export class MerchantsHomePage {
     const body = { shop_id: this.shopId, ...storedPosition(this.store) };
     void this.http.httpPost('mall/shop/getShopById', body, true, false).then((answer) => {
       if (entry !== this.entry || this.http.failed(answer) || !answer.data) return;
-      this.shopBasicInformation = recordOf<MallShopRecord>(answer.data);
+      // a record without its id keeps the one it was asked for
+      this.shopBasicInformation = { id: this.shopId, ...recordOf<MallShopRecord>(answer.data) };
     });
   }
 

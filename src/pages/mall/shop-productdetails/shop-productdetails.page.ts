@@ -226,7 +226,8 @@ export class mallProductDetail {
     const body = { shop_id: this.shopId, longitude: shop.longitude ?? '', latitude: shop.latitude ?? '' };
     void this.http.httpPost('mall/shop/getShopById', body, true, false).then((answer) => {
       if (entry !== this.entry || this.http.failed(answer) || !isRecord(answer.data)) return;
-      this.shopBasicInformation = recordOf<MallShopRecord>(answer.data);
+      // a record without its id keeps the one it was asked for
+      this.shopBasicInformation = { id: this.shopId, ...recordOf<MallShopRecord>(answer.data) };
     });
   }
 
