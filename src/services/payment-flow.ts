@@ -24,12 +24,17 @@ import { isRecord, sameValue } from './utils.service';
  *   }
  *
  * The flow alerts the `message` of a failed order or pay-data answer itself (outcome
- * 'refused'); every other text and after-step is the screen's, chosen by the outcome.
+ * 'refused'); every other text and after-step is the screen's, chosen by the outcome
+ * ('coins' and 'other-way' for an order the shell does not pay: a coin settlement, or for
+ * a deposit PAY_WAY_ERROR).
  * While one sequence runs (order, pay data, the shell's answer) a second `run` sends
  * nothing and answers 'busy', so a double tap makes one order. Only the shell's completion
  * is 'paid': a rejection, also the missing payment service off the phone, is 'failed'.
  * Nothing is reported to the server and nothing is retried.
  */
+
+/** What a screen that pays only in the shell (a deposit) shows for an order of another way. */
+export const PAY_WAY_ERROR = '支付方式错误';
 
 /** The ways to pay: 1 WeChat Pay, 2 Alipay, 3 coins (锣鼓豆). Compared by value ("1" equals 1). */
 export const PayWay = { WECHAT: 1, ALIPAY: 2, COINS: 3 } as const;
