@@ -1,6 +1,6 @@
 import { Codes, Messages, fail, ok, type ApiResponse } from './answers';
 import { normalizeOperation } from './router';
-import { settleGoodsOrders } from './mall';
+import { payGoodsOrder } from './mall';
 import type { DevState } from './state';
 import { text, type Body } from './values';
 
@@ -61,11 +61,9 @@ export function runControl(name: string, body: Body, state: DevState): ApiRespon
       return ok(path ? state.requests.filter((r) => r.path === path) : [...state.requests]);
     }
 
-    case 'pay-order': {
-      const goods = settleGoodsOrders(state.data, body);
-      if (goods) return ok({ orders: goods.map((o) => ({ onumber: o.onumber, outTradeNo: o.outTradeNo, order_status: o.order_status })) });
-      return fail('没有待支付的订单');
-    }
+    case 'pay-order':
+      // goods orders first; other order kinds settle beside them
+      return payGoodsOrder(state.data, body) ?? fail('没有待支付的订单');
 
     default:
       return fail('控制项不存在', Codes.NOT_FOUND);

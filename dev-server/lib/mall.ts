@@ -5,6 +5,7 @@
  */
 import type { DevData } from '../data';
 import type { CartLineRecord, GoodsOrderRecord, MallProductRecord, MallShopRecord } from '../samples/mall';
+import { ok, type ApiResponse } from './answers';
 import { coordinate, distanceKm } from './geo';
 import { text, type Body } from './values';
 
@@ -140,4 +141,11 @@ export function settleGoodsOrders(data: DevData, body: Body): GoodsOrderRecord[]
   if (!orders.length) return undefined;
   for (const order of orders) order.order_status = 2;
   return orders;
+}
+
+/** The `pay-order` control for goods orders; undefined when the body names no open goods order. */
+export function payGoodsOrder(data: DevData, body: Body): ApiResponse | undefined {
+  const orders = settleGoodsOrders(data, body);
+  if (!orders) return undefined;
+  return ok({ orders: orders.map((o) => ({ onumber: o.onumber, outTradeNo: o.outTradeNo, order_status: o.order_status })) });
 }
