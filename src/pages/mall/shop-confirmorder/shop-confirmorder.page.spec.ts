@@ -60,6 +60,15 @@ describe('ShopConfirmorderPage', () => {
     expect(kit.http.last(PRE)?.body).toEqual({ receiver_address_id: 5 });
   });
 
+  it('offers 微信支付 (chosen first) and 支付宝支付 only; a tap on a row chooses it', async () => {
+    const kit = await open();
+    const rows = () => Array.from(kit.fixture.nativeElement.querySelectorAll('.pay-way-row')) as HTMLElement[];
+    expect(rows().map((r) => r.textContent?.replace(/\s|✓/g, ''))).toEqual(['微信支付', '支付宝支付']);
+    expect(rows()[0].classList).toContain('chosen');
+    await kit.tap('支付宝支付', '.pay-way-row');
+    expect(kit.screen.payment_method).toBe(2);
+  });
+
   it('without an address asks for one and sends nothing', async () => {
     const kit = await open({ preview: preview({ receiverAddress: null }) });
     expect(kit.text()).toContain('请选择收货地址');

@@ -212,6 +212,18 @@ describe('mallProductDetail', () => {
     ]);
   });
 
+  it('an odd product answer shows the page without carousel, sale or specifications', async () => {
+    const kit = await open({ product: { pics: 'x', specification: 'y', activity: 'z', parameterList: 3, price: 'abc', inventory: 2 } });
+    expect(kit.fixture.nativeElement.querySelector('app-banner-carousel')).toBeNull();
+    expect(kit.fixture.nativeElement.querySelector('.flash-sale')).toBeNull();
+    expect(kit.text()).toContain('¥0.00');
+    kit.screen.gundong('productBanner');
+    expect(kit.screen.tabIndex).toBe('productBanner');
+    kit.screen.showSpecificationDiv(0);
+    kit.screen.submitAddCart();
+    expect(kit.http.last(ADD)?.body).toEqual({ product_id: 502, amount: 1, properties: '', buy: 0 });
+  });
+
   it('on the shared web page every acting entry shows the QR overlay, which stays', async () => {
     const kit = await open({ store: {} });
     kit.screen.showBox(2);

@@ -26,6 +26,16 @@ describe('ShopProductlistPage', () => {
     expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'mallProductDetail', params: { product_id: 1, shopID: 9 } });
   });
 
+  it('on a screen 360 px wide the pictures are 180 px high', async () => {
+    const width = vi.spyOn(globalThis.screen, 'width', 'get').mockReturnValue(360);
+    try {
+      const kit = await open({ fromType: 0 });
+      expect((kit.fixture.nativeElement.querySelector('.goods-pic') as HTMLElement).style.height).toBe('180px');
+    } finally {
+      width.mockRestore();
+    }
+  });
+
   it('lists one product type of a shop by the type row, not by shopID', async () => {
     const kit = await open({ fromType: 1, shopID: 4, shopProductTypeItem: { id: 5, name: '戏服', shop_id: 9 } });
     expect(kit.http.requests.map((r) => [r.path, r.body])).toEqual([

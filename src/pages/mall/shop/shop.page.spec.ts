@@ -27,6 +27,16 @@ describe('ShopPage', () => {
     expect(headerBackground(top)).toBe(colour);
   });
 
+  it('on a screen 360 px wide the banners are 225 px high', async () => {
+    const width = vi.spyOn(globalThis.screen, 'width', 'get').mockReturnValue(360);
+    try {
+      const kit = await open();
+      expect(kit.screen.bannerHeightPx).toBe(225);
+    } finally {
+      width.mockRestore();
+    }
+  });
+
   it('loads the banners and the first 15 preferred goods on every entry', async () => {
     const kit = await open();
     kit.http.reply(BANNERS, { success: true, message: '', data: { bannerList: [{ pic: 'assets/imgs/tvlimg/banner.png', link: 'https://a.example/' }] } });
