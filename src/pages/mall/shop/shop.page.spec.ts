@@ -37,6 +37,17 @@ describe('ShopPage', () => {
     }
   });
 
+  it('the header follows the scroll and turns transparent again at the top', async () => {
+    const kit = await open();
+    const toolbar = () => (kit.fixture.nativeElement.querySelector('ion-toolbar') as HTMLElement).style.getPropertyValue('--background');
+    kit.screen.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: 100 } }));
+    kit.fixture.detectChanges();
+    expect(toolbar()).toBe('rgba(255,76,0,0.5)');
+    kit.screen.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: 0 } }));
+    kit.fixture.detectChanges();
+    expect(toolbar()).toBe('rgba(255,76,0,0)');
+  });
+
   it('loads the banners and the first 15 preferred goods on every entry', async () => {
     const kit = await open();
     kit.http.reply(BANNERS, { success: true, message: '', data: { bannerList: [{ pic: 'assets/imgs/tvlimg/banner.png', link: 'https://a.example/' }] } });
