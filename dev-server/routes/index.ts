@@ -10,8 +10,15 @@ import { classifyRoutes } from './classify';
 import { collectRoutes } from './collect';
 import { contractRoutes } from './contract';
 import { infoDataRoutes } from './infoData';
+import { mallCartRoutes } from './mallCart';
 import { mallHotSearchRoutes } from './mallHotSearch';
+<<<<<<< HEAD
 import { newsRoutes } from './news';
+=======
+import { mallOrderRoutes } from './mallOrder';
+import { mallProductRoutes } from './mallProduct';
+import { mallShopRoutes } from './mallShop';
+>>>>>>> issue20
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
 import { rewardTemplateGiftRoutes } from './rewardTemplateGift';
@@ -35,6 +42,10 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   appRoutes,
   classifyRoutes,
   mallHotSearchRoutes,
+  mallShopRoutes,
+  mallProductRoutes,
+  mallCartRoutes,
+  mallOrderRoutes,
   contractRoutes,
   troupeCommentRoutes,
   troupeInviteRoutes,

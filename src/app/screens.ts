@@ -223,7 +223,11 @@ type Loader = () => Promise<Type<unknown>>;
 /** Code of the screens built so far, each loaded the first time it is opened. */
 const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
+<<<<<<< HEAD
   AllGiftsPage: () => import('../pages/all-gifts/all-gifts.page').then((m) => m.AllGiftsPage),
+=======
+  BusinessDetailPage: () => import('../pages/business-detail/business-detail.page').then((m) => m.BusinessDetailPage),
+>>>>>>> issue20
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
   ContractFivePage: () => import('../pages/contract-five/contract-five.page').then((m) => m.ContractFivePage),
@@ -241,6 +245,13 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   ListPage: () => import('../pages/list/list.page').then((m) => m.ListPage),
   LivePayPage: () => import('../pages/live-pay/live-pay.page').then((m) => m.LivePayPage),
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  mallProductComment: () =>
+    import('../pages/mall/shop-evaluationdetails/shop-evaluationdetails.page').then((m) => m.mallProductComment),
+  mallProductDetail: () =>
+    import('../pages/mall/shop-productdetails/shop-productdetails.page').then((m) => m.mallProductDetail),
+  mallProductDetailContent: () =>
+    import('../pages/mall/shop-productpicture/shop-productpicture.page').then((m) => m.mallProductDetailContent),
+  MerchantsHomePage: () => import('../pages/merchants-home/merchants-home.page').then((m) => m.MerchantsHomePage),
   MineActorPage: () => import('../pages/mine-actor/mine-actor.page').then((m) => m.MineActorPage),
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   ModifyNumberPage: () => import('../pages/modify-number/modify-number.page').then((m) => m.ModifyNumberPage),
@@ -268,7 +279,23 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   SearchResultsPage: () => import('../pages/search-results/search-results.page').then((m) => m.SearchResultsPage),
   SetPage: () => import('../pages/set/set.page').then((m) => m.SetPage),
   SetPasswordPage: () => import('../pages/set-password/set-password.page').then((m) => m.SetPasswordPage),
+  ShopCartPage: () => import('../pages/mall/shop-cart/shop-cart.page').then((m) => m.ShopCartPage),
+  ShopConfirmorderPage: () =>
+    import('../pages/mall/shop-confirmorder/shop-confirmorder.page').then((m) => m.ShopConfirmorderPage),
+  ShopConfirmorderResultPage: () =>
+    import('../pages/mall/shop-confirmorder-result/shop-confirmorder-result.page').then(
+      (m) => m.ShopConfirmorderResultPage,
+    ),
+  ShopPage: () => import('../pages/mall/shop/shop.page').then((m) => m.ShopPage),
+  ShopProductionclassificationPage: () =>
+    import('../pages/mall/shop-productionclassification/shop-productionclassification.page').then(
+      (m) => m.ShopProductionclassificationPage,
+    ),
+  ShopProductlistPage: () =>
+    import('../pages/mall/shop-productlist/shop-productlist.page').then((m) => m.ShopProductlistPage),
+  ShopSearchPage: () => import('../pages/mall/shop-search/shop-search.page').then((m) => m.ShopSearchPage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
+  TabsShopPage: () => import('../pages/tabs-shop/tabs-shop.page').then((m) => m.TabsShopPage),
   TakePage: () => import('../pages/take/take.page').then((m) => m.TakePage),
   TroupeMinePage: () => import('../pages/troupe-mine/troupe-mine.page').then((m) => m.TroupeMinePage),
   TroupeMinePickplayDetailsPage: () =>
