@@ -10,16 +10,11 @@ import { seedPerformers, seedTroupes, type PerformerProfile, type TroupeProfile 
 import { seedRanking, type RankingState } from './samples/ranking';
 import { seedSearch, type SearchSamples } from './samples/search';
 import { seedShowRequests, type ShowRequestState } from './samples/show-requests';
-<<<<<<< HEAD
 import { seedFollows, type FollowStore } from './lib/follows';
 import { seedPublicPages, type PublicPagesState } from './samples/public-pages';
 import { seedWallet, type WalletState } from './lib/wallet';
 import { seedContracts, type ContractState } from './samples/contracts';
-=======
-import { seedContractPictures, type ContractPictures } from './samples/contract-pictures';
 import { seedMall, type MallState } from './samples/mall';
-import { seedFollows, type FollowStore } from './lib/follows';
->>>>>>> issue20
 
 export type UserType = 0 | 1 | 2;
 
@@ -96,19 +91,14 @@ export interface DevData {
   gazetteer: Gazetteer;
   /** Home-page feature switches and unread message counts. */
   home: HomeState;
-<<<<<<< HEAD
   /** Follows of troupes and performers and collected goods (lib/follows.ts). */
   follows: FollowStore;
   /** Schedules, posts, news, gifts and applications behind the public pages. */
   publicPages: PublicPagesState;
   /** Coin movements, payment orders, membership plans and withdrawals (lib/wallet.ts). */
   wallet: WalletState;
-=======
   /** The goods mall: shops, goods, comments, banners, and each user's cart, addresses and goods orders. */
   mall: MallState;
-  /** Follows of troupes and performers and collected goods (lib/follows.ts). */
-  follows: FollowStore;
->>>>>>> issue20
 }
 
 /** The sample accounts: two of each role, all with password and code "123456". */
@@ -292,14 +282,10 @@ export function seedData(): DevData {
     contracts: seedContracts(),
     gazetteer: seedGazetteer(),
     home: seedHome(),
-<<<<<<< HEAD
     follows: seedFollows(),
     publicPages: seedPublicPages(),
     wallet: seedWallet(),
-=======
     mall: seedMall(),
-    follows: seedFollows(),
->>>>>>> issue20
   };
 }
 

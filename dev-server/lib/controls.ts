@@ -21,15 +21,12 @@ function timesOf(body: Body): number | undefined {
  * - `set` `{ path, answer, times? }`: the next answer of the operation is `answer`, as given;
  * - `login-mode` `{ values }`: the login mode setting (1 password, otherwise SMS code);
  * - `requests` `{ path? }`: the requests received since the last reset, oldest first;
-<<<<<<< HEAD
  * - `pay-order` `{ total_onumber }` or `{ uid }`: the payment provider's notice that an open
  *   order (by number, or the newest open order of the uid) was paid; it is delivered once.
  * - `deposit-paid` `{ inviteId, party }`: the payment provider's notice that party 1 (A) or
  *   2 (B) paid its contract deposit (0 → 1); with both paid the request moves to 2 待开唱.
-=======
  * - `pay-order` `{ outTradeNo }`, `{ onumber }` or `{ uid }`: the payment provider's notice
  *   that open goods orders (of a submit, one order, or the uid's newest submit) were paid.
->>>>>>> issue20
  */
 export function runControl(name: string, body: Body, state: DevState): ApiResponse {
   switch (name) {
@@ -71,14 +68,10 @@ export function runControl(name: string, body: Body, state: DevState): ApiRespon
     }
 
     case 'pay-order':
-<<<<<<< HEAD
-      return payWalletOrder(state.data, body);
+      // goods orders first; the wallet's orders (coins, membership, gifts) beside them
+      return payGoodsOrder(state.data, body) ?? payWalletOrder(state.data, body);
     case 'deposit-paid':
       return depositPaid(body, state);
-=======
-      // goods orders first; other order kinds settle beside them
-      return payGoodsOrder(state.data, body) ?? fail('没有待支付的订单');
->>>>>>> issue20
 
     default:
       return fail('控制项不存在', Codes.NOT_FOUND);

@@ -12,13 +12,10 @@ import { contractRoutes } from './contract';
 import { infoDataRoutes } from './infoData';
 import { mallCartRoutes } from './mallCart';
 import { mallHotSearchRoutes } from './mallHotSearch';
-<<<<<<< HEAD
 import { newsRoutes } from './news';
-=======
 import { mallOrderRoutes } from './mallOrder';
 import { mallProductRoutes } from './mallProduct';
 import { mallShopRoutes } from './mallShop';
->>>>>>> issue20
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
 import { rewardTemplateGiftRoutes } from './rewardTemplateGift';

@@ -1,9 +1,5 @@
 // Wallet and pay screens: the icons of the three ways to pay (wx: WeChat Pay, zfb: Alipay,
-<<<<<<< HEAD
 // lgb: the app's coins, 锣鼓豆) and of the income details' movements, as plain round badges.
-=======
-// lgb: the app's coins, 锣鼓豆), drawn as plain round badges of our own.
->>>>>>> issue20
 
 // Drawn large (shown at 26 px): the headless browser paints small windows only in part.
 const SIZE = 144;
@@ -34,7 +30,6 @@ const COINS = svg(`
   <ellipse cx="24" cy="19" rx="8" ry="3" fill="none" stroke="#8f1512" stroke-width="1.2"/>
   <path d="M19 22v7M24 22.5v8M29 22v7" stroke="#ffd36b" stroke-width="1.2"/>`);
 
-<<<<<<< HEAD
 // Income details: an expense (mx1, green arrow out) and an income (mx2, red arrow in).
 const MOVE = (fill, arrow) => svg(`
   <circle cx="24" cy="24" r="22" fill="${fill}"/>
@@ -45,9 +40,6 @@ const INCOME = MOVE('#d8322d', 'M24 14v20M15 26l9 9 9-9');
 export default [
   { path: 'mx1.png', width: SIZE, height: SIZE, svg: EXPENSE },
   { path: 'mx2.png', width: SIZE, height: SIZE, svg: INCOME },
-=======
-export default [
->>>>>>> issue20
   { path: 'wx.png', width: SIZE, height: SIZE, svg: WECHAT },
   { path: 'zfb.png', width: SIZE, height: SIZE, svg: ALIPAY },
   { path: 'lgb.png', width: SIZE, height: SIZE, svg: COINS },
