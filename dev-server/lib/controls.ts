@@ -1,6 +1,7 @@
 import { Codes, Messages, fail, ok, type ApiResponse } from './answers';
 import { normalizeOperation } from './router';
 import { payGoodsOrder } from './mall';
+import { shipOrder } from './mall-orders';
 import type { DevState } from './state';
 import { text, type Body } from './values';
 import { payWalletOrder } from './wallet';
@@ -23,6 +24,7 @@ function timesOf(body: Body): number | undefined {
  * - `requests` `{ path? }`: the requests received since the last reset, oldest first;
  * - `pay-order` `{ total_onumber }` or `{ uid }`: the payment provider's notice that an open
  *   order (by number, or the newest open order of the uid) was paid; it is delivered once.
+ * - `mall-ship` `{ onumber }`: a paid goods order (2) is shipped: 3 "待收货" with a trace.
  * - `deposit-paid` `{ inviteId, party }`: the payment provider's notice that party 1 (A) or
  *   2 (B) paid its contract deposit (0 → 1); with both paid the request moves to 2 待开唱.
  * - `pay-order` `{ outTradeNo }`, `{ onumber }` or `{ uid }`: the payment provider's notice
@@ -72,6 +74,8 @@ export function runControl(name: string, body: Body, state: DevState): ApiRespon
       return payGoodsOrder(state.data, body) ?? payWalletOrder(state.data, body);
     case 'deposit-paid':
       return depositPaid(body, state);
+    case 'mall-ship':
+      return shipOrder(state.data, body, new Date().toISOString().slice(0, 19).replace('T', ' '));
 
     default:
       return fail('控制项不存在', Codes.NOT_FOUND);

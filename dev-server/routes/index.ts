@@ -10,6 +10,7 @@ import { classifyRoutes } from './classify';
 import { collectRoutes } from './collect';
 import { contractRoutes } from './contract';
 import { infoDataRoutes } from './infoData';
+import { mallBuyerRoutes } from './mallBuyer';
 import { mallCartRoutes } from './mallCart';
 import { mallHotSearchRoutes } from './mallHotSearch';
 import { newsRoutes } from './news';
@@ -43,6 +44,7 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   mallProductRoutes,
   mallCartRoutes,
   mallOrderRoutes,
+  mallBuyerRoutes,
   contractRoutes,
   troupeCommentRoutes,
   troupeInviteRoutes,

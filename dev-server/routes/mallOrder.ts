@@ -4,7 +4,7 @@ import type { ApiRoutes } from '../lib/router';
 import { text } from '../lib/values';
 import type { DevData } from '../data';
 
-function timeText(date = new Date()): string {
+export function timeText(date = new Date()): string {
   const p = (n: number) => String(n).padStart(2, '0');
   return `${date.getFullYear()}-${p(date.getMonth() + 1)}-${p(date.getDate())} ${p(date.getHours())}:${p(date.getMinutes())}:${p(date.getSeconds())}`;
 }
@@ -24,7 +24,7 @@ function preview(data: DevData, uid: string) {
 }
 
 /** Made-up pay data of the way: WeChat Pay's seven fields, or Alipay's order string. */
-function payDataFor(way: 1 | 2, outTradeNo: string, money: number) {
+export function payDataFor(way: 1 | 2, outTradeNo: string, money: number) {
   if (way === 1) {
     return {
       type: 'weixinPay',
@@ -79,9 +79,12 @@ export function mallOrderRoutes(api: ApiRoutes): void {
         uid: user.uid,
         shop_id: Number(g.shop.id),
         order_status: 1,
+        sales_return: 0,
+        comment_status: 0,
         lines: g.shopLines.map((line) => {
           const view = lineView(data, line);
           return {
+            id: mall.nextId++,
             product_id: line.product_id,
             product_name: view.product.product_name,
             pic: view.product.pic,
@@ -89,6 +92,7 @@ export function mallOrderRoutes(api: ApiRoutes): void {
             amount: line.amount,
             properties: line.properties,
             propertiesValues: view.product.propertiesValues,
+            comment_status: 0 as const,
           };
         }),
         receiver: { ...receiver },

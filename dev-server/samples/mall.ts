@@ -106,6 +106,7 @@ export interface ReceiverAddressRecord {
 }
 
 export interface GoodsOrderLine {
+  id: number;
   product_id: number;
   product_name: string;
   pic: string;
@@ -113,6 +114,8 @@ export interface GoodsOrderLine {
   amount: number;
   properties: string;
   propertiesValues: string;
+  /** 0 not evaluated, 1 evaluated (releaseComment). */
+  comment_status: 0 | 1;
 }
 
 export interface GoodsOrderRecord {
@@ -122,8 +125,16 @@ export interface GoodsOrderRecord {
   outTradeNo: string;
   uid: string;
   shop_id: number;
-  /** 1 待付款, 2 待发货, 3 待收货, 4 已完成. */
-  order_status: 1 | 2 | 3 | 4;
+  /** 1 待付款, 2 待发货, 3 待收货, 4 已完成, 5 已取消 (lib/mall-orders.ts). */
+  order_status: number;
+  /** After-sales: 0 none, 1 a refund or return asked, 2 an exchange asked. */
+  sales_return: 0 | 1 | 2;
+  /** 1 once every line is evaluated. */
+  comment_status: 0 | 1;
+  /** The buyer's last reason of an application. */
+  remark?: string;
+  /** Set by the `mall-ship` control. */
+  logistics?: { company: string; number: string; trace: Array<{ time: string; context: string }> };
   lines: GoodsOrderLine[];
   receiver: Omit<ReceiverAddressRecord, 'uid' | 'isdefault'>;
   freight: number;
@@ -145,6 +156,8 @@ export interface MallState {
   buyNow: Record<string, number>;
   addresses: ReceiverAddressRecord[];
   orders: GoodsOrderRecord[];
+  /** Shop entering applications kept for review (mall/shop/shopEntering). */
+  applications: Array<Record<string, unknown>>;
   nextId: number;
 }
 
@@ -368,6 +381,7 @@ export function seedMall(): MallState {
       },
     ],
     orders: [],
+    applications: [],
     nextId: 1000,
   };
 }
