@@ -283,7 +283,14 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     import('../pages/mall/shop-confirmorder-result/shop-confirmorder-result.page').then(
       (m) => m.ShopConfirmorderResultPage,
     ),
+  ShopLogisticsInfoPage: () =>
+    import('../pages/mall/shop-logistics-info/shop-logistics-info.page').then((m) => m.ShopLogisticsInfoPage),
+  ShopMyorderPage: () => import('../pages/mall/shop-myorder/shop-myorder.page').then((m) => m.ShopMyorderPage),
+  ShopOrderdetailPage: () =>
+    import('../pages/mall/shop-orderdetail/shop-orderdetail.page').then((m) => m.ShopOrderdetailPage),
   ShopPage: () => import('../pages/mall/shop/shop.page').then((m) => m.ShopPage),
+  ShopProductevaluatePage: () =>
+    import('../pages/mall/shop-productevaluate/shop-productevaluate.page').then((m) => m.ShopProductevaluatePage),
   ShopProductionclassificationPage: () =>
     import('../pages/mall/shop-productionclassification/shop-productionclassification.page').then(
       (m) => m.ShopProductionclassificationPage,
