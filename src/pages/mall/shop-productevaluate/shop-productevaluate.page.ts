@@ -72,7 +72,7 @@ export class ShopProductevaluatePage {
     const body = {
       product_id: this.product['id'],
       onumber: this.orderDetail.onumber,
-      order_detail_id: this.orderDetail.id,
+      order_detail_id: this.orderDetail.id ?? '',
       star_level: this.star_level,
       content: this.content,
       pics: JSON.stringify(this.pics),
