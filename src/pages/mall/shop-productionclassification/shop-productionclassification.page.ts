@@ -1,9 +1,18 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular';
-import { MALL_SHARE, MallShopRecord, field, idValue, mallMode, recordOf, recordsOf, storedPosition } from '../../../components/mall';
+import {
+  MallShareComponent,
+  MALL_SHARE,
+  MallShopRecord,
+  field,
+  idValue,
+  mallMode,
+  recordOf,
+  recordsOf,
+  storedPosition,
+} from '../../../components/mall';
 import { INDICATOR_MS, PAGED_LIST, createPager } from '../../../components/paged-list';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
-import { SHORT_SHARE_CAPTIONS, ShareOverlaysComponent } from '../../../components/share/share-overlays';
 import { AlertService } from '../../../services/alert.service';
 import { AppService } from '../../../services/app.service';
 import { DeviceStore } from '../../../services/device-store';
@@ -25,7 +34,7 @@ export interface MallShopType {
  */
 @Component({
   selector: 'page-shop-productionclassification',
-  imports: [SCREEN_FRAME, PAGED_LIST, ShareOverlaysComponent],
+  imports: [SCREEN_FRAME, PAGED_LIST, MallShareComponent],
   templateUrl: 'shop-productionclassification.page.html',
   styleUrl: 'shop-productionclassification.page.scss',
 })
@@ -66,10 +75,6 @@ export class ShopProductionclassificationPage implements OnInit {
     });
   }
 
-  get shareCaptions(): readonly string[] {
-    return SHORT_SHARE_CAPTIONS;
-  }
-
   get enableDoInfiniteState(): boolean {
     return this.shopList.loaded && this.shopList.more;
   }
@@ -88,7 +93,9 @@ export class ShopProductionclassificationPage implements OnInit {
     void this.http.httpPost('mall/shopType', {}, true, false).then((answer) => {
       if (load !== this.typeLoad || this.http.failed(answer)) return;
       this.listTypeLevelOne = recordsOf<MallShopType>(answer.data);
-      const wanted = this.listTypeLevelOne.find((type) => this.activeOneId !== '' && sameValue(type.id, this.activeOneId));
+      const wanted = this.listTypeLevelOne.find(
+        (type) => this.activeOneId !== '' && sameValue(type.id, this.activeOneId),
+      );
       const first = wanted ?? this.listTypeLevelOne[0];
       if (first) this.changeTypeLevelOne(idValue(first.id));
       else this.activeOneId = '';
@@ -156,7 +163,9 @@ export class ShopProductionclassificationPage implements OnInit {
         return;
       }
       this.alert.confirm('拨打电话：' + phone + '？', '提示', () => {
-        void this.nativeService.makePhoneCall(phone).catch((err) => console.error('dialling failed', err));
+        void this.nativeService
+          .makePhoneCall(phone)
+          .catch((err) => console.error('dialling failed', err));
       });
     });
   }

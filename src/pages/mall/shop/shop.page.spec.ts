@@ -39,7 +39,10 @@ describe('ShopPage', () => {
 
   it('the header follows the scroll and turns transparent again at the top', async () => {
     const kit = await open();
-    const toolbar = () => (kit.fixture.nativeElement.querySelector('ion-toolbar') as HTMLElement).style.getPropertyValue('--background');
+    const toolbar = () =>
+      (
+        kit.fixture.nativeElement.querySelector('ion-toolbar') as HTMLElement
+      ).style.getPropertyValue('--background');
     kit.screen.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: 100 } }));
     kit.fixture.detectChanges();
     expect(toolbar()).toBe('rgba(255,76,0,0.5)');
@@ -50,8 +53,15 @@ describe('ShopPage', () => {
 
   it('loads the banners and the first 15 preferred goods on every entry', async () => {
     const kit = await open();
-    kit.http.reply(BANNERS, { success: true, message: '', data: { bannerList: [{ pic: 'assets/imgs/tvlimg/banner.png', link: 'https://a.example/' }] } });
-    kit.http.reply(GOODS, goods([{ product_id: 7, shop_id: 3, product_name: '水袖', price: 1234 }]));
+    kit.http.reply(BANNERS, {
+      success: true,
+      message: '',
+      data: { bannerList: [{ pic: 'assets/imgs/tvlimg/banner.png', link: 'https://a.example/' }] },
+    });
+    kit.http.reply(
+      GOODS,
+      goods([{ product_id: 7, shop_id: 3, product_name: '水袖', price: 1234 }]),
+    );
     await kit.enter();
     await kit.enter();
     expect(kit.http.sent(BANNERS).map((r) => [r.body, r.flags])).toEqual([
@@ -66,7 +76,11 @@ describe('ShopPage', () => {
     expect(kit.screen.bannerList).toHaveLength(1);
     expect(kit.text()).toContain('¥1,234.00');
     await kit.tap('水袖', '.goods-cell');
-    expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'mallProductDetail', params: { product_id: 7, shopID: 3 } });
+    expect(kit.nav.lastPush()).toEqual({
+      op: 'push',
+      name: 'mallProductDetail',
+      params: { product_id: 7, shopID: 3 },
+    });
   });
 
   it('shows no carousel and the empty state when both loads fail, with the message once', async () => {
@@ -81,7 +95,9 @@ describe('ShopPage', () => {
 
   it('pages on while the answer is not the last page', async () => {
     const kit = await open();
-    kit.http.replyOnce(GOODS, goods([{ product_id: 1 }], false)).replyOnce(GOODS, goods([{ product_id: 2 }], true));
+    kit.http
+      .replyOnce(GOODS, goods([{ product_id: 1 }], false))
+      .replyOnce(GOODS, goods([{ product_id: 2 }], true));
     await kit.enter();
     expect(kit.screen.enableDoInfiniteState).toBe(true);
     kit.screen.doInfinite({ target: { complete() {} } } as unknown as Event);
