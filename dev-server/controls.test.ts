@@ -52,11 +52,11 @@ describe('set', () => {
       data: { app_version: '2.3.0', app_down_path: 'https://example.com/a.apk', msg: '发现新版本' },
     };
     await t.control('set', { path: 'version/checkVersionNew', answer: offer });
-    await t.control('set', { path: 'user/mine', answer: { success: true, data: { vip: 1 } } });
+    await t.control('set', { path: 'dev/notBuilt', answer: { success: true, data: { vip: 1 } } });
     assert.deepEqual(await t.post('version/checkVersionNew'), offer);
     assert.equal((await t.post('version/checkVersionNew')).data.app_version, '');
-    assert.deepEqual((await t.post('user/mine')).data, { vip: 1 });
-    assert.equal((await t.post('user/mine')).code, '404');
+    assert.deepEqual((await t.post('dev/notBuilt')).data, { vip: 1 });
+    assert.equal((await t.post('dev/notBuilt')).code, '404');
   });
 });
 

@@ -10,9 +10,11 @@ import { seedPerformers, seedTroupes, type PerformerProfile, type TroupeProfile 
 import { seedRanking, type RankingState } from './samples/ranking';
 import { seedSearch, type SearchSamples } from './samples/search';
 import { seedShowRequests, type ShowRequestState } from './samples/show-requests';
-import { seedContractPictures, type ContractPictures } from './samples/contract-pictures';
-import { seedMall, type MallState } from './samples/mall';
 import { seedFollows, type FollowStore } from './lib/follows';
+import { seedPublicPages, type PublicPagesState } from './samples/public-pages';
+import { seedWallet, type WalletState } from './lib/wallet';
+import { seedContracts, type ContractState } from './samples/contracts';
+import { seedMall, type MallState } from './samples/mall';
 
 export type UserType = 0 | 1 | 2;
 
@@ -35,8 +37,13 @@ export interface UserRecord {
   /** 0 in review, 1 approved, 2 rejected (performers and troupes). */
   check_status: 0 | 1 | 2;
   vip: 0 | 1;
+  /** The end of the membership ("yyyy-MM-dd"), once bought here. */
+  expiration_date?: string;
   coin: number;
   intime: string;
+  /** Where an audience account lives (its profile's region names). */
+  province_name?: string;
+  city_name?: string;
 }
 
 /** A platform setting read by `infoData/queryById`. */
@@ -78,16 +85,20 @@ export interface DevData {
   ranking: RankingState;
   /** Show requests, the troupes' answers and the evaluations of troupes. */
   showRequests: ShowRequestState;
-  /** Identity pictures stored by `contract/updatePic`, by request id and field. */
-  contractPictures: ContractPictures;
+  /** The contracts of the requests with a chosen troupe, and their stored files. */
+  contracts: ContractState;
   /** Regions (region columns, city panel) and sample places (map web service). */
   gazetteer: Gazetteer;
   /** Home-page feature switches and unread message counts. */
   home: HomeState;
-  /** The goods mall: shops, goods, comments, banners, and each user's cart, addresses and goods orders. */
-  mall: MallState;
   /** Follows of troupes and performers and collected goods (lib/follows.ts). */
   follows: FollowStore;
+  /** Schedules, posts, news, gifts and applications behind the public pages. */
+  publicPages: PublicPagesState;
+  /** Coin movements, payment orders, membership plans and withdrawals (lib/wallet.ts). */
+  wallet: WalletState;
+  /** The goods mall: shops, goods, comments, banners, and each user's cart, addresses and goods orders. */
+  mall: MallState;
 }
 
 /** The sample accounts: two of each role, all with password and code "123456". */
@@ -128,13 +139,23 @@ function user(
 function seedUsers(): UserRecord[] {
   const a = SAMPLE_ACCOUNTS;
   return [
-    user(a.audience.uid, 0, a.audience.phone, '戏迷小王', '王小明', { sex: 1, coin: 200 }),
+    user(a.audience.uid, 0, a.audience.phone, '戏迷小王', '王小明', {
+      sex: 1,
+      coin: 200,
+      province_name: '北京市',
+      city_name: '北京市',
+    }),
     user(a.audience2.uid, 0, a.audience2.phone, '票友老李', '李建国', {
       sex: 1,
       vip: 1,
       coin: 1500,
     }),
-    user(a.performer.uid, 1, a.performer.phone, '林小梅', '林小梅', { sex: 0, vip: 1, coin: 860 }),
+    user(a.performer.uid, 1, a.performer.phone, '林小梅', '林小梅', {
+      sex: 0,
+      vip: 1,
+      expiration_date: '2027-06-30',
+      coin: 860,
+    }),
     user(a.performer2.uid, 1, a.performer2.phone, '周文亮', '周文亮', { sex: 1, check_status: 0 }),
     user(a.troupe.uid, 2, a.troupe.phone, '青云越剧团', '陈青云', { vip: 1, coin: 3200 }),
     user(a.troupe2.uid, 2, a.troupe2.phone, '河畔黄梅戏剧团', '赵河', { coin: 100 }),
@@ -258,11 +279,13 @@ export function seedData(): DevData {
     search: seedSearch(),
     ranking: seedRanking(),
     showRequests: seedShowRequests(),
-    contractPictures: seedContractPictures(),
+    contracts: seedContracts(),
     gazetteer: seedGazetteer(),
     home: seedHome(),
-    mall: seedMall(),
     follows: seedFollows(),
+    publicPages: seedPublicPages(),
+    wallet: seedWallet(),
+    mall: seedMall(),
   };
 }
 

@@ -87,6 +87,13 @@ describe('mall browsing', () => {
     assert.deepEqual(ids(ofType.data.list), [501]);
   });
 
+  it('collects a goods item of the mall and shows it on the product', async () => {
+    const collected = await t.post('collect/index', { type: 0, collect_id: 505 }, BUYER);
+    assert.equal(collected.message, '收藏成功');
+    assert.equal((await t.post('mall/product/detail', { product_id: 505 }, BUYER)).data.collectFlag, true);
+    assert.equal((await t.post('mall/product/detail', { product_id: 505 }, OTHER)).data.collectFlag, false);
+  });
+
   it('answers a product with its flash sale, the server clock and the SKU of a choice', async () => {
     const before = Date.now();
     const sale = await t.post('mall/product/detail', { product_id: 502 });

@@ -9,6 +9,7 @@ import { serveStatic } from './lib/static-files';
 import { isRecord, type Body } from './lib/values';
 import { createApiRoutes } from './routes';
 import { answerMapService } from './routes/map-service';
+import { CONTRACT_FILES_PATH, findFile } from './samples/contracts';
 
 export interface DevServerOptions {
   /** 0 picks a free port. Default 8100. */
@@ -106,6 +107,16 @@ function headerText(req: IncomingMessage, name: string): string {
   return (Array.isArray(value) ? value[0] : (value ?? '')).trim();
 }
 
+/** The server root as the caller reached it; an odd Host header falls back to loopback. */
+function rootOf(req: IncomingMessage, port: number): string {
+  const host = headerText(req, 'host');
+  return (
+    'http://' +
+    (/^[A-Za-z0-9.-]+(:\d+)?$|^\[[0-9a-fA-F:]+\](:\d+)?$/.test(host) ? host : '127.0.0.1:' + port) +
+    '/'
+  );
+}
+
 export async function createDevServer(options: DevServerOptions = {}): Promise<DevServer> {
   const host = options.host ?? DEFAULT_HOST;
   const distDir = path.resolve(options.distDir ?? DEFAULT_DIST_DIR);
@@ -152,6 +163,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
           query: url.searchParams,
           token,
           data: state.data,
+          root: rootOf(req, port),
         });
       } catch (err) {
         console.error(`dev-server: ${operation} failed`, err);
@@ -196,7 +208,12 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       sendJson(res, 405, { status: '0', info: 'METHOD_NOT_ALLOWED' }, { ...headers, Allow: 'GET' });
     } else {
       const path = url.pathname.slice('/map/'.length);
-      state.record({ path: 'map/' + path, query: Object.fromEntries(url.searchParams), body: {}, token: '' });
+      state.record({
+        path: 'map/' + path,
+        query: Object.fromEntries(url.searchParams),
+        body: {},
+        token: '',
+      });
       const answer = answerMapService(path, url.searchParams, state.data.gazetteer);
       log(`GET map/${path} -> ${answer.status} ${String(answer.body['status'] ?? '')}`);
       sendJson(res, answer.status, answer.body, headers);
@@ -204,6 +221,31 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     return Promise.resolve();
   }
 
+  /** A stored contract picture or a contract PDF, while its address lives. */
+  function answerContractFile(
+    req: IncomingMessage,
+    res: ServerResponse,
+    pathname: string,
+  ): Promise<void> {
+    const file =
+      req.method === 'GET' || req.method === 'HEAD'
+        ? findFile(state.data.contracts, pathname)
+        : undefined;
+    if (!file) {
+      res.writeHead(404, { 'Content-Type': 'text/plain; charset=utf-8' });
+      res.end('Not found\n');
+    } else {
+      res.writeHead(200, {
+        'Content-Type': file.type,
+        'Content-Length': file.body.length,
+        'Cache-Control': 'no-store',
+      });
+      res.end(req.method === 'HEAD' ? undefined : file.body);
+    }
+    return Promise.resolve();
+  }
+
+  let port = 0;
   const server = createServer((req, res) => {
     let url: URL;
     try {
@@ -219,7 +261,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
         ? answerControl(req, res, url)
         : pathname.startsWith('/map/')
           ? answerMap(req, res, url)
-          : serveStatic(req, res, pathname, distDir);
+          : pathname.startsWith(CONTRACT_FILES_PATH)
+            ? answerContractFile(req, res, pathname)
+            : serveStatic(req, res, pathname, distDir);
     task.catch((err: unknown) => {
       console.error('dev-server: request failed', err);
       if (!res.headersSent) sendJson(res, 500, fail(Messages.SERVER_ERROR, Codes.SERVER_ERROR));
@@ -234,7 +278,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
       resolve();
     });
   });
-  const port = (server.address() as AddressInfo).port;
+  port = (server.address() as AddressInfo).port;
   const shownHost = host.includes(':') ? `[${host}]` : host;
 
   return {

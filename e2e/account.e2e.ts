@@ -20,7 +20,7 @@ describe('account', () => {
       const token = await app.stored('token');
       assert.ok(token, 'no token stored at sign-in');
 
-      // The personal tabs are not built yet: settings open by their address.
+      // Settings opened by their address (the hubs' 设置 row has its own test).
       const version = app.nextCall('version/checkVersion');
       await app.reopenAt('#/set');
       assert.equal((await version).answer.data?.app_version, '2.2.1');

@@ -72,8 +72,9 @@ describe('the road of a show request', () => {
       const chosen = await choose;
       assert.equal(chosen.answer.success, true, chosen.answer.message);
       assert.equal(chosen.sent.status, 1);
-      // The contract's first step (ContractOnePage) comes with the contract screens: its
-      // push opens nothing yet, so the choice is followed on both sides' lists.
+      // The choice opens the contract's first step.
+      const contract = page.locator('page-contract-one').filter({ visible: true });
+      await app.expectText('洽谈签订方法和步骤', contract);
 
       // 4. Both sides now show the request as chosen.
       await reopenAs(app, client, ROLE.audience, '#/my-play-play');

@@ -338,6 +338,8 @@ function fixture(page: Page, context: BrowserContext): App {
         );
       }
       const shown = ((await alert.locator('.alert-message').textContent()) ?? '').trim();
+      // A new dialog's buttons ignore taps for a moment (a double tap must not answer it).
+      await alert.and(page.locator('ion-alert[data-armed]')).waitFor();
       await alert.getByRole('button', { name: button, exact: true }).tap();
       await alert.waitFor({ state: 'hidden', timeout: WAIT_MS });
       return shown;

@@ -1,6 +1,6 @@
 import { Injectable } from '@angular/core';
 import { ApiResponse, Body } from '../src/types/api';
-import { AlertService, ConfirmAction, ToastOptions } from '../src/services/alert.service';
+import { AlertService, ConfirmAction, DialogButton, DialogOptions, ToastOptions, dialogButtons } from '../src/services/alert.service';
 import { DeviceKey, DeviceStore } from '../src/services/device-store';
 import { HttpService, TransportError, normalizeAnswer } from '../src/services/http.service';
 import { ScreenNav, StackEntry } from '../src/services/screen-nav';
@@ -100,9 +100,13 @@ function structuredCloneSafe(body: Body): Body {
 }
 
 export interface ShownDialog {
-  kind: 'alert' | 'confirm' | 'toast' | 'showToast' | 'tipToast' | 'tipLoading' | 'busy';
+  kind: 'alert' | 'confirm' | 'dialog' | 'toast' | 'showToast' | 'tipToast' | 'tipLoading' | 'busy';
+  /** The message; for a named-button dialog its sub-title or message. */
   message: string;
   title?: string;
+  /** A named-button dialog's sub-title and buttons. */
+  subTitle?: string;
+  buttons?: DialogButton[];
   action?: ConfirmAction;
   cancel?: ConfirmAction;
   closed?: boolean;
@@ -122,6 +126,16 @@ export class FakeAlert extends AlertService {
     const action = typeof second === 'function' ? second : third;
     const cancel = typeof second === 'function' ? third : undefined;
     this.shown.push({ kind: 'confirm', message, title, action, cancel });
+  }
+
+  override dialog(options: DialogOptions): void {
+    this.shown.push({
+      kind: 'dialog',
+      message: options.subTitle ?? options.message ?? '',
+      title: options.title,
+      subTitle: options.subTitle,
+      buttons: dialogButtons(options),
+    });
   }
 
   override toast(options: string | ToastOptions): void {
@@ -167,6 +181,24 @@ export class FakeAlert extends AlertService {
     const dialog = this.lastConfirm();
     if (!dialog) throw new Error('no confirmation shown');
     dialog.cancel?.();
+  }
+
+  lastDialog(): ShownDialog | undefined {
+    return this.shown.filter((d) => d.kind === 'dialog').at(-1);
+  }
+
+  /** The button texts of the last named-button dialog. */
+  buttonTexts(): string[] {
+    return this.lastDialog()?.buttons?.map((b) => b.text) ?? [];
+  }
+
+  /** Presses the button of this label on the last named-button dialog (which closes it). */
+  press(label: string): void {
+    const dialog = this.lastDialog();
+    const button = dialog?.buttons?.find((b) => b.text === label);
+    if (!dialog || !button) throw new Error(`no dialog button "${label}" (shown: ${this.buttonTexts().join(', ') || 'none'})`);
+    dialog.closed = true;
+    button.action?.();
   }
 
   clear(): void {

@@ -3,6 +3,8 @@ import { normalizeOperation } from './router';
 import { payGoodsOrder } from './mall';
 import type { DevState } from './state';
 import { text, type Body } from './values';
+import { payWalletOrder } from './wallet';
+import { contractOf } from '../samples/contracts';
 
 /** How often a queued answer is used: `times` in the body, 1 when absent. */
 function timesOf(body: Body): number | undefined {
@@ -19,8 +21,12 @@ function timesOf(body: Body): number | undefined {
  * - `set` `{ path, answer, times? }`: the next answer of the operation is `answer`, as given;
  * - `login-mode` `{ values }`: the login mode setting (1 password, otherwise SMS code);
  * - `requests` `{ path? }`: the requests received since the last reset, oldest first;
- * - `pay-order` `{ outTradeNo }`, `{ onumber }` or `{ uid }`: the payment provider's notice
- *   that open goods orders (of a submit, one order, or the uid's newest submit) were paid.
+ * - `pay-order` `{ total_onumber }` or `{ uid }`: the payment provider's notice that an open
+ *   order (by number, or the newest open order of the uid) was paid; it is delivered once.
+ *   Goods orders come first: `{ outTradeNo }` (a submit's orders), `{ onumber }` or `{ uid }`
+ *   (the uid's newest open submit) settle goods orders, and only when none is open the wallet's;
+ * - `deposit-paid` `{ inviteId, party }`: the payment provider's notice that party 1 (A) or
+ *   2 (B) paid its contract deposit (0 → 1); with both paid the request moves to 2 待开唱.
  */
 export function runControl(name: string, body: Body, state: DevState): ApiResponse {
   switch (name) {
@@ -62,10 +68,27 @@ export function runControl(name: string, body: Body, state: DevState): ApiRespon
     }
 
     case 'pay-order':
-      // goods orders first; other order kinds settle beside them
-      return payGoodsOrder(state.data, body) ?? fail('没有待支付的订单');
+      return payGoodsOrder(state.data, body) ?? payWalletOrder(state.data, body);
+    case 'deposit-paid':
+      return depositPaid(body, state);
 
     default:
       return fail('控制项不存在', Codes.NOT_FOUND);
   }
+}
+
+function depositPaid(body: Body, state: DevState): ApiResponse {
+  const party = text(body, 'party');
+  if (party !== '1' && party !== '2') return fail('party须为1（甲方）或2（乙方）');
+  const { data } = state;
+  const found = contractOf(data.contracts, data.showRequests, text(body, 'inviteId'));
+  if (!found) return fail('合同不存在');
+  const c = found.contract;
+  const key = party === '1' ? 'partyA_bond_status' : 'partyB_bond_status';
+  if (c[key] !== 0) return fail('该保证金已支付');
+  c[key] = 1;
+  const request = data.showRequests.requests.find((r) => r.id === found.requestId);
+  if (request && c.partyA_bond_status !== 0 && c.partyB_bond_status !== 0 && request.status !== 4)
+    request.status = 2;
+  return ok({ partyA_bond_status: c.partyA_bond_status, partyB_bond_status: c.partyB_bond_status });
 }

@@ -15,6 +15,8 @@ export interface RequestContext {
   /** The account the token names, when it names one. */
   user: UserRecord | undefined;
   data: DevData;
+  /** The server root as the caller reached it ("http://127.0.0.1:8100/"), for absolute addresses. */
+  root: string;
 }
 
 export interface SignedInContext extends RequestContext {

@@ -1,39 +1,290 @@
-import { fail, ok } from '../lib/answers';
+import type { DevData, UserRecord } from '../data';
+import { fail, ok, type ApiResponse } from '../lib/answers';
+import { textPdf } from '../lib/pdf';
 import type { ApiRoutes } from '../lib/router';
-import { sameValue, text } from '../lib/values';
-import { CONTRACT_PICTURE_FIELDS } from '../samples/contract-pictures';
-import { chosenAccept, findShowRequest } from '../samples/show-requests';
+import { sameValue, text, type Body } from '../lib/values';
+import {
+  CONTRACT_PICTURE_FIELDS,
+  CONTRACT_TERMS,
+  MIN_GOLD_SETTINGS,
+  PDF_LIFETIME_MS,
+  contractOf,
+  keepFile,
+  type DevContract,
+} from '../samples/contracts';
 
 /** A picture as the app sends it: a base64 data address of a JPEG or PNG. */
-const PICTURE = /^data:image\/(png|jpe?g);base64,[A-Za-z0-9+/=\s]+$/i;
+const PICTURE = /^data:image\/(png|jpe?g);base64,([A-Za-z0-9+/=\s]+)$/i;
+
+/** The note on the deposits that `contract/depositInfo` answers. */
+const DEPOSIT_NOTE =
+  '<p>保证金由平台代为保管，双方均支付后合同生效。</p><p>演出结束后，经对方同意即可退回本方保证金。</p>';
+
+type Party = 1 | 2;
+
+interface Signed {
+  contract: DevContract;
+  party: Party;
+  requestId: string;
+}
+
+const other = (party: Party): Party => (party === 1 ? 2 : 1);
+const bond = (c: DevContract, party: Party) =>
+  party === 1 ? c.partyA_bond_status : c.partyB_bond_status;
+function setBond(c: DevContract, party: Party, value: 0 | 1 | 2 | 3): void {
+  if (party === 1) c.partyA_bond_status = value;
+  else c.partyB_bond_status = value;
+}
+
+/**
+ * The contract of `inviteId` and the caller's party in it (the client is party A, the
+ * chosen troupe party B). An `IDtype` in the body must be the caller's own.
+ */
+function signedParty(data: DevData, user: UserRecord, body: Body): Signed | ApiResponse {
+  const found = contractOf(data.contracts, data.showRequests, text(body, 'inviteId'));
+  if (!found) return fail('合同不存在');
+  const party: Party | undefined =
+    user.uid === found.partyA ? 1 : user.uid === found.partyB ? 2 : undefined;
+  if (!party) return fail('您不是该合同的签约方');
+  if ('IDtype' in body && !sameValue(body['IDtype'], party)) return fail('签约方不正确');
+  return { contract: found.contract, party, requestId: found.requestId };
+}
+
+function isSigned(value: Signed | ApiResponse): value is Signed {
+  return 'party' in value;
+}
+
+/** The twelve terms of a body, as text (a missing supplement counts as ""). */
+function termsOf(body: Body): Record<string, string> {
+  return Object.fromEntries(CONTRACT_TERMS.map((t) => [t, text(body, t)]));
+}
+
+function termsDiffer(contract: DevContract, terms: Record<string, string>): boolean {
+  return CONTRACT_TERMS.some((t) => contract.terms[t] !== terms[t]);
+}
+
+const DECIMAL = /^\d+(\.\d+)?$/;
+
+/** The first rule a sent set of terms breaks, or "". */
+function termsProblem(terms: Record<string, string>): string {
+  const required: Array<[string, string]> = [
+    ['partyA_name', '请填写甲方名称！'],
+    ['partyB_name', '请填写乙方名称！'],
+    ['performance_time', '请填写演出时间！'],
+    ['play_gold_explain', '请填写戏金说明！'],
+    ['transportation', '请填写运输费用！'],
+    ['alimony', '请填写生活费用！'],
+    ['management_fee', '请填写管理费用！'],
+  ];
+  for (const [term, message] of required) if (!terms[term]) return message;
+  const s = MIN_GOLD_SETTINGS;
+  if (!DECIMAL.test(terms['play_gold'])) return '请填写正确的合同总价格！';
+  const total = Number(terms['play_gold']);
+  if (total < s.minGlod) return `合同总价格不能低于${s.minGlod}元`;
+  if (total > s.maxGlod) return `合同总价格不能高于${s.maxGlod}元`;
+  if (!DECIMAL.test(terms['depositA'])) return '请填写正确的甲方保证金！';
+  if (!DECIMAL.test(terms['depositB'])) return '请填写正确的乙方保证金！';
+  const floor = Math.max(s.minDeposit, Math.round(total * s.ratio * 100) / 100);
+  if (Number(terms['depositA']) < floor || Number(terms['depositB']) < floor)
+    return `保证金不能低于${floor}元`;
+  return '';
+}
+
+function absolute(root: string, path: string): string {
+  return path ? root + path.replace(/^\//, '') : '';
+}
+
+function pdfOf(data: DevData, signed: Signed, root: string, title: string): string {
+  const t = signed.contract.terms;
+  const lines = [
+    `甲方：${t.partyA_name}`,
+    `乙方：${t.partyB_name}`,
+    `演出时间及场次：${t.performance_time}`,
+    `戏金说明：${t.play_gold_explain}`,
+    `运输：${t.transportation}`,
+    `生活：${t.alimony}`,
+    `管理费：${t.management_fee}`,
+    `合同总价格（元）：${t.play_gold}`,
+    `甲方保证金（元）：${t.depositA}`,
+    `乙方保证金（元）：${t.depositB}`,
+    `补充协议：${t.supplement}`,
+  ];
+  const path = keepFile(
+    data.contracts,
+    'pdf',
+    'application/pdf',
+    textPdf(title, lines),
+    PDF_LIFETIME_MS,
+  );
+  return absolute(root, path);
+}
 
 export function contractRoutes(api: ApiRoutes): void {
-  /**
-   * Stores one identity picture of the signed-in party. This server keeps the picture in
-   * memory and answers the picture itself as its stored address.
-   */
-  api.signedIn('contract/updatePic', ({ body, data, user }) => {
+  /** Runs a handler with the caller's contract and party, or answers the refusal. */
+  const contract = (
+    path: string,
+    handler: (signed: Signed, body: Body, data: DevData, root: string) => ApiResponse,
+  ) =>
+    api.signedIn(path, ({ body, data, user, root }) => {
+      const signed = signedParty(data, user, body);
+      return isSigned(signed) ? handler(signed, body, data, root) : signed;
+    });
+
+  contract('contract/contractInfo', ({ contract: c }) =>
+    ok({
+      ...c.terms,
+      partyA_agree_one: c.partyA_agree_one,
+      partyB_agree_one: c.partyB_agree_one,
+      partyA_bond_status: c.partyA_bond_status,
+      partyB_bond_status: c.partyB_bond_status,
+    }),
+  );
+
+  contract('contract/getPic', ({ contract: c }, _body, _data, root) =>
+    ok({
+      ...Object.fromEntries(Object.entries(c.pictures).map(([f, p]) => [f, absolute(root, p)])),
+      partyA_agree_two: c.partyA_agree_two,
+      partyB_agree_two: c.partyB_agree_two,
+      partyA_bond_status: c.partyA_bond_status,
+      partyB_bond_status: c.partyB_bond_status,
+    }),
+  );
+
+  contract('contract/depositInfo', ({ contract: c }) =>
+    ok({
+      depositA: c.terms.depositA,
+      depositB: c.terms.depositB,
+      deposit: DEPOSIT_NOTE,
+      partyA_bond_status: c.partyA_bond_status,
+      partyB_bond_status: c.partyB_bond_status,
+    }),
+  );
+
+  contract('contract/fillIn', ({ contract: c, party }, body) => {
+    if (party !== 1) return fail('只有甲方可以填写合同');
+    if (c.partyA_bond_status !== 0 || c.partyB_bond_status !== 0)
+      return fail('已成功缴纳保证金，暂时无法修改合同内容！');
+    const terms = termsOf(body);
+    const problem = termsProblem(terms);
+    if (problem) return fail(problem);
+    Object.assign(c.terms, terms);
+    c.partyA_agree_one = 1;
+    c.partyB_agree_one = 0;
+    return ok(null, '发送成功');
+  });
+
+  contract('contract/saveFirst', ({ contract: c, party }, body) => {
+    const terms = termsOf(body);
+    if (!termsDiffer(c, terms)) return ok(null, '保存成功');
+    if (party !== 1) return fail('只有甲方可以修改合同');
+    if (c.partyA_bond_status !== 0 || c.partyB_bond_status !== 0)
+      return fail('已成功缴纳保证金，暂时无法修改合同内容！');
+    Object.assign(c.terms, terms);
+    c.partyB_agree_one = 0;
+    return ok(null, '保存成功');
+  });
+
+  contract('contract/updateStatus', ({ contract: c, party }, body) => {
+    const type = body['type'];
+    if (sameValue(type, 1)) {
+      if (party !== 2) return fail('只有乙方可以确认合同');
+      if (c.partyA_agree_one !== 1) return fail('甲方尚未发送合同');
+      c.partyB_agree_one = 1;
+      return ok(null, '操作成功');
+    }
+    if (sameValue(type, 2) || sameValue(type, 3)) {
+      if (!sameValue(type, party + 1)) return fail('签约方不正确');
+      if (c.partyA_agree_one !== 1 || c.partyB_agree_one !== 1) return fail('请先确认合同内容');
+      if (party === 1) c.partyA_agree_two = 1;
+      else c.partyB_agree_two = 1;
+      return ok(null, '操作成功');
+    }
+    return fail('参数错误：type');
+  });
+
+  contract('contract/updatePic', ({ contract: c, party }, body, data, root) => {
     const keyName = text(body, 'keyName');
-    const party = CONTRACT_PICTURE_FIELDS[keyName];
-    if (!party) return fail('图片字段不正确');
-    const idType = text(body, 'IDtype');
-    if (idType !== '1' && idType !== '2') return fail('签约方不正确');
-    if (!sameValue(party, idType)) return fail('只能修改本方的资料');
-    if (!['1', '2'].includes(text(body, 'picType'))) return fail('图片类型不正确');
-
-    const inviteId = text(body, 'inviteId');
-    const request = findShowRequest(data.showRequests, inviteId);
-    const chosen = request ? chosenAccept(data.showRequests, request.id) : undefined;
-    if (!request || !chosen) return fail('合同不存在');
-    const partyUid = party === 1 ? request.uid : chosen.troupe_uid;
-    if (partyUid !== user.uid) return fail('您不是该合同的签约方');
-
+    const field = CONTRACT_PICTURE_FIELDS[keyName];
+    if (!field) return fail('图片字段不正确');
+    if (!('IDtype' in body)) return fail('签约方不正确');
+    if (field.party !== party) return fail('只能修改本方的资料');
+    if (!sameValue(body['picType'], field.picType)) return fail('图片类型不正确');
+    if (bond(c, other(party)) > 0) return fail('对方已经缴纳保证金，暂时无法修改信息！');
     const picture = typeof body['basePic'] === 'string' ? body['basePic'].trim() : '';
     if (!picture) return fail('请选择图片');
-    if (!PICTURE.test(picture)) return fail('图片格式不正确');
-
-    const stored = (data.contractPictures[request.id] ??= {});
-    stored[keyName] = picture;
-    return ok({ [keyName]: picture }, '上传成功');
+    const parts = PICTURE.exec(picture);
+    if (!parts) return fail('图片格式不正确');
+    const png = parts[1].toLowerCase() === 'png';
+    const path = keepFile(
+      data.contracts,
+      png ? 'png' : 'jpg',
+      png ? 'image/png' : 'image/jpeg',
+      Buffer.from(parts[2].replace(/\s+/g, ''), 'base64'),
+    );
+    c.pictures[keyName] = path;
+    if (party === 1) c.partyB_agree_two = 0;
+    else c.partyA_agree_two = 0;
+    return ok({ [keyName]: absolute(root, path) }, '上传成功');
   });
+
+  contract('contract/payDeposit', ({ contract: c, party }, body) => {
+    if (!('IDtype' in body)) return fail('签约方不正确');
+    const way = text(body, 'payWay');
+    if (way !== '1' && way !== '2') return fail('请选择支付方式');
+    if (c.partyA_agree_two !== 1 || c.partyB_agree_two !== 1) return fail('双方尚未完成坦诚相待');
+    if (bond(c, party) !== 0) return fail('已支付过保证金！');
+    const amount = party === 1 ? c.terms.depositA : c.terms.depositB;
+    const order = 'CT' + Date.now() + party;
+    return ok({
+      payment_method: Number(way),
+      payData: {
+        type: Number(way),
+        data:
+          way === '1'
+            ? {
+                appid: 'wx0000000000000000',
+                package: 'Sign=WXPay',
+                sign: 'SAMPLE',
+                partnerid: '1900000109',
+                prepayid: 'wx' + order,
+                noncestr: order,
+                timestamp: Math.floor(Date.now() / 1000),
+              }
+            : {
+                alipaydata: `app_id=2021000000000000&out_trade_no=${order}&total_amount=${amount}`,
+              },
+      },
+    });
+  });
+
+  contract('contract/returnDeposit', ({ contract: c, party }, body) => {
+    if (!('IDtype' in body)) return fail('签约方不正确');
+    const own = bond(c, party);
+    if (own === 1 && bond(c, other(party)) === 0) {
+      setBond(c, party, 0);
+      return ok(null, '退款成功');
+    }
+    if (own === 2) {
+      setBond(c, party, 3);
+      return ok(null, '已成功退回保证金！');
+    }
+    return fail('当前无法退回保证金');
+  });
+
+  contract('contract/agreeReturn', ({ contract: c, party, requestId }, body, data) => {
+    if (!('IDtype' in body)) return fail('签约方不正确');
+    const status = data.showRequests.requests.find((r) => r.id === requestId)?.status;
+    if (status !== 2 && status !== 4) return fail('演出尚未开始，暂时无法退回保证金');
+    if (bond(c, other(party)) !== 1) return fail('对方保证金无法退回');
+    setBond(c, other(party), 2);
+    return ok(null, '已同意对方退回保证金！');
+  });
+
+  contract('contract/createPDF', (signed, _body, data, root) =>
+    ok({ pdfPath: pdfOf(data, signed, root, '演出合同（预览）') }),
+  );
+
+  contract('contract/download', (signed, _body, data, root) =>
+    ok({ pdfPath: pdfOf(data, signed, root, '演出合同') }),
+  );
 }

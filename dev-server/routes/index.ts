@@ -1,8 +1,13 @@
 import { ApiRoutes } from '../lib/router';
 import { aboutRoutes } from './about';
+import { accountDetailRoutes } from './accountDetail';
+import { accountRechargeRoutes } from './accountRecharge';
+import { accountWithdrawalRoutes } from './accountWithdrawal';
 import { addressRoutes } from './address';
 import { appRoutes } from './app';
+import { circleRoutes } from './circle';
 import { classifyRoutes } from './classify';
+import { collectRoutes } from './collect';
 import { contractRoutes } from './contract';
 import { infoDataRoutes } from './infoData';
 import { mallCartRoutes } from './mallCart';
@@ -10,15 +15,20 @@ import { mallHotSearchRoutes } from './mallHotSearch';
 import { mallOrderRoutes } from './mallOrder';
 import { mallProductRoutes } from './mallProduct';
 import { mallShopRoutes } from './mallShop';
+import { newsRoutes } from './news';
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
+import { rewardTemplateGiftRoutes } from './rewardTemplateGift';
+import { rpInvitationRoutes } from './rpInvitation';
 import { troupeAcceptRoutes } from './troupeAccept';
 import { troupeCommentRoutes } from './troupeComment';
 import { troupeInviteRoutes } from './troupeInvite';
+import { troupeScheduleRoutes } from './troupeSchedule';
 import { userRoutes } from './user';
 import { userActorRoutes } from './userActor';
 import { userTroupeRoutes } from './userTroupe';
 import { versionRoutes } from './version';
+import { viptemplateRoutes } from './viptemplate';
 
 /** Every controller's handlers. A new controller adds its module here. */
 export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
@@ -42,6 +52,18 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   userActorRoutes,
   userTroupeRoutes,
   addressRoutes,
+  // public troupe and performer pages
+  collectRoutes,
+  accountDetailRoutes,
+  rewardTemplateGiftRoutes,
+  troupeScheduleRoutes,
+  circleRoutes,
+  newsRoutes,
+  rpInvitationRoutes,
+  // wallet, payments and membership
+  accountRechargeRoutes,
+  accountWithdrawalRoutes,
+  viptemplateRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {

@@ -1,6 +1,7 @@
 import { fail, ok } from '../lib/answers';
 import type { ApiRoutes } from '../lib/router';
 import { text } from '../lib/values';
+import { MIN_GOLD_SETTINGS } from '../samples/contracts';
 
 export function infoDataRoutes(api: ApiRoutes): void {
   api.post('infoData/queryById', ({ body, data }) => {
@@ -10,4 +11,6 @@ export function infoDataRoutes(api: ApiRoutes): void {
     if (!record) return fail('该配置不存在');
     return ok({ ...record });
   });
+
+  api.post('infoData/minGold', () => ok(structuredClone(MIN_GOLD_SETTINGS)));
 }

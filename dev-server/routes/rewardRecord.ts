@@ -4,12 +4,15 @@ import { pageOf } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
 import { text } from '../lib/values';
 import type { PerformerProfile } from '../samples/profiles';
+import { slides } from './rewardTemplateGift';
+import { orderAnswer, wayOf } from './accountRecharge';
+import { COINS_PER_YUAN, COINS_SHORT, addCheer, moveCoins, newOrder, settleInCoins } from '../lib/wallet';
+import { findUser } from '../data';
 import {
   FREE_OLVANE_PER_DAY,
   MAX_SHARE_OLVANE,
   OLVANE_PER_SHARE,
   dayOf,
-  type GuardRecord,
   type GuardTemplateRecord,
 } from '../samples/ranking';
 
@@ -42,19 +45,6 @@ export function freeOlvaneLeft(data: DevData, viewer: UserRecord): number {
   return FREE_OLVANE_PER_DAY + Math.min(MAX_SHARE_OLVANE, shares * OLVANE_PER_SHARE) - spent;
 }
 
-function addCheer(data: DevData, viewer: UserRecord, performer: PerformerProfile, bundle: GuardTemplateRecord, paidBy: GuardRecord['paidBy']): void {
-  data.ranking.guards.push({
-    fanUid: viewer.uid,
-    fanName: viewer.nickname,
-    fanHeadpic: viewer.headpic,
-    performerUid: performer.uid,
-    guard_num: bundle.guard_num,
-    paidBy,
-    day: dayOf(),
-  });
-  for (const period of ['day', 'week', 'month', 'year'] as const) performer.hot[period] += bundle.guard_num;
-}
-
 /** The performer and the bundle a body names, or the refusal. */
 function cheerTarget(
   data: DevData,
@@ -77,8 +67,8 @@ function cheerTarget(
 export function settleGuardInCoins(data: DevData, viewer: UserRecord, performerUid: string, templateId: string): ApiResponse {
   const target = cheerTarget(data, viewer, performerUid, templateId);
   if ('refusal' in target) return target.refusal;
-  if (viewer.coin < target.bundle.coin) return fail('锣鼓豆余额不足，请先充值');
-  viewer.coin -= target.bundle.coin;
+  if (viewer.coin < target.bundle.coin) return fail(COINS_SHORT);
+  moveCoins(data, viewer, '打榜', 0, target.bundle.coin);
   addCheer(data, viewer, target.performer, target.bundle, 'coin');
   return ok({ coin: viewer.coin }, '打榜成功');
 }
@@ -97,11 +87,98 @@ function fanRanking(data: DevData, performerUid: string) {
     .map(([uid, fan], i) => ({ uid, ranking: i + 1, name: fan.name, headpic: fan.headpic, guard_num: fan.guard_num }));
 }
 
+/** The first day ("yyyy-MM-dd") of the period: today, this week (from Monday) or this month. */
+function periodStart(timeType: 0 | 1 | 2, now = new Date()): string {
+  const start = new Date(now.getFullYear(), now.getMonth(), now.getDate());
+  if (timeType === 1) start.setDate(start.getDate() - ((start.getDay() + 6) % 7));
+  if (timeType === 2) start.setDate(1);
+  return dayOf(start);
+}
+
+export function giftTallies(data: DevData, receiver: string, timeType: 0 | 1 | 2) {
+  const from = periodStart(timeType);
+  const counts = new Map<number, number>();
+  for (const r of data.publicPages.received)
+    if (r.receiver === receiver && r.day >= from) counts.set(r.templateId, (counts.get(r.templateId) ?? 0) + r.count);
+  const tallies = [...counts].map(([id, count]) => {
+    const gift = data.publicPages.gifts.find((g) => g.id === id);
+    return { pic: gift?.pic ?? '', giftName: gift?.name ?? '', count };
+  });
+  return slides(tallies).map((giftList) => ({ giftList }));
+}
+
+/** The gifts a user received, newest first, as `GiftRecord` rows. */
+function giftRecords(data: DevData, receiver: string) {
+  return data.publicPages.received
+    .map((r, i) => ({ r, i }))
+    .filter(({ r }) => r.receiver === receiver)
+    .sort((a, b) => (b.r.intime ?? b.r.day).localeCompare(a.r.intime ?? a.r.day) || b.i - a.i)
+    .map(({ r }) => {
+      const gift = data.publicPages.gifts.find((g) => g.id === r.templateId);
+      const sender = findUser(data, r.sender);
+      return {
+        headpic: sender?.headpic ?? '',
+        realname: sender ? sender.realname || sender.nickname : '',
+        coin: (gift?.coin ?? 0) * r.count,
+        giftName: gift?.name ?? '',
+        intime: r.intime ?? r.day + ' 12:00:00',
+        pic: gift?.pic ?? '',
+      };
+    });
+}
+
 export function rewardRecordRoutes(api: ApiRoutes): void {
+  /**
+   * The payment order of a gift (`type` 1, to a performer or troupe) or a cheering bundle
+   * (`type` 2, to a performer), priced from the catalogue: ways 1 and 2 open an order, way 3
+   * settles it at once in coins.
+   */
+  api.signedIn('rewardRecord/recharge', ({ body, data, user }) => {
+    const way = wayOf(text(body, 'way'));
+    if (!way) return fail('请选择支付方式');
+    const receiver = text(body, 'uid');
+    const kind = text(body, 'type');
+    let order;
+    if (kind === '1') {
+      const gift = data.publicPages.gifts.find((g) => String(g.id) === text(body, 'template_id'));
+      if (!gift) return fail('礼物不存在');
+      const known = data.performers.some((p) => p.uid === receiver) || data.troupes.some((t) => t.uid === receiver);
+      if (!known) return fail('收礼人不存在');
+      if (receiver === user.uid) return fail('你不可以给自己送礼物');
+      order = newOrder(data, user, way, gift.coin / COINS_PER_YUAN, gift.coin, { kind: 'gift', receiver, templateId: gift.id });
+    } else if (kind === '2') {
+      const target = cheerTarget(data, user, receiver, text(body, 'template_id'));
+      if ('refusal' in target) return target.refusal;
+      const { bundle } = target;
+      order = newOrder(data, user, way, bundle.coin / COINS_PER_YUAN, bundle.coin, {
+        kind: 'guard',
+        performer: receiver,
+        templateId: bundle.id,
+      });
+    } else {
+      return fail('类型不正确');
+    }
+    if (way === 3 && !settleInCoins(data, user, order)) {
+      data.wallet.orders.pop();
+      return fail(COINS_SHORT);
+    }
+    return ok(orderAnswer(order));
+  });
+
+  /** The gifts a user received, all periods, in pages (`uid`, `page`, `pageSize` 10). */
+  api.post('rewardRecord/queryRecord', ({ body, data }) => ok(pageOf(giftRecords(data, text(body, 'uid')), body, 10)));
+
   api.signedIn('rewardRecord/shareReward', ({ body, data, user }) => {
     const uid = text(body, 'uid');
     if (!data.performers.some((p) => p.uid === uid)) return fail('演职员不存在');
     return ok(guardState(data, user, uid));
+  });
+
+  /** The gifts a user received in a period (0 today, 1 this week, 2 this month), as slides of tallies. */
+  api.post('rewardRecord/getGiftList', ({ body, data }) => {
+    const timeType = text(body, 'timeType');
+    if (!['0', '1', '2'].includes(timeType)) return fail('时间类型不正确');
+    return ok(giftTallies(data, text(body, 'uid'), Number(timeType) as 0 | 1 | 2));
   });
 
   api.post('rewardRecord/guardRanking', ({ body, data }) => {

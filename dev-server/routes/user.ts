@@ -2,6 +2,8 @@ import { SMS_CODE, findAccount, type DevData, type UserRecord, type UserType } f
 import { fail, ok } from '../lib/answers';
 import type { ApiRoutes } from '../lib/router';
 import { isPhone, sameValue, text, userTypeOf, type Body } from '../lib/values';
+import { followCount } from '../lib/follows';
+import type { Gazetteer } from '../samples/gazetteer';
 import { ownTroupe } from './userTroupe';
 
 const SMS_TYPES = ['login', 'register', 'claim', 'verification', 'bind'] as const;
@@ -44,7 +46,75 @@ function registerAudience(data: DevData, phone: string): UserRecord {
   return account;
 }
 
+/** The gazetteer ids of a province, city and district given by name ("" where unknown). */
+function regionIds(gazetteer: Gazetteer, provinceName: string, cityName: string, districtName: string) {
+  const province = gazetteer.provinces.find((p) => p.name === provinceName);
+  const city = province?.cities.find((c) => c.name === cityName);
+  const district = city?.districts.find((d) => d.name === districtName);
+  const ids = [province?.id ?? '', city?.id ?? '', district?.id ?? ''];
+  return {
+    province_id: ids[0],
+    city_id: ids[1],
+    district_id: ids[2],
+    locationId: ids.filter(Boolean).join(' '),
+  };
+}
+
+/** The province a city belongs to ("" when the gazetteer does not know it). */
+function provinceOfCity(gazetteer: Gazetteer, cityName: string): string {
+  return gazetteer.provinces.find((p) => p.cities.some((c) => c.name === cityName))?.name ?? '';
+}
+
+/**
+ * The account summary of the personal tab: the user record, its public profile, its follow
+ * counts and, for a troupe, the moving address last saved with the region ids.
+ */
+function userCenter(data: DevData, user: UserRecord) {
+  const summary = {
+    uid: user.uid,
+    username: user.username,
+    nickname: user.nickname,
+    realname: user.realname,
+    type: user.userType,
+    headpic: user.headpic,
+    coin: user.coin,
+    actorTroupeCount: followCount(data.follows, user.uid, [1, 2]),
+    collectCount: followCount(data.follows, user.uid, [0]),
+    province_name: user.province_name ?? '',
+    city_name: user.city_name ?? '',
+    troupe_name: '',
+    audit: 0,
+    check_status: user.check_status,
+    vip: user.vip,
+  };
+  if (user.userType === 1) {
+    const performer = data.performers.find((p) => p.uid === user.uid);
+    const troupe = data.troupes.find((t) => t.uid === performer?.troupeUid);
+    const city = performer?.city ?? '';
+    return { ...summary, city_name: city, province_name: provinceOfCity(data.gazetteer, city), troupe_name: troupe?.name ?? '' };
+  }
+  const troupe = ownTroupe(data, user);
+  if (!troupe) return summary;
+  const saved = troupe.mobileAddress;
+  const names = {
+    province_name_ma: saved?.province_name_ma ?? '',
+    city_name_ma: saved?.city_name_ma ?? '',
+    district_name_ma: saved?.district_name_ma ?? '',
+    detail_address_ma: saved?.detail_address_ma ?? '',
+  };
+  return {
+    ...summary,
+    province_name: troupe.province,
+    city_name: troupe.city,
+    audit: user.check_status === 1 ? 1 : 0,
+    ...names,
+    locationIDRecord: regionIds(data.gazetteer, names.province_name_ma, names.city_name_ma, names.district_name_ma),
+  };
+}
+
 export function userRoutes(api: ApiRoutes): void {
+  api.signedIn('user/mine', ({ data, user }) => ok(userCenter(data, user)));
+
   api.post('user/login', ({ body, data }) => {
     const userType = userTypeOf(body);
     if (userType === undefined) return fail('请选择登录身份');

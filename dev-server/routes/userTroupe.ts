@@ -5,6 +5,8 @@ import { pageOf } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
 import { text, type Body } from '../lib/values';
 import type { TroupeProfile } from '../samples/profiles';
+import { COLLECT, findFollow, followerCount } from '../lib/follows';
+import { DEFAULT_TROUPE_FACTS } from '../samples/public-pages';
 
 /** Rows per page of the nearby list unless the body asks for another size. */
 export const NEARBY_PAGE_SIZE = 15;
@@ -77,7 +79,50 @@ export function ownTroupe(data: DevData, user: UserRecord): TroupeProfile | unde
   return user.userType === 2 ? data.troupes.find((t) => t.uid === user.uid) : undefined;
 }
 
+/** A troupe's place among all troupes by evaluation score (ties: more visits first), from 1. */
+function troupeRank(data: DevData, uid: string): number {
+  const board = [...data.troupes].sort((a, b) => b.score - a.score || b.visits - a.visits);
+  return board.findIndex((t) => t.uid === uid) + 1;
+}
+
+/** A troupe's public record (`TroupeDetails`); `collect` and `collectId` are the viewer's. */
+export function troupeDetails(data: DevData, t: TroupeProfile, viewer: string) {
+  const facts = { ...DEFAULT_TROUPE_FACTS, ...data.publicPages.troupeFacts[t.uid] };
+  const own = viewer ? findFollow(data.follows, viewer, COLLECT.TROUPE, t.uid) : undefined;
+  return {
+    uid: t.uid,
+    nickname: t.name,
+    realname: facts.realname,
+    username: t.phone,
+    headpic: t.logo,
+    resume: t.intro,
+    pic_license: facts.pic_license,
+    audit: facts.audit,
+    claim: t.claim ?? 0,
+    province_name: t.province,
+    city_name: t.city,
+    district_name: t.district,
+    detail_address: t.address,
+    total_score: Math.round(t.score * 20),
+    rank: troupeRank(data, t.uid),
+    collect: own ? 1 : -1,
+    collectId: own?.id ?? '',
+    collectCount: followerCount(data.follows, COLLECT.TROUPE, t.uid),
+    vip: t.vip,
+    playStatus: facts.playStatus,
+    liveStatus: facts.liveStatus,
+    videoStatus: facts.videoStatus,
+    isKaraoke: facts.isKaraoke,
+  };
+}
+
 export function userTroupeRoutes(api: ApiRoutes): void {
+  api.post('userTroupe/queryDetails', ({ body, data, user }) => {
+    const troupe = data.troupes.find((t) => t.uid === text(body, 'uid'));
+    if (!troupe) return fail('剧团不存在');
+    return ok(troupeDetails(data, troupe, user?.uid ?? ''));
+  });
+
   api.signedIn('userTroupe/queryReadStatus', ({ data, user }) =>
     ok({
       messageCount: data.home.unread[user.uid] ?? 0,

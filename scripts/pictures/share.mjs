@@ -1,5 +1,5 @@
-// Share panel tiles (fxtk1..6), the header's share button (fx2) and the download QR
-// picture (img/ewm.jpg) of the share and download overlays.
+// Share panel tiles (fxtk1..6), the header's share button (fx2) and the placeholder of the
+// download QR code (img/ewm.jpg) of the share and download overlays.
 
 import { lineIcon } from './shapes.mjs';
 
@@ -84,79 +84,26 @@ const SHARE_ICON = `
   <path d="M38 8 21 25"/>`;
 
 // ---------------------------------------------------------------------------
-// Download QR: a 33×33 module grid with the three finder patterns, timing lines, an
-// alignment pattern and a fixed pseudo-random fill, with the app's mark in the middle.
+// Download QR placeholder: shown while the real code of the download page is made in the
+// app (or when it cannot be). A plain card with a phone and a download arrow: it must not
+// look like a code that scans.
 
-function qrPattern() {
-  const N = 33;
-  const cell = 12;
-  const quiet = 4 * cell;
-  const size = N * cell + 2 * quiet;
-  const dark = Array.from({ length: N }, () => Array(N).fill(false));
-  const reserved = Array.from({ length: N }, () => Array(N).fill(false));
-  const mark = (x, y, on) => {
-    if (x < 0 || y < 0 || x >= N || y >= N) return;
-    dark[y][x] = on;
-    reserved[y][x] = true;
-  };
-  for (const [fx, fy] of [[0, 0], [N - 7, 0], [0, N - 7]]) {
-    for (let y = -1; y <= 7; y++) {
-      for (let x = -1; x <= 7; x++) {
-        const ring = Math.max(Math.abs(x - 3), Math.abs(y - 3));
-        mark(fx + x, fy + y, ring !== 2 && ring <= 3);
-      }
-    }
-  }
-  for (let i = 8; i < N - 8; i++) {
-    mark(i, 6, i % 2 === 0);
-    mark(6, i, i % 2 === 0);
-  }
-  const ax = N - 9;
-  for (let y = -2; y <= 2; y++) for (let x = -2; x <= 2; x++) mark(ax + x, ax + y, Math.max(Math.abs(x), Math.abs(y)) !== 1);
-  // centre square for the mark
-  const c0 = 13;
-  const c1 = 19;
-  for (let y = c0; y <= c1; y++) for (let x = c0; x <= c1; x++) mark(x, y, false);
-  // fixed pseudo-random fill (xorshift)
-  let seed = 0x2f6b9e1d;
-  const next = () => {
-    seed ^= seed << 13;
-    seed ^= seed >>> 17;
-    seed ^= seed << 5;
-    return (seed >>> 0) / 0xffffffff;
-  };
-  for (let y = 0; y < N; y++) for (let x = 0; x < N; x++) if (!reserved[y][x]) dark[y][x] = next() < 0.5;
-
-  const rects = [];
-  for (let y = 0; y < N; y++) {
-    let x = 0;
-    while (x < N) {
-      if (!dark[y][x]) {
-        x++;
-        continue;
-      }
-      let end = x;
-      while (end + 1 < N && dark[y][end + 1]) end++;
-      rects.push(`<rect x="${quiet + x * cell}" y="${quiet + y * cell}" width="${(end - x + 1) * cell}" height="${cell}"/>`);
-      x = end + 1;
-    }
-  }
+function qrPlaceholder() {
+  const size = 400;
   const mid = size / 2;
-  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}" shape-rendering="crispEdges">
+  const svg = `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 ${size} ${size}">
   <rect width="${size}" height="${size}" fill="#ffffff"/>
-  <g fill="#1a1a1a">${rects.join('')}</g>
-  <g shape-rendering="geometricPrecision">
-    <rect x="${mid - 38}" y="${mid - 38}" width="76" height="76" rx="16" fill="#ffffff"/>
-    <rect x="${mid - 32}" y="${mid - 32}" width="64" height="64" rx="14" fill="#d8322d"/>
-    <path d="M${mid} ${mid - 20}c16 0 22 6 22 18 0 14-9 24-22 30-13-6-22-16-22-30 0-12 6-18 22-18z" fill="#ffd27a"/>
-    <path d="M${mid - 14} ${mid - 2}c4-4 9-5 12-2M${mid + 14} ${mid - 2}c-4-4-9-5-12-2" fill="none" stroke="#2b1410" stroke-width="3.5" stroke-linecap="round"/>
-    <path d="M${mid - 6} ${mid + 12}c4 3 8 3 12 0" fill="none" stroke="#c92a24" stroke-width="3.5" stroke-linecap="round"/>
+  <rect x="40" y="40" width="320" height="320" rx="28" fill="#f4f4f5" stroke="#d9d9de" stroke-width="6" stroke-dasharray="18 14"/>
+  <g fill="none" stroke="#b4b4bb" stroke-width="12" stroke-linecap="round" stroke-linejoin="round">
+    <rect x="${mid - 56}" y="${mid - 96}" width="112" height="192" rx="18"/>
+    <path d="M${mid - 18} ${mid + 70}h36"/>
+    <path d="M${mid} ${mid - 50}v62M${mid - 26} ${mid - 12}l26 26 26-26"/>
   </g>
 </svg>`;
   return { size, svg };
 }
 
-const QR = qrPattern();
+const QR = qrPlaceholder();
 
 export default [
   { path: 'fxtk1.png', width: TILE, height: TILE, svg: tile('#2aae67', CHAT) },

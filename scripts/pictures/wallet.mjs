@@ -1,5 +1,5 @@
 // Wallet and pay screens: the icons of the three ways to pay (wx: WeChat Pay, zfb: Alipay,
-// lgb: the app's coins, 锣鼓豆), drawn as plain round badges of our own.
+// lgb: the app's coins, 锣鼓豆) and of the income details' movements, as plain round badges.
 
 // Drawn large (shown at 26 px): the headless browser paints small windows only in part.
 const SIZE = 144;
@@ -30,7 +30,16 @@ const COINS = svg(`
   <ellipse cx="24" cy="19" rx="8" ry="3" fill="none" stroke="#8f1512" stroke-width="1.2"/>
   <path d="M19 22v7M24 22.5v8M29 22v7" stroke="#ffd36b" stroke-width="1.2"/>`);
 
+// Income details: an expense (mx1, green arrow out) and an income (mx2, red arrow in).
+const MOVE = (fill, arrow) => svg(`
+  <circle cx="24" cy="24" r="22" fill="${fill}"/>
+  <path d="${arrow}" fill="none" stroke="#ffffff" stroke-width="4" stroke-linecap="round" stroke-linejoin="round"/>`);
+const EXPENSE = MOVE('#2a9d4a', 'M24 34V14M15 22l9-9 9 9');
+const INCOME = MOVE('#d8322d', 'M24 14v20M15 26l9 9 9-9');
+
 export default [
+  { path: 'mx1.png', width: SIZE, height: SIZE, svg: EXPENSE },
+  { path: 'mx2.png', width: SIZE, height: SIZE, svg: INCOME },
   { path: 'wx.png', width: SIZE, height: SIZE, svg: WECHAT },
   { path: 'zfb.png', width: SIZE, height: SIZE, svg: ALIPAY },
   { path: 'lgb.png', width: SIZE, height: SIZE, svg: COINS },

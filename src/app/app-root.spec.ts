@@ -28,6 +28,9 @@ describe('AppRoot ready sequence', () => {
     [{ token: '', tabType: '1' }, false],
     [{ token: 'null', tabType: '1' }, false],
     [{ token: 'u1', tabType: 'null' }, false],
+    // a stored role the app does not know opens the login screen, not an empty tab set
+    [{ token: 'u1', tabType: '3' }, false],
+    [{ token: 'u1', tabType: 'abc' }, false],
   ])('with %j the user is signed in: %s', async (store, signedIn) => {
     const { root, rootNav, shell, settle } = start(store);
     root.openStartScreen('');

@@ -8,7 +8,7 @@ import { DeviceStore } from '../services/device-store';
 import { HttpService } from '../services/http.service';
 import { NativeService } from '../services/native.service';
 import { NavStacks } from '../services/screen-nav';
-import { UtilsService } from '../services/utils.service';
+import { UtilsService, isRole } from '../services/utils.service';
 import { parseAddress } from './screens';
 
 defineNav();
@@ -84,7 +84,7 @@ export class AppRoot implements OnInit, AfterViewInit {
     const token = this.store.get('token');
     const tabType = this.store.get('tabType');
     const signedIn = (this.signedIn =
-      this.utils.isNotEmpty(token) && this.utils.isNotEmpty(tabType) && token !== 'null' && tabType !== 'null');
+      this.utils.isNotEmpty(token) && token !== 'null' && isRole(tabType));
     this.store.set('localhostFlag', '0');
     // The shared web page runs the same code in a visitor's browser: there the screens are in
     // share-web mode ("1"), also when this browser ran the app itself before.

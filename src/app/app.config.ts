@@ -1,5 +1,9 @@
 import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
 import { provideIonicAngular } from '@ionic/angular/provide';
+import { AlertService } from '../services/alert.service';
+import { AppService } from '../services/app.service';
+import { HttpService } from '../services/http.service';
+import { SCREEN_SERVICES } from '../services/screen-nav';
 import { AppErrorHandler } from './app-error-handler';
 
 export const appConfig: ApplicationConfig = {
@@ -13,5 +17,7 @@ export const appConfig: ApplicationConfig = {
       innerHTMLTemplatesEnabled: false,
     }),
     { provide: ErrorHandler, useClass: AppErrorHandler },
+    // Each screen has its own instances of these: their answers and dialogs end with it.
+    { provide: SCREEN_SERVICES, useValue: [HttpService, AlertService, AppService] },
   ],
 };

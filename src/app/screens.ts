@@ -223,16 +223,24 @@ type Loader = () => Promise<Type<unknown>>;
 /** Code of the screens built so far, each loaded the first time it is opened. */
 const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
+  AllGiftsPage: () => import('../pages/all-gifts/all-gifts.page').then((m) => m.AllGiftsPage),
   BusinessDetailPage: () => import('../pages/business-detail/business-detail.page').then((m) => m.BusinessDetailPage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
+  ContractFivePage: () => import('../pages/contract-five/contract-five.page').then((m) => m.ContractFivePage),
+  ContractFourPage: () => import('../pages/contract-four/contract-four.page').then((m) => m.ContractFourPage),
+  ContractOnePage: () => import('../pages/contract-one/contract-one.page').then((m) => m.ContractOnePage),
+  ContractThreePage: () => import('../pages/contract-three/contract-three.page').then((m) => m.ContractThreePage),
+  ContractTwoPage: () => import('../pages/contract-two/contract-two.page').then((m) => m.ContractTwoPage),
   EvaluationCompanyPage: () =>
     import('../pages/evaluation-company/evaluation-company.page').then((m) => m.EvaluationCompanyPage),
   EvaluationListPage: () => import('../pages/evaluation-list/evaluation-list.page').then((m) => m.EvaluationListPage),
   ForgetPasswordPage: () => import('../pages/forget-password/forget-password.page').then((m) => m.ForgetPasswordPage),
   HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
+  IncomeDetailsPage: () => import('../pages/income-details/income-details.page').then((m) => m.IncomeDetailsPage),
   JtHomePage: () => import('../pages/jt-home/jt-home.page').then((m) => m.JtHomePage),
   ListPage: () => import('../pages/list/list.page').then((m) => m.ListPage),
+  LivePayPage: () => import('../pages/live-pay/live-pay.page').then((m) => m.LivePayPage),
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
   mallProductComment: () =>
     import('../pages/mall/shop-evaluationdetails/shop-evaluationdetails.page').then((m) => m.mallProductComment),
@@ -244,11 +252,15 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   MineActorPage: () => import('../pages/mine-actor/mine-actor.page').then((m) => m.MineActorPage),
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   ModifyNumberPage: () => import('../pages/modify-number/modify-number.page').then((m) => m.ModifyNumberPage),
+  MyMemberPage: () => import('../pages/my-member/my-member.page').then((m) => m.MyMemberPage),
   MyPlayPlayDetailsPage: () =>
     import('../pages/my-play-play-details/my-play-play-details.page').then((m) => m.MyPlayPlayDetailsPage),
   MyPlayPlayPage: () => import('../pages/my-play-play/my-play-play.page').then((m) => m.MyPlayPlayPage),
+  MyWalletActorPage: () => import('../pages/my-wallet-actor/my-wallet-actor.page').then((m) => m.MyWalletActorPage),
+  MyWalletPage: () => import('../pages/my-wallet/my-wallet.page').then((m) => m.MyWalletPage),
   NamePage: () => import('../pages/name/name.page').then((m) => m.NamePage),
   OfferPage: () => import('../pages/offer/offer.page').then((m) => m.OfferPage),
+  PayPage: () => import('../pages/pay/pay.page').then((m) => m.PayPage),
   PickPlayDetailsPage: () =>
     import('../pages/pick-play-details/pick-play-details.page').then((m) => m.PickPlayDetailsPage),
   PickPlayPage: () => import('../pages/pick-play/pick-play.page').then((m) => m.PickPlayPage),
@@ -256,6 +268,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   PlayPlayDetailsPage: () =>
     import('../pages/play-play-details/play-play-details.page').then((m) => m.PlayPlayDetailsPage),
   PlayPlayPage: () => import('../pages/play-play/play-play.page').then((m) => m.PlayPlayPage),
+  PrepaidDetailsPage: () => import('../pages/prepaid-details/prepaid-details.page').then((m) => m.PrepaidDetailsPage),
+  RechargePage: () => import('../pages/recharge/recharge.page').then((m) => m.RechargePage),
   Release2PlayPage: () => import('../pages/release2-play/release2-play.page').then((m) => m.Release2PlayPage),
   ReleasePlayPage: () => import('../pages/release-play/release-play.page').then((m) => m.ReleasePlayPage),
   SearchPage: () => import('../pages/search/search.page').then((m) => m.SearchPage),
@@ -294,6 +308,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   TroupeSelectAddressPage: () =>
     import('../pages/troupe-select-address/troupe-select-address.page').then((m) => m.TroupeSelectAddressPage),
   UserAgreementPage: () => import('../pages/user-agreement/user-agreement.page').then((m) => m.UserAgreementPage),
+  WithdrawPage: () => import('../pages/withdraw/withdraw.page').then((m) => m.WithdrawPage),
   YyHomePage: () => import('../pages/yy-home/yy-home.page').then((m) => m.YyHomePage),
 };
 

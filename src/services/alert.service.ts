@@ -2,8 +2,33 @@ import { Injectable, inject } from '@angular/core';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { LoadingController } from '@ionic/angular/loading-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
+import { ScreenScope } from './screen-scope';
 
 export type ConfirmAction = () => void;
+
+/**
+ * A named button of `AlertService.dialog`: its text, and what it does when pressed. A
+ * button without an action only closes the dialog.
+ */
+export interface DialogButton {
+  text: string;
+  action?: ConfirmAction;
+}
+
+/**
+ * A dialog with a title, a sub-title or a message, and named buttons, e.g.
+ *
+ *   alert.dialog({ title: '提示', subTitle: '成为会员后才可以使用该功能哦！',
+ *                  buttons: [{ text: '取消' }, { text: '前往充值', action: () => open() }] });
+ *
+ * Every button closes the dialog; the one pressed then runs its action.
+ */
+export interface DialogOptions {
+  title?: string;
+  subTitle?: string;
+  message?: string;
+  buttons: Array<DialogButton | string>;
+}
 
 export interface ToastOptions {
   message: string;
@@ -11,18 +36,39 @@ export interface ToastOptions {
   duration?: number;
 }
 
+/** How long a new dialog's buttons ignore taps: the second tap of a double tap lands there. */
+export const DIALOG_ARM_MS = 400;
+
+/** Dialog texts now open, app-wide: the same text never shows twice at once. */
+const openTexts = new Set<string>();
+/** Toast texts now shown, app-wide. */
+const shownToasts = new Set<string>();
+/** Whether a confirmation is open (or opening) anywhere: a second one is not opened. */
+let confirmOpen = false;
+
 /**
- * Dialogs and short notices. No caller waits for a dialog: it belongs to the app and
- * outlives the screen that opened it.
+ * Dialogs and short notices. No caller waits for a dialog.
+ *
+ * A screen's own instance (see ScreenScope) shows nothing once its screen is destroyed and
+ * closes the dialogs it opened when the screen goes. One failure, one message: a text
+ * already open is not shown again, and while one of a screen's alerts is open its further
+ * alerts (the other loads that failed with it) are dropped. While a confirmation is open,
+ * another confirmation opens nothing, and a dialog's buttons ignore taps for the first
+ * DIALOG_ARM_MS, so a double tap can neither open two nor answer one unread.
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
   private readonly alerts = inject(AlertController);
   private readonly toasts = inject(ToastController);
   private readonly loadings = inject(LoadingController);
+  private readonly scope = inject(ScreenScope, { optional: true });
+  /** Alerts of this screen now open. */
+  private ownAlerts = 0;
 
   alert(message: unknown): void {
-    void this.present({ message: textOf(message), buttons: ['确定'] });
+    if (this.ownAlerts > 0 && this.scope) return;
+    this.ownAlerts++;
+    void this.present({ message: textOf(message), buttons: ['确定'] }).finally(() => this.ownAlerts--);
   }
 
   /**
@@ -33,22 +79,48 @@ export class AlertService {
     const title = typeof second === 'string' ? second : undefined;
     const action = typeof second === 'function' ? second : third;
     const cancel = typeof second === 'function' ? third : undefined;
-    void this.present({
-      header: title,
-      message: textOf(message),
-      buttons: [
-        { text: '取消', role: 'cancel', handler: () => void cancel?.() },
-        { text: '确定', handler: () => void action?.() },
-      ],
-    });
+    if (confirmOpen || !this.live) return;
+    confirmOpen = true;
+    void this.present(
+      {
+        header: title,
+        message: textOf(message),
+        buttons: [
+          { text: '取消', role: 'cancel', handler: () => void cancel?.() },
+          { text: '确定', handler: () => void action?.() },
+        ],
+      },
+      true,
+    ).finally(() => (confirmOpen = false));
+  }
+
+  /** A dialog with named buttons (see `DialogOptions`). */
+  dialog(options: DialogOptions): void {
+    const buttons = dialogButtons(options);
+    void this.present(
+      {
+        header: options.title === undefined ? undefined : textOf(options.title),
+        subHeader: options.subTitle === undefined ? undefined : textOf(options.subTitle),
+        message: options.message === undefined ? undefined : textOf(options.message),
+        buttons: buttons.map((b) => ({ text: b.text, handler: () => void b.action?.() })),
+      },
+      buttons.some((b) => !!b.action),
+    );
   }
 
   toast(options: string | ToastOptions): void {
     const opts = typeof options === 'string' ? { message: options } : options;
-    void this.toasts
-      .create({ message: textOf(opts.message), position: opts.position ?? 'middle', duration: opts.duration ?? 2000 })
-      .then((t) => t.present())
-      .catch((err) => console.error('toast failed', err));
+    const message = textOf(opts.message);
+    if (!this.live || shownToasts.has(message)) return;
+    shownToasts.add(message);
+    this.toasts
+      .create({ message, position: opts.position ?? 'middle', duration: opts.duration ?? 2000 })
+      .then(async (t) => {
+        await t.present();
+        await t.onDidDismiss();
+      })
+      .catch((err) => console.error('toast failed', err))
+      .finally(() => shownToasts.delete(message));
   }
 
   showToast(message: unknown): void {
@@ -60,6 +132,7 @@ export class AlertService {
   }
 
   tipLoading(message: unknown, duration = 1000): void {
+    if (!this.live) return;
     void this.loadings
       .create({ message: textOf(message), duration, spinner: 'crescent' })
       .then((l) => l.present())
@@ -84,12 +157,62 @@ export class AlertService {
     };
   }
 
-  private present(options: Parameters<AlertController['create']>[0]): Promise<void> {
-    return this.alerts
-      .create({ backdropDismiss: false, ...options })
-      .then((a) => a.present())
-      .catch((err) => console.error('dialog failed', err));
+  /** Whether this instance may still show anything: always, unless its screen has gone. */
+  private get live(): boolean {
+    return !this.scope || this.scope.alive;
   }
+
+  /**
+   * Shows a dialog and settles when it has closed (at once when it is not shown). Its
+   * buttons are armed DIALOG_ARM_MS after it opened; a tap before that keeps it open. A
+   * dialog asked while the screen lives shows, also when the screen closes itself right
+   * after (a notice before a pop); one whose buttons act on the screen (`actsOnScreen`)
+   * closes with the screen.
+   */
+  protected async present(options: Parameters<AlertController['create']>[0], actsOnScreen = false): Promise<void> {
+    const key = `${options?.header ?? ''}\n${options?.subHeader ?? ''}\n${String(options?.message ?? '')}`;
+    if (!this.live || openTexts.has(key)) return;
+    openTexts.add(key);
+    try {
+      let armed = false;
+      const buttons = (options?.buttons ?? []).map((button) => {
+        const spec = typeof button === 'string' ? { text: button } : button;
+        const handler = spec.handler;
+        return { ...spec, handler: (value: unknown) => (armed ? handler?.(value) : false) };
+      });
+      const dialog = await this.alerts.create({ backdropDismiss: false, ...options, buttons });
+      if (actsOnScreen && !this.live) return;
+      const undo = actsOnScreen ? this.scope?.onEnd(() => void dialog.dismiss()) : undefined;
+      setTimeout(() => {
+        armed = true;
+        dialog.setAttribute?.('data-armed', ''); // the buttons now answer (browser tests wait for it)
+      }, DIALOG_ARM_MS);
+      await dialog.present();
+      await dialog.onDidDismiss();
+      undo?.();
+    } catch (err) {
+      console.error('dialog failed', err);
+    } finally {
+      openTexts.delete(key);
+    }
+  }
+}
+
+/**
+ * Closes every dialog, sheet, picker, popover, modal and busy overlay that is open: a
+ * sign-out or a new root leaves none of them over the login screen. Toasts stay, so the
+ * notice that explains the sign-out is still read.
+ */
+export function closeAllOverlays(): void {
+  const open = globalThis.document?.querySelectorAll<HTMLElement & { dismiss?: () => Promise<boolean> }>(
+    'ion-alert, ion-action-sheet, ion-picker, ion-popover, ion-modal, ion-loading',
+  );
+  open?.forEach((overlay) => void overlay.dismiss?.()?.catch?.(() => undefined));
+}
+
+/** The buttons of a dialog, a plain text standing for a button that only closes. */
+export function dialogButtons(options: DialogOptions): DialogButton[] {
+  return options.buttons.map((b) => (typeof b === 'string' ? { text: b } : { ...b, text: textOf(b.text) }));
 }
 
 /** Dialogs show text only: server text is never interpreted as markup. */

@@ -83,6 +83,12 @@ describe('AppService requests and sign-in', () => {
     await app.setRootPage('TabsPage');
     expect(rootNav.calls).toEqual([{ op: 'setRoot', name: 'TabsPage', params: {} }]);
   });
+
+  it('setRootPage hands its parameters to the new root', async () => {
+    const { app, rootNav } = setup();
+    await app.setRootPage('LoginPage', { username: '13800000001', tabList: 2 });
+    expect(rootNav.calls).toEqual([{ op: 'setRoot', name: 'LoginPage', params: { username: '13800000001', tabList: 2 } }]);
+  });
 });
 
 describe('AppService update check and links', () => {

@@ -1,12 +1,14 @@
 import { Injectable, inject } from '@angular/core';
+import { ScreenParams } from '../app/screens';
 import { SETTINGS, ServerConfig } from '../app/settings';
 import { ApiResponse, Body } from '../types/api';
-import { AlertService } from './alert.service';
+import { AlertService, closeAllOverlays } from './alert.service';
 import { DeviceStore } from './device-store';
 import { HttpService } from './http.service';
 import { NativeService, ShareCard } from './native.service';
 import { safeHttpUrl } from './safe-url';
 import { NavStacks, ScreenNav } from './screen-nav';
+import { ScreenScope } from './screen-scope';
 
 export const TITLE = '快来加入Tavrelo吧';
 export const DESCRIPTION = '下载“Tavrelo演艺APP”能看到由近到远100个正在演出的剧团及其演职员详情！';
@@ -19,6 +21,9 @@ const SHARE_CHANNELS: Record<number, { platform: ShareCard['platform']; kind: st
   4: { platform: 'QZONE', kind: 'ComponentQQ' },
 };
 
+/** What every instance of the service shares (screens have instances of their own). */
+const shared = { showBoxIndex: '0' };
+
 /** Server addresses, platform requests, sign-in tests, root changes, sharing and links. */
 @Injectable({ providedIn: 'root' })
 export class AppService {
@@ -27,6 +32,7 @@ export class AppService {
   private readonly nativeService = inject(NativeService);
   private readonly store = inject(DeviceStore);
   private readonly stacks = inject(NavStacks);
+  private readonly scope = inject(ScreenScope, { optional: true });
 
   readonly BASE_DOMAIN = ServerConfig.BASE_DOMAIN;
   readonly ROUTE = ServerConfig.BASE_DOMAIN;
@@ -37,8 +43,13 @@ export class AppService {
   readonly TITLE = TITLE;
   readonly DESCRIPTION = DESCRIPTION;
 
-  /** The login agreement dialog: "1" shows it, "0" accepted. */
-  showBoxIndex = '0';
+  /** The login agreement dialog: "1" shows it, "0" accepted (one value for the whole app). */
+  get showBoxIndex(): string {
+    return shared.showBoxIndex;
+  }
+  set showBoxIndex(value: string) {
+    shared.showBoxIndex = value;
+  }
 
   /** The share link of a screen path ("PlayListPage/" + uid, ...). */
   /** Whether this run is the shared web page (the app as a share link opens it in a browser). */
@@ -69,9 +80,20 @@ export class AppService {
     return this.store.get('token') ?? '';
   }
 
-  /** Makes the named screen the only screen of the root stack "n4". */
-  setRootPage(name: string): Promise<boolean> {
-    return this.stacks.byId('n4')?.setRoot(name) ?? Promise.resolve(false);
+  /** The signed-in viewer's user id (the sign-in token is the uid): author tests, own lists. */
+  getViewerUid(): string {
+    return this.getToken();
+  }
+
+  /**
+   * Makes the named screen, with its parameters, the only screen of the root stack "n4";
+   * every open dialog, sheet and modal closes with the screens it stood over. Asked by a
+   * screen that has gone (a late answer), it changes nothing.
+   */
+  setRootPage(name: string, params: ScreenParams = {}): Promise<boolean> {
+    if (this.scope && !this.scope.alive) return Promise.resolve(false);
+    closeAllOverlays();
+    return this.stacks.byId('n4')?.setRoot(name, params) ?? Promise.resolve(false);
   }
 
   gotoLogin(nav: ScreenNav): Promise<boolean> {

@@ -3,6 +3,7 @@ import { FakeAlert, NOT_JSON, TRANSPORT_FAILURE } from '../../testing/fakes';
 import { AlertService } from './alert.service';
 import { serviceTest } from '../../testing/harness';
 import { HttpService, REQUEST_TIMEOUT_MS } from './http.service';
+import { ScreenScope } from './screen-scope';
 
 describe('HttpService routing of answers', () => {
   it.each([
@@ -125,5 +126,88 @@ describe('HttpService on the wire', () => {
     expect(await request).toBeNull();
     expect((TestBed.inject(AlertService) as FakeAlert).texts()).toEqual(['网络请求超时，请稍后重试']);
     error.mockRestore();
+  });
+});
+
+describe('HttpService: answers that outlive their reason', () => {
+  function scoped(store: Record<string, string> = { token: 't1' }) {
+    const scope = new ScreenScope();
+    const kit = serviceTest({ store, providers: [{ provide: ScreenScope, useValue: scope }] });
+    return { ...kit, scope };
+  }
+
+  it.each([
+    ['a success', { success: true, data: { id: 1 } }],
+    ['a failure for the screen', { success: false, code: '300', message: '已被拒绝' }],
+    ['a coded failure', { success: false, code: '500', message: '服务器繁忙' }],
+    ['no answer', TRANSPORT_FAILURE],
+  ])('after its screen was destroyed, %s reaches nothing and shows nothing', async (_case, reply) => {
+    const { http, alert, scope, settle } = scoped();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const held = http.hold('troupeAccept/refuse');
+    const handler = vi.fn();
+    const request = http.httpPost('troupeAccept/refuse', { id: 1 }, true, false, handler);
+    scope.end();
+    held.resolve(reply);
+    expect(await request).toBeNull();
+    await settle();
+    expect(handler).not.toHaveBeenCalled();
+    expect(alert.shown).toEqual([]);
+    vi.restoreAllMocks();
+  });
+
+  it('a destroyed screen sends nothing more', async () => {
+    const { http, scope } = scoped();
+    const send = vi.spyOn(http as unknown as { send: () => Promise<unknown> }, 'send');
+    scope.end();
+    expect(await http.httpPost('user/mine', {})).toBeNull();
+    expect(send).not.toHaveBeenCalled();
+  });
+
+  it("a late 40005 of a destroyed screen still signs out the session it was sent in", async () => {
+    const { http, store, rootNav, scope, settle } = scoped();
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const held = http.hold('user/mine');
+    const request = http.httpPost('user/mine', {});
+    scope.end();
+    held.resolve({ success: false, code: '40005', message: '登录已失效' });
+    await request;
+    await settle();
+    expect(store.get('token')).toBe('');
+    expect(rootNav.stack.map((e) => e.name)).toEqual(['LoginPage']);
+    vi.restoreAllMocks();
+  });
+
+  it.each([
+    ['signed in again', 't2'],
+    ['signed out', ''],
+  ])('an answer to a request sent before the user %s changes nothing', async (_case, tokenNow) => {
+    const { http, alert, store, rootNav, settle } = serviceTest({ store: { token: 't1' } });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const late40005 = http.hold('a/one');
+    const lateSuccess = http.hold('a/two');
+    const handler = vi.fn();
+    const requests = [http.httpPost('a/one', {}), http.httpPost('a/two', {}, true, false, handler)];
+    store.set('token', tokenNow);
+    late40005.resolve({ success: false, code: '40005', message: '登录已失效' });
+    lateSuccess.resolve({ success: true, data: {} });
+    expect(await Promise.all(requests)).toEqual([null, null]);
+    await settle();
+    expect(store.get('token')).toBe(tokenNow);
+    expect(rootNav.calls).toEqual([]);
+    expect(alert.shown).toEqual([]);
+    expect(handler).not.toHaveBeenCalled();
+    vi.restoreAllMocks();
+  });
+
+  it('several 40005 answers of one session sign out once', async () => {
+    const { http, alert, rootNav, settle } = serviceTest({ store: { token: 't1' } });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    http.reply('a/b', { success: false, code: '40005', message: '登录已失效' });
+    await Promise.all([http.httpPost('a/b', {}), http.httpPost('a/b', {}), http.httpPost('a/b', {})]);
+    await settle();
+    expect(rootNav.calls).toEqual([{ op: 'setRoot', name: 'LoginPage', params: {} }]);
+    expect(alert.texts()).toEqual(['登录已失效']);
+    vi.restoreAllMocks();
   });
 });

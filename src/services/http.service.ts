@@ -3,7 +3,8 @@ import { ServerConfig } from '../app/settings';
 import { ApiResponse, Body } from '../types/api';
 import { AlertService } from './alert.service';
 import { DeviceStore } from './device-store';
-import { HttpCodeHandler, isHandledCode } from './http-code-handler';
+import { HttpCodeHandler, isHandledCode, isSignInCode } from './http-code-handler';
+import { ScreenScope } from './screen-scope';
 
 export const REQUEST_TIMEOUT_MS = 20000;
 
@@ -25,6 +26,14 @@ export type AnswerHandler<T> = (answer: ApiResponse<T>) => void;
  * A transport failure (no answer, time-out, a body that is not a JSON record) goes to
  * `errorHandler` only. Each request delivers at most one answer and is never retried.
  * The promise resolves with the answer handed to the screen, or null when none was.
+ *
+ * Answers that outlive their reason change nothing (the promise resolves null, no handler
+ * runs, nothing is shown):
+ * - an answer to a request sent with another sign-in than the current one (the user
+ *   signed out, or in again, meanwhile);
+ * - on a screen's own instance (see ScreenScope), any answer after the screen was
+ *   destroyed, except a sign-in code ("40005", "777"), which still reaches the code
+ *   handler; a destroyed screen sends nothing more.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
@@ -32,6 +41,7 @@ export class HttpService {
   private readonly alert = inject(AlertService);
   private readonly codeHandler = inject(HttpCodeHandler);
   private readonly zone = inject(NgZone);
+  private readonly scope = inject(ScreenScope, { optional: true });
 
   httpPost<T = any>(
     path: string,
@@ -40,24 +50,37 @@ export class HttpService {
     busy = false,
     onAnswer?: AnswerHandler<T>,
   ): Promise<ApiResponse<T> | null> {
+    if (!this.live) return Promise.resolve(null);
+    const sentToken = this.token();
     const closeBusy = busy ? this.alert.busy() : undefined;
     return this.send<T>(path, body)
       .then((answer) => {
+        if (this.token() !== sentToken) return null;
         if (!answer.success && handleCodes && isHandledCode(answer.code)) {
-          this.codeHandler.httpCodeHandle(answer);
+          if (this.live || isSignInCode(answer.code)) this.codeHandler.httpCodeHandle(answer, sentToken);
           return null;
         }
+        if (!this.live) return null;
         onAnswer?.(answer);
         return answer;
       })
       .catch((err: unknown) => {
         if (err instanceof TransportError) {
-          this.errorHandler(err);
+          if (this.live && this.token() === sentToken) this.errorHandler(err);
           return null;
         }
         throw err; // a fault in the screen's own handler
       })
       .finally(() => closeBusy?.());
+  }
+
+  /** False once the screen this instance belongs to has been destroyed. */
+  private get live(): boolean {
+    return !this.scope || this.scope.alive;
+  }
+
+  private token(): string {
+    return this.store.get('token') ?? '';
   }
 
   /** The shared handler of transport failures. */
@@ -85,7 +108,7 @@ export class HttpService {
   /** Sends one request and parses its answer; throws TransportError when there is none. */
   protected async send<T>(path: string, body: Body): Promise<ApiResponse<T>> {
     const headers: Record<string, string> = { 'Content-Type': 'application/json' };
-    const token = this.store.get('token');
+    const token = this.token();
     if (token) headers[ServerConfig.TOKEN_NAME] = token;
     const controller = new AbortController();
     const timer = setTimeout(() => controller.abort(), REQUEST_TIMEOUT_MS);

@@ -313,6 +313,23 @@ describe('NativeService links and calls', () => {
     expect(kit.shell.calls).toEqual([{ plugin: 'AppLauncher', op: 'openUrl', args: [{ url }] }]);
   });
 
+  it('opens the address in a new tab off the phone, where the shell has no launcher', async () => {
+    const kit = setup('web');
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    await kit.native.openUrl('example.com/c.pdf');
+    await kit.native.openUrl('javascript:alert(1)');
+    expect(open.mock.calls).toEqual([['http://example.com/c.pdf', '_blank', 'noopener']]);
+    open.mockRestore();
+  });
+
+  it('on the phone a missing launcher fails the call and opens no tab', async () => {
+    const kit = setup('android');
+    const open = vi.spyOn(window, 'open').mockImplementation(() => null);
+    await expect(kit.native.openUrl('https://example.com/c.pdf')).rejects.toBeInstanceOf(NativeError);
+    expect(open).not.toHaveBeenCalled();
+    open.mockRestore();
+  });
+
   it.each([
     ['+86 138-0013 8000', 'tel:+86138-00138000'],
     ['400 800 1234', 'tel:4008001234'],

@@ -337,19 +337,28 @@ export class NativeService extends NativeServiceBase {
     );
   }
 
-  /** Dials a number cleaned to digits, "+" and "-"; a number without digits dials nothing. */
+  /**
+   * Dials a number cleaned to digits, "+" and "-"; a number without digits dials nothing.
+   * Nobody waits on a call: a shell that cannot dial (off the phone) is logged, not thrown.
+   */
   async makePhoneCall(number: unknown): Promise<void> {
     const cleaned = cleanPhoneNumber(number);
     if (!/\d/.test(cleaned)) {
       console.warn('no phone number to dial');
       return;
     }
-    await this.plugin('Intents').startIntent({ data: 'tel:' + cleaned });
+    try {
+      await this.plugin('Intents').startIntent({ data: 'tel:' + cleaned });
+    } catch (err) {
+      console.warn('phone call not available:', err instanceof Error ? err.message : String(err));
+    }
   }
 
   /**
    * Opens an http(s) address in the system browser, as given (an address without a scheme
    * gets "http://" in front). Any other address is ignored and logged without its query.
+   * Off the phone, where the shell has no launcher, the address opens in a new browser tab
+   * that gets no handle on this page (`noopener`).
    */
   async openUrl(address: unknown): Promise<void> {
     const url = openableUrl(address);
@@ -357,7 +366,12 @@ export class NativeService extends NativeServiceBase {
       console.warn('link not opened:', loggableUrl(address));
       return;
     }
-    await this.plugin('AppLauncher').openUrl({ url });
+    try {
+      await this.plugin('AppLauncher').openUrl({ url });
+    } catch (err) {
+      if (this.bridge.isNative() || !(err instanceof NativeError)) throw err;
+      globalThis.open?.(url, '_blank', 'noopener');
+    }
   }
 
   requestPayment(params: any, channel: string): Promise<unknown> {

@@ -3,14 +3,26 @@ import {
   ComponentRef,
   EnvironmentInjector,
   Injectable,
+  InjectionToken,
   Injector,
   NgZone,
+  Provider,
   Type,
   createComponent,
   inject,
 } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { addressSegment, loadScreen, screenNameOf, ScreenParams } from '../app/screens';
+import { ScreenScope } from './screen-scope';
+
+/**
+ * Services every screen gets an instance of its own, bound to its ScreenScope (its
+ * answers, dialogs and navigation end with it). Listed in the app's configuration.
+ */
+export const SCREEN_SERVICES = new InjectionToken<Type<unknown>[]>('screen services', {
+  providedIn: 'root',
+  factory: () => [],
+});
 
 /**
  * The parameters a screen reads through NavParams. Made without NavParams' constructor,
@@ -50,27 +62,52 @@ export abstract class ScreenNav {
 
 type NavElement = HTMLIonNavElement;
 
-/**
- * ScreenNav over one ion-nav element. Operations run in the order they were asked for, so
- * a screen whose code loads slowly never lands above a later change.
- */
-export class StackNav extends ScreenNav {
+/** The queue of one ion-nav's operations, shared by every ScreenNav over it. */
+class NavQueue {
   private chain: Promise<unknown> = Promise.resolve();
 
-  constructor(readonly el: NavElement) {
-    super();
-  }
-
-  private enqueue(operation: () => Promise<boolean>): Promise<boolean> {
+  run(operation: () => Promise<boolean>): Promise<boolean> {
     const next = this.chain.then(operation, operation);
     this.chain = next.catch(() => undefined);
     return next;
+  }
+}
+
+/**
+ * ScreenNav over one ion-nav element. Operations run in the order they were asked for, so
+ * a screen whose code loads slowly never lands above a later change.
+ *
+ * A screen's own ScreenNav (`forScreen`) moves the stack only while that screen is current
+ * (the top of its stack, in the tab shown), checked when the operation's turn comes: a late
+ * answer, or the second tap of a double tap, pushes and pops nothing once the user has
+ * moved on. `remove`, `entries` and `active` act from anywhere.
+ */
+export class StackNav extends ScreenNav {
+  constructor(
+    readonly el: NavElement,
+    private readonly queue = new NavQueue(),
+    private readonly screen?: ScreenScope,
+  ) {
+    super();
+  }
+
+  /** The same stack, as the given screen on it moves it. */
+  forScreen(screen: ScreenScope): StackNav {
+    return new StackNav(this.el, this.queue, screen);
+  }
+
+  private enqueue(operation: () => Promise<boolean>, fromScreen = true): Promise<boolean> {
+    const screen = this.screen;
+    if (!fromScreen || !screen) return this.queue.run(operation);
+    return this.queue.run(() => (screen.current ? operation() : Promise.resolve(false)));
   }
 
   push(name: string, params: ScreenParams = {}): Promise<boolean> {
     return this.enqueue(async () => {
       const component = await loadScreen(name);
-      return component ? this.el.push(component, { ...params }) : false;
+      // The screen's code may have loaded slowly: the user may have moved on meanwhile.
+      if (!component || (this.screen && !this.screen.current)) return false;
+      return this.el.push(component, { ...params });
     });
   }
 
@@ -81,7 +118,8 @@ export class StackNav extends ScreenNav {
   setRoot(name: string, params: ScreenParams = {}): Promise<boolean> {
     return this.enqueue(async () => {
       const component = await loadScreen(name);
-      return component ? this.el.setRoot(component, { ...params }, { animated: false }) : false;
+      if (!component || (this.screen && !this.screen.current)) return false;
+      return this.el.setRoot(component, { ...params }, { animated: false });
     });
   }
 
@@ -90,7 +128,7 @@ export class StackNav extends ScreenNav {
   }
 
   remove(startIndex: number, count = 1): Promise<boolean> {
-    return this.enqueue(() => this.el.removeIndex(startIndex, count));
+    return this.enqueue(() => this.el.removeIndex(startIndex, count), false);
   }
 
   async entries(): Promise<StackEntry[]> {
@@ -136,7 +174,9 @@ export class NavStacks {
   private readonly appRef = inject(ApplicationRef);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly injector = inject(Injector);
+  private readonly screenServices = inject(SCREEN_SERVICES);
   private readonly refs = new WeakMap<HTMLElement, ComponentRef<unknown>>();
+  private readonly scopes = new WeakMap<HTMLElement, ScreenScope>();
   private readonly stacks = new Map<string, ScreenNav>();
   private readonly navs = new WeakMap<HTMLElement, StackNav>();
   private addressTimer: ReturnType<typeof setTimeout> | undefined;
@@ -205,15 +245,18 @@ export class NavStacks {
   private attach(container: HTMLElement, component: Type<unknown>, params: ScreenParams = {}, classes: string[] = []) {
     return this.zone.run(async () => {
       const owner = this.navs.get(container as NavElement);
-      const elementInjector = Injector.create({
-        providers: [
-          { provide: NavParams, useValue: screenParams(params) },
-          ...(owner ? [{ provide: ScreenNav, useValue: owner }] : []),
-        ],
-        parent: this.injector,
-      });
+      const scope = new ScreenScope();
+      const providers: Provider[] = [
+        { provide: NavParams, useValue: screenParams(params) },
+        { provide: ScreenScope, useValue: scope },
+        ...this.screenServices.map((service) => ({ provide: service, useClass: service })),
+        ...(owner ? [{ provide: ScreenNav, useValue: owner.forScreen(scope) }] : []),
+      ];
+      const elementInjector = Injector.create({ providers, parent: this.injector });
       const ref = createComponent(component, { environmentInjector: this.environmentInjector, elementInjector });
       const element = ref.location.nativeElement as HTMLElement;
+      scope.element = element;
+      this.scopes.set(element, scope);
       element.classList.add(...classes);
       const instance = ref.instance as Record<string, unknown>;
       for (const hook of LIFECYCLE_HOOKS) {
@@ -241,7 +284,10 @@ export class NavStacks {
     return this.zone.run(async () => {
       const ref = this.refs.get(element);
       this.refs.delete(element);
+      this.scopes.get(element)?.end();
+      this.scopes.delete(element);
       ref?.destroy();
     });
   }
 }
+

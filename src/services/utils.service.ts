@@ -24,6 +24,11 @@ export function sameValue(a: unknown, b: unknown): boolean {
   return String(a).trim() === String(b).trim();
 }
 
+/** The roles that sign in: 0 audience, 1 performer, 2 troupe. */
+export function isRole(value: unknown): boolean {
+  return [0, 1, 2].some((role) => sameValue(value, role));
+}
+
 /** Formats a date by a pattern of yyyy, MM, dd, HH, mm and ss. */
 export function dateFormat(date: Date, pattern: string): string {
   const two = (n: number) => String(n).padStart(2, '0');

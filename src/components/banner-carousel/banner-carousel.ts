@@ -5,13 +5,12 @@ import {
   Injector,
   OnDestroy,
   ViewChild,
-  afterNextRender,
   computed,
   inject,
   input,
   output,
 } from '@angular/core';
-import { SliderElement, startSlider, stopSlider } from '../slider/slider';
+import { SliderElement, SliderSlot } from '../slider/slider';
 
 /** A slide shown: the record and its picture address. */
 export interface BannerSlide {
@@ -69,8 +68,6 @@ export function bannerSlides(slides: unknown, picKey: string): BannerSlide[] {
   styleUrl: './banner-carousel.scss',
 })
 export class BannerCarouselComponent implements OnDestroy {
-  private readonly injector = inject(Injector);
-
   /** The records (a value that is not a list shows nothing). */
   readonly slides = input<unknown>([]);
   /** The field of a record that holds its picture address. */
@@ -88,16 +85,10 @@ export class BannerCarouselComponent implements OnDestroy {
   /** The slide whose dot is marked. */
   active = 0;
 
-  private slider?: SliderElement;
-  private destroyed = false;
+  private readonly slider = new SliderSlot(inject(Injector), 'banner', () => this.sliderOptions());
 
   @ViewChild('slider') set sliderRef(ref: ElementRef<SliderElement> | undefined) {
-    const el = ref?.nativeElement;
-    if (el === this.slider) return;
-    stopSlider(this.slider, 'banner');
-    this.slider = el;
-    this.active = 0;
-    if (el) afterNextRender(() => this.start(el), { injector: this.injector });
+    if (this.slider.attach(ref?.nativeElement)) this.active = 0;
   }
 
   get heightPx(): number {
@@ -117,23 +108,16 @@ export class BannerCarouselComponent implements OnDestroy {
   }
 
   ngOnDestroy(): void {
-    this.destroyed = true;
-    stopSlider(this.slider, 'banner');
-    this.slider = undefined;
+    this.slider.end();
   }
 
-  private start(el: SliderElement): void {
-    if (this.destroyed || el !== this.slider) return;
+  private sliderOptions(): Record<string, unknown> {
     const many = this.shown().length > 1;
     const delay = Number(this.interval());
-    startSlider(
-      el,
-      {
-        loop: many,
-        autoplay: many ? { delay: Number.isFinite(delay) && delay > 0 ? delay : 3000, disableOnInteraction: false } : false,
-        observer: true,
-      },
-      'banner',
-    );
+    return {
+      loop: many,
+      autoplay: many ? { delay: Number.isFinite(delay) && delay > 0 ? delay : 3000, disableOnInteraction: false } : false,
+      observer: true,
+    };
   }
 }

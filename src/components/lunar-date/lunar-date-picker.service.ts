@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { overShownScreen } from '../../services/screen-scope';
 import { dayInRange, yearRange } from './day-text';
 
 export interface LunarDatePickerOptions {
@@ -15,7 +16,9 @@ export interface LunarDatePickerOptions {
  * Opens the Gregorian/lunar date picker as a modal at the bottom of the screen and answers
  * the chosen day as "yyyy-MM-dd" (a Gregorian day within the years), or null when the picker
  * was cancelled or dismissed by a tap beside it. The picker and its calendar tables are
- * loaded the first time it opens. While one picker is open, another call answers null.
+ * loaded the first time it opens. While one picker is open, another call answers null. A
+ * picker whose code arrives after the user left the screen opens nothing (answers null),
+ * and an open picker closes with its screen.
  */
 @Injectable({ providedIn: 'root' })
 export class LunarDatePickerService {
@@ -33,6 +36,7 @@ export class LunarDatePickerService {
 
   private async show(options: LunarDatePickerOptions): Promise<string | null> {
     const range = yearRange(options?.startYear, options?.endYear);
+    const present = overShownScreen();
     try {
       const { LunarDatePickerComponent } = await import('./lunar-date-picker');
       const modal = await this.modals.create({
@@ -40,7 +44,7 @@ export class LunarDatePickerService {
         componentProps: { startYear: range.start, endYear: range.end, value: options?.value ?? '' },
         cssClass: 'lunar-date-modal',
       });
-      await modal.present();
+      if (!(await present(modal))) return null;
       const { data, role } = await modal.onWillDismiss();
       return role === 'confirm' ? dayInRange(data, range) : null;
     } catch (err) {

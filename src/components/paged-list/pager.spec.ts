@@ -55,6 +55,31 @@ describe('Pager', () => {
     if (failure !== TRANSPORT_FAILURE) expect(alert.texts('alert')).toContain('查询失败');
   });
 
+  it.each([
+    ['a transport failure', TRANSPORT_FAILURE, 'failed'],
+    ['a failed answer', { success: false, code: '1', message: '查询失败' }, 'failed'],
+    ['a page without rows', page([], true), 'empty'],
+    ['a page with rows', page([1]), 'rows'],
+  ] as const)('is loading until the first answer, then after %s %s', async (_label, answer, state) => {
+    const { http, list } = pagerWith();
+    const first = http.hold(PATH);
+    const loading = list.reload();
+    expect([list.state, list.empty]).toEqual(['loading', false]);
+    first.resolve(answer);
+    await loading;
+    expect(list.state).toBe(state);
+    expect(list.empty).toBe(state === 'empty');
+  });
+
+  it('after a failed first page a refresh loads again and clears the failure', async () => {
+    const { http, list } = pagerWith();
+    http.replyOnce(PATH, TRANSPORT_FAILURE).replyOnce(PATH, page([], true));
+    await list.reload();
+    expect(list.state).toBe('failed');
+    await list.doRefresh(new CustomEvent('ionRefresh'));
+    expect(list.state).toBe('empty');
+  });
+
   it('ignores the answer of a load that a reload replaced', async () => {
     const { http, list } = pagerWith();
     const late = http.hold(PATH);

@@ -37,6 +37,8 @@ export interface PagerOptions<T> {
   indicatorMs?: number;
 }
 
+export type ListState = 'loading' | 'failed' | 'empty' | 'rows';
+
 /** The indicator element of an `ionRefresh` / `ionInfinite` event. */
 interface Completable {
   complete(): unknown;
@@ -69,7 +71,7 @@ function isRecordLike(value: unknown): boolean {
  *   <ion-refresher slot="fixed" (ionRefresh)="list.doRefresh($event)">
  *     <ion-refresher-content></ion-refresher-content></ion-refresher>
  *   @for (row of list.rows; track row.id) { ... }
- *   @if (list.empty) { <app-empty-list /> }
+ *   <app-empty-list [list]="list" />
  *   <ion-infinite-scroll [disabled]="!list.more" (ionInfinite)="list.doInfinite($event)">
  *     <ion-infinite-scroll-content></ion-infinite-scroll-content></ion-infinite-scroll>
  */
@@ -80,8 +82,10 @@ export class Pager<T = any> {
   page = 0;
   /** Whether a next page is offered (the infinite scroll is on). */
   more = true;
-  /** Whether an answer of the current load has arrived. */
+  /** Whether the current load has come to an end once (an answer, a failure or none). */
   loaded = false;
+  /** Whether the last request of the current load failed while no rows were shown. */
+  failed = false;
 
   private generation = 0;
   private inFlight?: Promise<void>;
@@ -99,9 +103,20 @@ export class Pager<T = any> {
     return !!this.inFlight;
   }
 
-  /** The empty state: an answer arrived and there are no rows. */
+  /** The empty state: an answer with no rows arrived (not a failure). */
   get empty(): boolean {
-    return this.loaded && this.rows.length === 0;
+    return this.loaded && !this.failed && this.rows.length === 0;
+  }
+
+  /**
+   * What the list shows where it has no rows: a spinner until the first answer, the empty
+   * text only after an answer without rows, and a failure note (the refresher still works)
+   * after a failed first page. "rows" once there are rows.
+   */
+  get state(): ListState {
+    if (this.rows.length) return 'rows';
+    if (this.failed) return 'failed';
+    return this.loaded ? 'empty' : 'loading';
   }
 
   /** Starts again from page 1 with an empty list. */
@@ -121,6 +136,7 @@ export class Pager<T = any> {
     this.page = 0;
     this.more = true;
     this.loaded = false;
+    this.failed = false;
   }
 
   /** Asks for the next page, unless one is on its way or the last page has arrived. */
@@ -174,8 +190,10 @@ export class Pager<T = any> {
   }
 
   private take(answer: ApiResponse | null, page: number): void {
-    if (!answer) return; // transport failure or a code the code handler took: ask again later
     this.loaded = true;
+    // A transport failure or a code the code handler took: the next scroll asks again.
+    this.failed = !answer?.success && this.rows.length === 0;
+    if (!answer) return;
     const options = this.options;
     if (!answer.success) {
       if (options.onFailure) options.onFailure(answer);

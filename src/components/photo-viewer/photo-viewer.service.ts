@@ -1,11 +1,13 @@
 import { Injectable, inject } from '@angular/core';
 import { ModalController } from '@ionic/angular';
+import { overShownScreen } from '../../services/screen-scope';
 import { Photo, showablePhotos } from './photo-url';
 
 /**
  * Opens the full-screen gallery as a modal. Screens call it from their `showGalleryModal`
  * handler: `open(photos, initialSlide)` with records `{ url }` (or plain picture texts).
- * Unsafe addresses are dropped; with nothing left to show, nothing opens.
+ * Unsafe addresses are dropped; with nothing left to show, nothing opens. It opens only
+ * over the screen it was asked from, and closes with it.
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoViewerService {
@@ -17,6 +19,7 @@ export class PhotoViewerService {
       console.warn('gallery not opened: no picture to show');
       return;
     }
+    const present = overShownScreen();
     const { PhotoViewer } = await import('./photo-viewer');
     const modal = await this.modals.create({
       component: PhotoViewer,
@@ -27,6 +30,6 @@ export class PhotoViewerService {
       },
       cssClass: 'photo-viewer-modal',
     });
-    await modal.present();
+    await present(modal);
   }
 }

@@ -1,14 +1,27 @@
-import { Component, input } from '@angular/core';
+import { Component, inject, input } from '@angular/core';
+import { AppService } from '../../services/app.service';
 
 /**
  * Server HTML, shown through Angular's sanitiser: script elements and event attributes
- * are dropped, so nothing in the content runs.
+ * are dropped, so nothing in the content runs. A tap on a link inside it never navigates
+ * the app's own web view away: the address opens through `openLink` (http and https
+ * only, outside the app).
  */
 @Component({
   selector: 'rich-text',
-  template: `<div class="rich-text" [innerHTML]="content()"></div>`,
-  styles: [':host { display: block; } .rich-text { word-break: break-word; } .rich-text ::ng-deep img { max-width: 100%; height: auto; }'],
+  template: `<div class="rich-text" [innerHTML]="content()" (click)="onClick($event)"></div>`,
+  styles: [':host { display: block; } .rich-text { overflow-wrap: anywhere; } .rich-text ::ng-deep img { max-width: 100%; height: auto; }'],
 })
 export class RichTextComponent {
+  private readonly appService = inject(AppService);
   readonly content = input<string | null | undefined>('');
+
+  onClick(event: Event): void {
+    const target = event.target instanceof Element ? event.target : null;
+    const link = target?.closest('a');
+    if (!link) return;
+    event.preventDefault();
+    const address = link.getAttribute('href');
+    if (address) this.appService.openLink(address).catch((err) => console.error('link failed', err));
+  }
 }

@@ -2,6 +2,8 @@ import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
 import { serviceTest } from '../../../testing/harness';
 import { AppService } from '../../services/app.service';
+import { ServerConfig } from '../../app/settings';
+import { qrMaker } from './download-qr';
 import { ShareOverlaysComponent } from './share-overlays';
 
 @Component({
@@ -25,6 +27,9 @@ class HostComponent {
   title = '演职员人气榜';
   description = '查看排行';
 }
+
+/** The placeholder, or the code of the download page once it is made. */
+const QR_PICTURE = /^(assets\/imgs\/img\/ewm\.jpg|data:image\/png;base64,)/;
 
 function setup(changes: Partial<HostComponent> = {}) {
   const kit = serviceTest();
@@ -101,10 +106,29 @@ describe('ShareOverlaysComponent', () => {
     expect(share).not.toHaveBeenCalled();
     expect(host.fenxiang).toBe(2);
     expect(root.querySelector('.share-panel')).toBeNull();
-    expect(root.querySelector('.share-qr img')?.getAttribute('src')).toBe('assets/imgs/img/ewm.jpg');
+    expect(root.querySelector('.share-qr img')?.getAttribute('src')).toMatch(QR_PICTURE);
     mask();
     expect(host.fenxiang).toBe(0);
     expect(root.querySelector('.share-qr')).toBeNull();
+  });
+
+  it.each([
+    ['not made', null, 'assets/imgs/img/ewm.jpg'],
+    ['made', 'data:image/png;base64,iVBORw0KGgo=', 'data:image/png;base64,iVBORw0KGgo='],
+  ])("the QR overlay asks for the code of the server's download page and shows it when %s", async (_c, made, shown) => {
+    const make = vi
+      .spyOn(qrMaker, 'make')
+      .mockImplementation(() => (made ? Promise.resolve(made) : Promise.reject(new Error('no canvas'))));
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const { tile, root, render, settle } = setup({ description: made ?? 'none' });
+    TestBed.inject(AppService); // the server root of the settings
+    tile('二维码');
+    await settle();
+    render();
+    expect(make).toHaveBeenCalledWith(ServerConfig.BASE_DOMAIN + 'download_page/download.html');
+    expect(root.querySelector('.share-qr img')?.getAttribute('src')).toBe(shown);
+    expect(root.querySelector('.share-qr img')?.getAttribute('width')).toBe('200');
+    vi.restoreAllMocks();
   });
 
   it('a tap on the panel mask closes it', () => {

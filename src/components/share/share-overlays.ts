@@ -1,5 +1,6 @@
-import { Component, booleanAttribute, inject, input, model } from '@angular/core';
+import { Component, booleanAttribute, effect, inject, input, model, signal } from '@angular/core';
 import { AppService } from '../../services/app.service';
+import { QR_WIDTH, downloadQrPicture } from './download-qr';
 
 /** One tile of the share panel: its caption, picture and share channel (0: the QR code). */
 export interface ShareTile {
@@ -14,7 +15,7 @@ export const SHARE_CAPTIONS: readonly string[] = ['微信好友', '朋友圈', '
 /** The shorter captions some screens give the six tiles (for `captions`). */
 export const SHORT_SHARE_CAPTIONS: readonly string[] = ['微信', '朋友圈', 'QQ', 'QQ空间', '微博', '二维码'];
 
-/** The download QR picture shown by the download overlay. */
+/** The placeholder of the download QR code, shown while the code is made or when it cannot be. */
 export const DOWNLOAD_QR_PIC = 'assets/imgs/img/ewm.jpg';
 
 /**
@@ -27,7 +28,8 @@ export const DOWNLOAD_QR_PIC = 'assets/imgs/img/ewm.jpg';
  * `fenxiang` 1 shows the panel: a mask and six tiles; the first five share through
  * `AppService.share` with the channel 1 to 5, `kind`, `link`, `title` and `description`
  * (empty texts leave the card's defaults), "二维码" switches to the QR overlay. `fenxiang` 2
- * shows the QR overlay, whose caption depends on `appOrPc` (1: the shared web page).
+ * shows the QR overlay, whose caption depends on `appOrPc` (1: the shared web page); its
+ * picture is the QR code of the server's download page, made when the overlay first opens.
  * A tap on either mask closes (`fenxiang` 0); after a share the panel closes only with
  * `closeAfterShare`. `captions` may rename the six tiles (same order). Content placed inside
  * the element is shown in the panel after the six tiles (give a button the class
@@ -54,7 +56,18 @@ export class ShareOverlaysComponent {
   /** The six captions, in panel order. */
   readonly captions = input<readonly string[]>(SHARE_CAPTIONS);
 
-  readonly qrPic = DOWNLOAD_QR_PIC;
+  /** The QR picture: the placeholder until the download page's code is made. */
+  readonly qrPic = signal(DOWNLOAD_QR_PIC);
+  readonly qrWidth = QR_WIDTH;
+
+  constructor() {
+    effect(() => {
+      if (this.shown !== 2 || this.qrPic() !== DOWNLOAD_QR_PIC) return;
+      void downloadQrPicture(this.appService.SHAREURL).then((picture) => {
+        if (picture) this.qrPic.set(picture);
+      });
+    });
+  }
 
   private tilesFor: readonly string[] | undefined;
   private tileList: ShareTile[] = [];

@@ -1,3 +1,4 @@
+import { Injector, afterNextRender } from '@angular/core';
 import { register as registerSwiper } from 'swiper/element/bundle';
 
 registerSwiper();
@@ -25,5 +26,44 @@ export function stopSlider(el: SliderElement | undefined, label: string): void {
     el?.['swiper']?.destroy?.(true, true);
   } catch (err) {
     console.error(label + ' slider cleanup failed', err);
+  }
+}
+
+/**
+ * The one slider of a component whose slides are drawn anew (a new list gives a new
+ * `swiper-container`): `attach` the element its view query gives; the previous slider ends,
+ * and the new one starts once rendered, with the options of that moment. `end()` when the
+ * component goes.
+ */
+export class SliderSlot {
+  private el?: SliderElement;
+  private ended = false;
+
+  constructor(
+    private readonly injector: Injector,
+    private readonly label: string,
+    private readonly options: () => Record<string, unknown>,
+  ) {}
+
+  /** True when the element is a new one. */
+  attach(el: SliderElement | undefined): boolean {
+    if (el === this.el) return false;
+    stopSlider(this.el, this.label);
+    this.el = el;
+    if (el) {
+      afterNextRender(
+        () => {
+          if (!this.ended && el === this.el) startSlider(el, this.options(), this.label);
+        },
+        { injector: this.injector },
+      );
+    }
+    return true;
+  }
+
+  end(): void {
+    this.ended = true;
+    stopSlider(this.el, this.label);
+    this.el = undefined;
   }
 }

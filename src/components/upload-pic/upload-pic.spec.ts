@@ -23,6 +23,9 @@ import { UPLOAD_FAILED_TEXT, UploadPic } from './upload-pic';
       [IDtype]="IDtype"
       [inviteId]="inviteId"
       [name]="name"
+      [partyA_bond_status]="bondA"
+      [partyB_bond_status]="bondB"
+      (picStored)="stored.push($event)"
     />
   `,
 })
@@ -34,6 +37,9 @@ class HostComponent {
   IDtype: unknown = undefined;
   inviteId: unknown = undefined;
   name: unknown = undefined;
+  bondA: unknown = 0;
+  bondB: unknown = 0;
+  readonly stored: Array<{ name: string; address: string }> = [];
   readonly announced: string[][] = [];
   copy(list: string[]): string[] {
     return [...list];
@@ -337,7 +343,7 @@ describe('upload-pic: the shell picker on Android', () => {
 describe('upload-pic: contract mode', () => {
   const partyA = { max: 1, fromType: 1, IDtype: 1, inviteId: '77', name: 'partyA_ID_picFront' };
 
-  it("the other party's pictures: mark and add tile do nothing, a tap opens the gallery", async () => {
+  it("the other party's pictures: no mark, the add tile does nothing, a tap opens the gallery", async () => {
     const kit = await open({ ...partyA, fromType: 2, name: 'partyB_ID_picFront', pics: [] });
     const click = spyChooser(kit);
     await tapAdd(kit);
@@ -345,10 +351,10 @@ describe('upload-pic: contract mode', () => {
 
     kit.screen.pics = ['https://img.example.com/b.jpg'];
     await kit.load();
-    await tapDelete(kit, 0);
-    expect(kit.screen.pics).toEqual(['https://img.example.com/b.jpg']);
+    expect(root(kit).querySelectorAll('.pic-delete').length).toBe(0);
     await tapPicture(kit, 0);
     expect(kit.gallery.open).toHaveBeenCalledWith([{ url: 'https://img.example.com/b.jpg' }]);
+    expect(kit.screen.pics).toEqual(['https://img.example.com/b.jpg']);
     expect(kit.http.requests).toEqual([]);
   });
 
@@ -387,19 +393,66 @@ describe('upload-pic: contract mode', () => {
     expect(kit.alert.shown).toEqual([]);
   });
 
-  it('own pictures from the shell picker are uploaded too, and deleting sends nothing', async () => {
+  it('own pictures from the shell picker are uploaded too; a stored one has no mark, and a tap replaces it', async () => {
     const kit = await open(partyA, { platform: 'android' });
     kit.shell.install('Media', { pickImages: { images: [pic('p')] } });
-    kit.http.reply('contract/updatePic', {
+    kit.http.replyOnce('contract/updatePic', {
       success: true,
       data: { partyA_ID_picFront: 'upload/p.jpg' },
     });
     await tapAdd(kit);
     expect(kit.http.last('contract/updatePic')!.body['basePic']).toBe(pic('p'));
     expect(kit.screen.pics).toEqual(['upload/p.jpg']);
-    await tapDelete(kit, 0);
-    expect(kit.screen.pics).toEqual([]);
-    expect(kit.http.sent('contract/updatePic').length).toBe(1);
+    expect(kit.screen.stored).toEqual([{ name: 'partyA_ID_picFront', address: 'upload/p.jpg' }]);
+    expect(root(kit).querySelectorAll('.pic-delete').length).toBe(0);
+
+    kit.shell.install('Media', { pickImages: { images: [pic('q')] } });
+    const answer = kit.http.hold('contract/updatePic');
+    await tapPicture(kit, 0);
+    expect(kit.gallery.open).not.toHaveBeenCalled();
+    // the replacement shows while it uploads; the bound list keeps the stored picture
+    expect(shown(kit)).toEqual([pic('q')]);
+    expect(kit.screen.pics).toEqual(['upload/p.jpg']);
+    answer.resolve({ success: true, data: { partyA_ID_picFront: 'upload/q.jpg' } });
+    await kit.load();
+    expect(kit.screen.pics).toEqual(['upload/q.jpg']);
+    expect(kit.http.sent('contract/updatePic').length).toBe(2);
+  });
+
+  it('a refused replacement leaves the stored picture in its tile', async () => {
+    const kit = await open({ ...partyA, pics: ['upload/old.jpg'] });
+    kit.http.reply('contract/updatePic', { success: false, code: '400', message: '图片格式不正确' });
+    const click = spyChooser(kit);
+    await tapPicture(kit, 0);
+    expect(click).toHaveBeenCalledTimes(1);
+    await choose(kit, ['new.jpg']);
+    expect(kit.screen.pics).toEqual(['upload/old.jpg']);
+    expect(shown(kit)).toEqual(['upload/old.jpg']);
+    expect(kit.screen.announced).toEqual([]);
+    expect(kit.alert.texts()).toEqual(['图片格式不正确']);
+  });
+
+  it.each<[string, { bondA: unknown; bondB: unknown }, unknown]>([
+    ['party B has paid', { bondA: 0, bondB: 1 }, 1],
+    ['party B is in a later state (text)', { bondA: 0, bondB: '3' }, '1'],
+  ])('once %s, party A is refused unsent and its own pictures open in the gallery', async (_case, bonds, IDtype) => {
+    const kit = await open({ ...partyA, IDtype, pics: [], ...bonds });
+    const click = spyChooser(kit);
+    await tapAdd(kit);
+    expect(kit.alert.texts()).toEqual(['对方已经缴纳保证金，暂时无法修改信息！']);
+    expect(click).not.toHaveBeenCalled();
+    kit.screen.pics = ['upload/a.jpg'];
+    await kit.load();
+    await tapPicture(kit, 0);
+    expect(kit.gallery.open).toHaveBeenCalledWith([{ url: 'upload/a.jpg' }]);
+    expect(kit.http.requests).toEqual([]);
+  });
+
+  it('the own deposit paid does not freeze the own pictures', async () => {
+    const kit = await open({ ...partyA, bondA: 1, bondB: 0 });
+    kit.http.reply('contract/updatePic', { success: true, data: { partyA_ID_picFront: 'upload/a.jpg' } });
+    await choose(kit, ['a.jpg']);
+    expect(kit.screen.pics).toEqual(['upload/a.jpg']);
   });
 
   it.each<[string, unknown, string[]]>([
@@ -430,19 +483,22 @@ describe('upload-pic: contract mode', () => {
     kit.http.reply('contract/updatePic', reply as never);
     await choose(kit, ['front.jpg']);
     expect(kit.screen.pics).toEqual([]);
-    expect(kit.screen.announced.at(-1)).toEqual([]);
+    expect(kit.screen.announced).toEqual([]);
+    expect(kit.screen.stored).toEqual([]);
     expect(kit.alert.shown.map((d) => d.kind + ':' + d.message)).toEqual(dialogs);
     expect(addTile(kit)).not.toBeNull();
   });
 
-  it('a picture deleted while it uploads does not come back', async () => {
+  it('while a picture uploads, its tile picks nothing else', async () => {
     const kit = await open(partyA);
     const answer = kit.http.hold('contract/updatePic');
     await choose(kit, ['front.jpg']);
-    await tapDelete(kit, 0);
+    const click = spyChooser(kit);
+    await tapPicture(kit, 0);
+    expect(click).not.toHaveBeenCalled();
     answer.resolve({ success: true, data: { partyA_ID_picFront: 'upload/front.jpg' } });
     await kit.load();
-    expect(kit.screen.pics).toEqual([]);
+    expect(kit.screen.pics).toEqual(['upload/front.jpg']);
   });
 
   it('ordinary mode uploads nothing', async () => {

@@ -16,6 +16,18 @@ import { isEmpty, sameValue } from '../../services/utils.service';
 import { ImageCompressor } from '../image-compressor/image-compressor';
 import { isShowablePhotoUrl } from '../photo-viewer/photo-url';
 import { PhotoViewerService } from '../photo-viewer/photo-viewer.service';
+import { FROZEN_TEXT, storeContractPicture } from './contract-picture';
+
+/** A stored contract picture: the field and the address the server gave. */
+export interface StoredPicture {
+  name: string;
+  address: string;
+}
+
+function bondValue(value: unknown): number {
+  const n = Number(value ?? 0);
+  return Number.isFinite(n) ? n : 0;
+}
 
 /** The shell picker's theme colour. */
 export const PICKER_COLOR = '0x2295d7';
@@ -24,8 +36,7 @@ export const DEFAULT_QUALITY = 0.2;
 /** The id of the hidden file chooser; a screen may open it directly. */
 export const CHOOSER_ID = 'inputSelectPicId';
 export const CHOOSER_ACCEPT = 'image/jpeg,image/png,image/jpg';
-/** Shown when a contract picture was not stored and the server said nothing. */
-export const UPLOAD_FAILED_TEXT = '图片上传失败，请重新上传';
+export { UPLOAD_FAILED_TEXT } from './contract-picture';
 
 function maxLengthOf(value: unknown): number {
   const n = Math.floor(Number(value));
@@ -64,11 +75,14 @@ function partyOf(value: unknown): unknown {
  * `quality`. The bound list is changed in place and announced through `uploadPicChange`;
  * it never holds more than `maxLength` pictures.
  *
- * Contract mode (`fromType` 1 or 2): only the viewer's own party (`IDtype` equal to
- * `fromType`) may add and delete; each new picture is uploaded at once to
- * `contract/updatePic` and replaced by the stored address. An upload that was not stored is
- * shown to the user and its picture leaves the list, so nothing looks saved that is not.
- * A tap on the other party's picture opens the gallery.
+ * Contract mode (`fromType` 1 or 2, with both deposit states as the screen loaded them):
+ * only the viewer's own party (`IDtype` equal to `fromType`) may add, and only while the
+ * other party's deposit is 0. A stored picture has no delete mark (the server keeps it
+ * until a new one replaces it): a tap on an own picture picks its replacement. Each new
+ * picture shows at once, is uploaded to `contract/updatePic`, and takes its place in the
+ * bound list only once stored (`uploadPicChange`, then `picStored`); a refused or failed
+ * upload leaves the tile as it was. The other party's pictures, and the own ones once the
+ * other party has paid, open in the gallery.
  */
 @Component({
   selector: 'upload-pic',
@@ -96,6 +110,11 @@ export class UploadPic implements OnDestroy {
   @Input() inviteId: unknown = '';
   /** Contract mode: the contract's picture field shown here. */
   @Input() name: unknown = '';
+  /** Contract mode: the deposit states as the screen last loaded them. */
+  @Input({ transform: bondValue }) partyA_bond_status = 0;
+  @Input({ transform: bondValue }) partyB_bond_status = 0;
+  /** Contract mode: a picture the server stored (the screen withdraws the other party's agreement). */
+  @Output() readonly picStored = new EventEmitter<StoredPicture>();
 
   @ViewChild('chooser') private chooser?: ElementRef<HTMLInputElement>;
 
@@ -106,11 +125,34 @@ export class UploadPic implements OnDestroy {
   private picking = false;
   /** Contract pictures on their way to the server. */
   private readonly uploading = new Set<string>();
+  /** Contract mode: the place a picked picture goes to (the list's length adds one). */
+  private target = 0;
+  /** Contract mode: pictures shown while they upload, by their place. */
+  private readonly pending = new Map<number, string>();
   private destroyed = false;
 
-  /** The pictures shown: the bound list when it is one. */
+  /** The bound list when it is one. */
   get pictures(): string[] {
     return Array.isArray(this.uploadPic) ? this.uploadPic : [];
+  }
+
+  /** What the tiles show: the list, with contract pictures on their way in their places. */
+  get shownPictures(): string[] {
+    if (!this.pending.size) return this.pictures;
+    const shown = [...this.pictures];
+    for (const [index, pic] of this.pending) shown[index] = pic;
+    return shown;
+  }
+
+  /** Contract mode: the other party's deposit state (0 in ordinary mode). */
+  get otherBond(): number {
+    if (!this.contractMode) return 0;
+    return sameValue(this.IDtype, 1) ? this.partyB_bond_status : this.partyA_bond_status;
+  }
+
+  /** Delete marks: ordinary pictures only (a stored contract picture stays until replaced). */
+  get deletable(): boolean {
+    return !this.contractMode;
   }
 
   get contractMode(): boolean {
@@ -123,7 +165,7 @@ export class UploadPic implements OnDestroy {
   }
 
   get hasRoom(): boolean {
-    return this.pictures.length < this.maxLength;
+    return this.shownPictures.length < this.maxLength;
   }
 
   showable(pic: unknown): boolean {
@@ -135,10 +177,23 @@ export class UploadPic implements OnDestroy {
   }
 
   /** The add tile. */
-  async addPic(): Promise<void> {
+  addPic(): Promise<void> {
+    return this.pick(this.list().length);
+  }
+
+  /** Picks pictures for the place `index` (the list's length adds). */
+  private async pick(index: number): Promise<void> {
     if (!this.editable) return;
     const list = this.list();
-    if (list.length >= this.maxLength) return;
+    if (index > list.length || (index === list.length && list.length >= this.maxLength)) return;
+    if (this.contractMode) {
+      if (this.pending.size) return; // one contract picture at a time
+      if (this.otherBond > 0) {
+        this.alert.alert(FROZEN_TEXT);
+        return;
+      }
+      this.target = index;
+    }
     if (!this.nativeService.isAndroid()) {
       this.openChooser();
       return;
@@ -148,10 +203,10 @@ export class UploadPic implements OnDestroy {
     try {
       const answer = await this.mediaService.corvanUploadImage({
         color: PICKER_COLOR,
-        maxnumber: String(this.maxLength - list.length),
+        maxnumber: String(this.contractMode ? 1 : this.maxLength - list.length),
       });
       if (sameValue(answer?.code, MEDIA_OK)) {
-        this.append(Array.isArray(answer.data) ? answer.data : []);
+        this.take(Array.isArray(answer.data) ? answer.data : []);
       } else if (sameValue(answer?.code, MEDIA_UNAVAILABLE)) {
         this.openChooser();
       }
@@ -164,7 +219,8 @@ export class UploadPic implements OnDestroy {
   onFilesChosen(event: Event): void {
     const input = event.target as HTMLInputElement;
     const files = Array.from(input?.files ?? []);
-    const room = this.maxLength - this.list().length;
+    const replacing = this.contractMode && this.target < this.list().length;
+    const room = this.contractMode ? (replacing || this.hasRoom ? 1 : 0) : this.maxLength - this.list().length;
     // the same file can be chosen again
     if (input) input.value = '';
     if (room <= 0) return; // a full list takes nothing and announces nothing
@@ -172,25 +228,34 @@ export class UploadPic implements OnDestroy {
       void this.compressor
         .compress(file, { quality: this.quality })
         .then((picture) => {
-          if (picture?.base64) this.append([picture.base64]);
+          if (picture?.base64) this.take([picture.base64]);
         })
         .catch((err) => console.warn('picture not added', err));
     }
-    this.announce();
+    if (!this.contractMode) this.announce();
   }
 
   /** The delete mark: only local, nothing goes to the server. */
   deletePic(index: number): void {
-    if (!this.editable) return;
+    if (!this.editable || !this.deletable) return;
     const list = this.list();
     if (index < 0 || index >= list.length) return;
     list.splice(index, 1);
     this.announce();
   }
 
-  /** A tap on a picture: the other party's pictures open in the gallery. */
-  showPic(pic: unknown): void {
-    if (isEmpty(pic) || this.editable) return;
+  /**
+   * A tap on a picture. Contract mode: the other party's pictures, and the own ones once
+   * the other party has paid, open in the gallery; an own picture that may still change
+   * picks its replacement. Ordinary mode: nothing.
+   */
+  showPic(pic: unknown, index = 0): void {
+    if (!this.contractMode || this.isUploading(String(pic))) return;
+    if (this.editable && this.otherBond <= 0) {
+      void this.pick(index);
+      return;
+    }
+    if (isEmpty(pic)) return;
     void this.photoViewer
       .open([{ url: String(pic) }])
       .catch((err) => console.error('gallery failed', err));
@@ -210,7 +275,18 @@ export class UploadPic implements OnDestroy {
     if (!this.destroyed) this.uploadPicChange.emit(this.list());
   }
 
-  /** Appends pictures while there is room; in contract mode each is uploaded at once. */
+  /** Picked pictures: appended, or in contract mode the first one uploaded for its place. */
+  private take(pictures: unknown[]): void {
+    if (!this.contractMode) {
+      this.append(pictures);
+      return;
+    }
+    const pic = pictures.find((p): p is string => typeof p === 'string' && p !== '');
+    if (pic === undefined || this.pending.size || this.destroyed) return;
+    void this.upload(pic, this.target);
+  }
+
+  /** Appends pictures while there is room. */
   private append(pictures: unknown[]): void {
     const list = this.list();
     const added: string[] = [];
@@ -225,44 +301,35 @@ export class UploadPic implements OnDestroy {
     }
     if (!added.length) return;
     this.announce();
-    if (this.contractMode) for (const pic of added) void this.upload(pic);
   }
 
   private openChooser(): void {
     this.chooser?.nativeElement.click();
   }
 
-  /** Stores one new contract picture and puts its stored address in its place. */
-  private async upload(pic: string): Promise<void> {
+  /** Stores one contract picture; once stored its address takes the place `index`. */
+  private async upload(pic: string, index: number): Promise<void> {
     const keyName = isEmpty(this.name) ? '' : String(this.name);
+    this.pending.set(index, pic);
     this.uploading.add(pic);
-    let stored: string | undefined;
+    let stored: string | null = null;
     try {
-      const answer = await this.http.httpPost(
-        'contract/updatePic',
-        { keyName, basePic: pic, inviteId: this.inviteId, IDtype: this.IDtype, picType: 1 },
-        true,
-        false,
-      );
-      if (answer && answer.success) {
-        const address = (answer.data as Record<string, unknown> | null | undefined)?.[keyName];
-        if (typeof address === 'string' && address !== '') stored = address;
-        else {
-          console.error('contract picture answer without its stored address');
-          this.alert.alert(UPLOAD_FAILED_TEXT);
-        }
-      } else if (answer) {
-        this.alert.alert(answer.message || UPLOAD_FAILED_TEXT);
-      }
-      // no answer: the transport or code handler has told the user
+      stored = await storeContractPicture(this.http, this.alert, {
+        keyName,
+        basePic: pic,
+        inviteId: this.inviteId,
+        IDtype: this.IDtype,
+        picType: 1,
+        otherBond: this.otherBond,
+      });
     } finally {
+      this.pending.delete(index);
       this.uploading.delete(pic);
     }
+    if (stored === null || this.destroyed) return;
     const list = this.list();
-    const index = list.indexOf(pic);
-    if (index < 0) return; // deleted meanwhile, or the screen reloaded its pictures
-    if (stored !== undefined) list[index] = stored;
-    else list.splice(index, 1);
+    list.splice(Math.min(index, list.length), index < list.length ? 1 : 0, stored);
     this.announce();
+    this.picStored.emit({ name: keyName, address: stored });
   }
 }

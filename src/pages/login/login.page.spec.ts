@@ -432,6 +432,16 @@ describe('successful login', () => {
     expect(kit.alert.shown).toEqual([]);
   });
 
+  it('off the phone (no push service) the alias binding is a warning, not an error', async () => {
+    const kit = await filled({ params: { tabList: 1 } });
+    kit.http.reply('user/login', { success: true, data: { uid: 'u9' } });
+    await kit.tap('立即登录');
+    await kit.settle();
+    expect(kit.store.get('token')).toBe('u9');
+    expect(warnings).toHaveBeenCalledWith('push alias not bound:', expect.stringContaining('bindAlias'));
+    expect(errors).not.toHaveBeenCalledWith('push alias binding failed', expect.anything());
+  });
+
   it('a double tap sends one login', async () => {
     const kit = await filled();
     const pending = kit.http.hold('user/login');

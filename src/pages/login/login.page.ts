@@ -10,6 +10,7 @@ import { DevicePosition } from '../../services/device-position';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
+import { NativeError } from '../../services/shell-bridge';
 import { ScreenNav } from '../../services/screen-nav';
 import { UtilsService, sameValue } from '../../services/utils.service';
 
@@ -237,7 +238,12 @@ export class LoginPage implements OnInit {
     this.nativeService.push
       .bindAlias(uid)
       .then(() => console.info('push alias bound'))
-      .catch((err) => console.error('push alias binding failed', err));
+      .catch((err) =>
+        // Off the phone there is no push service to bind: a notice, not a fault.
+        err instanceof NativeError
+          ? console.warn('push alias not bound:', err.message)
+          : console.error('push alias binding failed', err),
+      );
     // runs on after the screen is gone: the position still reaches the device store
     void this.devicePosition.request();
     void this.appService.setRootPage('TabsPage');

@@ -6,7 +6,7 @@ import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
-import { UtilsService, sameValue } from '../../services/utils.service';
+import { UtilsService, isRecord, sameValue, textValue } from '../../services/utils.service';
 
 export const MODIFY_NUMBER_TEXTS = {
   oldEmpty: '请输入原手机号',
@@ -68,11 +68,7 @@ export class ModifyNumberPage implements OnInit {
       .httpPost('infoData/queryById', { id: SERVICE_PHONE_ID }, true, false)
       .then((answer) => {
         if (this.http.failed(answer)) return;
-        const values = answer.data?.values;
-        this.systemNum =
-          values === undefined || values === null || typeof values === 'object'
-            ? ''
-            : String(values);
+        this.systemNum = textValue(isRecord(answer.data) ? answer.data['values'] : undefined);
       });
   }
 

@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
+import { isTwoDecimalAmount } from '../../services/amounts';
 import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
@@ -23,25 +24,12 @@ export const MAX_QUOTE = 9999999;
 /** The event that asks the request details beneath to leave the stack after a quote. */
 export const CLOSE_PICK_PAGE = 'closePickPage';
 
-/**
- * A quote in plain decimal form: a whole number from 1 with at most two decimals, or an
- * amount from 0.01 below 1 with at most two decimals (a fen is the smallest amount).
- */
-const QUOTE_FORM = /^(?:[1-9]\d*(?:\.\d{1,2})?|0\.[1-9]\d?|0\.0[1-9])$/;
-
-/** A number written out without an exponent (1e-7 as "0.0000001"). */
-export function plainDecimal(value: number): string {
-  const written = String(value);
-  if (!/e/i.test(written)) return written;
-  return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
-}
-
 /** The message that refuses an amount, or null when it can be sent. */
 export function quoteRefusal(price: unknown, utils: Pick<UtilsService, 'isEmpty'>): string | null {
   if (utils.isEmpty(price)) return OFFER_TEXTS.empty;
   const amount = typeof price === 'number' ? price : Number(String(price).trim());
   if (amount === 0) return OFFER_TEXTS.empty;
-  if (!Number.isFinite(amount) || !QUOTE_FORM.test(plainDecimal(amount)))
+  if (!Number.isFinite(amount) || !isTwoDecimalAmount(amount))
     return OFFER_TEXTS.malformed;
   if (amount > MAX_QUOTE) return OFFER_TEXTS.tooLarge;
   return null;

@@ -74,18 +74,38 @@ describe('PickPlayPage', () => {
     expect(kit.rows()[0].textContent).toContain('价格：面议');
   });
 
-  it('shows "暂无数据" with its picture while there are no rows, also while the first page loads', async () => {
+  it('shows a spinner while the first page loads, and "暂无数据" with its picture only after an empty page', async () => {
     const kit = screenTest(PickPlayPage);
     const held = kit.http.hold(LIST);
     await kit.load();
     await kit.enter();
+    expect(kit.text()).not.toContain('暂无数据');
+    expect(kit.fixture.nativeElement.querySelector('app-empty-list ion-spinner')).not.toBeNull();
+    held.resolve(page([]));
+    await kit.load();
     expect(kit.text()).toContain('暂无数据');
     expect(kit.fixture.nativeElement.querySelector('app-empty-list img')?.getAttribute('src')).toBe(
       'assets/imgs/wsj.png',
     );
-    held.resolve(page([hallRow(1)]));
+    kit.http.replyOnce(LIST, page([hallRow(1)]));
+    await kit.screen.list.reload();
     await kit.load();
     expect(kit.text()).not.toContain('暂无数据');
+  });
+
+  it('after a failed first page shows the failure note, not "暂无数据", and a refresh loads again', async () => {
+    const kit = screenTest(PickPlayPage);
+    kit.http.replyOnce(LIST, TRANSPORT_FAILURE);
+    await kit.load();
+    await kit.enter();
+    expect(kit.text()).toContain('加载失败，下拉刷新重试');
+    expect(kit.text()).not.toContain('暂无数据');
+    expect(kit.fixture.nativeElement.querySelector('app-empty-list ion-spinner')).toBeNull();
+    kit.http.replyOnce(LIST, page([hallRow(1)]));
+    await kit.screen.list.doRefresh(new CustomEvent('ionRefresh'));
+    await kit.load();
+    expect(kit.fixture.nativeElement.querySelectorAll('app-hall-row')).toHaveLength(1);
+    expect(kit.text()).not.toContain('加载失败');
   });
 
   it('opens the details from the upper part with the answer state; the publication line alone does nothing', async () => {

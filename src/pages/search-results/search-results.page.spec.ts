@@ -116,16 +116,17 @@ describe('SearchResultsPage list', () => {
     expect(DEFAULT_HEAD_PIC.endsWith('/file/headPic/headpic.png')).toBe(true);
   });
 
-  it('shows the empty box while the first page is on its way and when nothing matched', async () => {
+  it('shows a spinner while the first page is on its way and the empty box when nothing matched', async () => {
     const kit = screenTest(SearchResultsPage, { params: { key: '无此剧' } });
     const first = kit.http.hold(PATH);
     await kit.load();
     await kit.enter();
-    expect(emptyBox(kit)?.textContent).toContain('暂无数据');
-    expect(emptyBox(kit)?.querySelector('img')?.getAttribute('src')).toBe('assets/imgs/wsj.png');
+    expect(emptyBox(kit)?.textContent).not.toContain('暂无数据');
+    expect(emptyBox(kit)?.querySelector('ion-spinner')).not.toBeNull();
     first.resolve(page([], true));
     await kit.load();
     expect(emptyBox(kit)?.textContent).toContain('暂无数据');
+    expect(emptyBox(kit)?.querySelector('img')?.getAttribute('src')).toBe('assets/imgs/wsj.png');
     expect(shown(kit)).toEqual([]);
   });
 

@@ -113,12 +113,13 @@ describe('TroupeMinePickplayPage', () => {
     expect(textOf(el(kit).querySelectorAll('.tab')[1])).toBe('待确认 (3)');
   });
 
-  it('shows "暂无数据" for an empty page and while the first page loads', async () => {
+  it('shows "暂无数据" for an empty page, a spinner while the first page loads', async () => {
     const kit = screenTest(TroupeMinePickplayPage);
     const held = kit.http.hold(LIST);
     await kit.load();
     await kit.enter();
-    expect(kit.text()).toContain('暂无数据');
+    expect(kit.text()).not.toContain('暂无数据');
+    expect(el(kit).querySelector('app-empty-list ion-spinner')).not.toBeNull();
     held.resolve(page([]));
     await kit.load();
     expect(kit.text()).toContain('暂无数据');

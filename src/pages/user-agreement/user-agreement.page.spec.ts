@@ -37,6 +37,26 @@ describe.each([
     warn.mockRestore();
   });
 
+  it.each([
+    ['https://example.com/rules?id=1', 'https://example.com/rules?id=1'],
+    ['javascript:alert(1)', undefined],
+  ])('a tap on the link %s opens it outside the app, never in the app itself', async (href, opened) => {
+    const kit = screenTest<any>(page, { params: { type: 12 }, platform: 'android' });
+    kit.shell.install('AppLauncher', { openUrl: {} });
+    kit.http.reply('about/index', { success: true, data: { title: 't', content: `<p><a href="${href}"><b>细则</b></a></p>` } });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await kit.load();
+    const bold = (kit.fixture.nativeElement as HTMLElement).querySelector('.rich-text b') as HTMLElement;
+    const tap = new MouseEvent('click', { bubbles: true, cancelable: true });
+    bold.dispatchEvent(tap);
+    await kit.settle();
+    expect(tap.defaultPrevented).toBe(true);
+    expect(kit.shell.callsOf('AppLauncher', 'openUrl').map((call) => (call.args[0] as { url?: string }).url)).toEqual(
+      opened ? [opened] : [],
+    );
+    vi.restoreAllMocks();
+  });
+
   it('alerts a failed answer and stays empty', async () => {
     const kit = screenTest<any>(page, { params: {} });
     kit.http.reply('about/index', { success: false, message: '内容不存在' });

@@ -90,7 +90,7 @@ describe('YyHomePage', () => {
     expect(kit.screen.fenxiang).toBe(2);
     expect(shareBox(kit)).toBeNull();
     expect(qrBox(kit)?.textContent).toContain('扫一扫下载Tavrelo演艺APP');
-    expect(qrBox(kit)?.querySelector('img')?.getAttribute('src')).toBe('assets/imgs/img/ewm.jpg');
+    expect(qrBox(kit)?.querySelector('img')?.getAttribute('src')).toMatch(/^(assets\/imgs\/img\/ewm\.jpg|data:image\/png;base64,)/); // the placeholder, or the code once made
     await click(kit, '.share-mask');
     expect(kit.screen.fenxiang).toBe(0);
     expect(qrBox(kit)).toBeNull();

@@ -1,0 +1,259 @@
+/**
+ * Sample records behind the public troupe and performer pages: the troupes' page facts,
+ * the performers' profile facts, schedules of shows (dated around the current month),
+ * community posts, troupe news, the gift catalogue, the gifts received and the
+ * recruitment applications a troupe can refuse. Follows live in lib/follows.ts.
+ */
+
+import { dayOf } from './ranking';
+
+/** Facts of a troupe's public page beside its profile (missing troupes take the defaults). */
+export interface TroupePageFacts {
+  realname: string;
+  pic_license: string;
+  audit: 0 | 1;
+  playStatus: 0 | 1;
+  liveStatus: 0 | 1;
+  videoStatus: 0 | 1;
+  isKaraoke: '0' | '1';
+}
+
+export const DEFAULT_TROUPE_FACTS: TroupePageFacts = {
+  realname: '',
+  pic_license: '',
+  audit: 0,
+  playStatus: 1,
+  liveStatus: 1,
+  videoStatus: 1,
+  isKaraoke: '0',
+};
+
+export interface PerformerFacts {
+  /** "M月D日" or "yyyy-MM-dd". */
+  birthday: string;
+  positionName: string;
+}
+
+export interface ScheduleRecord {
+  id: number;
+  troupeUid: string;
+  /** Performers in the cast. */
+  cast: string[];
+  /** "yyyy-MM-dd". */
+  date: string;
+  time: string;
+  drama: string;
+  live: 0 | 1;
+  live_conceal: 0 | 1;
+  show_address: 0 | 1;
+  province_name: string;
+  city_name: string;
+  district_name: string;
+  detail_address: string;
+  lon: number;
+  lat: number;
+  picList: string[];
+  videoList: Array<{ pic: string; url: string }>;
+}
+
+export interface PostRecord {
+  id: number;
+  author: string;
+  content: string;
+  pics: string[];
+  video: string;
+  intime: string;
+  link_url: string;
+  is_comment: 0 | 1;
+  count_comment: number;
+  /** Uids that like the post. */
+  likes: string[];
+}
+
+export interface NewsRecord {
+  id: number;
+  troupeUid: string;
+  pic: string;
+  title: string;
+  intime: string;
+  count_hits: number;
+}
+
+export interface GiftTemplateRecord {
+  id: number;
+  name: string;
+  pic: string;
+  coin: number;
+}
+
+export interface GiftReceived {
+  receiver: string;
+  sender: string;
+  templateId: number;
+  count: number;
+  /** "yyyy-MM-dd". */
+  day: string;
+  /** "yyyy-MM-dd HH:mm:ss", when known. */
+  intime?: string;
+}
+
+/** A performer's application to a troupe (`RpSend`); status 0 open, 3 refused. */
+export interface ApplicationRecord {
+  id: number;
+  actorUid: string;
+  troupeUid: string;
+  status: 0 | 1 | 2 | 3;
+}
+
+export interface PublicPagesState {
+  troupeFacts: Record<string, Partial<TroupePageFacts>>;
+  performerFacts: Record<string, PerformerFacts>;
+  /** The résumé id of each performer that has one. */
+  resumes: Record<string, number>;
+  schedules: ScheduleRecord[];
+  posts: PostRecord[];
+  news: NewsRecord[];
+  gifts: GiftTemplateRecord[];
+  received: GiftReceived[];
+  applications: ApplicationRecord[];
+  nextId: number;
+}
+
+/** Gifts on one slide of the gift panel. */
+export const GIFTS_PER_SLIDE = 8;
+
+const PIC = 'assets/imgs/tvlimg/jttx2.png';
+const BANNER = 'assets/imgs/tvlimg/banner.png';
+
+function monthDay(offsetMonths: number, day: number): string {
+  const now = new Date();
+  const date = new Date(now.getFullYear(), now.getMonth() + offsetMonths, 1);
+  const last = new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
+  date.setDate(Math.min(day, last));
+  return dayOf(date);
+}
+
+function seedSchedules(): ScheduleRecord[] {
+  const today = new Date().getDate();
+  const place = {
+    province_name: '北京市',
+    city_name: '北京市',
+    district_name: '东城区',
+    detail_address: '东直门南大街5号',
+    lon: 116.4352,
+    lat: 39.9402,
+  };
+  const rows: Array<[string, string[], string, string, Partial<ScheduleRecord>]> = [
+    ['30001', ['20001'], monthDay(0, Math.max(1, today - 6)), '《梁山伯与祝英台》', { picList: [PIC, BANNER], live: 0 }],
+    ['30001', ['20001'], monthDay(0, today), '《红楼梦》', { live: 1, videoList: [{ pic: BANNER, url: '' }] }],
+    ['30001', ['20001'], monthDay(0, Math.min(28, today + 5)), '《追鱼》', { show_address: 0 }],
+    ['30001', [], monthDay(1, 8), '《碧玉簪》', {}],
+    ['30001', ['20001'], monthDay(-1, 20), '《西厢记》', {}],
+    ['30002', ['20002'], monthDay(0, Math.min(28, today + 2)), '《天仙配》', {
+      province_name: '北京市', city_name: '北京市', district_name: '顺义区', detail_address: '石园北区文化广场',
+      lon: 116.6543, lat: 40.1302,
+    }],
+  ];
+  // Rows of one day stand in date order, as the month lists show them.
+  const sorted = rows.sort((a, b) => a[2].localeCompare(b[2]));
+  return sorted.map(([troupeUid, cast, date, drama, extra], i) => ({
+    id: 7001 + i,
+    troupeUid,
+    cast,
+    date,
+    time: '19:30',
+    drama,
+    live: 0,
+    live_conceal: 0,
+    show_address: 1,
+    ...place,
+    picList: [],
+    videoList: [],
+    ...extra,
+  }));
+}
+
+function seedPosts(): PostRecord[] {
+  const post = (id: number, author: string, content: string, extra: Partial<PostRecord> = {}): PostRecord => ({
+    id,
+    author,
+    content,
+    pics: [],
+    video: '',
+    intime: '2026-12-20 18:00',
+    link_url: '',
+    is_comment: 1,
+    count_comment: 0,
+    likes: [],
+    ...extra,
+  });
+  const troupePosts = Array.from({ length: 7 }, (_, i) =>
+    post(6101 + i, '30001', `青云越剧团演出花絮第${i + 1}期：台前幕后的故事。`, {
+      intime: `2026-12-${String(20 - i).padStart(2, '0')} 18:00`,
+      pics: i % 2 === 0 ? [PIC, BANNER] : [],
+      count_comment: i,
+      likes: i === 0 ? ['10002'] : [],
+    }),
+  );
+  troupePosts[1].link_url = 'https://v.douyin.com/qingyun01/';
+  troupePosts[2].is_comment = 0;
+  return [
+    ...troupePosts,
+    post(6201, '20001', '今晚《红楼梦》选段排练，欢迎来看！', {
+      pics: [PIC],
+      video: 'assets/video/sample.mp4',
+      likes: ['10002', '30002'],
+      count_comment: 2,
+    }),
+    post(6202, '20001', '谢谢大家的叫好和礼物！', { pics: [PIC, BANNER], is_comment: 0 }),
+    post(6203, '20003', '京剧青衣的水袖功。', { video: 'assets/video/sample.mp4' }),
+  ];
+}
+
+function seedNews(): NewsRecord[] {
+  return Array.from({ length: 8 }, (_, i) => ({
+    id: 8101 + i,
+    troupeUid: '30001',
+    pic: i % 2 === 0 ? BANNER : PIC,
+    title: `青云越剧团新闻第${i + 1}则：新春巡演${i === 0 ? '开票' : '进行中'}`,
+    intime: `2026-12-${String(25 - i).padStart(2, '0')}`,
+    count_hits: 120 - i * 10,
+  }));
+}
+
+function seedGifts(): GiftTemplateRecord[] {
+  const names = ['鲜花', '掌声', '好戏', '锣鼓', '水袖', '凤冠', '折扇', '灯笼', '元宝', '金牌'];
+  return names.map((name, i) => ({ id: 401 + i, name, pic: PIC, coin: (i + 1) * 10 }));
+}
+
+export function seedPublicPages(): PublicPagesState {
+  const today = dayOf();
+  return {
+    troupeFacts: {
+      '30001': { realname: '陈青云', pic_license: 'assets/imgs/tvlimg/banner.png', audit: 1, isKaraoke: '1' },
+      '30002': { realname: '赵河', playStatus: 0, audit: 0 },
+      '30003': { realname: '孙京华', audit: 1, videoStatus: 0, liveStatus: 0 },
+    },
+    performerFacts: {
+      '20001': { birthday: '5月12日', positionName: '主演' },
+      '20002': { birthday: '1992-09-03', positionName: '' },
+      '20003': { birthday: '11月8日', positionName: '主演' },
+    },
+    resumes: { '20001': 5101, '20002': 5102 },
+    schedules: seedSchedules(),
+    posts: seedPosts(),
+    news: seedNews(),
+    gifts: seedGifts(),
+    received: [
+      { receiver: '20001', sender: '10002', templateId: 401, count: 3, day: today },
+      { receiver: '20001', sender: '10002', templateId: 406, count: 1, day: monthDay(0, 1) },
+      { receiver: '20001', sender: '30002', templateId: 402, count: 5, day: monthDay(0, 1) },
+      { receiver: '30001', sender: '10002', templateId: 403, count: 2, day: today },
+    ],
+    applications: [
+      { id: 5301, actorUid: '20002', troupeUid: '30001', status: 0 },
+      { id: 5302, actorUid: '20001', troupeUid: '30003', status: 0 },
+    ],
+    nextId: 9501,
+  };
+}

@@ -1,0 +1,139 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import type { Locator } from 'playwright-core';
+import { CLIENT_PHONE, REQUEST, clientOpensContract, next, screen, troupeOpensContract } from './contract-steps';
+import { type App, BASE_URL, ROLE, SAMPLE, api, e2eTest, signInThroughApi } from './support';
+
+/** Brings the contract through the terms and the material, as both sides would. */
+async function throughStepThree(client: string, troupe: string): Promise<void> {
+  const contract = await api('contract/contractInfo', { inviteId: REQUEST.id }, client);
+  const calls: Array<[string, Record<string, unknown>, string]> = [
+    [
+      'contract/fillIn',
+      {
+        partyA_name: '李建国',
+        partyB_name: '青云越剧团',
+        performance_time: '两天四场',
+        showTime: contract.data?.showTime,
+        play_gold_explain: '含乐队',
+        transportation: '甲方负责',
+        alimony: '甲方提供',
+        management_fee: '无',
+        play_gold: 3000,
+        depositA: 300,
+        depositB: 400,
+        supplement: '',
+      },
+      client,
+    ],
+    ['contract/updateStatus', { type: 1 }, troupe],
+    ['contract/updateStatus', { type: '2' }, client],
+    ['contract/updateStatus', { type: '3' }, troupe],
+  ];
+  for (const [path, body, token] of calls) {
+    const answer = await api(path, { inviteId: REQUEST.id, ...body }, token);
+    assert.equal(answer.success, true, `${path}: ${answer.message}`);
+  }
+}
+
+/** From step one on to step four; the troupe confirms its caution on step two. */
+async function toStepFour(app: App, one: Locator, troupe: boolean): Promise<Locator> {
+  await app.tap(one.locator('.contract-next'));
+  const two = screen(app, 'page-contract-two');
+  await two.waitFor();
+  await app.tap(two.locator('.contract-next'));
+  if (troupe) await app.closeAlert('电话洽谈过程中请留意对方的履约能力', '确定');
+  const three = screen(app, 'page-contract-three');
+  await three.locator('.contract-next:not(.greyed)').waitFor();
+  return next(app, three, 'page-contract-four');
+}
+
+/** Goes back to step three and on again: step four entered anew. */
+async function reenterStepFour(app: App, four: Locator): Promise<Locator> {
+  await app.tap(four.locator('ion-back-button'));
+  const three = screen(app, 'page-contract-three');
+  await three.locator('.contract-next:not(.greyed)').waitFor();
+  return next(app, three, 'page-contract-four');
+}
+
+const box = (four: Locator, party: 1 | 2) => four.locator(`.deposit-box[data-party="${party}"]`);
+
+/** Taps a control that opens a new tab; answers the tab's address. */
+async function opensTab(app: App, control: Locator, path: string): Promise<{ url: string; answered: string }> {
+  const call = app.nextCall(path);
+  const tab = app.context.waitForEvent('page');
+  await app.tap(control);
+  const [page, answer] = await Promise.all([tab, call]);
+  await page.waitForLoadState('domcontentloaded').catch(() => undefined);
+  const url = page.url();
+  await page.close();
+  return { url, answered: String(answer.answer.data?.pdfPath ?? '') };
+}
+
+describe('the contract: deposits and the finished contract', () => {
+  e2eTest('both pay their deposits, see the finished contract, and take the deposits back after the show', async (app) => {
+    const client = await signInThroughApi(CLIENT_PHONE, ROLE.audience);
+    const troupe = await signInThroughApi(SAMPLE.troupe, ROLE.troupe);
+    await throughStepThree(client, troupe);
+    await app.openApp('', { store: { token: client, tabType: '0', agree: '0' } });
+
+    // The client tries Alipay: no shell in a browser, so the payment fails and nothing changes.
+    let four = await toStepFour(app, await clientOpensContract(app, client), false);
+    await app.expectText('甲方应支付300元保证金', four);
+    await app.tap(app.textOf('支付保证金', box(four, 1)));
+    await app.tap(app.textOf('支付宝支付'));
+    const order = app.nextCall('contract/payDeposit');
+    await app.tap(app.textOf('立即支付'));
+    await app.closeAlert('确定支付保证金？', '确定');
+    const ordered = await order;
+    assert.equal(ordered.answer.success, true, ordered.answer.message);
+    assert.deepEqual(ordered.sent, { inviteId: REQUEST.id, IDtype: 1, payWay: 2 });
+    await app.closeAlert('支付失败！');
+    await app.expectText('支付保证金', box(four, 1));
+
+    // The provider's notice reaches the server; on re-entry the client may take it back.
+    await app.devControl('deposit-paid', { inviteId: REQUEST.id, party: 1 });
+    four = await reenterStepFour(app, four);
+    await app.expectText('退回保证金', box(four, 1));
+    await app.expectText('等待支付', box(four, 2));
+
+    // The troupe sees the client's deposit paid beside its own to pay.
+    let troupeFour = await toStepFour(app, await troupeOpensContract(app, troupe), true);
+    await app.expectText('已支付保证金', box(troupeFour, 1));
+    await app.expectText('支付保证金', box(troupeFour, 2));
+    await app.expectText('乙方应支付400元保证金', troupeFour);
+    await app.devControl('deposit-paid', { inviteId: REQUEST.id, party: 2 });
+    troupeFour = await reenterStepFour(app, troupeFour);
+    await app.expectText('已支付保证金', box(troupeFour, 2));
+    const troupeFive = await next(app, troupeFour, 'page-contract-five');
+    await app.expectText('待开唱', troupeFive);
+
+    // The contract's PDFs open in a new tab at the address answered.
+    for (const [label, path] of [
+      ['查看合同', 'contract/createPDF'],
+      ['下载正式合同', 'contract/download'],
+    ] as const) {
+      const opened = await opensTab(app, app.textOf(label, troupeFive), path);
+      assert.ok(opened.answered.startsWith(BASE_URL + '/contract-files/'), opened.answered);
+      assert.equal(opened.url, opened.answered);
+    }
+
+    // The troupe agrees to the client's return.
+    const agreed = app.nextCall('contract/agreeReturn');
+    await app.tap(troupeFive.locator('.slot.other:not(.greyed)'));
+    await app.closeAlert('确定同意对方退回保证金？', '确定');
+    assert.equal((await agreed).sent.IDtype, '2');
+    await app.closeAlert('已同意对方退回保证金！');
+    await app.expectText('已同意对方退回保金', troupeFive);
+
+    // The client re-enters and takes its deposit back.
+    const clientFour = await toStepFour(app, await clientOpensContract(app, client), false);
+    const clientFive = await next(app, clientFour, 'page-contract-five');
+    await app.expectText('待开唱', clientFive);
+    const taken = app.nextCall('contract/returnDeposit');
+    await app.tap(clientFive.locator('.slot.own:not(.greyed)'));
+    assert.equal((await taken).answer.success, true);
+    await app.closeAlert('已成功退回保证金！');
+    await app.expectText('已退回保证金', clientFive);
+  });
+});

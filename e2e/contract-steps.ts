@@ -1,0 +1,50 @@
+/**
+ * The ways into the contract steps that the contract's browser tests take: from the
+ * client's request details or the troupe's answers to step one, then on by "下一步".
+ */
+import type { Locator } from 'playwright-core';
+import { type App } from './support';
+
+export const REQUEST = { id: '5004', reason: '老人八十大寿堂会' } as const;
+export const CLIENT_PHONE = '13800000010';
+
+/** The visible screen of a selector. */
+export function screen(app: App, selector: string): Locator {
+  return app.page.locator(selector).filter({ visible: true });
+}
+
+/** The client opens the contract of its request from "我的请戏"; answers step one. */
+export async function clientOpensContract(app: App, token: string, reason: string = REQUEST.reason): Promise<Locator> {
+  await app.reopenAt('#/my-play-play', { token, tabType: '0' });
+  const mine = screen(app, 'page-my-play-play');
+  const card = mine.locator('app-show-request-card').filter({ hasText: reason });
+  await card.waitFor();
+  await app.tap(app.textOf(reason, card));
+  const details = screen(app, 'page-my-play-play-details');
+  const row = details.locator('.troupe').filter({ hasText: '青云越剧团' });
+  await row.waitFor();
+  await app.tap(app.textOf('洽谈合同', row));
+  const one = screen(app, 'page-contract-one');
+  await one.waitFor();
+  return one;
+}
+
+/** The troupe opens the contract from its answers ("我的接戏"); answers step one. */
+export async function troupeOpensContract(app: App, token: string, reason: string = REQUEST.reason): Promise<Locator> {
+  await app.reopenAt('#/troupe-mine-pickplay', { token, tabType: '2' });
+  const answers = screen(app, 'page-troupe-mine-pickplay');
+  const answer = answers.locator('.answer').filter({ hasText: reason });
+  await answer.waitFor();
+  await app.tap(app.textOf('洽谈合同', answer));
+  const one = screen(app, 'page-contract-one');
+  await one.waitFor();
+  return one;
+}
+
+/** Taps the step's "下一步" and answers the next step's screen. */
+export async function next(app: App, step: Locator, nextSelector: string): Promise<Locator> {
+  await app.tap(step.locator('.contract-next'));
+  const shown = screen(app, nextSelector);
+  await shown.waitFor();
+  return shown;
+}

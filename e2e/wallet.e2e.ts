@@ -1,0 +1,78 @@
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { type App, ROLE, SAMPLE, e2eTest, signInThroughApi } from './support';
+
+function visible(app: App, selector: string) {
+  return app.page.locator(selector).filter({ visible: true });
+}
+
+/** The coin balance the cheering page's coin row shows, once it is loaded. */
+async function coinRow(app: App): Promise<number> {
+  const row = visible(app, 'page-play-list .coin-row');
+  await row.filter({ hasText: /锣鼓豆：\d+/ }).waitFor();
+  return Number(/锣鼓豆：(\d+)/.exec((await row.textContent()) ?? '')![1]);
+}
+
+describe('wallet', () => {
+  e2eTest('a recharge settled by the provider, a bundle paid in coins and both in the audience wallet', async (app) => {
+    const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
+    await app.openApp('', {
+      store: { token, tabType: String(ROLE.audience), agree: '0', nowLongitude: '116.407', nowLatitude: '39.904' },
+    });
+    await app.expectAddress('#/tabs/home/home');
+    await app.tap(app.textOf('排行榜', app.page.locator('ion-tab-bar')));
+    await app.expectAddress('#/tabs/list/ListPage');
+    await app.tap(visible(app, 'page-list .podium-slot.first .cheer-button'));
+    await app.expectAddress('#/tabs/list/PlayListPage/20003');
+    const before = await coinRow(app);
+
+    // The coin row opens the recharge; off the phone the payment itself fails.
+    await app.tap(visible(app, 'page-play-list .coin-row'));
+    const recharge = visible(app, 'page-recharge');
+    await app.tap(app.textOf('10元', recharge));
+    const order = app.nextCall('accountRecharge/recharge');
+    const payData = app.nextCall('accountRecharge/wxPayRequest');
+    await app.tap(recharge.locator('.recharge-submit'));
+    const { sent, answer } = await order;
+    assert.deepEqual([sent.money, sent.way, sent.recharge_type], [10, 1, 1]);
+    assert.equal((await payData).sent.total_onumber, answer.data.total_onumber);
+    await app.closeAlert('支付失败，请重新支付！');
+
+    // The provider's notice settles the order: back on the cheering page 100 coins more.
+    await app.devControl('pay-order', { total_onumber: answer.data.total_onumber });
+    await app.tap(recharge.locator('ion-back-button'));
+    await app.expectAddress('#/tabs/list/PlayListPage/20003');
+    await visible(app, 'page-play-list .coin-row').filter({ hasText: `锣鼓豆：${before + 100}` }).waitFor();
+
+    // A bundle the day's free Olvane do not cover goes to the payment, paid in coins.
+    const cheering = visible(app, 'page-play-list');
+    await app.tap(cheering.locator('.bundle').filter({ hasText: '支持50Olvane' }));
+    await app.closeAlert('确认打榜？');
+    const pay = visible(app, 'page-pay');
+    await app.expectText('50锣鼓豆', pay);
+    await app.tap(pay.locator('.pay-way-row').filter({ hasText: '锣鼓豆' }));
+    const coins = app.nextCall('rewardRecord/recharge');
+    await app.tap(pay.locator('.pay-submit'));
+    await app.closeAlert('确认支付？');
+    assert.equal(String((await coins).sent.way), '3');
+    await app.closeAlert('打榜成功');
+    await app.expectAddress('#/tabs/list/PlayListPage/20003');
+    await visible(app, 'page-play-list .coin-row').filter({ hasText: `锣鼓豆：${before + 50}` }).waitFor();
+
+    // The audience wallet (by address until the hub opens it) shows the server's balance
+    // and both movements.
+    await app.reopenAt('#/my-wallet');
+    const wallet = visible(app, 'page-my-wallet');
+    await app.expectText(String(before + 50), wallet);
+    const rows = wallet.locator('.detail-row');
+    await rows.nth(1).waitFor();
+    const texts = await rows.allTextContents();
+    assert.equal(texts.length, 2);
+    assert.match(texts[0], /打榜[\s\S]*-50/);
+    assert.match(texts[1], /充值[\s\S]*\+100/);
+    await app.tap(app.textOf('收入记录', wallet));
+    await rows.filter({ hasText: '打榜' }).waitFor({ state: 'detached' });
+    assert.equal(await rows.count(), 1);
+    assert.match((await rows.first().textContent()) ?? '', /充值[\s\S]*\+100/);
+  });
+});

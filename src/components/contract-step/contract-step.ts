@@ -1,0 +1,130 @@
+import { Directive, OnDestroy, inject } from '@angular/core';
+import { NavParams } from '@ionic/angular';
+import { AlertService } from '../../services/alert.service';
+import { AppService } from '../../services/app.service';
+import { HttpService } from '../../services/http.service';
+import { ScreenNav } from '../../services/screen-nav';
+import { isRecord, sameValue, textValue } from '../../services/utils.service';
+import { ApiResponse } from '../../types/api';
+import { ShowContract } from '../../types/contract';
+
+/** The party of a viewer: 1 party A (the client), 2 party B (the troupe). */
+export type Party = 1 | 2;
+
+/** A deposit counts as paid in every state but 0 (a missing state is unpaid). */
+export function bondOf(value: unknown): number {
+  const n = Number(textValue(value) || 0);
+  return Number.isFinite(n) ? n : 0;
+}
+
+/** The viewer's own deposit state and the other party's, by `IDtype`. */
+export function bonds(record: ShowContract | null | undefined, IDtype: unknown): { own: number; other: number } {
+  const a = bondOf(record?.partyA_bond_status);
+  const b = bondOf(record?.partyB_bond_status);
+  return sameValue(IDtype, 2) ? { own: b, other: a } : { own: a, other: b };
+}
+
+/** The answer's `data` as a record (an odd answer gives an empty one). */
+export function recordOf(answer: ApiResponse | null | undefined): ShowContract {
+  return isRecord(answer?.data) ? (answer.data as ShowContract) : {};
+}
+
+/**
+ * What the five contract steps share: `inviteId` and `IDtype`, read once when the screen is
+ * made and passed on as received; the contract PDFs; the refresher indicators, closed on a
+ * timer that ends with the screen; and the one-at-a-time rule of the buttons that send.
+ */
+@Directive()
+export abstract class ContractStep implements OnDestroy {
+  protected readonly http = inject(HttpService);
+  protected readonly alert = inject(AlertService);
+  protected readonly appService = inject(AppService);
+  protected readonly navCtrl = inject(ScreenNav);
+  protected readonly navParams = inject(NavParams);
+
+  readonly inviteId: unknown = this.navParams.get('inviteId');
+  readonly IDtype: unknown = this.navParams.get('IDtype');
+
+  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly sending = new Set<string>();
+  protected destroyed = false;
+
+  /** The viewer is party A (`IDtype` 1, as a number or text). */
+  get isPartyA(): boolean {
+    return sameValue(this.IDtype, 1);
+  }
+
+  get isPartyB(): boolean {
+    return sameValue(this.IDtype, 2);
+  }
+
+  /** The parameters of the next step: the two values as received. */
+  protected get stepParams(): { inviteId: unknown; IDtype: unknown } {
+    return { inviteId: this.inviteId, IDtype: this.IDtype };
+  }
+
+  /** Whether a sending action of that name is on its way. */
+  isSending(action: string): boolean {
+    return this.sending.has(action);
+  }
+
+  /** Runs `task` unless the same action is on its way; a second tap meanwhile does nothing. */
+  protected async once(action: string, task: () => Promise<void>): Promise<void> {
+    if (this.sending.has(action)) return;
+    this.sending.add(action);
+    try {
+      await task();
+    } finally {
+      this.sending.delete(action);
+    }
+  }
+
+  /** Runs `action` after `ms`, unless the screen is gone by then. */
+  protected later(ms: number, action: () => void): void {
+    const timer = setTimeout(() => {
+      this.timers.delete(timer);
+      if (!this.destroyed) action();
+    }, ms);
+    this.timers.add(timer);
+  }
+
+  /** Closes a refresher's indicator `ms` after now, whatever the answer. */
+  protected closeRefresher(event: Event | CustomEvent | undefined, ms = 1000): void {
+    const target = event?.target as { complete?: () => unknown } | null | undefined;
+    this.later(ms, () => void target?.complete?.());
+  }
+
+  /**
+   * A read of the record on steps two to five: a failed answer shows its message (the
+   * shared handling has told of a coded one) and the screen closes, back to the step below.
+   * Answers the record, or null.
+   */
+  protected async read(path: string): Promise<ShowContract | null> {
+    const answer = await this.http.httpPost(path, { inviteId: this.inviteId }, true, false);
+    if (this.destroyed) return null;
+    if (this.http.failed(answer)) {
+      void this.navCtrl.pop();
+      return null;
+    }
+    return recordOf(answer);
+  }
+
+  /**
+   * Makes a contract PDF (`contract/createPDF`, or `contract/download` for the formal one)
+   * and opens its address outside the app; a failure shows the server's message.
+   */
+  protected openContractPdf(path = 'contract/createPDF', title = '合同预览'): Promise<void> {
+    return this.once(path, async () => {
+      const answer = await this.http.httpPost(path, { inviteId: this.inviteId }, true, true);
+      if (this.destroyed || this.http.failed(answer)) return;
+      const pdfPath = textValue(recordOf(answer)['pdfPath']);
+      this.appService.openLink(pdfPath, title, 'Web').catch((err) => console.error('contract PDF not opened', err));
+    });
+  }
+
+  ngOnDestroy(): void {
+    this.destroyed = true;
+    for (const timer of this.timers) clearTimeout(timer);
+    this.timers.clear();
+  }
+}

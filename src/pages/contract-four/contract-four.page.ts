@@ -1,0 +1,173 @@
+import { Component, inject } from '@angular/core';
+import { IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { ContractStep, Party, bondOf, bonds } from '../../components/contract-step/contract-step';
+import { PayWayListComponent } from '../../components/pay-way-list/pay-way-list';
+import { RichTextComponent } from '../../components/rich-text/rich-text.component';
+import { SCREEN_FRAME } from '../../components/screen-frame';
+import { PAY_WAY_ERROR, PayWay, PaymentFlow } from '../../services/payment-flow';
+import { sameValue, textValue } from '../../services/utils.service';
+import { ShowContract } from '../../types/contract';
+
+export const CONTRACT_FOUR_TEXTS = {
+  alreadyPaid: '已支付过保证金！',
+  payAsk: '确定支付保证金？',
+  wrongWay: PAY_WAY_ERROR,
+  payFailed: '支付失败！',
+  returnAsk: '确定退回保证金',
+  returned: '退款成功',
+} as const;
+
+/** The rows of the pay-way sheet. */
+export const list_payment_method = [
+  { payment_method: PayWay.WECHAT, icon: 'assets/imgs/wx.png', text: '微信支付', id: 'weixinPay' },
+  { payment_method: PayWay.ALIPAY, icon: 'assets/imgs/zfb.png', text: '支付宝支付', id: 'aliPay' },
+] as const;
+
+/** What stands in a party's box. */
+export type BoxElement = 'pay' | 'takeBack' | 'paid' | 'waiting';
+
+/**
+ * Step four of the contract: each party pays its own deposit through the shell, and may
+ * take it back while the other party has not paid. Both paid take either party on.
+ */
+@Component({
+  selector: 'page-contract-four',
+  imports: [SCREEN_FRAME, IonRefresher, IonRefresherContent, PayWayListComponent, RichTextComponent],
+  providers: [PaymentFlow],
+  templateUrl: 'contract-four.page.html',
+  styleUrl: 'contract-four.page.scss',
+})
+export class ContractFourPage extends ContractStep {
+  private readonly payment = inject(PaymentFlow);
+
+  readonly texts = CONTRACT_FOUR_TEXTS;
+  readonly payWays = list_payment_method.map((row) => row.payment_method);
+  readonly parties: Party[] = [1, 2];
+
+  /** The deposit view of the contract; null until the first answer. */
+  deposit: ShowContract | null = null;
+  /** 1 while the pay-way sheet is open. */
+  zhifu = 0;
+  /** The chosen way: 1 WeChat Pay, 2 Alipay. */
+  way: unknown = PayWay.WECHAT;
+
+  get paying(): boolean {
+    return this.payment.inFlight;
+  }
+
+  get bothPaid(): boolean {
+    const state = bonds(this.deposit, 1);
+    return this.deposit !== null && state.own !== 0 && state.other !== 0;
+  }
+
+  amount(party: Party): string {
+    return textValue(this.deposit?.[party === 1 ? 'depositA' : 'depositB']);
+  }
+
+  note(): string {
+    return textValue(this.deposit?.deposit);
+  }
+
+  /** The element of a party's box, by the viewer's side and both states. */
+  element(party: Party): BoxElement {
+    const state = bondOf(this.deposit?.[party === 1 ? 'partyA_bond_status' : 'partyB_bond_status']);
+    if (sameValue(this.IDtype, party)) {
+      const other = bonds(this.deposit, this.IDtype).other;
+      if (state === 0) return 'pay';
+      if (state === 1 && other === 0) return 'takeBack';
+    }
+    return state === 0 ? 'waiting' : 'paid';
+  }
+
+  ionViewWillEnter(): void {
+    void this.depositInfo();
+  }
+
+  doRefresh(event: Event): void {
+    void this.depositInfo();
+    this.closeRefresher(event);
+  }
+
+  showZhifu(): void {
+    this.zhifu = 1;
+  }
+
+  hideZhifu(): void {
+    this.zhifu = 0;
+  }
+
+  /** "立即支付": the order, then the shell's payment; a tap meanwhile sends nothing. */
+  payDeposit(): void {
+    if (this.paying) return;
+    if (bonds(this.deposit, this.IDtype).own !== 0) {
+      this.alert.alert(this.texts.alreadyPaid);
+      return;
+    }
+    this.alert.confirm(this.texts.payAsk, () => void this.pay());
+  }
+
+  /** "退回保证金" while the other party has not paid. */
+  returnDeposit(): void {
+    this.alert.confirm(this.texts.returnAsk, () =>
+      void this.once('return', async () => {
+        // a second confirmation answered after the take-back sends nothing
+        if (this.element(this.isPartyB ? 2 : 1) !== 'takeBack') return;
+        const answer = await this.http.httpPost(
+          'contract/returnDeposit',
+          { inviteId: this.inviteId, IDtype: this.IDtype },
+          true,
+          true,
+        );
+        if (this.destroyed || this.http.failed(answer)) return;
+        this.alert.alert(this.texts.returned);
+        this.setOwnState(0);
+      }),
+    );
+  }
+
+  nextPage(): void {
+    if (this.bothPaid) void this.navCtrl.push('ContractFivePage', this.stepParams);
+  }
+
+  openPdf(): Promise<void> {
+    return this.openContractPdf();
+  }
+
+  private async pay(): Promise<void> {
+    if (bonds(this.deposit, this.IDtype).own !== 0) return; // paid meanwhile
+    const outcome = await this.payment.run({
+      order: 'contract/payDeposit',
+      body: { inviteId: this.inviteId, IDtype: this.IDtype, payWay: this.way },
+      busy: true,
+      payData: 'order',
+      channelBy: 'payment_method',
+      onOrder: () => (this.zhifu = 0),
+    });
+    if (this.destroyed) return;
+    switch (outcome.kind) {
+      case 'paid':
+        this.setOwnState(1);
+        break;
+      case 'failed':
+        this.alert.alert(this.texts.payFailed);
+        break;
+      case 'coins':
+      case 'other-way':
+        this.alert.alert(this.texts.wrongWay);
+        break;
+      default:
+        // refused (its message shown, the sheet stays) or busy (nothing sent)
+        break;
+    }
+  }
+
+  private setOwnState(state: 0 | 1): void {
+    if (!this.deposit) this.deposit = {};
+    this.deposit[this.isPartyB ? 'partyB_bond_status' : 'partyA_bond_status'] = state;
+  }
+
+  private async depositInfo(): Promise<void> {
+    const record = await this.read('contract/depositInfo');
+    if (record) this.deposit = record;
+  }
+}

@@ -1,0 +1,154 @@
+import { ScreenKit, screenTest } from '../../../testing/harness';
+import { MEMBER_TEXTS, MyMemberPage } from './my-member.page';
+
+const PLANS = 'viptemplate/queryVipTemplate';
+const ORDER = 'accountRecharge/recharge';
+const PLAN_LIST = [
+  { id: 11, money: 30, coin: 300, type: 1, days: 30, show_name: '月度会员' },
+  { id: 12, money: 80, coin: 800, type: '2', days: 90, show_name: '季度会员' },
+  { id: 13, money: 298, coin: 2980, type: 5, days: 365, show_name: '年度会员' },
+];
+const ACCOUNT = { headpic: '', type: 1, realname: '林小梅', nickname: '小梅', vip: 0, expiration_date: '' };
+
+type Kit = ScreenKit<MyMemberPage>;
+
+async function open(tabType = '1', account: Record<string, unknown> = ACCOUNT): Promise<Kit> {
+  const kit = screenTest(MyMemberPage, { store: { tabType, token: '20001' }, platform: 'android' });
+  kit.http.reply(PLANS, { success: true, data: { vipList: PLAN_LIST, user: account } });
+  kit.http.reply('about/index', { success: true, data: { title: '会员说明', content: '<p>会员<b>特权</b></p><script>x()</script>' } });
+  await kit.load();
+  await kit.enter();
+  return kit;
+}
+
+async function payConfirmed(kit: Kit): Promise<void> {
+  await kit.tap('立即支付', 'button.member-submit');
+  kit.alert.press('确定');
+  await kit.settle();
+}
+
+describe('MyMemberPage', () => {
+  it.each([
+    ['1', 9],
+    ['2', 10],
+    ['0', 8],
+    ['', 8],
+  ])('tabType %j loads the membership text %i once, shown as rich text', async (tabType, type) => {
+    const kit = await open(tabType);
+    await kit.enter();
+    expect(kit.http.sent('about/index')).toEqual([{ path: 'about/index', body: { type }, flags: [true, false] }]);
+    expect(kit.http.sent(PLANS)).toHaveLength(1);
+    const html = (kit.fixture.nativeElement as HTMLElement).querySelector('rich-text')!.innerHTML;
+    expect(html).toContain('<b>特权</b>');
+    expect(html).not.toContain('script');
+    expect(kit.text()).not.toContain('会员说明');
+  });
+
+  it.each([
+    [ACCOUNT, '林小梅演职员', null],
+    [{ ...ACCOUNT, type: '2', nickname: '青云越剧团', vip: '1', expiration_date: '2027-06-30' }, '青云越剧团剧团', '有效期：2027-06-30'],
+    [{ ...ACCOUNT, type: 0, nickname: '戏迷小王', vip: 0, expiration_date: '2020-01-01' }, '戏迷小王观众', null],
+  ])('names the account %j by its role from the answer; the end date only for members', async (account, name, end) => {
+    const kit = await open('0', account);
+    expect(kit.text()).toContain(name);
+    if (end) expect(kit.text()).toContain(end);
+    else expect(kit.text()).not.toContain('有效期');
+  });
+
+  it('shows the plans, orders the first without a tap and keeps a tapped plan’s type only when 1 or 2', async () => {
+    const kit = await open();
+    expect(kit.text()).toContain('30元/300锣鼓豆月度会员');
+    kit.http.reply(ORDER, { success: false, code: '400', message: '暂停销售' });
+    await payConfirmed(kit);
+    expect(kit.alert.lastDialog()).toMatchObject({ title: '提示', message: '确认支付？' });
+    expect(kit.http.last(ORDER)).toEqual({
+      path: ORDER,
+      body: { money: 30, way: 1, recharge_type: 2, type: 1, days: 30, templateId: 11 },
+      flags: [true, false],
+    });
+    await kit.tap('季度会员', 'button');
+    await kit.tap('年度会员', 'button');
+    await kit.tap('锣鼓豆', '.pay-way-row');
+    await payConfirmed(kit);
+    expect(kit.http.last(ORDER)?.body).toEqual({ money: 298, way: 3, recharge_type: 2, type: 2, days: 365, templateId: 13 });
+  });
+
+  describe.each([
+    // payment_method, pay data type, shell → plugin, text, reloads
+    [3, undefined, '-', null, MEMBER_TEXTS.coins, 1],
+    ['1', 'weixinPay', 'completes', 'WeChat', MEMBER_TEXTS.paid, 1],
+    [2, 'other', 'completes', 'AliPay', MEMBER_TEXTS.paid, 1],
+    [1, '', 'fails', 'AliPay', MEMBER_TEXTS.failed, 0],
+    [4, undefined, '-', null, null, 0],
+  ] as const)('method %j, pay data type %j, shell %s', (method, type, shell, plugin, text, reloads) => {
+    it(`goes to ${plugin ?? 'no shell'} and reloads ${reloads} time(s)`, async () => {
+      const kit = await open();
+      await kit.tap('季度会员', 'button');
+      kit.http.reply(ORDER, { success: true, data: { payment_method: method, total_price: '80.00', total_onumber: 'V1' } });
+      for (const path of ['accountRecharge/wxPayRequest', 'accountRecharge/alipayRequest'])
+        kit.http.reply(path, { success: true, data: { type, data: { appid: 'wx', alipaydata: 'A' } } });
+      const pay = shell === 'completes' ? {} : new Error('cancelled');
+      kit.shell.install('WeChat', { pay }).install('AliPay', { pay });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await kit.tap('支付宝支付', 'button');
+
+      await payConfirmed(kit);
+
+      if (plugin) {
+        const dataPath = sameWay(method, 1) ? 'accountRecharge/wxPayRequest' : 'accountRecharge/alipayRequest';
+        expect(kit.http.last(dataPath)?.body).toEqual({ total_price: '80.00', total_onumber: 'V1' });
+        expect(kit.shell.callsOf(plugin, 'pay')).toHaveLength(1);
+      } else expect(kit.shell.calls).toEqual([]);
+      expect(kit.alert.texts('alert')).toEqual(text ? [text] : []);
+      expect(kit.http.sent(PLANS)).toHaveLength(1 + reloads);
+      // the position and way survive the reload
+      const chosen = (kit.fixture.nativeElement as HTMLElement).querySelectorAll('.chosen');
+      expect(Array.from(chosen).map((c) => c.textContent!.replace(/\s+/g, ''))).toEqual(['80元/800锣鼓豆季度会员', '支付宝支付✓']);
+    });
+  });
+
+  it('without a loaded plan "立即支付" sends nothing', async () => {
+    const kit = screenTest(MyMemberPage, { platform: 'android' });
+    kit.http.replyOnce(PLANS, { success: false, code: '400', message: '套餐加载失败' });
+    await kit.load();
+    await kit.tap('立即支付', 'button.member-submit');
+    expect(kit.alert.texts('alert')).toEqual(['套餐加载失败', MEMBER_TEXTS.noPlan]);
+    expect(kit.http.sent(ORDER)).toEqual([]);
+  });
+
+  it('a reload with fewer plans than the chosen position chooses the first', async () => {
+    const full = await open();
+    await full.tap('年度会员', 'button');
+    full.http.reply(ORDER, { success: true, data: { payment_method: 3 } });
+    full.http.reply(PLANS, { success: true, data: { vipList: PLAN_LIST.slice(0, 2), user: ACCOUNT } });
+    await payConfirmed(full);
+    expect(full.screen.index).toBe(0);
+    full.http.reply(ORDER, { success: false, message: 'x' });
+    await payConfirmed(full);
+    expect(full.http.last(ORDER)?.body).toMatchObject({ money: 30, templateId: 11, type: 1 });
+  });
+
+  it('"取消" sends nothing; the dialog and the order hold further taps', async () => {
+    const kit = await open();
+    await kit.tap('立即支付', 'button.member-submit');
+    await kit.tap('立即支付', 'button.member-submit');
+    expect(kit.alert.shown.filter((d) => d.kind === 'dialog')).toHaveLength(1);
+    kit.alert.press('取消');
+    expect(kit.http.sent(ORDER)).toEqual([]);
+    kit.http.hold(ORDER);
+    await payConfirmed(kit);
+    await kit.tap('立即支付', 'button.member-submit');
+    expect(kit.alert.shown.filter((d) => d.kind === 'dialog')).toHaveLength(2);
+    expect(kit.http.sent(ORDER)).toHaveLength(1);
+  });
+
+  it('the head picture opens the profile editor without parameters', async () => {
+    const kit = await open('2');
+    await kit.tap('', 'img.member-headpic');
+    expect(kit.nav.calls).toEqual([{ op: 'push', name: 'PersonalDataPage', params: {} }]);
+  });
+});
+
+function sameWay(a: unknown, b: unknown): boolean {
+  return String(a) === String(b);
+}

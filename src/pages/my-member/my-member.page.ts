@@ -1,0 +1,190 @@
+import { Component, OnInit, inject } from '@angular/core';
+import { PayWayListComponent } from '../../components/pay-way-list/pay-way-list';
+import { RichTextComponent } from '../../components/rich-text/rich-text.component';
+import { SCREEN_FRAME } from '../../components/screen-frame';
+import { AlertService } from '../../services/alert.service';
+import { DeviceStore } from '../../services/device-store';
+import { HttpService } from '../../services/http.service';
+import { ACCOUNT_PAY_DATA, PaymentFlow } from '../../services/payment-flow';
+import { ScreenNav } from '../../services/screen-nav';
+import { isRecord, sameValue, textValue } from '../../services/utils.service';
+
+export const MEMBER_TEXTS = {
+  confirmTitle: '提示',
+  confirm: '确认支付？',
+  noPlan: '请选择会员套餐',
+  coins: '充值成功',
+  paid: '支付成功！',
+  failed: '支付失败，请重新支付！',
+} as const;
+
+/** A membership plan. */
+export interface VipTemplate {
+  id?: unknown;
+  money?: unknown;
+  coin?: unknown;
+  type?: unknown;
+  days?: unknown;
+  show_name?: unknown;
+}
+
+/** The signed-in account as the plan answer gives it. */
+export interface VipAccount {
+  headpic?: unknown;
+  type?: unknown;
+  realname?: unknown;
+  nickname?: unknown;
+  vip?: unknown;
+  expiration_date?: unknown;
+}
+
+const ROLE_TAGS: Record<string, string> = { '0': '观众', '1': '演职员', '2': '剧团' };
+
+/** The membership text of each role (`tabType`): performers 9, troupes 10, the audience 8. */
+export function memberTextType(tabType: string | null): number {
+  if (tabType === '1') return 9;
+  if (tabType === '2') return 10;
+  return 8;
+}
+
+/**
+ * The signed-in account's membership and the plans on sale, paid with WeChat Pay, Alipay
+ * or coins. Plans and text load once per opening; a payment reloads the plans and the
+ * account, keeping the chosen position and way.
+ */
+@Component({
+  selector: 'page-my-member',
+  imports: [SCREEN_FRAME, PayWayListComponent, RichTextComponent],
+  providers: [PaymentFlow],
+  templateUrl: 'my-member.page.html',
+  styleUrl: 'my-member.page.scss',
+})
+export class MyMemberPage implements OnInit {
+  private readonly http = inject(HttpService);
+  private readonly alert = inject(AlertService);
+  private readonly store = inject(DeviceStore);
+  private readonly navCtrl = inject(ScreenNav);
+  private readonly payment = inject(PaymentFlow);
+
+  readonly ways = [1, 2, 3];
+  way: unknown = 1;
+  vipList: VipTemplate[] = [];
+  /** The chosen position in the plan list. */
+  index = 0;
+  money: unknown = 0;
+  type: unknown = 1;
+  days: unknown = 0;
+  templateId: unknown = '';
+  user: VipAccount | null = null;
+  content = '';
+  /** From the tap until the sequence has ended, the dialog included. */
+  paying = false;
+
+  private plansLoad = 0;
+
+  ngOnInit(): void {
+    void this.loadPlans();
+    void this.loadText();
+  }
+
+  get name(): string {
+    if (!this.user) return '';
+    return textValue(sameValue(this.user.type, 1) ? this.user.realname : this.user.nickname);
+  }
+
+  get roleTag(): string {
+    return this.user ? (ROLE_TAGS[textValue(this.user.type).trim()] ?? '') : '';
+  }
+
+  get isMember(): boolean {
+    return sameValue(this.user?.vip, 1);
+  }
+
+  text(value: unknown): string {
+    return textValue(value);
+  }
+
+  openProfile(): void {
+    void this.navCtrl.push('PersonalDataPage');
+  }
+
+  choosePlan(index: number): void {
+    const plan = this.vipList[index];
+    if (!plan) return;
+    this.index = index;
+    this.money = plan.money;
+    if (sameValue(plan.type, 1)) this.type = 1;
+    else if (sameValue(plan.type, 2)) this.type = 2;
+    this.days = plan.days;
+    this.templateId = plan.id;
+  }
+
+  pay(): void {
+    if (this.paying) return;
+    if (!this.vipList[this.index]) {
+      this.alert.alert(MEMBER_TEXTS.noPlan);
+      return;
+    }
+    this.paying = true;
+    this.alert.dialog({
+      title: MEMBER_TEXTS.confirmTitle,
+      message: MEMBER_TEXTS.confirm,
+      buttons: [
+        { text: '取消', action: () => (this.paying = false) },
+        { text: '确定', action: () => void this.order() },
+      ],
+    });
+  }
+
+  private async order(): Promise<void> {
+    try {
+      const outcome = await this.payment.run({
+        order: 'accountRecharge/recharge',
+        body: {
+          money: this.money,
+          way: this.way,
+          recharge_type: 2,
+          type: this.type,
+          days: this.days,
+          templateId: this.templateId,
+        },
+        payData: ACCOUNT_PAY_DATA,
+        channelBy: 'type',
+      });
+      if (outcome.kind === 'coins' || outcome.kind === 'paid') {
+        this.alert.alert(outcome.kind === 'coins' ? MEMBER_TEXTS.coins : MEMBER_TEXTS.paid);
+        void this.loadPlans();
+      } else if (outcome.kind === 'failed') {
+        this.alert.alert(MEMBER_TEXTS.failed);
+      }
+    } finally {
+      this.paying = false;
+    }
+  }
+
+  /** The plans and the account; the tiles are gone while a reload runs. */
+  private async loadPlans(): Promise<void> {
+    const load = ++this.plansLoad;
+    this.vipList = [];
+    const answer = await this.http.httpPost('viptemplate/queryVipTemplate', {}, true, false);
+    if (load !== this.plansLoad || this.http.failed(answer)) return;
+    const data = isRecord(answer.data) ? answer.data : {};
+    this.vipList = Array.isArray(data['vipList']) ? (data['vipList'].filter(isRecord) as VipTemplate[]) : [];
+    this.user = isRecord(data['user']) ? (data['user'] as VipAccount) : this.user;
+    if (!this.vipList.length) return;
+    // a shorter list than the chosen position: the first plan
+    if (this.index >= this.vipList.length) this.index = 0;
+    const plan = this.vipList[this.index];
+    this.money = plan.money;
+    this.type = plan.type;
+    this.days = plan.days;
+    this.templateId = plan.id;
+  }
+
+  private async loadText(): Promise<void> {
+    const type = memberTextType(this.store.get('tabType'));
+    const answer = await this.http.httpPost('about/index', { type }, true, false);
+    if (this.http.failed(answer)) return;
+    this.content = isRecord(answer.data) ? textValue(answer.data['content']) : '';
+  }
+}

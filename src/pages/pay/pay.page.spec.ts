@@ -1,0 +1,101 @@
+import { ScreenKit, screenTest } from '../../../testing/harness';
+import { PAY_TEXTS, PayPage } from './pay.page';
+
+const ORDER = 'rewardRecord/recharge';
+const GIFT = { type: '1', user_type: '2', uid: '30001', template_id: 401, giftCoin: 10, title: '赠送青云越剧团鲜花' };
+const BUNDLE = { type: '2', user_type: '1', uid: '20001', template_id: 2, giftCoin: 10, title: '赠送林小梅10Olvane' };
+
+type Kit = ScreenKit<PayPage>;
+
+async function open(params: Record<string, unknown> = BUNDLE): Promise<Kit> {
+  const kit = screenTest(PayPage, { params, platform: 'android' });
+  await kit.load();
+  await kit.enter();
+  return kit;
+}
+
+async function payConfirmed(kit: Kit): Promise<void> {
+  await kit.tap('立即支付', 'button');
+  kit.alert.accept();
+  await kit.settle();
+}
+
+describe('PayPage', () => {
+  it('shows the price in coins, the opener’s title and the three ways, WeChat Pay chosen', async () => {
+    const kit = await open();
+    expect(kit.text()).toContain('10锣鼓豆');
+    expect(kit.text()).toContain('赠送林小梅10Olvane');
+    const chosen = (kit.fixture.nativeElement as HTMLElement).querySelector('.pay-way-row.chosen');
+    expect(chosen?.textContent).toContain('微信支付');
+    expect(kit.text()).toContain('支付宝支付');
+  });
+
+  describe.each([
+    // params, way tapped, payment_method, shell → shell plugin, text, popped
+    [GIFT, '微信支付', 1, 'completes', 'WeChat', PAY_TEXTS.gift, true],
+    [{ ...GIFT, type: 1 }, '支付宝支付', '2', 'completes', 'AliPay', PAY_TEXTS.gift, true],
+    [BUNDLE, '微信支付', '1', 'fails', 'WeChat', PAY_TEXTS.failed, false],
+    [BUNDLE, '支付宝支付', 2, 'fails', 'AliPay', PAY_TEXTS.failed, false],
+    [BUNDLE, '锣鼓豆', 3, '-', null, PAY_TEXTS.cheer, true],
+    [GIFT, '锣鼓豆', '3', '-', null, PAY_TEXTS.gift, true],
+    [BUNDLE, '锣鼓豆', 7, '-', null, PAY_TEXTS.failed, false],
+    [BUNDLE, '锣鼓豆', undefined, '-', null, PAY_TEXTS.failed, false],
+  ] as const)('type %j.type by %s, method %j, shell %s', (params, label, method, shell, plugin, text, popped) => {
+    it(`pays through ${plugin ?? 'no shell'}, alerts "${text}"${popped ? ' and returns' : ' and stays'}`, async () => {
+      const kit = await open(params);
+      const order = { payment_method: method, total_price: '1.00', total_onumber: 'G1' };
+      kit.http.reply(ORDER, { success: true, data: order });
+      // the pay data's type is not consulted: the order's way decides the channel
+      kit.http.reply('accountRecharge/wxPayRequest', { success: true, data: { type: 'aliPay', data: { appid: 'wx' } } });
+      kit.http.reply('accountRecharge/alipayRequest', { success: true, data: { type: 'weixinPay', data: { alipaydata: 'A1' } } });
+      const pay = shell === 'completes' ? {} : new Error('cancelled');
+      kit.shell.install('WeChat', { pay }).install('AliPay', { pay });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+
+      await kit.tap(label, 'button');
+      await payConfirmed(kit);
+
+      const way = { 微信支付: 1, 支付宝支付: 2, 锣鼓豆: 3 }[label];
+      const { giftCoin: _c, title: _t, ...sent } = params;
+      expect(kit.http.last(ORDER)).toEqual({ path: ORDER, body: { ...sent, way }, flags: [true, true] });
+      const dataPath = plugin === 'WeChat' ? 'accountRecharge/wxPayRequest' : 'accountRecharge/alipayRequest';
+      if (plugin) {
+        expect(kit.http.last(dataPath)).toEqual({ path: dataPath, body: order, flags: [true, false] });
+        expect(kit.shell.callsOf(plugin, 'pay')).toHaveLength(1);
+        if (plugin === 'AliPay') expect(kit.shell.callsOf('AliPay', 'pay')[0].args[0]).toEqual({ value: 'A1' });
+      } else {
+        expect(kit.shell.calls).toEqual([]);
+      }
+      expect(kit.alert.texts('alert')).toEqual([text]);
+      expect(kit.nav.calls).toEqual(popped ? [{ op: 'pop' }] : []);
+    });
+  });
+
+  it('sends nothing without confirmation and is inert from the tap until the sequence ends', async () => {
+    const kit = await open(GIFT);
+    await kit.tap('立即支付', 'button');
+    await kit.tap('立即支付', 'button');
+    expect(kit.alert.texts('confirm')).toEqual([PAY_TEXTS.confirm]);
+    kit.alert.decline();
+    expect(kit.http.requests).toEqual([]);
+
+    const answer = kit.http.hold(ORDER);
+    await payConfirmed(kit);
+    await kit.tap('立即支付', 'button');
+    expect(kit.alert.texts('confirm')).toHaveLength(2);
+    answer.resolve({ success: false, code: '400', message: '锣鼓豆余额不足，请先充值' });
+    await kit.settle();
+    expect(kit.alert.texts('alert')).toEqual(['锣鼓豆余额不足，请先充值']);
+    expect(kit.nav.calls).toEqual([]);
+    await kit.tap('立即支付', 'button');
+    expect(kit.alert.texts('confirm')).toHaveLength(3);
+  });
+
+  it('reads its parameters again on every entry', async () => {
+    const kit = await open(BUNDLE);
+    expect(kit.screen.successText).toBe(PAY_TEXTS.cheer);
+    kit.screen['navParams'].data['type'] = 1;
+    await kit.enter();
+    expect(kit.screen.successText).toBe(PAY_TEXTS.gift);
+  });
+});

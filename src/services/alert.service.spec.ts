@@ -1,0 +1,211 @@
+import { TestBed } from '@angular/core/testing';
+import { AlertController } from '@ionic/angular/alert-controller';
+import { ToastController } from '@ionic/angular/toast-controller';
+import { serviceTest } from '../../testing/harness';
+import { AlertService, DIALOG_ARM_MS, closeAllOverlays } from './alert.service';
+import { ScreenScope } from './screen-scope';
+
+type Created = { header?: string; subHeader?: string; message?: string; buttons: Array<{ text: string; handler?: () => void }> };
+
+describe('AlertService.dialog', () => {
+  function service() {
+    const created: Created[] = [];
+    const controller = {
+      create: async (options: Created) => (
+        created.push(options),
+        { present: async () => undefined, onDidDismiss: () => new Promise(() => undefined) }
+      ),
+    };
+    TestBed.configureTestingModule({ providers: [AlertService, { provide: AlertController, useValue: controller }] });
+    return { alerts: TestBed.inject(AlertService), created };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('shows title, sub-title and named buttons; only the pressed button acts', async () => {
+    vi.useFakeTimers();
+    const { alerts, created } = service();
+    const pressed: string[] = [];
+    alerts.dialog({ title: '提示', subTitle: '成为会员后才可以使用该功能哦！', buttons: ['取消', { text: '前往充值', action: () => pressed.push('pay') }] });
+    await vi.advanceTimersByTimeAsync(DIALOG_ARM_MS);
+    const [shown] = created;
+    expect(shown).toMatchObject({ header: '提示', subHeader: '成为会员后才可以使用该功能哦！', message: undefined });
+    expect(shown.buttons.map((b) => b.text)).toEqual(['取消', '前往充值']);
+    shown.buttons[0].handler?.();
+    expect(pressed).toEqual([]);
+    shown.buttons[1].handler?.();
+    expect(pressed).toEqual(['pay']);
+  });
+
+  it('passes a message as plain text', async () => {
+    const { alerts, created } = service();
+    alerts.dialog({ title: '提示', message: '信息审核中，需要修改注册内容吗？', buttons: [{ text: '否' }, { text: '是', action: () => undefined }] });
+    await Promise.resolve();
+    expect(created[0]).toMatchObject({ header: '提示', message: '信息审核中，需要修改注册内容吗？' });
+  });
+});
+
+describe('FakeAlert named-button dialogs', () => {
+  it('records the dialog and presses a button by its label', () => {
+    const alert = serviceTest().alert;
+    let opened = 0;
+    alert.dialog({ title: '提示', subTitle: '信息审核不通过', buttons: ['取消', { text: '前往修改', action: () => opened++ }] });
+    expect(alert.lastDialog()).toMatchObject({ kind: 'dialog', title: '提示', message: '信息审核不通过' });
+    expect(alert.buttonTexts()).toEqual(['取消', '前往修改']);
+    alert.press('取消');
+    expect(opened).toBe(0);
+    alert.press('前往修改');
+    expect(opened).toBe(1);
+    expect(() => alert.press('确定')).toThrow(/no dialog button "确定"/);
+  });
+});
+
+interface FakeDialog {
+  options: { header?: string; message?: string; buttons: Array<{ text: string; handler?: () => unknown }> };
+  dismissed: boolean;
+  /** Taps a button as Ionic does: a handler answering false keeps the dialog open. */
+  press(text: string): void;
+  dismiss(): Promise<boolean>;
+}
+
+/** Ionic's alert controller, recording the dialogs it made. */
+function fakeAlerts() {
+  const dialogs: FakeDialog[] = [];
+  const controller = {
+    create: vi.fn(async (options: FakeDialog['options']) => {
+      let closed!: () => void;
+      const didDismiss = new Promise<void>((resolve) => (closed = resolve));
+      const dialog: FakeDialog = {
+        options,
+        dismissed: false,
+        press(text) {
+          const button = options.buttons.find((b) => b.text === text)!;
+          if (button.handler?.() !== false) void dialog.dismiss();
+        },
+        async dismiss() {
+          dialog.dismissed = true;
+          closed();
+          return true;
+        },
+      };
+      Object.assign(dialog, { present: async () => undefined, onDidDismiss: () => didDismiss });
+      dialogs.push(dialog);
+      return dialog;
+    }),
+  };
+  return { controller, dialogs };
+}
+
+/** Dialogs left open by a test: closed after it, as the app's dialogs are app-wide. */
+const leftOpen: FakeDialog[] = [];
+
+function setup(scope?: ScreenScope) {
+  const { controller, dialogs } = fakeAlerts();
+  controller.create.mockImplementation(
+    ((create) => async (options: FakeDialog['options']) => {
+      const dialog = await create(options);
+      leftOpen.push(dialog);
+      return dialog;
+    })(controller.create.getMockImplementation()!),
+  );
+  const toasts = { create: vi.fn(async () => ({ present: async () => undefined, dismiss: async () => true, onDidDismiss: () => new Promise(() => undefined) })) };
+  serviceTest({
+    providers: [
+      { provide: AlertService, useClass: AlertService },
+      { provide: AlertController, useValue: controller },
+      { provide: ToastController, useValue: toasts },
+      ...(scope ? [{ provide: ScreenScope, useValue: scope }] : []),
+    ],
+  });
+  return { service: TestBed.inject(AlertService), dialogs, toasts };
+}
+
+const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
+
+describe('AlertService', () => {
+  afterEach(async () => {
+    vi.useRealTimers();
+    await Promise.all(leftOpen.splice(0).map((dialog) => dialog.dismiss()));
+    await turn();
+  });
+
+  it('opens one confirmation at a time, and its buttons ignore the taps of its opening', async () => {
+    vi.useFakeTimers();
+    const { service, dialogs } = setup();
+    const action = vi.fn();
+    service.confirm('确定删除?', action);
+    service.confirm('确定删除?', action); // the second tap of a double tap
+    service.confirm('确定拒绝?', action);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dialogs).toHaveLength(1);
+    dialogs[0].press('确定');
+    expect(action).not.toHaveBeenCalled();
+    expect(dialogs[0].dismissed).toBe(false);
+    await vi.advanceTimersByTimeAsync(DIALOG_ARM_MS);
+    dialogs[0].press('确定');
+    expect(action).toHaveBeenCalledTimes(1);
+    await vi.advanceTimersByTimeAsync(0);
+    service.confirm('确定拒绝?', action);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(dialogs).toHaveLength(2);
+  });
+
+  it('shows one text once while it is open', async () => {
+    const { service, dialogs } = setup();
+    service.alert('服务器繁忙');
+    service.alert('服务器繁忙');
+    await turn();
+    expect(dialogs).toHaveLength(1);
+    void dialogs[0].dismiss();
+    await turn();
+    service.alert('服务器繁忙');
+    await turn();
+    expect(dialogs).toHaveLength(2);
+  });
+
+  it("a screen's loads that fail together show one message", async () => {
+    const { service, dialogs } = setup(new ScreenScope());
+    service.alert('演员不存在');
+    service.alert('查询失败');
+    await turn();
+    expect(dialogs.map((d) => d.options.message)).toEqual(['演员不存在']);
+  });
+
+  it('shows nothing for a destroyed screen and closes the dialogs it left open', async () => {
+    const scope = new ScreenScope();
+    const { service, dialogs, toasts } = setup(scope);
+    service.confirm('确定取消发布?', () => undefined);
+    await turn();
+    scope.end();
+    expect(dialogs[0].dismissed).toBe(true);
+    service.alert('已拒绝该请戏');
+    service.toast('已拒绝该请戏');
+    service.confirm('确定?', () => undefined);
+    await turn();
+    expect(dialogs).toHaveLength(1);
+    expect(toasts.create).not.toHaveBeenCalled();
+  });
+
+  it('a notice asked just before the screen closes itself still shows', async () => {
+    const scope = new ScreenScope();
+    const { service, dialogs } = setup(scope);
+    service.alert('修改成功');
+    scope.end(); // the screen pops right after
+    await turn();
+    expect(dialogs.map((d) => [d.options.message, d.dismissed])).toEqual([['修改成功', false]]);
+  });
+});
+
+describe('closeAllOverlays', () => {
+  it('dismisses every dialog, sheet and modal, and leaves the toasts', () => {
+    const made = ['ion-alert', 'ion-action-sheet', 'ion-modal', 'ion-loading', 'ion-toast'].map((tag) => {
+      const el = document.createElement(tag) as HTMLElement & { dismiss: () => Promise<boolean> };
+      el.dismiss = vi.fn(async () => true);
+      document.body.appendChild(el);
+      return el;
+    });
+    closeAllOverlays();
+    expect(made.map((el) => (el.dismiss as ReturnType<typeof vi.fn>).mock.calls.length)).toEqual([1, 1, 1, 1, 0]);
+    made.forEach((el) => el.remove());
+  });
+});

@@ -1,0 +1,26 @@
+import { compareAmounts, isOneDecimalAmount, isTwoDecimalAmount } from './amounts';
+
+describe('amount formats', () => {
+  it.each([
+    ['0.1', true], ['1', true], ['1.5', true], ['10.0', true], ['200', true], [0.5, true], [1000, true],
+    ['0', false], ['0.0', false], ['0.05', false], ['0.15', false], ['0.10', false], ['1.25', false],
+    ['01', false], ['05', false], ['5.', false], ['.5', false], ['', false], [' 5', false], ['-1', false],
+    ['+1', false], ['１', false], [0, false], [1e-7, false], [NaN, false], [null, false], [undefined, false],
+  ])('one decimal: %j → %s', (value, accepted) => {
+    expect(isOneDecimalAmount(value)).toBe(accepted);
+  });
+
+  it.each([
+    ['0.05', true], ['0.5', true], ['0.50', true], ['1.25', true], ['9.9', true], ['0.01', true], [12.5, true],
+    ['0.00', false], ['0.011', false], ['1.255', false], ['00.5', false], ['5.', false], ['0', false], ['', false],
+  ])('two decimals: %j → %s', (value, accepted) => {
+    expect(isTwoDecimalAmount(value)).toBe(accepted);
+  });
+
+  it.each([
+    ['8.6', 8.6, 0], ['8.61', '8.60', 1], [0.3, '0.1', 1], ['0.30', 0.3, 0], ['100', '99.999', 1],
+    ['0.1', 0.30000000000000004, -1], [-1, '0', -1], ['abc', 1, null], ['', 1, null],
+  ])('compares %j with %j exactly: %s', (a, b, result) => {
+    expect(compareAmounts(a, b)).toBe(result);
+  });
+});

@@ -1,0 +1,58 @@
+/**
+ * The two formats of money that users type. A text is judged exactly as typed (no signs,
+ * spaces, leading or trailing point); a number in its plain decimal form.
+ *
+ * - one-decimal amount: a whole number not beginning with "0", optionally with "." and one
+ *   digit, or "0." and one digit from 1 to 9 (the smallest is 0.1): recharges, song prices;
+ * - two-decimal amount: a whole number not beginning with "0", optionally with "." and one
+ *   or two digits, or "0." and one or two digits not all "0" (the smallest is 0.01): quotes.
+ */
+
+const ONE_DECIMAL = /^(?:[1-9]\d*(?:\.\d)?|0\.[1-9])$/;
+const TWO_DECIMALS = /^(?:[1-9]\d*(?:\.\d{1,2})?|0\.(?:[1-9]\d?|0[1-9]))$/;
+
+/** A number written out without an exponent (1e-7 as "0.0000001"). */
+export function plainDecimal(value: number): string {
+  const written = String(value);
+  if (!/e/i.test(written)) return written;
+  return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+}
+
+function amountText(value: unknown): string | null {
+  if (typeof value === 'number') return Number.isFinite(value) ? plainDecimal(value) : null;
+  return typeof value === 'string' ? value : null;
+}
+
+export function isOneDecimalAmount(value: unknown): boolean {
+  const text = amountText(value);
+  return text !== null && ONE_DECIMAL.test(text);
+}
+
+export function isTwoDecimalAmount(value: unknown): boolean {
+  const text = amountText(value);
+  return text !== null && TWO_DECIMALS.test(text);
+}
+
+function decimalParts(value: unknown): { sign: 1n | -1n; digits: string; scale: number } | null {
+  const text =
+    typeof value === 'number' ? (Number.isFinite(value) ? plainDecimal(value) : '') : typeof value === 'string' ? value.trim() : '';
+  const match = /^([-+]?)(\d*)(?:\.(\d*))?$/.exec(text);
+  if (!match || (match[2] === '' && !match[3])) return null;
+  const [, sign, whole, fraction = ''] = match;
+  return { sign: sign === '-' ? -1n : 1n, digits: (whole || '0') + fraction, scale: fraction.length };
+}
+
+/**
+ * Compares two decimal amounts (numbers or numeric texts) exactly, digit by digit rather
+ * than as floats: negative when a < b, 0 when equal, positive when a > b; null when either
+ * is not a plain decimal.
+ */
+export function compareAmounts(a: unknown, b: unknown): number | null {
+  const x = decimalParts(a);
+  const y = decimalParts(b);
+  if (!x || !y) return null;
+  const scale = Math.max(x.scale, y.scale);
+  const scaled = (p: NonNullable<typeof x>) => p.sign * BigInt(p.digits + '0'.repeat(scale - p.scale));
+  const diff = scaled(x) - scaled(y);
+  return diff === 0n ? 0 : diff < 0n ? -1 : 1;
+}
