@@ -161,8 +161,9 @@ export class GoodsSortComponent {
 }
 
 /**
- * A paged goods list: the grid of a pager's rows, "暂无数据" while it holds none, and the
- * infinite-scroll loader while the last answer offered more pages. Inside `ion-content`,
+ * A paged goods list: the grid of a pager's rows, the list's empty state (a spinner until the
+ * first answer, "暂无数据" after an answer without rows, a note after a failed first page),
+ * and the infinite-scroll loader while the last answer offered more pages. Inside `ion-content`,
  * beside the screen's own refresher:
  *
  *   <app-goods-pages [list]="list" [columns]="2" [picHeight]="picHeightPx" (open)="pushPage($event)" />
@@ -177,9 +178,7 @@ export class GoodsSortComponent {
       [picHeight]="picHeight()"
       (open)="open.emit($event)"
     />
-    @if (!list().rows.length) {
-      <app-empty-list />
-    }
+    <app-empty-list [list]="list()" />
     <ion-infinite-scroll [disabled]="!moreOffered" (ionInfinite)="list().doInfinite($event)">
       <ion-infinite-scroll-content></ion-infinite-scroll-content>
     </ion-infinite-scroll>

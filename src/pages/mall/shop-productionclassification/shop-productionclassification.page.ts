@@ -57,6 +57,8 @@ export class ShopProductionclassificationPage implements OnInit {
   activeOneId: string | number = idValue(this.navParams.get('typeLevelOneId'));
   /** 0 nothing, 1 the share panel, 2 the download-QR overlay. */
   fenxiang = 0;
+  /** The types came (or failed) without a type: no shop can be asked for, "暂无数据" stays. */
+  noShopType = false;
   private position = storedPosition(this.store);
   private typeLoad = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -90,9 +92,15 @@ export class ShopProductionclassificationPage implements OnInit {
   /** The shop types; then the first type (or the one asked for at creation) is marked and loaded. */
   getType(): void {
     const load = ++this.typeLoad;
+    this.noShopType = false;
     void this.http.httpPost('mall/shopType', {}, true, false).then((answer) => {
-      if (load !== this.typeLoad || this.http.failed(answer)) return;
+      if (load !== this.typeLoad) return;
+      if (this.http.failed(answer)) {
+        this.noShopType = true;
+        return;
+      }
       this.listTypeLevelOne = recordsOf<MallShopType>(answer.data);
+      this.noShopType = this.listTypeLevelOne.length === 0;
       const wanted = this.listTypeLevelOne.find(
         (type) => this.activeOneId !== '' && sameValue(type.id, this.activeOneId),
       );

@@ -1,5 +1,6 @@
 import { screenTest } from '../../../../testing/harness';
 import { TRANSPORT_FAILURE } from '../../../../testing/fakes';
+import { LIST_FAILED_TEXT } from '../../../components/paged-list';
 import { ShopPage, headerBackground } from './shop.page';
 
 const GOODS = 'mall/product/index';
@@ -83,13 +84,24 @@ describe('ShopPage', () => {
     });
   });
 
-  it('shows no carousel and the empty state when both loads fail, with the message once', async () => {
+  it('shows a spinner until the goods answer, then 暂无数据 for none', async () => {
+    const kit = await open();
+    const held = kit.http.hold(GOODS);
+    await kit.enter();
+    expect(kit.fixture.nativeElement.querySelector('app-goods-pages ion-spinner')).not.toBeNull();
+    expect(kit.text()).not.toContain('暂无数据');
+    held.resolve(goods([]));
+    await kit.load();
+    expect(kit.text()).toContain('暂无数据');
+  });
+
+  it('shows no carousel and the failure note when both loads fail, with the message once', async () => {
     const kit = await open();
     kit.http.reply(BANNERS, TRANSPORT_FAILURE);
     kit.http.reply(GOODS, { success: false, code: '1', message: '商品查询失败' });
     await kit.enter();
     expect(kit.fixture.nativeElement.querySelector('app-banner-carousel')).toBeNull();
-    expect(kit.text()).toContain('暂无数据');
+    expect(kit.text()).toContain(LIST_FAILED_TEXT);
     expect(kit.alert.texts('alert')).toEqual(['商品查询失败']);
   });
 
