@@ -9,7 +9,9 @@ import { circleRoutes } from './circle';
 import { classifyRoutes } from './classify';
 import { collectRoutes } from './collect';
 import { contractRoutes } from './contract';
+import { feedbackRoutes } from './feedback';
 import { infoDataRoutes } from './infoData';
+import { lableRoutes } from './lable';
 import { mallCartRoutes } from './mallCart';
 import { mallHotSearchRoutes } from './mallHotSearch';
 import { mallOrderRoutes } from './mallOrder';
@@ -20,6 +22,8 @@ import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
 import { rewardTemplateGiftRoutes } from './rewardTemplateGift';
 import { rpInvitationRoutes } from './rpInvitation';
+import { roleMessageUserRoutes } from './roleMessageUser';
+import { suggestionsRoutes } from './suggestions';
 import { troupeAcceptRoutes } from './troupeAccept';
 import { troupeCommentRoutes } from './troupeComment';
 import { troupeInviteRoutes } from './troupeInvite';
@@ -64,6 +68,10 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   accountRechargeRoutes,
   accountWithdrawalRoutes,
   viptemplateRoutes,
+  roleMessageUserRoutes,
+  feedbackRoutes,
+  lableRoutes,
+  suggestionsRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {

@@ -106,9 +106,9 @@ export default [
   small('star.png', 48, 48, star('#dddddd')),
   { path: 'gwc.png', width: 144, height: 144, svg: big(lineIcon(CART(''), '#333333')) },
   { path: 'dp.png', width: 144, height: 144, svg: big(lineIcon(SHOP, '#666666')) },
-  { path: 'sc.png', width: 144, height: 144, svg: big(lineIcon(HEART('fill="none"'), '#666666')) },
+  { path: 'sp_sc.png', width: 144, height: 144, svg: big(lineIcon(HEART('fill="none"'), '#666666')) },
   {
-    path: 'sc_on.png',
+    path: 'sp_sc_on.png',
     width: 144,
     height: 144,
     svg: big(lineIcon(HEART(`fill="${ORANGE}"`), ORANGE)),
