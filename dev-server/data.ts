@@ -15,6 +15,8 @@ import { seedPublicPages, type PublicPagesState } from './samples/public-pages';
 import { seedWallet, type WalletState } from './lib/wallet';
 import { seedContracts, type ContractState } from './samples/contracts';
 import { seedMall, type MallState } from './samples/mall';
+import { seedCircle, type CircleState } from './samples/circle';
+import { seedMessages, type MessageState } from './samples/messages';
 
 export type UserType = 0 | 1 | 2;
 
@@ -99,6 +101,30 @@ export interface DevData {
   wallet: WalletState;
   /** The goods mall: shops, goods, comments, banners, and each user's cart, addresses and goods orders. */
   mall: MallState;
+  /** System and personnel messages of the accounts. */
+  messages: MessageState;
+  /** Community posts, their likes and comment threads. */
+  circle: CircleState;
+  /** What users sent through `feedback/feedback` and `suggestions/index`. */
+  feedback: FeedbackRecord[];
+  complaints: ComplaintRecord[];
+}
+
+export interface FeedbackRecord {
+  uid: string;
+  content: string;
+  pics: string[];
+  intime: string;
+}
+
+export interface ComplaintRecord {
+  uid: string;
+  type: string;
+  object_id: string;
+  complaint_ids: string;
+  content: string;
+  pic: string;
+  intime: string;
 }
 
 /** The sample accounts: two of each role, all with password and code "123456". */
@@ -286,6 +312,10 @@ export function seedData(): DevData {
     publicPages: seedPublicPages(),
     wallet: seedWallet(),
     mall: seedMall(),
+    messages: seedMessages(),
+    circle: seedCircle(),
+    feedback: [],
+    complaints: [],
   };
 }
 

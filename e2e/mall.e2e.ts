@@ -67,11 +67,22 @@ describe('mall', () => {
       await app.expectText('购物车空空如也~', page.locator('page-shop-cart'));
 
       // 4. The provider's notice settles the order; the submit carried the receiver and way 1.
-      const paid = (await app.devControl('pay-order', { uid: '10001' })) as { success: boolean; data: { orders: Array<{ order_status: number }> } };
+      const paid = (await app.devControl('pay-order', { uid: '10001' })) as {
+        success: boolean;
+        data: { orders: Array<{ order_status: number }> };
+      };
       assert.equal(paid.success, true);
-      assert.deepEqual(paid.data.orders.map((o) => o.order_status), [2]);
-      const requests = (await app.devControl('requests', { path: 'mall/order/submit' })) as { data: Array<{ body: Record<string, unknown> }> };
-      assert.deepEqual(requests.data.map((r) => [r.body['receiver_address_id'], r.body['payment_method']]), [[1, 1]]);
+      assert.deepEqual(
+        paid.data.orders.map((o) => o.order_status),
+        [2],
+      );
+      const requests = (await app.devControl('requests', { path: 'mall/order/submit' })) as {
+        data: Array<{ body: Record<string, unknown> }>;
+      };
+      assert.deepEqual(
+        requests.data.map((r) => [r.body['receiver_address_id'], r.body['payment_method']]),
+        [[1, 1]],
+      );
     },
   );
 });

@@ -265,8 +265,10 @@ function fixture(page: Page, context: BrowserContext): App {
       await page.evaluate((values) => {
         for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
       }, store);
+      // Leave the page first: a hash change alone would not restart the app, and the running
+      // app may write its own address back before a reload.
+      await page.goto('about:blank');
       await page.goto(`${BASE_URL}/${hash}`, { waitUntil: 'domcontentloaded' });
-      await page.reload({ waitUntil: 'domcontentloaded' });
     },
 
     stored(key) {

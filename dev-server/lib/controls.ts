@@ -24,11 +24,11 @@ function timesOf(body: Body): number | undefined {
  * - `requests` `{ path? }`: the requests received since the last reset, oldest first;
  * - `pay-order` `{ total_onumber }` or `{ uid }`: the payment provider's notice that an open
  *   order (by number, or the newest open order of the uid) was paid; it is delivered once.
- * - `mall-ship` `{ onumber }`: a paid goods order (2) is shipped: 3 "待收货" with a trace.
+ *   Goods orders come first: `{ outTradeNo }` (a submit's orders), `{ onumber }` or `{ uid }`
+ *   (the uid's newest open submit) settle goods orders, and only when none is open the wallet's;
  * - `deposit-paid` `{ inviteId, party }`: the payment provider's notice that party 1 (A) or
  *   2 (B) paid its contract deposit (0 → 1); with both paid the request moves to 2 待开唱.
- * - `pay-order` `{ outTradeNo }`, `{ onumber }` or `{ uid }`: the payment provider's notice
- *   that open goods orders (of a submit, one order, or the uid's newest submit) were paid.
+ * - `mall-ship` `{ onumber }`: a paid goods order (2) is shipped: 3 "待收货" with a trace.
  */
 export function runControl(name: string, body: Body, state: DevState): ApiResponse {
   switch (name) {
@@ -70,7 +70,6 @@ export function runControl(name: string, body: Body, state: DevState): ApiRespon
     }
 
     case 'pay-order':
-      // goods orders first; the wallet's orders (coins, membership, gifts) beside them
       return payGoodsOrder(state.data, body) ?? payWalletOrder(state.data, body);
     case 'deposit-paid':
       return depositPaid(body, state);

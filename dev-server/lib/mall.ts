@@ -4,7 +4,12 @@
  * and the settling of goods orders by the `pay-order` control.
  */
 import type { DevData } from '../data';
-import type { CartLineRecord, GoodsOrderRecord, MallProductRecord, MallShopRecord } from '../samples/mall';
+import type {
+  CartLineRecord,
+  GoodsOrderRecord,
+  MallProductRecord,
+  MallShopRecord,
+} from '../samples/mall';
 import { ok, type ApiResponse } from './answers';
 import { coordinate, distanceKm } from './geo';
 import { text, type Body } from './values';
@@ -16,7 +21,14 @@ export function yuan(value: number): number {
 
 /** The list form of a goods item. */
 export function goodsRow(p: MallProductRecord) {
-  return { product_id: p.product_id, shop_id: p.shop_id, product_name: p.product_name, pic: p.pic, price: p.price, sales_volume: p.sales_volume };
+  return {
+    product_id: p.product_id,
+    shop_id: p.shop_id,
+    product_name: p.product_name,
+    pic: p.pic,
+    price: p.price,
+    sales_volume: p.sales_volume,
+  };
 }
 
 /** Goods in the order `px_type` asks: 0 or none the newest first, 1 by sales, 2 price up, 3 price down. */
@@ -33,7 +45,10 @@ export function sortGoods(rows: MallProductRecord[], pxType: string): MallProduc
 export function shopRow(shop: MallShopRecord, body: Body) {
   const lon = coordinate(body['longitude']);
   const lat = coordinate(body['latitude']);
-  const distance = lon !== undefined && lat !== undefined ? yuan(distanceKm(lon, lat, shop.longitude, shop.latitude)) : '';
+  const distance =
+    lon !== undefined && lat !== undefined
+      ? yuan(distanceKm(lon, lat, shop.longitude, shop.latitude))
+      : '';
   const { types: _types, productTypes: _pt, downloads: _d, services: _s, ...row } = shop;
   return { ...row, distance };
 }
@@ -44,16 +59,29 @@ export function findProduct(data: DevData, id: unknown): MallProductRecord | und
 }
 
 /** Price and stock of a choice key; the product's own when it has no specifications. */
-export function skuOf(p: MallProductRecord, properties: string): { price: number; inventory: number } | undefined {
+export function skuOf(
+  p: MallProductRecord,
+  properties: string,
+): { price: number; inventory: number } | undefined {
   if (!p.specification.length) return { price: p.price, inventory: p.inventory };
   return p.skus.find((sku) => sku.properties === properties);
 }
 
 /** The choice's values as one text: "粉色 M". */
 export function propertiesValues(p: MallProductRecord, properties: string): string {
-  const chosen = new Map(properties.split(',').filter(Boolean).map((pair) => pair.split(':') as [string, string]));
+  const chosen = new Map(
+    properties
+      .split(',')
+      .filter(Boolean)
+      .map((pair) => pair.split(':') as [string, string]),
+  );
   return p.specification
-    .map((spec) => spec.property.find((v) => String(v.specification_property_id) === chosen.get(String(spec.specification_id)))?.property ?? '')
+    .map(
+      (spec) =>
+        spec.property.find(
+          (v) => String(v.specification_property_id) === chosen.get(String(spec.specification_id)),
+        )?.property ?? '',
+    )
     .filter(Boolean)
     .join(' ');
 }
@@ -94,7 +122,12 @@ export function groupsOf(data: DevData, lines: CartLineRecord[]) {
   return [...byShop].map(([shopId, shopLines]) => {
     const shop = data.mall.shops.find((s) => s.id === shopId);
     return {
-      shop: { id: shopId, name: shop?.name ?? '', logo: shop?.logo ?? '', ischeckedModel: shopLines.every((l) => l.ischecked === 1) },
+      shop: {
+        id: shopId,
+        name: shop?.name ?? '',
+        logo: shop?.logo ?? '',
+        ischeckedModel: shopLines.every((l) => l.ischecked === 1),
+      },
       shopLines,
       listCart: shopLines.map((line) => lineView(data, line)),
     };
@@ -147,5 +180,11 @@ export function settleGoodsOrders(data: DevData, body: Body): GoodsOrderRecord[]
 export function payGoodsOrder(data: DevData, body: Body): ApiResponse | undefined {
   const orders = settleGoodsOrders(data, body);
   if (!orders) return undefined;
-  return ok({ orders: orders.map((o) => ({ onumber: o.onumber, outTradeNo: o.outTradeNo, order_status: o.order_status })) });
+  return ok({
+    orders: orders.map((o) => ({
+      onumber: o.onumber,
+      outTradeNo: o.outTradeNo,
+      order_status: o.order_status,
+    })),
+  });
 }

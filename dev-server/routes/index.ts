@@ -9,18 +9,22 @@ import { circleRoutes } from './circle';
 import { classifyRoutes } from './classify';
 import { collectRoutes } from './collect';
 import { contractRoutes } from './contract';
+import { feedbackRoutes } from './feedback';
 import { infoDataRoutes } from './infoData';
+import { lableRoutes } from './lable';
 import { mallBuyerRoutes } from './mallBuyer';
 import { mallCartRoutes } from './mallCart';
 import { mallHotSearchRoutes } from './mallHotSearch';
-import { newsRoutes } from './news';
 import { mallOrderRoutes } from './mallOrder';
 import { mallProductRoutes } from './mallProduct';
 import { mallShopRoutes } from './mallShop';
+import { newsRoutes } from './news';
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
 import { rewardTemplateGiftRoutes } from './rewardTemplateGift';
 import { rpInvitationRoutes } from './rpInvitation';
+import { roleMessageUserRoutes } from './roleMessageUser';
+import { suggestionsRoutes } from './suggestions';
 import { troupeAcceptRoutes } from './troupeAccept';
 import { troupeCommentRoutes } from './troupeComment';
 import { troupeInviteRoutes } from './troupeInvite';
@@ -66,6 +70,10 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   accountRechargeRoutes,
   accountWithdrawalRoutes,
   viptemplateRoutes,
+  roleMessageUserRoutes,
+  feedbackRoutes,
+  lableRoutes,
+  suggestionsRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {

@@ -16,15 +16,32 @@ export function mallCartRoutes(api: ApiRoutes): void {
     if (amount > sku.inventory) return fail('库存不足');
     const mall = data.mall;
     if (text(body, 'buy') === '1') {
-      const line = { id: mall.nextId++, uid: user.uid, product_id: p.product_id, properties, amount, ischecked: 1 as const };
+      const line = {
+        id: mall.nextId++,
+        uid: user.uid,
+        product_id: p.product_id,
+        properties,
+        amount,
+        ischecked: 1 as const,
+      };
       mall.carts.push(line);
       mall.buyNow[user.uid] = line.id;
       return ok({ id: line.id }, '操作成功');
     }
     delete mall.buyNow[user.uid];
-    const same = cartOf(data, user.uid).find((l) => l.product_id === p.product_id && l.properties === properties);
+    const same = cartOf(data, user.uid).find(
+      (l) => l.product_id === p.product_id && l.properties === properties,
+    );
     if (same) same.amount = Math.min(sku.inventory, same.amount + amount);
-    else mall.carts.push({ id: mall.nextId++, uid: user.uid, product_id: p.product_id, properties, amount, ischecked: 1 });
+    else
+      mall.carts.push({
+        id: mall.nextId++,
+        uid: user.uid,
+        product_id: p.product_id,
+        properties,
+        amount,
+        ischecked: 1,
+      });
     return ok(null, '添加成功');
   });
 
@@ -60,7 +77,12 @@ export function mallCartRoutes(api: ApiRoutes): void {
   });
 
   api.signedIn('mall/cart/delCart', ({ body, data, user }) => {
-    const ids = new Set(text(body, 'ids').split(',').map((id) => id.trim()).filter(Boolean));
+    const ids = new Set(
+      text(body, 'ids')
+        .split(',')
+        .map((id) => id.trim())
+        .filter(Boolean),
+    );
     if (!ids.size) return fail('请选择要删除的商品');
     data.mall.carts = data.mall.carts.filter((l) => l.uid !== user.uid || !ids.has(String(l.id)));
     return ok(null, '删除成功');

@@ -19,7 +19,14 @@ function preview(data: DevData, uid: string) {
   return groupsOf(data, orderLines(data, uid)).map(({ shop, shopLines, listCart }) => {
     const freight = shopFreight(data, shopLines);
     const goods = yuan(shopLines.reduce((sum, l) => sum + lineMoney(data, l), 0));
-    return { shop, shopLines, listCart, freight, goods, countCart: shopLines.reduce((n, l) => n + l.amount, 0) };
+    return {
+      shop,
+      shopLines,
+      listCart,
+      freight,
+      goods,
+      countCart: shopLines.reduce((n, l) => n + l.amount, 0),
+    };
   });
 }
 
@@ -39,7 +46,12 @@ export function payDataFor(way: 1 | 2, outTradeNo: string, money: number) {
       },
     };
   }
-  return { type: 'aliPay', data: { alipaydata: `app_id=dev&out_trade_no=${outTradeNo}&total_amount=${money.toFixed(2)}&sign=DEV` } };
+  return {
+    type: 'aliPay',
+    data: {
+      alipaydata: `app_id=dev&out_trade_no=${outTradeNo}&total_amount=${money.toFixed(2)}&sign=DEV`,
+    },
+  };
 }
 
 /** The checkout's preview and the goods orders it makes. */
@@ -51,7 +63,12 @@ export function mallOrderRoutes(api: ApiRoutes): void {
     const goods = yuan(groups.reduce((sum, g) => sum + g.goods, 0));
     return ok({
       receiverAddress: address ? { ...address } : null,
-      cart: groups.map((g) => ({ shop: g.shop, listCart: g.listCart, countCart: g.countCart, totalMoneyProduct: yuan(g.goods + g.freight) })),
+      cart: groups.map((g) => ({
+        shop: g.shop,
+        listCart: g.listCart,
+        countCart: g.countCart,
+        totalMoneyProduct: yuan(g.goods + g.freight),
+      })),
       freight,
       pay_money: yuan(goods + freight),
     });
@@ -107,6 +124,11 @@ export function mallOrderRoutes(api: ApiRoutes): void {
     const taken = new Set(groups.flatMap((g) => g.shopLines.map((l) => l.id)));
     mall.carts = mall.carts.filter((l) => !taken.has(l.id));
     delete mall.buyNow[user.uid];
-    return ok({ payment_method: Number(way), outTradeNo, total_price: total, payData: payDataFor(Number(way) as 1 | 2, outTradeNo, total) });
+    return ok({
+      payment_method: Number(way),
+      outTradeNo,
+      total_price: total,
+      payData: payDataFor(Number(way) as 1 | 2, outTradeNo, total),
+    });
   });
 }

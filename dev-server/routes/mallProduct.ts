@@ -28,7 +28,9 @@ export function mallProductRoutes(api: ApiRoutes): void {
     const recommended = text(body, 'is_recommended') === '1';
     const key = text(body, 'key');
     const rows = data.mall.products.filter(
-      (p) => (!recommended || p.is_recommended === 1) && (!key || p.product_name.includes(key) || p.words.includes(key)),
+      (p) =>
+        (!recommended || p.is_recommended === 1) &&
+        (!key || p.product_name.includes(key) || p.words.includes(key)),
     );
     return ok(pageOf(sortGoods(rows, text(body, 'px_type')).map(goodsRow), body, 10));
   });
@@ -36,7 +38,9 @@ export function mallProductRoutes(api: ApiRoutes): void {
   api.post('mall/product/shopProduct', ({ body, data }) => {
     const shop = text(body, 'shopId');
     const type = text(body, 'productType');
-    const rows = data.mall.products.filter((p) => String(p.shop_id) === shop && (!type || String(p.productType) === type));
+    const rows = data.mall.products.filter(
+      (p) => String(p.shop_id) === shop && (!type || String(p.productType) === type),
+    );
     return ok(pageOf(sortGoods(rows, text(body, 'px_type')).map(goodsRow), body, 10));
   });
 
@@ -49,7 +53,9 @@ export function mallProductRoutes(api: ApiRoutes): void {
       pics: pics.map((pic) => ({ pic })),
       freight: freightText,
       count_comment: data.mall.comments.filter((c) => c.product_id === p.product_id).length,
-      collectFlag: !!(user && findFollow(data.follows, user.uid, COLLECT.GOODS, String(p.product_id))),
+      collectFlag: !!(
+        user && findFollow(data.follows, user.uid, COLLECT.GOODS, String(p.product_id))
+      ),
       ...(activity
         ? {
             price_activity: activity.price_activity,
@@ -74,6 +80,8 @@ export function mallProductRoutes(api: ApiRoutes): void {
 
   // The product page's preview and the comment list ask alike.
   for (const path of ['mall/productComment/index', 'mall/productComment']) {
-    api.post(path, ({ body, data }) => ok(pageOf(commentRows(data, text(body, 'product_id')), body, 10)));
+    api.post(path, ({ body, data }) =>
+      ok(pageOf(commentRows(data, text(body, 'product_id')), body, 10)),
+    );
   }
 }

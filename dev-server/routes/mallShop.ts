@@ -17,7 +17,9 @@ export function mallShopRoutes(api: ApiRoutes): void {
   api.post('mall/shop/getShop', ({ body, data }) => {
     const type = text(body, 'type_id');
     if (!type) return fail('缺少type_id');
-    const rows = data.mall.shops.filter((s) => s.types.some((t) => String(t) === type)).map((s) => shopRow(s, body));
+    const rows = data.mall.shops
+      .filter((s) => s.types.some((t) => String(t) === type))
+      .map((s) => shopRow(s, body));
     return ok(pageOf(rows, body, 10));
   });
 
@@ -38,9 +40,13 @@ export function mallShopRoutes(api: ApiRoutes): void {
     return ok(shop ? shop.productTypes.map((t) => ({ ...t, shop_id: shop.id })) : []);
   });
 
-  api.post('mall/shopDownload/index', ({ body, data }) => ok(shopOf(data, body, 'shopId')?.downloads.map((d) => ({ ...d })) ?? []));
+  api.post('mall/shopDownload/index', ({ body, data }) =>
+    ok(shopOf(data, body, 'shopId')?.downloads.map((d) => ({ ...d })) ?? []),
+  );
 
-  api.post('mall/shopService/index', ({ body, data }) => ok(shopOf(data, body, 'shopId')?.services.map((s) => ({ ...s })) ?? []));
+  api.post('mall/shopService/index', ({ body, data }) =>
+    ok(shopOf(data, body, 'shopId')?.services.map((s) => ({ ...s })) ?? []),
+  );
 
   api.post('mall/shopService/getPhone', ({ body, data }) => {
     const shop = shopOf(data, body, 'shopId');

@@ -66,7 +66,12 @@ export interface MallProductRecord {
   specification: MallSpecRecord[];
   skus: MallSkuRecord[];
   /** A flash sale: its start and end, "yyyy-MM-dd HH:mm:ss" in China time. */
-  activity?: { time_start: string; time_end: string; price_activity: number; price_original: number };
+  activity?: {
+    time_start: string;
+    time_end: string;
+    price_activity: number;
+    price_original: number;
+  };
   words: string[];
 }
 
@@ -170,7 +175,10 @@ const GUARANTEES = [
   { title: '七天退换', value: '签收后七天内可申请退换货' },
 ];
 
-function product(p: Partial<MallProductRecord> & Pick<MallProductRecord, 'product_id' | 'shop_id' | 'product_name' | 'price'>): MallProductRecord {
+function product(
+  p: Partial<MallProductRecord> &
+    Pick<MallProductRecord, 'product_id' | 'shop_id' | 'product_name' | 'price'>,
+): MallProductRecord {
   return {
     pic: PIC,
     pics: [PIC, BANNER],
@@ -320,7 +328,12 @@ export function seedMall(): MallState {
       sales_volume: 12,
       productType: 712,
       words: ['头面', '京剧'],
-      activity: { time_start: '2026-12-30 10:00:00', time_end: '2027-12-31 20:00:00', price_activity: 1080, price_original: 1280 },
+      activity: {
+        time_start: '2026-12-30 10:00:00',
+        time_end: '2027-12-31 20:00:00',
+        price_activity: 1080,
+        price_original: 1280,
+      },
     }),
     product({
       product_id: 503,
@@ -335,16 +348,78 @@ export function seedMall(): MallState {
       isFreePostage: 1,
       words: ['乐器', '京剧', '京胡'],
     }),
-    product({ product_id: 504, shop_id: 72, product_name: '黄梅戏花鼓道具', price: 45.5, sales_volume: 58, productType: 722, words: ['道具'] }),
-    product({ product_id: 505, shop_id: 73, product_name: '越剧折扇·檀香', price: 39.9, sales_volume: 20, productType: 731, is_recommended: 0, words: ['道具', '越剧'] }),
-    product({ product_id: 506, shop_id: 74, product_name: '水钻头面·全套', price: 2380, inventory: 2, sales_volume: 3, productType: 741, words: ['头面'] }),
+    product({
+      product_id: 504,
+      shop_id: 72,
+      product_name: '黄梅戏花鼓道具',
+      price: 45.5,
+      sales_volume: 58,
+      productType: 722,
+      words: ['道具'],
+    }),
+    product({
+      product_id: 505,
+      shop_id: 73,
+      product_name: '越剧折扇·檀香',
+      price: 39.9,
+      sales_volume: 20,
+      productType: 731,
+      is_recommended: 0,
+      words: ['道具', '越剧'],
+    }),
+    product({
+      product_id: 506,
+      shop_id: 74,
+      product_name: '水钻头面·全套',
+      price: 2380,
+      inventory: 2,
+      sales_volume: 3,
+      productType: 741,
+      words: ['头面'],
+    }),
   ];
 
   const comments: MallCommentRecord[] = [
-    { id: 1, product_id: 501, username: '戏迷小王', headpic: '', star_level: 5, content: '做工精细，水袖很飘逸。', intime: '2026-12-01 10:00:00', pics: [PIC, BANNER] },
-    { id: 2, product_id: 501, username: '票友老李', headpic: '', star_level: 4, content: '颜色比图片略深，整体满意。', intime: '2026-12-05 15:30:00', pics: [] },
-    { id: 3, product_id: 501, username: '林小梅', headpic: '', star_level: 3, content: '尺码偏小，建议选大一号。', intime: '2026-12-09 09:12:00', pics: [PIC, PIC, PIC, BANNER] },
-    { id: 4, product_id: 502, username: '周文亮', headpic: '', star_level: 5, content: '点翠工艺一流！', intime: '2026-12-20 19:00:00', pics: [] },
+    {
+      id: 1,
+      product_id: 501,
+      username: '戏迷小王',
+      headpic: '',
+      star_level: 5,
+      content: '做工精细，水袖很飘逸。',
+      intime: '2026-12-01 10:00:00',
+      pics: [PIC, BANNER],
+    },
+    {
+      id: 2,
+      product_id: 501,
+      username: '票友老李',
+      headpic: '',
+      star_level: 4,
+      content: '颜色比图片略深，整体满意。',
+      intime: '2026-12-05 15:30:00',
+      pics: [],
+    },
+    {
+      id: 3,
+      product_id: 501,
+      username: '林小梅',
+      headpic: '',
+      star_level: 3,
+      content: '尺码偏小，建议选大一号。',
+      intime: '2026-12-09 09:12:00',
+      pics: [PIC, PIC, PIC, BANNER],
+    },
+    {
+      id: 4,
+      product_id: 502,
+      username: '周文亮',
+      headpic: '',
+      star_level: 5,
+      content: '点翠工艺一流！',
+      intime: '2026-12-20 19:00:00',
+      pics: [],
+    },
   ];
 
   return {

@@ -111,7 +111,6 @@ export interface PublicPagesState {
   /** The résumé id of each performer that has one. */
   resumes: Record<string, number>;
   schedules: ScheduleRecord[];
-  posts: PostRecord[];
   news: NewsRecord[];
   gifts: GiftTemplateRecord[];
   received: GiftReceived[];
@@ -173,7 +172,8 @@ function seedSchedules(): ScheduleRecord[] {
   }));
 }
 
-function seedPosts(): PostRecord[] {
+/** The posts of the sample troupe and performers (the community's store keeps them). */
+export function seedPublicPosts(): PostRecord[] {
   const post = (id: number, author: string, content: string, extra: Partial<PostRecord> = {}): PostRecord => ({
     id,
     author,
@@ -241,7 +241,6 @@ export function seedPublicPages(): PublicPagesState {
     },
     resumes: { '20001': 5101, '20002': 5102 },
     schedules: seedSchedules(),
-    posts: seedPosts(),
     news: seedNews(),
     gifts: seedGifts(),
     received: [

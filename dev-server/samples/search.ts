@@ -1,8 +1,9 @@
 /**
  * Sample records of the global search: the hot words and the searchable objects of every
  * kind but troupes (goods, schedules, community posts, troupe news, new plays and shops).
- * Troupes are searched in the public troupe profiles; schedules, news and new plays belong
- * to those troupes and posts to the performers, whose names and drama types they match too.
+ * Troupes are searched in the public troupe profiles and posts in the community posts
+ * (samples/circle.ts); schedules, news and new plays belong to those troupes, whose names and
+ * drama types they match too.
  */
 
 /** A hot search word (`mall/hotSearch/index`); `type` 1 is the app's search. */
@@ -136,34 +137,7 @@ export function seedSearch(): SearchSamples {
       intime: '2027-01-20 19:30:00',
       words: [],
     },
-    // posts of performers
-    {
-      type: 3,
-      id: 901,
-      performerUid: '20001',
-      name: '今晚东城专场唱《梁祝》十八相送，欢迎戏迷朋友来看',
-      pic: '',
-      intime: '2026-12-28 18:20:00',
-      words: [],
-    },
-    {
-      type: 3,
-      id: 902,
-      performerUid: '20003',
-      name: '《贵妃醉酒》排练花絮，卧鱼一段练了整整一个下午',
-      pic: '',
-      intime: '2026-12-27 21:05:00',
-      words: [],
-    },
-    {
-      type: 3,
-      id: 903,
-      performerUid: '20007',
-      name: '第一次在福州路演黛玉，紧张又开心',
-      pic: '',
-      intime: '2026-12-25 22:40:00',
-      words: [],
-    },
+    // posts (kind 3) are the community posts of samples/circle.ts
     // troupe news
     {
       type: 4,

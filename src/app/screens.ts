@@ -223,10 +223,21 @@ type Loader = () => Promise<Type<unknown>>;
 /** Code of the screens built so far, each loaded the first time it is opened. */
 const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
+  ActorDynamicPage: () => import('../pages/actor-dynamic/actor-dynamic.page').then((m) => m.ActorDynamicPage),
+  ActorHomePage: () => import('../pages/actor-home/actor-home.page').then((m) => m.ActorHomePage),
   AllGiftsPage: () => import('../pages/all-gifts/all-gifts.page').then((m) => m.AllGiftsPage),
   BusinessDetailPage: () => import('../pages/business-detail/business-detail.page').then((m) => m.BusinessDetailPage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
+  CircleDetailsPage: () => import('../pages/circle-details/circle-details.page').then((m) => m.CircleDetailsPage),
+  CollectUserListPage: () =>
+    import('../pages/collect-user-list/collect-user-list.page').then((m) => m.CollectUserListPage),
+  CompanyDetailPage: () => import('../pages/company-detail/company-detail.page').then((m) => m.CompanyDetailPage),
+  CompanyDetailsApplyPage: () =>
+    import('../pages/company-details-apply/company-details-apply.page').then((m) => m.CompanyDetailsApplyPage),
+  CompanyDetailsPage: () => import('../pages/company-details/company-details.page').then((m) => m.CompanyDetailsPage),
+  ComplaintsSuggestionsPage: () =>
+    import('../pages/complaints-suggestions/complaints-suggestions.page').then((m) => m.ComplaintsSuggestionsPage),
   ContractFivePage: () => import('../pages/contract-five/contract-five.page').then((m) => m.ContractFivePage),
   ContractFourPage: () => import('../pages/contract-four/contract-four.page').then((m) => m.ContractFourPage),
   ContractOnePage: () => import('../pages/contract-one/contract-one.page').then((m) => m.ContractOnePage),
@@ -235,6 +246,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   EvaluationCompanyPage: () =>
     import('../pages/evaluation-company/evaluation-company.page').then((m) => m.EvaluationCompanyPage),
   EvaluationListPage: () => import('../pages/evaluation-list/evaluation-list.page').then((m) => m.EvaluationListPage),
+  FeedbackPage: () => import('../pages/feedback/feedback.page').then((m) => m.FeedbackPage),
   ForgetPasswordPage: () => import('../pages/forget-password/forget-password.page').then((m) => m.ForgetPasswordPage),
   HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   IncomeDetailsPage: () => import('../pages/income-details/income-details.page').then((m) => m.IncomeDetailsPage),
@@ -249,9 +261,12 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   mallProductDetailContent: () =>
     import('../pages/mall/shop-productpicture/shop-productpicture.page').then((m) => m.mallProductDetailContent),
   MerchantsHomePage: () => import('../pages/merchants-home/merchants-home.page').then((m) => m.MerchantsHomePage),
+  MessagePage: () => import('../pages/message/message.page').then((m) => m.MessagePage),
   MineActorPage: () => import('../pages/mine-actor/mine-actor.page').then((m) => m.MineActorPage),
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   ModifyNumberPage: () => import('../pages/modify-number/modify-number.page').then((m) => m.ModifyNumberPage),
+  MyCollectionPage: () => import('../pages/my-collection/my-collection.page').then((m) => m.MyCollectionPage),
+  MyFocusPage: () => import('../pages/my-focus/my-focus.page').then((m) => m.MyFocusPage),
   MyMemberPage: () => import('../pages/my-member/my-member.page').then((m) => m.MyMemberPage),
   MyPlayPlayDetailsPage: () =>
     import('../pages/my-play-play-details/my-play-play-details.page').then((m) => m.MyPlayPlayDetailsPage),
@@ -271,6 +286,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   PrepaidDetailsPage: () => import('../pages/prepaid-details/prepaid-details.page').then((m) => m.PrepaidDetailsPage),
   RechargePage: () => import('../pages/recharge/recharge.page').then((m) => m.RechargePage),
   Release2PlayPage: () => import('../pages/release2-play/release2-play.page').then((m) => m.Release2PlayPage),
+  ReleaseDynamicPage: () => import('../pages/release-dynamic/release-dynamic.page').then((m) => m.ReleaseDynamicPage),
   ReleasePlayPage: () => import('../pages/release-play/release-play.page').then((m) => m.ReleasePlayPage),
   SearchPage: () => import('../pages/search/search.page').then((m) => m.SearchPage),
   SearchResultsPage: () => import('../pages/search-results/search-results.page').then((m) => m.SearchResultsPage),
@@ -298,9 +314,13 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   ShopProductlistPage: () =>
     import('../pages/mall/shop-productlist/shop-productlist.page').then((m) => m.ShopProductlistPage),
   ShopSearchPage: () => import('../pages/mall/shop-search/shop-search.page').then((m) => m.ShopSearchPage),
+  SystemMessagePage: () => import('../pages/system-message/system-message.page').then((m) => m.SystemMessagePage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   TabsShopPage: () => import('../pages/tabs-shop/tabs-shop.page').then((m) => m.TabsShopPage),
   TakePage: () => import('../pages/take/take.page').then((m) => m.TakePage),
+  TroupeChangePage: () => import('../pages/troupe-change/troupe-change.page').then((m) => m.TroupeChangePage),
+  TroupeDynamicPage: () => import('../pages/troupe-dynamic/troupe-dynamic.page').then((m) => m.TroupeDynamicPage),
+  TroupeMessagePage: () => import('../pages/troupe-message/troupe-message.page').then((m) => m.TroupeMessagePage),
   TroupeMinePage: () => import('../pages/troupe-mine/troupe-mine.page').then((m) => m.TroupeMinePage),
   TroupeMinePickplayDetailsPage: () =>
     import('../pages/troupe-mine-pickplay-details/troupe-mine-pickplay-details.page').then(
@@ -314,6 +334,9 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   TroupePlacePage: () => import('../pages/troupe-place/troupe-place.page').then((m) => m.TroupePlacePage),
   TroupeSelectAddressPage: () =>
     import('../pages/troupe-select-address/troupe-select-address.page').then((m) => m.TroupeSelectAddressPage),
+  TroupeSystemMessagePage: () =>
+    import('../pages/troupe-system-message/troupe-system-message.page').then((m) => m.TroupeSystemMessagePage),
+  TroupeTurnoverPage: () => import('../pages/troupe-turnover/troupe-turnover.page').then((m) => m.TroupeTurnoverPage),
   UserAgreementPage: () => import('../pages/user-agreement/user-agreement.page').then((m) => m.UserAgreementPage),
   WithdrawPage: () => import('../pages/withdraw/withdraw.page').then((m) => m.WithdrawPage),
   YyHomePage: () => import('../pages/yy-home/yy-home.page').then((m) => m.YyHomePage),

@@ -23,7 +23,10 @@ export interface MallProductRow {
   selector: 'app-goods-grid',
   imports: [PricePipe],
   template: `
-    <div class="goods-grid" [style.grid-template-columns]="'repeat(' + columns() + ', minmax(0, 1fr))'">
+    <div
+      class="goods-grid"
+      [style.grid-template-columns]="'repeat(' + columns() + ', minmax(0, 1fr))'"
+    >
       @for (row of rows(); track $index) {
         <button type="button" class="goods-cell" (click)="open.emit(row)">
           <img class="goods-pic" [src]="row.pic || ''" [style.height.px]="picHeight()" alt="" />
@@ -34,11 +37,47 @@ export interface MallProductRow {
     </div>
   `,
   styles: [
-    `.goods-grid { display: grid; gap: 8px; padding: 8px; }
-     .goods-cell { display: flex; flex-direction: column; text-align: left; background: #fff; border: 0; padding: 0 0 8px; border-radius: 6px; overflow: hidden; min-width: 0; }
-     .goods-pic { width: 100%; object-fit: cover; background: #f3f3f3; display: block; }
-     .goods-name { margin: 6px 6px 2px; font-size: 13px; color: #333; line-height: 18px; max-height: 36px; overflow: hidden; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow-wrap: anywhere; }
-     .goods-price { margin: 0 6px; color: #ff4c00; font-size: 14px; }`,
+    `
+      .goods-grid {
+        display: grid;
+        gap: 8px;
+        padding: 8px;
+      }
+      .goods-cell {
+        display: flex;
+        flex-direction: column;
+        text-align: left;
+        background: #fff;
+        border: 0;
+        padding: 0 0 8px;
+        border-radius: 6px;
+        overflow: hidden;
+        min-width: 0;
+      }
+      .goods-pic {
+        width: 100%;
+        object-fit: cover;
+        background: #f3f3f3;
+        display: block;
+      }
+      .goods-name {
+        margin: 6px 6px 2px;
+        font-size: 13px;
+        color: #333;
+        line-height: 18px;
+        max-height: 36px;
+        overflow: hidden;
+        display: -webkit-box;
+        -webkit-line-clamp: 2;
+        -webkit-box-orient: vertical;
+        overflow-wrap: anywhere;
+      }
+      .goods-price {
+        margin: 0 6px;
+        color: #ff4c00;
+        font-size: 14px;
+      }
+    `,
   ],
 })
 export class GoodsGridComponent {
@@ -65,7 +104,9 @@ export function nextPxType(current: PxType, item: 0 | 1 | 2): PxType {
   selector: 'app-goods-sort',
   template: `
     <div class="goods-sort">
-      <button type="button" [class.on]="pxType() === '' || pxType() === 0" (click)="pick(0)">综合</button>
+      <button type="button" [class.on]="pxType() === '' || pxType() === 0" (click)="pick(0)">
+        综合
+      </button>
       <button type="button" [class.on]="pxType() === 1" (click)="pick(1)">销量</button>
       <button type="button" [class.on]="pxType() === 2 || pxType() === 3" (click)="pick(2)">
         价格<img class="sort-arrow" [src]="arrow" alt="" />
@@ -73,10 +114,32 @@ export function nextPxType(current: PxType, item: 0 | 1 | 2): PxType {
     </div>
   `,
   styles: [
-    `.goods-sort { display: flex; background: #fff; border-bottom: 1px solid #eee; }
-     .goods-sort button { flex: 1; background: none; border: 0; padding: 10px 0; font-size: 14px; color: #666; display: flex; align-items: center; justify-content: center; gap: 4px; }
-     .goods-sort button.on { color: #ff4c00; }
-     .sort-arrow { width: 8px; height: 12px; }`,
+    `
+      .goods-sort {
+        display: flex;
+        background: #fff;
+        border-bottom: 1px solid #eee;
+      }
+      .goods-sort button {
+        flex: 1;
+        background: none;
+        border: 0;
+        padding: 10px 0;
+        font-size: 14px;
+        color: #666;
+        display: flex;
+        align-items: center;
+        justify-content: center;
+        gap: 4px;
+      }
+      .goods-sort button.on {
+        color: #ff4c00;
+      }
+      .sort-arrow {
+        width: 8px;
+        height: 12px;
+      }
+    `,
   ],
 })
 export class GoodsSortComponent {
@@ -85,7 +148,11 @@ export class GoodsSortComponent {
 
   get arrow(): string {
     const px = this.pxType();
-    return px === 2 ? 'assets/imgs/arrow_up.png' : px === 3 ? 'assets/imgs/arrow_down.png' : 'assets/imgs/arrow_gray.png';
+    return px === 2
+      ? 'assets/imgs/arrow_up.png'
+      : px === 3
+        ? 'assets/imgs/arrow_down.png'
+        : 'assets/imgs/arrow_gray.png';
   }
 
   pick(item: 0 | 1 | 2): void {
@@ -94,8 +161,9 @@ export class GoodsSortComponent {
 }
 
 /**
- * A paged goods list: the grid of a pager's rows, "暂无数据" while it holds none, and the
- * infinite-scroll loader while the last answer offered more pages. Inside `ion-content`,
+ * A paged goods list: the grid of a pager's rows, the list's empty state (a spinner until the
+ * first answer, "暂无数据" after an answer without rows, a note after a failed first page),
+ * and the infinite-scroll loader while the last answer offered more pages. Inside `ion-content`,
  * beside the screen's own refresher:
  *
  *   <app-goods-pages [list]="list" [columns]="2" [picHeight]="picHeightPx" (open)="pushPage($event)" />
@@ -104,10 +172,13 @@ export class GoodsSortComponent {
   selector: 'app-goods-pages',
   imports: [GoodsGridComponent, EmptyListComponent, IonInfiniteScroll, IonInfiniteScrollContent],
   template: `
-    <app-goods-grid [rows]="list().rows" [columns]="columns()" [picHeight]="picHeight()" (open)="open.emit($event)" />
-    @if (!list().rows.length) {
-      <app-empty-list />
-    }
+    <app-goods-grid
+      [rows]="list().rows"
+      [columns]="columns()"
+      [picHeight]="picHeight()"
+      (open)="open.emit($event)"
+    />
+    <app-empty-list [list]="list()" />
     <ion-infinite-scroll [disabled]="!moreOffered" (ionInfinite)="list().doInfinite($event)">
       <ion-infinite-scroll-content></ion-infinite-scroll-content>
     </ion-infinite-scroll>

@@ -8,7 +8,14 @@ import { Pipe, PipeTransform } from '@angular/core';
 
 /** An amount in yuan as whole fen; null when the value is not an amount. */
 export function toFen(value: unknown): number | null {
-  const text = typeof value === 'number' ? (Number.isFinite(value) ? String(value) : '') : typeof value === 'string' ? value.trim() : '';
+  const text =
+    typeof value === 'number'
+      ? Number.isFinite(value)
+        ? String(value)
+        : ''
+      : typeof value === 'string'
+        ? value.trim()
+        : '';
   if (!text || !/^[-+]?(\d+\.?\d*|\.\d+)(e[-+]?\d+)?$/i.test(text)) return null;
   const amount = Number(text);
   if (!Number.isFinite(amount)) return null;
@@ -20,7 +27,9 @@ export function fenDigits(fen: number): string {
   const whole = Number.isFinite(fen) ? Math.round(fen) : 0;
   const sign = whole < 0 ? '-' : '';
   const abs = Math.abs(whole);
-  const yuan = Math.floor(abs / 100).toString().replace(/\B(?=(\d{3})+(?!\d))/g, ',');
+  const yuan = Math.floor(abs / 100)
+    .toString()
+    .replace(/\B(?=(\d{3})+(?!\d))/g, ',');
   return sign + yuan + '.' + String(abs % 100).padStart(2, '0');
 }
 

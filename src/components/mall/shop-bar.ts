@@ -63,13 +63,55 @@ export function emptyShop(id: string | number = ''): MallShopRecord {
     </div>
   `,
   styles: [
-    `.shop-bar { display: flex; align-items: center; gap: 10px; padding: 10px 12px; background: #fff; }
-     .shop-logo { width: 48px; height: 48px; border-radius: 6px; object-fit: cover; background: #f3f3f3; flex: none; }
-     .shop-lines { flex: 1; min-width: 0; }
-     .shop-name { font-size: 15px; color: #333; overflow-wrap: anywhere; }
-     .shop-badge { margin-left: 6px; padding: 0 4px; font-size: 11px; color: #fff; background: #ff4c00; border-radius: 3px; }
-     .shop-counts { margin-top: 4px; font-size: 12px; color: #999; display: flex; gap: 14px; }
-     .shop-details { background: none; border: 1px solid #ff4c00; color: #ff4c00; border-radius: 12px; padding: 2px 10px; font-size: 12px; }`,
+    `
+      .shop-bar {
+        display: flex;
+        align-items: center;
+        gap: 10px;
+        padding: 10px 12px;
+        background: #fff;
+      }
+      .shop-logo {
+        width: 48px;
+        height: 48px;
+        border-radius: 6px;
+        object-fit: cover;
+        background: #f3f3f3;
+        flex: none;
+      }
+      .shop-lines {
+        flex: 1;
+        min-width: 0;
+      }
+      .shop-name {
+        font-size: 15px;
+        color: #333;
+        overflow-wrap: anywhere;
+      }
+      .shop-badge {
+        margin-left: 6px;
+        padding: 0 4px;
+        font-size: 11px;
+        color: #fff;
+        background: #ff4c00;
+        border-radius: 3px;
+      }
+      .shop-counts {
+        margin-top: 4px;
+        font-size: 12px;
+        color: #999;
+        display: flex;
+        gap: 14px;
+      }
+      .shop-details {
+        background: none;
+        border: 1px solid #ff4c00;
+        color: #ff4c00;
+        border-radius: 12px;
+        padding: 2px 10px;
+        font-size: 12px;
+      }
+    `,
   ],
 })
 export class ShopBarComponent {

@@ -5,15 +5,29 @@ const PATH = 'mall/shop/getShopById';
 
 describe('BusinessDetailPage', () => {
   it('asks for the shop with the stored position once and shows its profile', async () => {
-    const kit = screenTest(BusinessDetailPage, { params: { shopID: 71 }, store: { nowLongitude: '116.4', nowLatitude: '39.9' } });
+    const kit = screenTest(BusinessDetailPage, {
+      params: { shopID: 71 },
+      store: { nowLongitude: '116.4', nowLatitude: '39.9' },
+    });
     kit.http.reply(PATH, {
       success: true,
       message: '',
-      data: { id: 71, name: '梨园戏服坊', audit: 1, linkman: '陈师傅', address: '北京市西城区', synopsis: '<b>老店</b>', click_rate: 5, distance: 2.1 },
+      data: {
+        id: 71,
+        name: '梨园戏服坊',
+        audit: 1,
+        linkman: '陈师傅',
+        address: '北京市西城区',
+        synopsis: '<b>老店</b>',
+        click_rate: 5,
+        distance: 2.1,
+      },
     });
     await kit.load();
     await kit.enter();
-    expect(kit.http.sent(PATH).map((r) => [r.body, r.flags])).toEqual([[{ shop_id: 71, longitude: '116.4', latitude: '39.9' }, [true, false]]]);
+    expect(kit.http.sent(PATH).map((r) => [r.body, r.flags])).toEqual([
+      [{ shop_id: 71, longitude: '116.4', latitude: '39.9' }, [true, false]],
+    ]);
     const text = kit.text();
     expect(text).toContain('已认证');
     expect(text).toContain('陈师傅');

@@ -1,6 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular';
-import { MallShopRecord, ShopBarComponent, emptyShop, idValue, recordOf, storedPosition } from '../../components/mall';
+import {
+  MallShopRecord,
+  ShopBarComponent,
+  emptyShop,
+  idValue,
+  recordOf,
+  storedPosition,
+} from '../../components/mall';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';

@@ -10,14 +10,32 @@ const FILES = 'mall/shopDownload/index';
 const CONTACTS = 'mall/shopService/index';
 const ok = (data: unknown) => ({ success: true, message: '', data });
 
-function open(params: Record<string, unknown> = { shopID: 71 }, store: Record<string, string> = { appOrPc: '0' }) {
+function open(
+  params: Record<string, unknown> = { shopID: 71 },
+  store: Record<string, string> = { appOrPc: '0' },
+) {
   const kit = screenTest(MerchantsHomePage, { params, store });
-  kit.shell.install('AppLauncher', { openUrl: undefined }).install('Intents', { startIntent: undefined }).install('WeChat', { share: undefined });
-  kit.http.reply(SHOP, ok({ id: 71, name: '梨园戏服坊', audit: 1, logo: '', click_rate: 12, distance: 3.5 }));
+  kit.shell
+    .install('AppLauncher', { openUrl: undefined })
+    .install('Intents', { startIntent: undefined })
+    .install('WeChat', { share: undefined });
+  kit.http.reply(
+    SHOP,
+    ok({ id: 71, name: '梨园戏服坊', audit: 1, logo: '', click_rate: 12, distance: 3.5 }),
+  );
   kit.http.reply(VISIT, ok(null));
-  kit.http.reply(GOODS, ok({ list: [{ product_id: 501, product_name: '水袖褶子', price: 268 }], lastPage: true }));
+  kit.http.reply(
+    GOODS,
+    ok({ list: [{ product_id: 501, product_name: '水袖褶子', price: 268 }], lastPage: true }),
+  );
   kit.http.reply(TYPES, ok([{ id: 5, name: '戏服', shop_id: 71 }]));
-  kit.http.reply(FILES, ok([{ title: '尺码表', downpath: 'https://files.example/size.pdf' }, { title: '坏链接', downpath: 'javascript:alert(1)' }]));
+  kit.http.reply(
+    FILES,
+    ok([
+      { title: '尺码表', downpath: 'https://files.example/size.pdf' },
+      { title: '坏链接', downpath: 'javascript:alert(1)' },
+    ]),
+  );
   kit.http.reply(CONTACTS, ok([{ username: '小陈', phone: '010-6601 2345' }]));
   return kit;
 }
@@ -83,7 +101,7 @@ describe('MerchantsHomePage', () => {
     expect(kit.http.sent(VISIT)).toHaveLength(3);
   });
 
-  it('opens the details, a type list and a product with the shop id (the server\'s once it came)', async () => {
+  it("opens the details, a type list and a product with the shop id (the server's once it came)", async () => {
     const kit = open({ shopID: '71' });
     await kit.load();
     await kit.enter();
@@ -94,7 +112,10 @@ describe('MerchantsHomePage', () => {
     expect(kit.nav.pushes().map((c) => [c.name, c.params])).toEqual([
       ['BusinessDetailPage', { shopID: 71 }],
       ['mallProductDetail', { product_id: 501, shopID: 71 }],
-      ['ShopProductlistPage', { shopProductTypeItem: { id: 5, name: '戏服', shop_id: 71 }, fromType: 1, shopID: 71 }],
+      [
+        'ShopProductlistPage',
+        { shopProductTypeItem: { id: 5, name: '戏服', shop_id: 71 }, fromType: 1, shopID: 71 },
+      ],
     ]);
   });
 
@@ -120,12 +141,18 @@ describe('MerchantsHomePage', () => {
     await kit.tap('微博', '.share-tile');
     expect(kit.alert.texts('alert')).toEqual(['暂不支持微博分享']);
     await kit.tap('微信', '.share-tile');
-    const card = kit.shell.callsOf('WeChat', 'share')[0].args[0] as { shareData: Record<string, string> };
+    const card = kit.shell.callsOf('WeChat', 'share')[0].args[0] as {
+      shareData: Record<string, string>;
+    };
     expect(card.shareData['webUrl']).toMatch(/share\/index\.html#\/MerchantsHomePage\/7%2F1%3Fx$/);
     expect(card.shareData['title']).toBe('店铺：');
     expect(kit.screen.fenxiang).toBe(1);
     await kit.tap('投诉建议', '.share-tile');
-    expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'ComplaintsSuggestionsPage', params: { type: 4, id: '7/1?x' } });
+    expect(kit.nav.lastPush()).toEqual({
+      op: 'push',
+      name: 'ComplaintsSuggestionsPage',
+      params: { type: 4, id: '7/1?x' },
+    });
   });
 
   it('asks before dialling a contact; only confirming dials and closes the sheet', async () => {
@@ -135,12 +162,17 @@ describe('MerchantsHomePage', () => {
     await kit.enter();
     await kit.tap('联系客服', '.shop-footer button');
     await kit.tap('小陈', '.service-row');
-    expect(kit.alert.lastConfirm()).toMatchObject({ message: '拨打电话010-6601 2345', title: '提示' });
+    expect(kit.alert.lastConfirm()).toMatchObject({
+      message: '拨打电话010-6601 2345',
+      title: '提示',
+    });
     kit.alert.decline();
     expect(kit.screen.fenxiang).toBe(2);
     kit.alert.accept();
     await kit.settle();
-    expect(kit.shell.callsOf('Intents', 'startIntent')[0].args).toEqual([{ data: 'tel:010-66012345' }]);
+    expect(kit.shell.callsOf('Intents', 'startIntent')[0].args).toEqual([
+      { data: 'tel:010-66012345' },
+    ]);
     expect(kit.screen.fenxiang).toBe(0);
   });
 
@@ -153,6 +185,8 @@ describe('MerchantsHomePage', () => {
     kit.screen.download(kit.screen.shopDownLoadList[1]);
     kit.screen.download(kit.screen.shopDownLoadList[0]);
     await kit.settle();
-    expect(kit.shell.callsOf('AppLauncher', 'openUrl').map((c) => c.args[0])).toEqual([{ url: 'https://files.example/size.pdf' }]);
+    expect(kit.shell.callsOf('AppLauncher', 'openUrl').map((c) => c.args[0])).toEqual([
+      { url: 'https://files.example/size.pdf' },
+    ]);
   });
 });

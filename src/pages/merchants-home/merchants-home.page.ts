@@ -1,6 +1,7 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular';
 import {
+  MallShareComponent,
   GoodsPagesComponent,
   GoodsSortComponent,
   MallProductRow,
@@ -18,7 +19,6 @@ import {
 } from '../../components/mall';
 import { PAGED_LIST, createPager } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
-import { SHORT_SHARE_CAPTIONS, ShareOverlaysComponent } from '../../components/share/share-overlays';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { DeviceStore } from '../../services/device-store';
@@ -50,7 +50,14 @@ type Overlay = 0 | 1 | 2 | 3;
  */
 @Component({
   selector: 'page-merchants-home',
-  imports: [SCREEN_FRAME, PAGED_LIST, GoodsPagesComponent, GoodsSortComponent, ShopBarComponent, ShareOverlaysComponent],
+  imports: [
+    SCREEN_FRAME,
+    PAGED_LIST,
+    GoodsPagesComponent,
+    GoodsSortComponent,
+    ShopBarComponent,
+    MallShareComponent,
+  ],
   templateUrl: 'merchants-home.page.html',
   styleUrl: 'merchants-home.page.scss',
 })
@@ -65,9 +72,6 @@ export class MerchantsHomePage {
 
   readonly pageSize = 10;
   readonly picHeightPx = screenWidth() / 2;
-  get shareCaptions(): readonly string[] {
-    return SHORT_SHARE_CAPTIONS;
-  }
   readonly shareDescription = SHOP_SHARE_DESCRIPTION;
   readonly appOrPc = mallMode(this.store);
 
@@ -101,7 +105,9 @@ export class MerchantsHomePage {
   }
 
   get shareLink(): string {
-    return this.appService.shareLink('MerchantsHomePage/' + encodeURIComponent(String(this.shopId)));
+    return this.appService.shareLink(
+      'MerchantsHomePage/' + encodeURIComponent(String(this.shopId)),
+    );
   }
 
   get shareTitle(): string {
@@ -115,7 +121,10 @@ export class MerchantsHomePage {
 
   ionViewWillEnter(): void {
     const entry = ++this.entry;
-    this.shopBasicInformation = { ...this.shopBasicInformation, id: idValue(this.navParams.get('shopID')) };
+    this.shopBasicInformation = {
+      ...this.shopBasicInformation,
+      id: idValue(this.navParams.get('shopID')),
+    };
     const shopId = this.shopId;
     if (shopId !== '') {
       this.getShopById(entry);
@@ -125,9 +134,21 @@ export class MerchantsHomePage {
     this.shopDownLoadList = [];
     this.shopSeviceList = [];
     void this.list.reload();
-    this.querySideList<MallProductType>(entry, 'mall/productType/index', (rows) => (this.shopProductType = rows));
-    this.querySideList<MallShopDownload>(entry, 'mall/shopDownload/index', (rows) => (this.shopDownLoadList = rows));
-    this.querySideList<MallShopService>(entry, 'mall/shopService/index', (rows) => (this.shopSeviceList = rows));
+    this.querySideList<MallProductType>(
+      entry,
+      'mall/productType/index',
+      (rows) => (this.shopProductType = rows),
+    );
+    this.querySideList<MallShopDownload>(
+      entry,
+      'mall/shopDownload/index',
+      (rows) => (this.shopDownLoadList = rows),
+    );
+    this.querySideList<MallShopService>(
+      entry,
+      'mall/shopService/index',
+      (rows) => (this.shopSeviceList = rows),
+    );
     this.fenxiang = 0;
   }
 
@@ -191,11 +212,18 @@ export class MerchantsHomePage {
       this.fenxiang = 3;
       return;
     }
-    void this.navCtrl.push('mallProductDetail', { product_id: row.product_id, shopID: this.shopId });
+    void this.navCtrl.push('mallProductDetail', {
+      product_id: row.product_id,
+      shopID: this.shopId,
+    });
   }
 
   openProductType(row: MallProductType): void {
-    void this.navCtrl.push('ShopProductlistPage', { shopProductTypeItem: row, fromType: 1, shopID: this.shopId });
+    void this.navCtrl.push('ShopProductlistPage', {
+      shopProductTypeItem: row,
+      fromType: 1,
+      shopID: this.shopId,
+    });
   }
 
   complain(): void {
@@ -205,12 +233,16 @@ export class MerchantsHomePage {
   playPhone(phone: unknown): void {
     const number = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
     this.alert.confirm('拨打电话' + number, '提示', () => {
-      void this.nativeService.makePhoneCall(number).catch((err) => console.error('dialling failed', err));
+      void this.nativeService
+        .makePhoneCall(number)
+        .catch((err) => console.error('dialling failed', err));
       this.fenxiang = 0;
     });
   }
 
   download(row: MallShopDownload): void {
-    void this.nativeService.openUrl(row.downpath).catch((err) => console.error('material not opened', err));
+    void this.nativeService
+      .openUrl(row.downpath)
+      .catch((err) => console.error('material not opened', err));
   }
 }

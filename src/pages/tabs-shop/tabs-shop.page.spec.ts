@@ -11,7 +11,9 @@ describe('TabsShopPage', () => {
     kit.screen.ionViewDidEnter();
     await kit.settle();
     const navOf = (path: string) => {
-      const el = (kit.fixture.nativeElement as HTMLElement).querySelector(`[data-tab="${path}"] ion-nav`) as HTMLElement;
+      const el = (kit.fixture.nativeElement as HTMLElement).querySelector(
+        `[data-tab="${path}"] ion-nav`,
+      ) as HTMLElement;
       return stacks.managed.get(el);
     };
     return { ...kit, stacks, navOf };
@@ -21,7 +23,9 @@ describe('TabsShopPage', () => {
     const { screen, navOf, text } = await open();
     expect(screen.selected).toBe('list');
     expect(text()).toContain('精选');
-    expect(navOf('list')?.calls).toEqual([{ op: 'setRoot', name: 'ShopProductionclassificationPage', params: {} }]);
+    expect(navOf('list')?.calls).toEqual([
+      { op: 'setRoot', name: 'ShopProductionclassificationPage', params: {} },
+    ]);
     expect(navOf('home')).toBeUndefined();
     expect(navOf('car')).toBeUndefined();
     await screen.select(screen.tabs[0]);
@@ -43,6 +47,9 @@ describe('TabsShopPage', () => {
     await screen.select(screen.tabs[1]);
     stacks.fired.length = 0;
     await screen.select(screen.tabs[0]);
-    expect(stacks.fired.filter(([el]) => el === home).map(([, hook]) => hook)).toEqual(['ionViewWillEnter', 'ionViewDidEnter']);
+    expect(stacks.fired.filter(([el]) => el === home).map(([, hook]) => hook)).toEqual([
+      'ionViewWillEnter',
+      'ionViewDidEnter',
+    ]);
   });
 });

@@ -9,14 +9,24 @@ export interface ShopTab extends TabEntry {
 
 /** The mall's three tabs; it opens on "分类". */
 export const SHOP_TABS: readonly ShopTab[] = [
-  { title: '精选', path: 'home', root: 'ShopPage', icons: ['assets/imgs/tab/shop1.png', 'assets/imgs/tab/shop1-on.png'] },
+  {
+    title: '精选',
+    path: 'home',
+    root: 'ShopPage',
+    icons: ['assets/imgs/tab/shop1.png', 'assets/imgs/tab/shop1-on.png'],
+  },
   {
     title: '分类',
     path: 'list',
     root: 'ShopProductionclassificationPage',
     icons: ['assets/imgs/tab/shop2.png', 'assets/imgs/tab/shop2-on.png'],
   },
-  { title: '购物车', path: 'car', root: 'ShopCartPage', icons: ['assets/imgs/tab/shop3.png', 'assets/imgs/tab/shop3-on.png'] },
+  {
+    title: '购物车',
+    path: 'car',
+    root: 'ShopCartPage',
+    icons: ['assets/imgs/tab/shop3.png', 'assets/imgs/tab/shop3-on.png'],
+  },
 ];
 
 /**

@@ -45,7 +45,10 @@ export function cartGroups(value: unknown): MallCartShop[] {
   return recordsOf<MallCartShop>(value).map((group) => ({
     ...group,
     shop: recordOf(group.shop),
-    listCart: recordsOf<MallCartLine>(group.listCart).map((line) => ({ ...line, product: recordOf(line.product) })),
+    listCart: recordsOf<MallCartLine>(group.listCart).map((line) => ({
+      ...line,
+      product: recordOf(line.product),
+    })),
   }));
 }
 
@@ -56,6 +59,10 @@ export function lineFen(line: MallCartLine): number {
 
 /** The sum of the ticked lines, in fen. */
 export function tickedFen(groups: MallCartShop[]): number {
-  return groups.reduce((sum, group) => sum + group.listCart.reduce((s, line) => s + (ticked(line.ischeckedModel) ? lineFen(line) : 0), 0), 0);
+  return groups.reduce(
+    (sum, group) =>
+      sum +
+      group.listCart.reduce((s, line) => s + (ticked(line.ischeckedModel) ? lineFen(line) : 0), 0),
+    0,
+  );
 }
-

@@ -9,7 +9,19 @@ const EMPTY = 'mall/cart/empty?platform=3';
 const OK = { success: true, message: '', data: null };
 
 function line(id: number, price: unknown, amount: number, tick: unknown, inventory = 10) {
-  return { id, amount, ischeckedModel: tick, product: { product_id: id * 10, shop_id: 71, product_name: '商品' + id, price, inventory, propertiesValues: '红' } };
+  return {
+    id,
+    amount,
+    ischeckedModel: tick,
+    product: {
+      product_id: id * 10,
+      shop_id: 71,
+      product_name: '商品' + id,
+      price,
+      inventory,
+      propertiesValues: '红',
+    },
+  };
 }
 
 function cart() {
@@ -18,7 +30,10 @@ function cart() {
     message: '',
     data: {
       cart: [
-        { shop: { name: '梨园戏服坊', ischeckedModel: 0 }, listCart: [line(1, 12.5, 2, 1), line(2, '3', 1, true), line(3, 100, 1, 0)] },
+        {
+          shop: { name: '梨园戏服坊', ischeckedModel: 0 },
+          listCart: [line(1, 12.5, 2, 1), line(2, '3', 1, true), line(3, 100, 1, 0)],
+        },
         { shop: { name: '空店' }, listCart: [] },
       ],
       totalMoneyProduct: 99.9,
@@ -36,7 +51,8 @@ async function open(store: Record<string, string> = { token: '10001' }) {
   return kit;
 }
 
-const total = (kit: Awaited<ReturnType<typeof open>>) => kit.fixture.nativeElement.querySelector('.total b').textContent;
+const total = (kit: Awaited<ReturnType<typeof open>>) =>
+  kit.fixture.nativeElement.querySelector('.total b').textContent;
 
 describe('ShopCartPage', () => {
   it('shows the server total after a load, then its own sum in fen after a change', async () => {
@@ -127,7 +143,7 @@ describe('ShopCartPage', () => {
     expect(kit.http.sent(BATCH)).toHaveLength(0);
   });
 
-  it('opens a line\'s product, the checkout with a total, and leaves the mall', async () => {
+  it("opens a line's product, the checkout with a total, and leaves the mall", async () => {
     const kit = await open();
     await kit.tap('商品1', '.line-name');
     kit.screen.gotoPreOrder();
@@ -142,7 +158,10 @@ describe('ShopCartPage', () => {
   it('asks to sign in on every entry while signed out', async () => {
     const kit = await open({});
     await kit.enter();
-    expect(kit.alert.texts('confirm')).toEqual(['您尚未登录，前去登录？', '您尚未登录，前去登录？']);
+    expect(kit.alert.texts('confirm')).toEqual([
+      '您尚未登录，前去登录？',
+      '您尚未登录，前去登录？',
+    ]);
     expect(kit.http.sent(LIST)).toHaveLength(0);
     kit.alert.accept();
     await kit.settle();

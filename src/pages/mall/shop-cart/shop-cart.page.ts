@@ -118,13 +118,24 @@ export class ShopCartPage {
   }
 
   private updateCart(line: MallCartLine): void {
-    const body = { id: line.id, amount: pieces(line.amount), ischecked: ticked(line.ischeckedModel) ? 1 : 0 };
-    void this.appService.post('mall/cart/updateCart', body).then((answer) => this.afterChange(answer));
+    const body = {
+      id: line.id,
+      amount: pieces(line.amount),
+      ischecked: ticked(line.ischeckedModel) ? 1 : 0,
+    };
+    void this.appService
+      .post('mall/cart/updateCart', body)
+      .then((answer) => this.afterChange(answer));
   }
 
   private batchUpdate(lines: MallCartLine[]): void {
-    const carts = lines.map((line) => ({ id: line.id, ischecked: ticked(line.ischeckedModel) ? 1 : 0 }));
-    void this.appService.post('mall/cart/batchUpdateCart', { carts }).then((answer) => this.afterChange(answer));
+    const carts = lines.map((line) => ({
+      id: line.id,
+      ischecked: ticked(line.ischeckedModel) ? 1 : 0,
+    }));
+    void this.appService
+      .post('mall/cart/batchUpdateCart', { carts })
+      .then((answer) => this.afterChange(answer));
   }
 
   private afterChange(answer: Parameters<HttpService['failed']>[0]): void {
@@ -134,7 +145,9 @@ export class ShopCartPage {
   }
 
   delCart(): void {
-    const ids = this.cart.flatMap((group) => group.listCart.filter((line) => ticked(line.ischeckedModel)).map((line) => line.id));
+    const ids = this.cart.flatMap((group) =>
+      group.listCart.filter((line) => ticked(line.ischeckedModel)).map((line) => line.id),
+    );
     if (!ids.length) {
       this.alert.alert(CART_TEXTS.noneTicked);
       return;
@@ -167,7 +180,10 @@ export class ShopCartPage {
   }
 
   openProduct(line: MallCartLine): void {
-    void this.navCtrl.push('mallProductDetail', { product_id: line.product?.product_id, shopID: line.product?.shop_id });
+    void this.navCtrl.push('mallProductDetail', {
+      product_id: line.product?.product_id,
+      shopID: line.product?.shop_id,
+    });
   }
 
   backHome(): void {

@@ -9,7 +9,9 @@ describe('ShopConfirmorderResultPage', () => {
     [undefined, ''],
     [7, ''],
   ])('backCode %j shows %j under the title 下单成功', async (backCode, line) => {
-    const kit = screenTest(ShopConfirmorderResultPage, { params: backCode === undefined ? {} : { backCode } });
+    const kit = screenTest(ShopConfirmorderResultPage, {
+      params: backCode === undefined ? {} : { backCode },
+    });
     await kit.load();
     expect(kit.text()).toContain('下单成功');
     expect(kit.fixture.nativeElement.querySelector('.result-text')?.textContent ?? '').toBe(line);

@@ -27,12 +27,41 @@ import { sameValue } from '../../../services/utils.service';
     </ion-content>
   `,
   styles: [
-    `.result { display: flex; flex-direction: column; align-items: center; padding: 48px 24px; }
-     .result-icon { width: 80px; height: 80px; }
-     .result-text { font-size: 16px; color: #333; margin: 14px 0 0; }
-     button { width: 100%; margin-top: 30px; padding: 11px 0; border-radius: 22px; font-size: 16px; }
-     .go-shopping { background: #ff4c00; color: #fff; border: 0; }
-     .go-orders { margin-top: 20px; background: #fff; color: #ff4c00; border: 1px solid #ff4c00; }`,
+    `
+      .result {
+        display: flex;
+        flex-direction: column;
+        align-items: center;
+        padding: 48px 24px;
+      }
+      .result-icon {
+        width: 80px;
+        height: 80px;
+      }
+      .result-text {
+        font-size: 16px;
+        color: #333;
+        margin: 14px 0 0;
+      }
+      button {
+        width: 100%;
+        margin-top: 30px;
+        padding: 11px 0;
+        border-radius: 22px;
+        font-size: 16px;
+      }
+      .go-shopping {
+        background: #ff4c00;
+        color: #fff;
+        border: 0;
+      }
+      .go-orders {
+        margin-top: 20px;
+        background: #fff;
+        color: #ff4c00;
+        border: 1px solid #ff4c00;
+      }
+    `,
   ],
 })
 export class ShopConfirmorderResultPage implements OnInit {

@@ -3,8 +3,24 @@ import { ShopConfirmorderPage, joinMessages } from './shop-confirmorder.page';
 
 const PRE = 'mall/order/preSubmit?platform=3';
 const SUBMIT = 'mall/order/submit?platform=3';
-const ADDRESS = { id: 5, name: '王小明', mobile: '13800000000', province_name: '北京市', city_name: '北京市', district_name: '西城区', detail_address: '护国寺街1号' };
-const WECHAT = { appid: 'wx1', package: 'Sign=WXPay', sign: 's', partnerid: 'p', prepayid: 'pp', noncestr: 'n', timestamp: '1' };
+const ADDRESS = {
+  id: 5,
+  name: '王小明',
+  mobile: '13800000000',
+  province_name: '北京市',
+  city_name: '北京市',
+  district_name: '西城区',
+  detail_address: '护国寺街1号',
+};
+const WECHAT = {
+  appid: 'wx1',
+  package: 'Sign=WXPay',
+  sign: 's',
+  partnerid: 'p',
+  prepayid: 'pp',
+  noncestr: 'n',
+  timestamp: '1',
+};
 
 function preview(extra: Record<string, unknown> = {}) {
   return {
@@ -13,8 +29,29 @@ function preview(extra: Record<string, unknown> = {}) {
     data: {
       receiverAddress: ADDRESS,
       cart: [
-        { shop: { id: 71, name: '梨园戏服坊' }, countCart: 2, totalMoneyProduct: 536, listCart: [{ amount: 2, product: { product_id: 501, product_name: '水袖', price: 268, isFreePostage: 0, transportation: '10' } }] },
-        { shop: { id: 72, name: '京韵乐器行' }, countCart: 1, totalMoneyProduct: 860, listCart: [] },
+        {
+          shop: { id: 71, name: '梨园戏服坊' },
+          countCart: 2,
+          totalMoneyProduct: 536,
+          listCart: [
+            {
+              amount: 2,
+              product: {
+                product_id: 501,
+                product_name: '水袖',
+                price: 268,
+                isFreePostage: 0,
+                transportation: '10',
+              },
+            },
+          ],
+        },
+        {
+          shop: { id: 72, name: '京韵乐器行' },
+          countCart: 1,
+          totalMoneyProduct: 860,
+          listCart: [],
+        },
       ],
       freight: 10,
       pay_money: 1406,
@@ -23,10 +60,17 @@ function preview(extra: Record<string, unknown> = {}) {
   };
 }
 
-const order = (payData: unknown, payment_method: unknown = 1) => ({ success: true, message: '', data: { payment_method, outTradeNo: 'G1', payData } });
+const order = (payData: unknown, payment_method: unknown = 1) => ({
+  success: true,
+  message: '',
+  data: { payment_method, outTradeNo: 'G1', payData },
+});
 
 async function open(setup: { preview?: object; platform?: 'web' | 'android' } = {}) {
-  const kit = screenTest(ShopConfirmorderPage, { store: { token: '10001' }, platform: setup.platform });
+  const kit = screenTest(ShopConfirmorderPage, {
+    store: { token: '10001' },
+    platform: setup.platform,
+  });
   kit.http.reply(PRE, setup.preview ?? preview());
   kit.http.reply(PRE.replace('=3', '=1'), setup.preview ?? preview());
   await kit.load();
@@ -48,7 +92,9 @@ describe('joinMessages', () => {
 describe('ShopConfirmorderPage', () => {
   it('shows the preview with its receiver and sums', async () => {
     const kit = await open();
-    expect(kit.http.sent(PRE).map((r) => [r.body, r.flags])).toEqual([[{ receiver_address_id: '' }, [true, false]]]);
+    expect(kit.http.sent(PRE).map((r) => [r.body, r.flags])).toEqual([
+      [{ receiver_address_id: '' }, [true, false]],
+    ]);
     const text = kit.text();
     expect(text).toContain('收货人：王小明 13800000000');
     expect(text).toContain('收货地址：北京市 北京市 西城区 护国寺街1号');
@@ -62,8 +108,12 @@ describe('ShopConfirmorderPage', () => {
 
   it('offers 微信支付 (chosen first) and 支付宝支付 only; a tap on a row chooses it', async () => {
     const kit = await open();
-    const rows = () => Array.from(kit.fixture.nativeElement.querySelectorAll('.pay-way-row')) as HTMLElement[];
-    expect(rows().map((r) => r.textContent?.replace(/\s|✓/g, ''))).toEqual(['微信支付', '支付宝支付']);
+    const rows = () =>
+      Array.from(kit.fixture.nativeElement.querySelectorAll('.pay-way-row')) as HTMLElement[];
+    expect(rows().map((r) => r.textContent?.replace(/\s|✓/g, ''))).toEqual([
+      '微信支付',
+      '支付宝支付',
+    ]);
     expect(rows()[0].classList).toContain('chosen');
     await kit.tap('支付宝支付', '.pay-way-row');
     expect(kit.screen.payment_method).toBe(2);
@@ -99,7 +149,12 @@ describe('ShopConfirmorderPage', () => {
     kit.screen.submit();
     kit.alert.accept();
     expect(kit.http.last(SUBMIT)).toMatchObject({
-      body: { integral: 0, receiver_address_id: 5, payment_method: 2, leaveMessage: '要大号，谢谢,' },
+      body: {
+        integral: 0,
+        receiver_address_id: 5,
+        payment_method: 2,
+        leaveMessage: '要大号，谢谢,',
+      },
       flags: [true, true],
     });
   });
@@ -119,19 +174,44 @@ describe('ShopConfirmorderPage', () => {
   });
 
   it.each([
-    ['WeChat Pay', order({ type: 'weixinPay', data: WECHAT }), 'WeChat', { appId: 'wx1', packageValue: 'Sign=WXPay', sign: 's', partnerId: 'p', prepayId: 'pp', nonceStr: 'n', timeStamp: '1' }],
-    ['Alipay', order({ type: 'aliPay', data: { alipaydata: 'alipay_sdk=1&sign=x' } }, 2), 'AliPay', { value: 'alipay_sdk=1&sign=x' }],
-  ])('%s: the shell gets its fields; its success shows the result', async (_label, answer, plugin, params) => {
-    const kit = await open({ platform: 'android' });
-    kit.shell.install(plugin, { pay: { ok: true } });
-    kit.http.reply(SUBMIT.replace('=3', '=1'), answer);
-    kit.screen.submit();
-    kit.alert.accept();
-    await kit.settle();
-    expect(kit.shell.callsOf(plugin, 'pay')[0].args).toEqual([params]);
-    expect(kit.alert.texts('showToast')).toEqual(['支付成功！']);
-    expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'ShopConfirmorderResultPage', params: { backCode: 0 } });
-  });
+    [
+      'WeChat Pay',
+      order({ type: 'weixinPay', data: WECHAT }),
+      'WeChat',
+      {
+        appId: 'wx1',
+        packageValue: 'Sign=WXPay',
+        sign: 's',
+        partnerId: 'p',
+        prepayId: 'pp',
+        nonceStr: 'n',
+        timeStamp: '1',
+      },
+    ],
+    [
+      'Alipay',
+      order({ type: 'aliPay', data: { alipaydata: 'alipay_sdk=1&sign=x' } }, 2),
+      'AliPay',
+      { value: 'alipay_sdk=1&sign=x' },
+    ],
+  ])(
+    '%s: the shell gets its fields; its success shows the result',
+    async (_label, answer, plugin, params) => {
+      const kit = await open({ platform: 'android' });
+      kit.shell.install(plugin, { pay: { ok: true } });
+      kit.http.reply(SUBMIT.replace('=3', '=1'), answer);
+      kit.screen.submit();
+      kit.alert.accept();
+      await kit.settle();
+      expect(kit.shell.callsOf(plugin, 'pay')[0].args).toEqual([params]);
+      expect(kit.alert.texts('showToast')).toEqual(['支付成功！']);
+      expect(kit.nav.lastPush()).toEqual({
+        op: 'push',
+        name: 'ShopConfirmorderResultPage',
+        params: { backCode: 0 },
+      });
+    },
+  );
 
   it.each([
     ['off the phone', order({ type: 'weixinPay', data: WECHAT })],

@@ -94,7 +94,9 @@ export class ShopConfirmorderPage {
 
   get addressLine(): string {
     const a = this.receiverAddress ?? {};
-    return [a.province_name, a.city_name, a.district_name, a.detail_address].map(textValue).join(' ');
+    return [a.province_name, a.city_name, a.district_name, a.detail_address]
+      .map(textValue)
+      .join(' ');
   }
 
   ionViewWillEnter(): void {
@@ -103,7 +105,8 @@ export class ShopConfirmorderPage {
     void this.appService.post('mall/order/preSubmit', body).then((answer) => {
       if (load !== this.preview || this.http.failed(answer) || !isRecord(answer.data)) return;
       const data = answer.data;
-      if ('receiverAddress' in data) this.receiverAddress = recordOf<ReceiverAddress>(data['receiverAddress']);
+      if ('receiverAddress' in data)
+        this.receiverAddress = recordOf<ReceiverAddress>(data['receiverAddress']);
       if ('cart' in data) {
         this.cart = cartGroups(data['cart']);
         for (const group of this.cart) {
@@ -117,7 +120,9 @@ export class ShopConfirmorderPage {
   }
 
   shopKey(group: MallCartShop): string {
-    return textValue(group.shop?.['id']) || textValue(group['shop_id']) || textValue(group.shop?.name);
+    return (
+      textValue(group.shop?.['id']) || textValue(group['shop_id']) || textValue(group.shop?.name)
+    );
   }
 
   typeMessage(group: MallCartShop, text: string): void {
@@ -165,12 +170,21 @@ export class ShopConfirmorderPage {
       leaveMessage: joinMessages(this.cart),
     };
     this.submitting = true;
-    this.alert.confirm(CHECKOUT_TEXTS.confirm, () => void this.send(body), () => (this.submitting = false));
+    this.alert.confirm(
+      CHECKOUT_TEXTS.confirm,
+      () => void this.send(body),
+      () => (this.submitting = false),
+    );
   }
 
   private async send(body: Record<string, unknown>): Promise<void> {
     try {
-      const answer = await this.appService.post<PaymentOrder>('mall/order/submit', body, undefined, true);
+      const answer = await this.appService.post<PaymentOrder>(
+        'mall/order/submit',
+        body,
+        undefined,
+        true,
+      );
       if (this.destroyed || this.http.failed(answer) || !isRecord(answer.data)) return;
       this.submitted = answer.data;
       await this.pay(answer.data);

@@ -9,7 +9,10 @@ const CHINA_OFFSET_MS = 8 * 3600 * 1000;
 /** "2027-01-03 20:00:00" (or with "/") read as UTC+8, in ms; null when it is no date-time. */
 export function chinaTime(text: unknown): number | null {
   if (typeof text !== 'string') return null;
-  const match = /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/.exec(text);
+  const match =
+    /^\s*(\d{4})[-/](\d{1,2})[-/](\d{1,2})(?:[ T](\d{1,2}):(\d{1,2})(?::(\d{1,2}))?)?\s*$/.exec(
+      text,
+    );
   if (!match) return null;
   const [, y, mo, d, h = '0', mi = '0', s = '0'] = match;
   const utc = Date.UTC(Number(y), Number(mo) - 1, Number(d), Number(h), Number(mi), Number(s));

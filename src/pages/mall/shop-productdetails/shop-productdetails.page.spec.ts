@@ -12,21 +12,51 @@ const COLLECT = 'collect/index';
 const ok = (data: unknown, message = '') => ({ success: true, message, data });
 
 const TWO_SPECS = [
-  { specification_id: 7, name: '颜色', property: [{ specification_property_id: 31, property: '红' }, { specification_property_id: 32, property: '蓝' }] },
-  { specification_id: 9, name: '尺码', property: [{ specification_property_id: 44, property: 'M' }] },
+  {
+    specification_id: 7,
+    name: '颜色',
+    property: [
+      { specification_property_id: 31, property: '红' },
+      { specification_property_id: 32, property: '蓝' },
+    ],
+  },
+  {
+    specification_id: 9,
+    name: '尺码',
+    property: [{ specification_property_id: 44, property: 'M' }],
+  },
 ];
 
 function product(extra: Record<string, unknown> = {}) {
-  return { product_name: '点翠凤冠', pics: [], pic: '', price: '1280', inventory: 5, count_comment: 0, collectFlag: false, specification: TWO_SPECS, ...extra };
+  return {
+    product_name: '点翠凤冠',
+    pics: [],
+    pic: '',
+    price: '1280',
+    inventory: 5,
+    count_comment: 0,
+    collectFlag: false,
+    specification: TWO_SPECS,
+    ...extra,
+  };
 }
 
-async function open(setup: { store?: Record<string, string>; product?: Record<string, unknown>; comments?: object[] } = {}) {
+async function open(
+  setup: {
+    store?: Record<string, string>;
+    product?: Record<string, unknown>;
+    comments?: object[];
+  } = {},
+) {
   const kit = screenTest(mallProductDetail, {
     params: { product_id: 502, shopID: 71 },
     store: setup.store ?? { appOrPc: '0', token: '10001' },
   });
   kit.http.reply(DETAIL, ok(product(setup.product)));
-  kit.http.reply(SHOP, ok({ id: 71, name: '梨园戏服坊', audit: 1, longitude: 116.3, latitude: 39.9 }));
+  kit.http.reply(
+    SHOP,
+    ok({ id: 71, name: '梨园戏服坊', audit: 1, longitude: 116.3, latitude: 39.9 }),
+  );
   kit.http.reply(COMMENTS, ok({ list: setup.comments ?? [], lastPage: true }));
   await kit.load();
   await kit.enter();
@@ -56,7 +86,11 @@ describe('mallProductDetail', () => {
   afterEach(() => vi.useRealTimers());
 
   it('loads product, shop and the first comments on each entry, and resets the sheet', async () => {
-    const kit = await open({ comments: [{ username: 'a', content: '好', starLevelStatus: [true, true, true, false, false] }] });
+    const kit = await open({
+      comments: [
+        { username: 'a', content: '好', starLevelStatus: [true, true, true, false, false] },
+      ],
+    });
     kit.screen.amount = 3;
     kit.screen.properties = '7:31,9:44';
     await kit.enter();
@@ -71,8 +105,16 @@ describe('mallProductDetail', () => {
     expect(kit.http.last(COMMENTS)?.body).toEqual({ page: 1, pageSize: 10, product_id: 502 });
     expect(kit.screen.productCommentList).toHaveLength(1);
     expect([kit.screen.amount, kit.screen.properties]).toEqual([1, '']);
-    const stars = Array.from(kit.fixture.nativeElement.querySelectorAll('.comment-stars img')).map((img) => (img as HTMLImageElement).getAttribute('src'));
-    expect(stars).toEqual(['assets/imgs/star_on.png', 'assets/imgs/star_on.png', 'assets/imgs/star_on.png', 'assets/imgs/star.png', 'assets/imgs/star.png']);
+    const stars = Array.from(kit.fixture.nativeElement.querySelectorAll('.comment-stars img')).map(
+      (img) => (img as HTMLImageElement).getAttribute('src'),
+    );
+    expect(stars).toEqual([
+      'assets/imgs/star_on.png',
+      'assets/imgs/star_on.png',
+      'assets/imgs/star_on.png',
+      'assets/imgs/star.png',
+      'assets/imgs/star.png',
+    ]);
   });
 
   it.each([
@@ -80,7 +122,9 @@ describe('mallProductDetail', () => {
     [12, '评价（12）›'],
   ])('count_comment %i gives the row %s, and without comments the card', async (count, row) => {
     const kit = await open({ product: { count_comment: count } });
-    expect(kit.fixture.nativeElement.querySelector('.comment-head').textContent.replace(/\s+/g, ' ').trim()).toBe(row);
+    expect(
+      kit.fixture.nativeElement.querySelector('.comment-head').textContent.replace(/\s+/g, ''),
+    ).toBe(row);
     expect(kit.text()).toContain('该商品暂无评价');
     expect(kit.text()).toContain('¥1,280.00');
   });
@@ -89,7 +133,11 @@ describe('mallProductDetail', () => {
     vi.useFakeTimers({ toFake: ['setInterval', 'clearInterval', 'Date'] });
     const serverNow = Date.UTC(2027, 0, 1, 2, 0, 0); // 10:00 in China
     vi.setSystemTime(serverNow + 10 * 60 * 1000); // the device clock is 10 minutes fast
-    const kit = await open({ product: { activity: { time_end: '2027-01-03 15:03:09', currentTimeMillisServer: serverNow } } });
+    const kit = await open({
+      product: {
+        activity: { time_end: '2027-01-03 15:03:09', currentTimeMillisServer: serverNow },
+      },
+    });
     expect(kit.screen.countDown).toBe('00:00:00');
     vi.advanceTimersByTime(1000);
     expect(kit.screen.countDown).toBe('2天5:3:8');
@@ -118,19 +166,46 @@ describe('mallProductDetail', () => {
   });
 
   it.each([
-    ['signed out', { store: { appOrPc: '0' } }, (): void => undefined, 'confirm', '您尚未登录，前去登录？'],
-    ['one of two chosen', {}, (s: mallProductDetail): void => s.selectProperty(0, 0), 'alert', '请选择完整的规格'],
-    ['amount above stock', {}, (s: mallProductDetail): void => void ((s.properties = '7:31,9:44'), (s.amount = 6)), 'alert', '库存不足'],
-    ['stock 0', { product: { inventory: 0, specification: [] } }, (): void => undefined, 'alert', '库存不足'],
-  ] as const)('"确定" when %s shows its message and sends nothing', async (_label, setup, arrange, kind, message) => {
-    const kit = await open(setup as never);
-    kit.screen.showSpecificationDiv(0);
-    arrange(kit.screen);
-    kit.screen.submitAddCart();
-    expect(kit.alert.shown.map((d) => [d.kind, d.message])).toEqual([[kind, message]]);
-    expect(kit.http.sent(ADD)).toHaveLength(0);
-    expect(kit.screen.showSpecification).toBe(true);
-  });
+    [
+      'signed out',
+      { store: { appOrPc: '0' } },
+      (): void => undefined,
+      'confirm',
+      '您尚未登录，前去登录？',
+    ],
+    [
+      'one of two chosen',
+      {},
+      (s: mallProductDetail): void => s.selectProperty(0, 0),
+      'alert',
+      '请选择完整的规格',
+    ],
+    [
+      'amount above stock',
+      {},
+      (s: mallProductDetail): void => void ((s.properties = '7:31,9:44'), (s.amount = 6)),
+      'alert',
+      '库存不足',
+    ],
+    [
+      'stock 0',
+      { product: { inventory: 0, specification: [] } },
+      (): void => undefined,
+      'alert',
+      '库存不足',
+    ],
+  ] as const)(
+    '"确定" when %s shows its message and sends nothing',
+    async (_label, setup, arrange, kind, message) => {
+      const kit = await open(setup as never);
+      kit.screen.showSpecificationDiv(0);
+      arrange(kit.screen);
+      kit.screen.submitAddCart();
+      expect(kit.alert.shown.map((d) => [d.kind, d.message])).toEqual([[kind, message]]);
+      expect(kit.http.sent(ADD)).toHaveLength(0);
+      expect(kit.screen.showSpecification).toBe(true);
+    },
+  );
 
   it('a product without specifications goes to the cart with an empty key, once, and says 添加成功', async () => {
     const kit = await open({ product: { specification: [] } });
@@ -138,7 +213,9 @@ describe('mallProductDetail', () => {
     kit.screen.showSpecificationDiv(0);
     kit.screen.submitAddCart();
     kit.screen.submitAddCart();
-    expect(kit.http.sent(ADD).map((r) => r.body)).toEqual([{ product_id: 502, amount: 1, properties: '', buy: 0 }]);
+    expect(kit.http.sent(ADD).map((r) => r.body)).toEqual([
+      { product_id: 502, amount: 1, properties: '', buy: 0 },
+    ]);
     held.resolve(ok(null));
     await kit.settle();
     expect(kit.alert.texts('alert')).toEqual(['添加成功']);
@@ -147,7 +224,9 @@ describe('mallProductDetail', () => {
 
   it('buy-now opens the checkout only once the line was taken; a refusal keeps the sheet', async () => {
     const kit = await open({ product: { specification: [] } });
-    kit.http.replyOnce(ADD, { success: false, code: '1', message: '商品已下架' }).replyOnce(ADD, ok(null));
+    kit.http
+      .replyOnce(ADD, { success: false, code: '1', message: '商品已下架' })
+      .replyOnce(ADD, ok(null));
     kit.screen.showSpecificationDiv(1);
     kit.screen.submitAddCart();
     await kit.settle();
@@ -176,7 +255,9 @@ describe('mallProductDetail', () => {
 
   it('collect turns over only on success and asks to sign in when signed out', async () => {
     const kit = await open();
-    kit.http.replyOnce(COLLECT, { success: false, code: '1', message: '收藏失败' }).replyOnce(COLLECT, ok(null, '收藏成功'));
+    kit.http
+      .replyOnce(COLLECT, { success: false, code: '1', message: '收藏失败' })
+      .replyOnce(COLLECT, ok(null, '收藏成功'));
     kit.screen.collect();
     await kit.settle();
     expect(kit.screen.collected).toBe(false);
@@ -199,8 +280,13 @@ describe('mallProductDetail', () => {
     kit.screen.openShare();
     await kit.load();
     await kit.tap('朋友圈', '.share-tile');
-    const card = kit.shell.callsOf('WeChat', 'share')[0].args[0] as { shareData: Record<string, string> };
-    expect(card.shareData).toMatchObject({ title: '商家产品', description: '查看商家产品，尽情挑选你喜爱的产品！' });
+    const card = kit.shell.callsOf('WeChat', 'share')[0].args[0] as {
+      shareData: Record<string, string>;
+    };
+    expect(card.shareData).toMatchObject({
+      title: '商家产品',
+      description: '查看商家产品，尽情挑选你喜爱的产品！',
+    });
     expect(card.shareData['webUrl']).toMatch(/share\/index\.html#\/mallProductDetail\/502\/71$/);
     kit.screen.openCart();
     kit.screen.openShop();
@@ -213,7 +299,16 @@ describe('mallProductDetail', () => {
   });
 
   it('an odd product answer shows the page without carousel, sale or specifications', async () => {
-    const kit = await open({ product: { pics: 'x', specification: 'y', activity: 'z', parameterList: 3, price: 'abc', inventory: 2 } });
+    const kit = await open({
+      product: {
+        pics: 'x',
+        specification: 'y',
+        activity: 'z',
+        parameterList: 3,
+        price: 'abc',
+        inventory: 2,
+      },
+    });
     expect(kit.fixture.nativeElement.querySelector('app-banner-carousel')).toBeNull();
     expect(kit.fixture.nativeElement.querySelector('.flash-sale')).toBeNull();
     expect(kit.text()).toContain('¥0.00');
@@ -221,7 +316,12 @@ describe('mallProductDetail', () => {
     expect(kit.screen.tabIndex).toBe('productBanner');
     kit.screen.showSpecificationDiv(0);
     kit.screen.submitAddCart();
-    expect(kit.http.last(ADD)?.body).toEqual({ product_id: 502, amount: 1, properties: '', buy: 0 });
+    expect(kit.http.last(ADD)?.body).toEqual({
+      product_id: 502,
+      amount: 1,
+      properties: '',
+      buy: 0,
+    });
   });
 
   it('on the shared web page every acting entry shows the QR overlay, which stays', async () => {

@@ -2,6 +2,7 @@ import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/c
 import { IonContent, NavParams } from '@ionic/angular';
 import { BannerCarouselComponent } from '../../../components/banner-carousel/banner-carousel';
 import {
+  MallShareComponent,
   MallShopRecord,
   PricePipe,
   emptyShop,
@@ -14,7 +15,6 @@ import {
 } from '../../../components/mall';
 import { RichTextComponent } from '../../../components/rich-text/rich-text.component';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
-import { SHORT_SHARE_CAPTIONS, ShareOverlaysComponent } from '../../../components/share/share-overlays';
 import { AlertService } from '../../../services/alert.service';
 import { AppService } from '../../../services/app.service';
 import { DeviceStore } from '../../../services/device-store';
@@ -67,7 +67,9 @@ export interface ProductComment {
 
 /** The lit flags of a comment's stars, one per element (a value that is no list gives none). */
 export function starFlags(status: unknown, count?: number): boolean[] {
-  const flags = Array.isArray(status) ? status.map((flag) => flag === true || sameValue(flag, 1) || flag === 'true') : [];
+  const flags = Array.isArray(status)
+    ? status.map((flag) => flag === true || sameValue(flag, 1) || flag === 'true')
+    : [];
   if (count === undefined) return flags;
   return Array.from({ length: count }, (_, i) => flags[i] ?? false);
 }
@@ -92,7 +94,13 @@ type Anchor = 'productBanner' | 'productEvaluate' | 'productDetail';
  */
 @Component({
   selector: 'page-shop-productdetails',
-  imports: [SCREEN_FRAME, BannerCarouselComponent, RichTextComponent, ShareOverlaysComponent, PricePipe],
+  imports: [
+    SCREEN_FRAME,
+    BannerCarouselComponent,
+    RichTextComponent,
+    MallShareComponent,
+    PricePipe,
+  ],
   templateUrl: 'shop-productdetails.page.html',
   styleUrl: 'shop-productdetails.page.scss',
 })
@@ -145,10 +153,6 @@ export class mallProductDetail {
     });
   }
 
-  get shareCaptions(): readonly string[] {
-    return SHORT_SHARE_CAPTIONS;
-  }
-
   get shopId(): string | number {
     return idValue(this.shopBasicInformation.id);
   }
@@ -175,7 +179,11 @@ export class mallProductDetail {
   }
 
   get collected(): boolean {
-    return this.product.collectFlag === true || sameValue(this.product.collectFlag, 1) || this.product.collectFlag === 'true';
+    return (
+      this.product.collectFlag === true ||
+      sameValue(this.product.collectFlag, 1) ||
+      this.product.collectFlag === 'true'
+    );
   }
 
   get commentCount(): number {
@@ -206,7 +214,10 @@ export class mallProductDetail {
 
   ionViewWillEnter(): void {
     const entry = ++this.entry;
-    this.shopBasicInformation = { ...this.shopBasicInformation, id: idValue(this.navParams.get('shopID')) };
+    this.shopBasicInformation = {
+      ...this.shopBasicInformation,
+      id: idValue(this.navParams.get('shopID')),
+    };
     this.getShopById(entry);
     this.getProductDetail(entry);
     this.amount = 1;
@@ -223,7 +234,11 @@ export class mallProductDetail {
 
   getShopById(entry = this.entry): void {
     const shop = this.shopBasicInformation;
-    const body = { shop_id: this.shopId, longitude: shop.longitude ?? '', latitude: shop.latitude ?? '' };
+    const body = {
+      shop_id: this.shopId,
+      longitude: shop.longitude ?? '',
+      latitude: shop.latitude ?? '',
+    };
     void this.http.httpPost('mall/shop/getShopById', body, true, false).then((answer) => {
       if (entry !== this.entry || this.http.failed(answer) || !isRecord(answer.data)) return;
       // a record without its id keeps the one it was asked for
@@ -232,12 +247,20 @@ export class mallProductDetail {
   }
 
   getProductDetail(entry = this.entry): void {
-    void this.http.httpPost('mall/product/detail', { product_id: this.product_id }, true, false).then((answer) => {
-      if (entry !== this.entry || this.http.failed(answer) || !isRecord(answer.data)) return;
-      this.product = { ...this.product, ...(answer.data as Partial<MallProductDetail>) } as MallProductDetail;
-      this.productSpecification = { price: this.product.price, inventory: this.product.inventory };
-      this.startCountDown();
-    });
+    void this.http
+      .httpPost('mall/product/detail', { product_id: this.product_id }, true, false)
+      .then((answer) => {
+        if (entry !== this.entry || this.http.failed(answer) || !isRecord(answer.data)) return;
+        this.product = {
+          ...this.product,
+          ...(answer.data as Partial<MallProductDetail>),
+        } as MallProductDetail;
+        this.productSpecification = {
+          price: this.product.price,
+          inventory: this.product.inventory,
+        };
+        this.startCountDown();
+      });
   }
 
   queryProductComment(entry = this.entry): void {
@@ -246,7 +269,10 @@ export class mallProductDetail {
     const body = { page, pageSize: this.pageSize, product_id: this.product_id };
     void this.http.httpPost('mall/productComment/index', body, true, false).then((answer) => {
       if (entry !== this.entry || this.http.failed(answer)) return;
-      this.productCommentList = [...this.productCommentList, ...recordsOf<ProductComment>(recordOf(answer.data)['list'])];
+      this.productCommentList = [
+        ...this.productCommentList,
+        ...recordsOf<ProductComment>(recordOf(answer.data)['list']),
+      ];
     });
   }
 
@@ -277,7 +303,9 @@ export class mallProductDetail {
 
   gundong(anchor: Anchor): void {
     this.tabIndex = anchor;
-    const target = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>('#' + anchor);
+    const target = (this.host.nativeElement as HTMLElement).querySelector<HTMLElement>(
+      '#' + anchor,
+    );
     if (target) void this.content()?.scrollToPoint(0, target.offsetTop, 300);
   }
 
@@ -319,11 +347,13 @@ export class mallProductDetail {
       return;
     }
     const entry = this.entry;
-    void this.http.httpPost('collect/index', { type: 0, collect_id: this.product_id }, true, false).then((answer) => {
-      if (this.destroyed || this.http.failed(answer)) return;
-      this.alert.alert(answer.message);
-      if (entry === this.entry) this.product = { ...this.product, collectFlag: !this.collected };
-    });
+    void this.http
+      .httpPost('collect/index', { type: 0, collect_id: this.product_id }, true, false)
+      .then((answer) => {
+        if (this.destroyed || this.http.failed(answer)) return;
+        this.alert.alert(answer.message);
+        if (entry === this.entry) this.product = { ...this.product, collectFlag: !this.collected };
+      });
   }
 
   // --- the specification sheet
@@ -355,17 +385,36 @@ export class mallProductDetail {
   getSelectedProperty(): string[] {
     return this.specifications.flatMap((spec) => {
       const chosen = spec.property.find((value) => sameValue(value.selected, 1));
-      return chosen ? [String(spec.specification_id ?? '') + ':' + String(chosen.specification_property_id ?? '')] : [];
+      return chosen
+        ? [
+            String(spec.specification_id ?? '') +
+              ':' +
+              String(chosen.specification_property_id ?? ''),
+          ]
+        : [];
     });
   }
 
   /** Price and stock of one choice; the answer for a choice no longer current is dropped. */
   private checkSku(properties: string): void {
     const entry = this.entry;
-    void this.http.httpPost('mall/specificationSku/checkSku', { product_id: this.product_id, properties }, true, false).then((answer) => {
-      if (entry !== this.entry || properties !== this.properties || this.http.failed(answer) || !isRecord(answer.data)) return;
-      this.productSpecification = { ...this.productSpecification, ...(answer.data as object) };
-    });
+    void this.http
+      .httpPost(
+        'mall/specificationSku/checkSku',
+        { product_id: this.product_id, properties },
+        true,
+        false,
+      )
+      .then((answer) => {
+        if (
+          entry !== this.entry ||
+          properties !== this.properties ||
+          this.http.failed(answer) ||
+          !isRecord(answer.data)
+        )
+          return;
+        this.productSpecification = { ...this.productSpecification, ...(answer.data as object) };
+      });
   }
 
   get stock(): number {
@@ -398,7 +447,12 @@ export class mallProductDetail {
     }
     this.adding = true;
     const buy = this.buy;
-    const body = { product_id: this.product_id, amount: this.amount, properties: this.properties, buy };
+    const body = {
+      product_id: this.product_id,
+      amount: this.amount,
+      properties: this.properties,
+      buy,
+    };
     void this.http
       .httpPost('mall/cart/addCart', body, true, false)
       .then((answer) => {

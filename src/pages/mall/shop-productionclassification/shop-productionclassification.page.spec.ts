@@ -6,11 +6,30 @@ const TYPES = 'mall/shopType';
 const SHOPS = 'mall/shop/getShop';
 const PHONE = 'mall/shopService/getPhone';
 const ok = (data: unknown) => ({ success: true, message: '', data });
-const shops = (ids: number[], lastPage = true) => ok({ list: ids.map((id) => ({ id, name: '店' + id, audit: id === 1 ? 1 : 0, address: '北京', click_rate: 3, distance: 1.2 })), lastPage });
+const shops = (ids: number[], lastPage = true) =>
+  ok({
+    list: ids.map((id) => ({
+      id,
+      name: '店' + id,
+      audit: id === 1 ? 1 : 0,
+      address: '北京',
+      click_rate: 3,
+      distance: 1.2,
+    })),
+    lastPage,
+  });
 
-async function open(store: Record<string, string> = { appOrPc: '0', nowLongitude: '116.4', nowLatitude: '39.9' }) {
+async function open(
+  store: Record<string, string> = { appOrPc: '0', nowLongitude: '116.4', nowLatitude: '39.9' },
+) {
   const kit = screenTest(ShopProductionclassificationPage, { store });
-  kit.http.reply(TYPES, ok([{ id: 1, name: '戏服' }, { id: 2, name: '乐器' }]));
+  kit.http.reply(
+    TYPES,
+    ok([
+      { id: 1, name: '戏服' },
+      { id: 2, name: '乐器' },
+    ]),
+  );
   kit.http.reply(SHOPS, shops([1, 2]));
   await kit.load();
   await kit.enter();
@@ -22,7 +41,11 @@ describe('ShopProductionclassificationPage', () => {
     const kit = await open();
     expect(kit.http.requests.map((r) => [r.path, r.body, r.flags])).toEqual([
       [TYPES, {}, [true, false]],
-      [SHOPS, { type_id: 1, longitude: '116.4', latitude: '39.9', page: 1, pageSize: 10 }, [true, false]],
+      [
+        SHOPS,
+        { type_id: 1, longitude: '116.4', latitude: '39.9', page: 1, pageSize: 10 },
+        [true, false],
+      ],
     ]);
     expect(kit.fixture.nativeElement.querySelector('.type.on').textContent.trim()).toBe('戏服');
     expect(kit.fixture.nativeElement.querySelectorAll('.shop-badge')).toHaveLength(1);
@@ -117,7 +140,9 @@ describe('ShopProductionclassificationPage', () => {
       expect(kit.shell.callsOf('Intents')).toHaveLength(0);
       kit.alert.accept();
       await kit.settle();
-      expect(kit.shell.callsOf('Intents', 'startIntent')[0].args).toEqual([{ data: 'tel:010-88886666' }]);
+      expect(kit.shell.callsOf('Intents', 'startIntent')[0].args).toEqual([
+        { data: 'tel:010-88886666' },
+      ]);
     }
   });
 
@@ -130,7 +155,10 @@ describe('ShopProductionclassificationPage', () => {
     kit.screen.backToApp();
     expect(kit.nav.pushes().map((c) => [c.name, c.params])).toEqual([
       ['MerchantsHomePage', { shopID: 1 }],
-      ['TroupePlace2Page', { item: expect.objectContaining({ id: 1, name: '店1', nickname: '店1' }) }],
+      [
+        'TroupePlace2Page',
+        { item: expect.objectContaining({ id: 1, name: '店1', nickname: '店1' }) },
+      ],
       ['SearchPage', {}],
       ['TenantsPage', {}],
     ]);
@@ -145,9 +173,16 @@ describe('ShopProductionclassificationPage', () => {
     await kit.tap('微博', '.share-tile');
     await kit.tap('QQ空间', '.share-tile');
     expect(kit.alert.texts('alert')).toEqual(['暂不支持微博分享']);
-    const card = kit.shell.callsOf('QQ', 'share')[0].args[0] as { shareData: Record<string, string> };
-    expect(card.shareData).toMatchObject({ title: '舞台产品', description: '舞台产品所需要的道具、服装等应有尽有，一站式购齐！' });
-    expect(card.shareData['webUrl']).toMatch(/share\/index\.html#\/ShopProductionclassificationPage$/);
+    const card = kit.shell.callsOf('QQ', 'share')[0].args[0] as {
+      shareData: Record<string, string>;
+    };
+    expect(card.shareData).toMatchObject({
+      title: '舞台产品',
+      description: '舞台产品所需要的道具、服装等应有尽有，一站式购齐！',
+    });
+    expect(card.shareData['webUrl']).toMatch(
+      /share\/index\.html#\/ShopProductionclassificationPage$/,
+    );
     expect(kit.screen.fenxiang).toBe(1);
   });
 
@@ -158,6 +193,10 @@ describe('ShopProductionclassificationPage', () => {
     expect(root.querySelector('.shop-buttons')).toBeNull();
     expect(root.querySelector('.tenants')).toBeNull();
     await kit.tap('店2', '.shop-name');
-    expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'MerchantsHomePage', params: { shopID: 2 } });
+    expect(kit.nav.lastPush()).toEqual({
+      op: 'push',
+      name: 'MerchantsHomePage',
+      params: { shopID: 2 },
+    });
   });
 });

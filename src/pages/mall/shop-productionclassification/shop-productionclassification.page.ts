@@ -1,9 +1,18 @@
 import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular';
-import { MALL_SHARE, MallShopRecord, field, idValue, mallMode, recordOf, recordsOf, storedPosition } from '../../../components/mall';
+import {
+  MallShareComponent,
+  MALL_SHARE,
+  MallShopRecord,
+  field,
+  idValue,
+  mallMode,
+  recordOf,
+  recordsOf,
+  storedPosition,
+} from '../../../components/mall';
 import { INDICATOR_MS, PAGED_LIST, createPager } from '../../../components/paged-list';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
-import { SHORT_SHARE_CAPTIONS, ShareOverlaysComponent } from '../../../components/share/share-overlays';
 import { AlertService } from '../../../services/alert.service';
 import { AppService } from '../../../services/app.service';
 import { DeviceStore } from '../../../services/device-store';
@@ -25,7 +34,7 @@ export interface MallShopType {
  */
 @Component({
   selector: 'page-shop-productionclassification',
-  imports: [SCREEN_FRAME, PAGED_LIST, ShareOverlaysComponent],
+  imports: [SCREEN_FRAME, PAGED_LIST, MallShareComponent],
   templateUrl: 'shop-productionclassification.page.html',
   styleUrl: 'shop-productionclassification.page.scss',
 })
@@ -48,6 +57,8 @@ export class ShopProductionclassificationPage implements OnInit {
   activeOneId: string | number = idValue(this.navParams.get('typeLevelOneId'));
   /** 0 nothing, 1 the share panel, 2 the download-QR overlay. */
   fenxiang = 0;
+  /** The types came (or failed) without a type: no shop can be asked for, "暂无数据" stays. */
+  noShopType = false;
   private position = storedPosition(this.store);
   private typeLoad = 0;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
@@ -66,10 +77,6 @@ export class ShopProductionclassificationPage implements OnInit {
     });
   }
 
-  get shareCaptions(): readonly string[] {
-    return SHORT_SHARE_CAPTIONS;
-  }
-
   get enableDoInfiniteState(): boolean {
     return this.shopList.loaded && this.shopList.more;
   }
@@ -85,10 +92,18 @@ export class ShopProductionclassificationPage implements OnInit {
   /** The shop types; then the first type (or the one asked for at creation) is marked and loaded. */
   getType(): void {
     const load = ++this.typeLoad;
+    this.noShopType = false;
     void this.http.httpPost('mall/shopType', {}, true, false).then((answer) => {
-      if (load !== this.typeLoad || this.http.failed(answer)) return;
+      if (load !== this.typeLoad) return;
+      if (this.http.failed(answer)) {
+        this.noShopType = true;
+        return;
+      }
       this.listTypeLevelOne = recordsOf<MallShopType>(answer.data);
-      const wanted = this.listTypeLevelOne.find((type) => this.activeOneId !== '' && sameValue(type.id, this.activeOneId));
+      this.noShopType = this.listTypeLevelOne.length === 0;
+      const wanted = this.listTypeLevelOne.find(
+        (type) => this.activeOneId !== '' && sameValue(type.id, this.activeOneId),
+      );
       const first = wanted ?? this.listTypeLevelOne[0];
       if (first) this.changeTypeLevelOne(idValue(first.id));
       else this.activeOneId = '';
@@ -156,7 +171,9 @@ export class ShopProductionclassificationPage implements OnInit {
         return;
       }
       this.alert.confirm('拨打电话：' + phone + '？', '提示', () => {
-        void this.nativeService.makePhoneCall(phone).catch((err) => console.error('dialling failed', err));
+        void this.nativeService
+          .makePhoneCall(phone)
+          .catch((err) => console.error('dialling failed', err));
       });
     });
   }

@@ -1,6 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular';
-import { GoodsPagesComponent, GoodsSortComponent, MallProductRow, PxType, recordOf, screenWidth } from '../../../components/mall';
+import {
+  GoodsPagesComponent,
+  GoodsSortComponent,
+  MallProductRow,
+  PxType,
+  recordOf,
+  screenWidth,
+} from '../../../components/mall';
 import { PAGED_LIST, createPager } from '../../../components/paged-list';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
 import { ScreenNav } from '../../../services/screen-nav';
@@ -42,14 +49,22 @@ export class ShopProductlistPage {
   private readonly mallGoods = createPager<MallProductRow>({
     path: 'mall/product/index',
     pageSize: this.pageSize,
-    params: () => ({ is_recommended: 0, px_type: this.px_type, ...(this.key === undefined ? {} : { key: this.key }) }),
+    params: () => ({
+      is_recommended: 0,
+      px_type: this.px_type,
+      ...(this.key === undefined ? {} : { key: this.key }),
+    }),
   });
 
   /** The goods of one product type of one shop. */
   private readonly typeGoods = createPager<MallProductRow>({
     path: 'mall/product/shopProduct',
     pageSize: this.pageSize,
-    params: () => ({ shopId: this.shopProductTypeItem.shop_id ?? '', px_type: this.px_type, productType: this.shopProductTypeItem.id ?? '' }),
+    params: () => ({
+      shopId: this.shopProductTypeItem.shop_id ?? '',
+      px_type: this.px_type,
+      productType: this.shopProductTypeItem.id ?? '',
+    }),
   });
 
   get list() {
@@ -62,7 +77,10 @@ export class ShopProductlistPage {
 
   ionViewWillEnter(): void {
     this.fromType = this.navParams.get('fromType');
-    if (sameValue(this.fromType, 1)) this.shopProductTypeItem = recordOf<MallProductType>(this.navParams.get('shopProductTypeItem'));
+    if (sameValue(this.fromType, 1))
+      this.shopProductTypeItem = recordOf<MallProductType>(
+        this.navParams.get('shopProductTypeItem'),
+      );
     const key = this.navParams.get('key');
     this.key = key === undefined || key === null ? undefined : textValue(key);
     void this.list.reload();
@@ -82,6 +100,9 @@ export class ShopProductlistPage {
   }
 
   pushPage(row: MallProductRow): void {
-    void this.navCtrl.push('mallProductDetail', { product_id: row.product_id, shopID: row.shop_id });
+    void this.navCtrl.push('mallProductDetail', {
+      product_id: row.product_id,
+      shopID: row.shop_id,
+    });
   }
 }

@@ -9,12 +9,17 @@ describe('mallProductDetailContent', () => {
     kit.http.reply(PATH, {
       success: true,
       message: '',
-      data: { content: '<p>点翠<img src="assets/imgs/logo.png" onerror="window.hit=1"></p><script>window.hit=2</script>' },
+      data: {
+        content:
+          '<p>点翠<img src="assets/imgs/logo.png" onerror="window.hit=1"></p><script>window.hit=2</script>',
+      },
     });
     await kit.load();
     await kit.enter();
     await kit.enter();
-    expect(kit.http.sent(PATH).map((r) => [r.body, r.flags])).toEqual([[{ product_id: '42' }, [true, false]]]);
+    expect(kit.http.sent(PATH).map((r) => [r.body, r.flags])).toEqual([
+      [{ product_id: '42' }, [true, false]],
+    ]);
     const body = kit.fixture.nativeElement.querySelector('.rich-text') as HTMLElement;
     expect(body.textContent).toContain('点翠');
     expect(body.querySelector('img')?.getAttribute('onerror')).toBeNull();
@@ -26,6 +31,8 @@ describe('mallProductDetailContent', () => {
     kit.http.reply(PATH, { success: true, message: '', data: null });
     await kit.load();
     expect(kit.http.last(PATH)?.body).toEqual({ product_id: '' });
-    expect((kit.fixture.nativeElement.querySelector('.rich-text') as HTMLElement).innerHTML).toBe('');
+    expect((kit.fixture.nativeElement.querySelector('.rich-text') as HTMLElement).innerHTML).toBe(
+      '',
+    );
   });
 });

@@ -30,9 +30,11 @@ export class mallProductDetailContent implements OnInit {
   contentHtml = '';
 
   ngOnInit(): void {
-    void this.http.httpPost('mall/product/detailContent', { product_id: this.product_id }, true, false).then((answer) => {
-      if (this.http.failed(answer)) return;
-      this.contentHtml = field(answer.data, 'content');
-    });
+    void this.http
+      .httpPost('mall/product/detailContent', { product_id: this.product_id }, true, false)
+      .then((answer) => {
+        if (this.http.failed(answer)) return;
+        this.contentHtml = field(answer.data, 'content');
+      });
   }
 }

@@ -1,5 +1,6 @@
 import { screenTest } from '../../../../testing/harness';
 import { TRANSPORT_FAILURE } from '../../../../testing/fakes';
+import { LIST_FAILED_TEXT } from '../../../components/paged-list';
 import { ShopPage, headerBackground } from './shop.page';
 
 const GOODS = 'mall/product/index';
@@ -39,7 +40,10 @@ describe('ShopPage', () => {
 
   it('the header follows the scroll and turns transparent again at the top', async () => {
     const kit = await open();
-    const toolbar = () => (kit.fixture.nativeElement.querySelector('ion-toolbar') as HTMLElement).style.getPropertyValue('--background');
+    const toolbar = () =>
+      (
+        kit.fixture.nativeElement.querySelector('ion-toolbar') as HTMLElement
+      ).style.getPropertyValue('--background');
     kit.screen.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: 100 } }));
     kit.fixture.detectChanges();
     expect(toolbar()).toBe('rgba(255,76,0,0.5)');
@@ -50,8 +54,15 @@ describe('ShopPage', () => {
 
   it('loads the banners and the first 15 preferred goods on every entry', async () => {
     const kit = await open();
-    kit.http.reply(BANNERS, { success: true, message: '', data: { bannerList: [{ pic: 'assets/imgs/tvlimg/banner.png', link: 'https://a.example/' }] } });
-    kit.http.reply(GOODS, goods([{ product_id: 7, shop_id: 3, product_name: '水袖', price: 1234 }]));
+    kit.http.reply(BANNERS, {
+      success: true,
+      message: '',
+      data: { bannerList: [{ pic: 'assets/imgs/tvlimg/banner.png', link: 'https://a.example/' }] },
+    });
+    kit.http.reply(
+      GOODS,
+      goods([{ product_id: 7, shop_id: 3, product_name: '水袖', price: 1234 }]),
+    );
     await kit.enter();
     await kit.enter();
     expect(kit.http.sent(BANNERS).map((r) => [r.body, r.flags])).toEqual([
@@ -66,22 +77,39 @@ describe('ShopPage', () => {
     expect(kit.screen.bannerList).toHaveLength(1);
     expect(kit.text()).toContain('¥1,234.00');
     await kit.tap('水袖', '.goods-cell');
-    expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'mallProductDetail', params: { product_id: 7, shopID: 3 } });
+    expect(kit.nav.lastPush()).toEqual({
+      op: 'push',
+      name: 'mallProductDetail',
+      params: { product_id: 7, shopID: 3 },
+    });
   });
 
-  it('shows no carousel and the empty state when both loads fail, with the message once', async () => {
+  it('shows a spinner until the goods answer, then 暂无数据 for none', async () => {
+    const kit = await open();
+    const held = kit.http.hold(GOODS);
+    await kit.enter();
+    expect(kit.fixture.nativeElement.querySelector('app-goods-pages ion-spinner')).not.toBeNull();
+    expect(kit.text()).not.toContain('暂无数据');
+    held.resolve(goods([]));
+    await kit.load();
+    expect(kit.text()).toContain('暂无数据');
+  });
+
+  it('shows no carousel and the failure note when both loads fail, with the message once', async () => {
     const kit = await open();
     kit.http.reply(BANNERS, TRANSPORT_FAILURE);
     kit.http.reply(GOODS, { success: false, code: '1', message: '商品查询失败' });
     await kit.enter();
     expect(kit.fixture.nativeElement.querySelector('app-banner-carousel')).toBeNull();
-    expect(kit.text()).toContain('暂无数据');
+    expect(kit.text()).toContain(LIST_FAILED_TEXT);
     expect(kit.alert.texts('alert')).toEqual(['商品查询失败']);
   });
 
   it('pages on while the answer is not the last page', async () => {
     const kit = await open();
-    kit.http.replyOnce(GOODS, goods([{ product_id: 1 }], false)).replyOnce(GOODS, goods([{ product_id: 2 }], true));
+    kit.http
+      .replyOnce(GOODS, goods([{ product_id: 1 }], false))
+      .replyOnce(GOODS, goods([{ product_id: 2 }], true));
     await kit.enter();
     expect(kit.screen.enableDoInfiniteState).toBe(true);
     kit.screen.doInfinite({ target: { complete() {} } } as unknown as Event);

@@ -1,9 +1,16 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { BannerCarouselComponent } from '../../../components/banner-carousel/banner-carousel';
-import { GoodsPagesComponent, MALL_SHARE, MallProductRow, recordOf, recordsOf, screenWidth } from '../../../components/mall';
+import {
+  MallShareComponent,
+  GoodsPagesComponent,
+  MALL_SHARE,
+  MallProductRow,
+  recordOf,
+  recordsOf,
+  screenWidth,
+} from '../../../components/mall';
 import { PAGED_LIST, createPager } from '../../../components/paged-list';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
-import { SHORT_SHARE_CAPTIONS, ShareOverlaysComponent } from '../../../components/share/share-overlays';
 import { AppService } from '../../../services/app.service';
 import { HttpService } from '../../../services/http.service';
 import { NativeService } from '../../../services/native.service';
@@ -23,7 +30,13 @@ export function headerBackground(scrollTop: number): string {
  */
 @Component({
   selector: 'page-shop',
-  imports: [SCREEN_FRAME, PAGED_LIST, BannerCarouselComponent, GoodsPagesComponent, ShareOverlaysComponent],
+  imports: [
+    SCREEN_FRAME,
+    PAGED_LIST,
+    BannerCarouselComponent,
+    GoodsPagesComponent,
+    MallShareComponent,
+  ],
   templateUrl: 'shop.page.html',
   styleUrl: 'shop.page.scss',
 })
@@ -34,9 +47,6 @@ export class ShopPage {
   private readonly navCtrl = inject(ScreenNav);
 
   readonly pageSize = 15;
-  get shareCaptions(): readonly string[] {
-    return SHORT_SHARE_CAPTIONS;
-  }
   readonly shareLink = this.appService.shareLink(MALL_SHARE.path);
   readonly shareTitle = MALL_SHARE.title;
   readonly shareDescription = MALL_SHARE.description;
@@ -78,7 +88,9 @@ export class ShopPage {
   }
 
   onScroll(event: Event): void {
-    this.headerColor = headerBackground(Number((event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop));
+    this.headerColor = headerBackground(
+      Number((event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop),
+    );
   }
 
   /** The banners, replaced by each load; the answer of a load that a newer one replaced is dropped. */
@@ -100,7 +112,9 @@ export class ShopPage {
   }
 
   openBanner(banner: Record<string, unknown>): void {
-    void this.nativeService.openUrl(banner['link']).catch((err) => console.error('banner link not opened', err));
+    void this.nativeService
+      .openUrl(banner['link'])
+      .catch((err) => console.error('banner link not opened', err));
   }
 
   openMore(): void {
@@ -112,7 +126,10 @@ export class ShopPage {
   }
 
   openProduct(row: MallProductRow): void {
-    void this.navCtrl.push('mallProductDetail', { product_id: row.product_id, shopID: row.shop_id });
+    void this.navCtrl.push('mallProductDetail', {
+      product_id: row.product_id,
+      shopID: row.shop_id,
+    });
   }
 
   complain(): void {
