@@ -284,6 +284,12 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     import('../pages/play-play-details/play-play-details.page').then((m) => m.PlayPlayDetailsPage),
   PlayPlayPage: () => import('../pages/play-play/play-play.page').then((m) => m.PlayPlayPage),
   PrepaidDetailsPage: () => import('../pages/prepaid-details/prepaid-details.page').then((m) => m.PrepaidDetailsPage),
+  ReceiverAddressModifyPage: () =>
+    import('../pages/mall/receiver-address-modify/receiver-address-modify.page').then((m) => m.ReceiverAddressModifyPage),
+  ReceiverAddressPage: () =>
+    import('../pages/mall/receiver-address/receiver-address.page').then((m) => m.ReceiverAddressPage),
+  ReceiverAddressSelectPage: () =>
+    import('../pages/mall/receiver-address-select/receiver-address-select.page').then((m) => m.ReceiverAddressSelectPage),
   RechargePage: () => import('../pages/recharge/recharge.page').then((m) => m.RechargePage),
   Release2PlayPage: () => import('../pages/release2-play/release2-play.page').then((m) => m.Release2PlayPage),
   ReleaseDynamicPage: () => import('../pages/release-dynamic/release-dynamic.page').then((m) => m.ReleaseDynamicPage),
