@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { IonToggle, NavParams } from '@ionic/angular';
 import { recordOf } from '../../../components/mall';
@@ -43,7 +43,7 @@ export function blankAddress(): ReceiverAddress {
   templateUrl: 'receiver-address-modify.page.html',
   styleUrl: 'receiver-address-modify.page.scss',
 })
-export class ReceiverAddressModifyPage {
+export class ReceiverAddressModifyPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly navParams = inject(NavParams);
   private readonly navCtrl = inject(ScreenNav);
@@ -58,13 +58,16 @@ export class ReceiverAddressModifyPage {
   saving = false;
 
   constructor() {
-    void this.getSHQ();
     const given = this.navParams.get('address');
     if (given !== undefined && given !== null) {
       this.title = '修改地址';
       this.address = { ...this.address, ...recordOf(given) };
       this.isdefault = sameValue(this.address.isdefault, 1);
     }
+  }
+
+  ngOnInit(): void {
+    void this.getSHQ();
   }
 
   private async getSHQ(): Promise<void> {
