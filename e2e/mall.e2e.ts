@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { ROLE, SAMPLE, e2eTest, signInThroughApi } from './support';
+import { ROLE, SAMPLE, BASE_URL, e2eTest, signInThroughApi } from './support';
 
 describe('mall', () => {
   e2eTest(
@@ -83,6 +83,18 @@ describe('mall', () => {
         requests.data.map((r) => [r.body['receiver_address_id'], r.body['payment_method']]),
         [[1, 1]],
       );
+
+      // 5. 我的订单 → 待发货 lists the paid order with its count and total.
+      await app.page.goto(`${BASE_URL}/?again=1`); // the app starts anew on its home
+      await app.tap(app.textOf('我的', page.locator('ion-tab-bar').filter({ visible: true })));
+      const hub = page.locator('page-mine').filter({ visible: true });
+      await app.tap(hub.locator('.hub-row').filter({ hasText: '我的订单' }));
+      const orders = page.locator('page-shop-myorder').filter({ visible: true });
+      await app.tap(orders.locator('.order-tab', { hasText: '待发货' }));
+      const card = orders.locator('.order-card').first();
+      await app.expectText('待发货', card);
+      await app.expectText('×2', card);
+      await app.expectText('共2件商品，合计：¥576.00', card);
     },
   );
 });
