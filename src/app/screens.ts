@@ -263,6 +263,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   MerchantsHomePage: () => import('../pages/merchants-home/merchants-home.page').then((m) => m.MerchantsHomePage),
   MessagePage: () => import('../pages/message/message.page').then((m) => m.MessagePage),
   MineActorPage: () => import('../pages/mine-actor/mine-actor.page').then((m) => m.MineActorPage),
+  MineOrderPage: () => import('../pages/mine-order/mine-order.page').then((m) => m.MineOrderPage),
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   ModifyNumberPage: () => import('../pages/modify-number/modify-number.page').then((m) => m.ModifyNumberPage),
   MyCollectionPage: () => import('../pages/my-collection/my-collection.page').then((m) => m.MyCollectionPage),
@@ -275,7 +276,11 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   MyWalletPage: () => import('../pages/my-wallet/my-wallet.page').then((m) => m.MyWalletPage),
   NamePage: () => import('../pages/name/name.page').then((m) => m.NamePage),
   OfferPage: () => import('../pages/offer/offer.page').then((m) => m.OfferPage),
+  OrderDetailsPage: () => import('../pages/order-details/order-details.page').then((m) => m.OrderDetailsPage),
+  OrderEvaluationPage: () =>
+    import('../pages/order-evaluation/order-evaluation.page').then((m) => m.OrderEvaluationPage),
   PayPage: () => import('../pages/pay/pay.page').then((m) => m.PayPage),
+  PaySuccessPage: () => import('../pages/pay-success/pay-success.page').then((m) => m.PaySuccessPage),
   PickPlayDetailsPage: () =>
     import('../pages/pick-play-details/pick-play-details.page').then((m) => m.PickPlayDetailsPage),
   PickPlayPage: () => import('../pages/pick-play/pick-play.page').then((m) => m.PickPlayPage),
@@ -294,6 +299,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   Release2PlayPage: () => import('../pages/release2-play/release2-play.page').then((m) => m.Release2PlayPage),
   ReleaseDynamicPage: () => import('../pages/release-dynamic/release-dynamic.page').then((m) => m.ReleaseDynamicPage),
   ReleasePlayPage: () => import('../pages/release-play/release-play.page').then((m) => m.ReleasePlayPage),
+  ReplacingPage: () => import('../pages/replacing/replacing.page').then((m) => m.ReplacingPage),
   ScopePage: () => import('../pages/scope/scope.page').then((m) => m.ScopePage),
   SearchPage: () => import('../pages/search/search.page').then((m) => m.SearchPage),
   SearchResultsPage: () => import('../pages/search-results/search-results.page').then((m) => m.SearchResultsPage),
