@@ -22,10 +22,6 @@ async function open(params: Record<string, unknown> = {}, china: string | undefi
   return kit;
 }
 
-function fill(kit: Awaited<ReturnType<typeof open>>) {
-  Object.assign(kit.screen.address, { name: '李四', mobile: '13900000000', detail_address: '东四1号' });
-}
-
 describe('ReceiverAddressModifyPage', () => {
   it('a new address: blank form, checks in order, then saves the whole record and closes without a callback', async () => {
     const kit = await open();

@@ -1,5 +1,5 @@
 import { recordOf, recordsOf } from '../../../components/mall';
-import { isRecord, sameValue, textValue } from '../../../services/utils.service';
+import { sameValue, textValue } from '../../../services/utils.service';
 
 /**
  * A goods order as the order list and the detail hold it, its status codes, and which
@@ -163,8 +163,4 @@ export function reasonProblem(reason: string, kind: ApplicationKind): string {
 /** A line's count: "×2". */
 export function countText(amount: unknown): string {
   return '×' + textValue(amount);
-}
-
-export function isOrder(value: unknown): value is MallOrder {
-  return isRecord(value);
 }
