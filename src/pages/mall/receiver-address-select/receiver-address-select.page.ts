@@ -1,10 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
-import { HttpService } from '../../../services/http.service';
 import { ScreenNav } from '../../../services/screen-nav';
-import { sameValue } from '../../../services/utils.service';
-import { ReceiverAddress, addressLine, addressesOf } from '../receiver-address/receiver-address';
+import { AddressList, ReceiverAddress } from '../receiver-address/receiver-address';
 
 /**
  * "选择收货地址": the user's addresses for the checkout. A tap calls the `callback` parameter
@@ -17,33 +15,16 @@ import { ReceiverAddress, addressLine, addressesOf } from '../receiver-address/r
   templateUrl: 'receiver-address-select.page.html',
   styleUrl: 'receiver-address-select.page.scss',
 })
-export class ReceiverAddressSelectPage {
-  private readonly http = inject(HttpService);
+export class ReceiverAddressSelectPage extends AddressList {
   private readonly navParams = inject(NavParams);
   private readonly navCtrl = inject(ScreenNav);
 
-  listAddress: ReceiverAddress[] = [];
-  private load = 0;
   private chosen = false;
 
   ionViewWillEnter(): void {
     void this.getReceiverAddress();
   }
 
-  async getReceiverAddress(): Promise<void> {
-    const load = ++this.load;
-    const answer = await this.http.httpPost('mall/receiverAddress', {}, true, false);
-    if (!answer || load !== this.load) return;
-    this.listAddress = addressesOf(answer);
-  }
-
-  isDefault(a: ReceiverAddress): boolean {
-    return sameValue(a.isdefault, 1);
-  }
-
-  line(a: ReceiverAddress): string {
-    return addressLine(a);
-  }
 
   confirmAddress(a: ReceiverAddress): void {
     if (this.chosen) return;

@@ -2,10 +2,9 @@ import { Component, inject } from '@angular/core';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
 import { AlertService } from '../../../services/alert.service';
 import { AppService } from '../../../services/app.service';
-import { HttpService } from '../../../services/http.service';
 import { ScreenNav } from '../../../services/screen-nav';
 import { sameValue } from '../../../services/utils.service';
-import { ReceiverAddress, addressLine, addressesOf } from './receiver-address';
+import { AddressList, ReceiverAddress } from './receiver-address';
 
 export const ADDRESS_BOOK_TEXTS = {
   login: '您尚未登录，前去登录？',
@@ -23,14 +22,11 @@ export const ADDRESS_BOOK_TEXTS = {
   templateUrl: 'receiver-address.page.html',
   styleUrl: 'receiver-address.page.scss',
 })
-export class ReceiverAddressPage {
-  private readonly http = inject(HttpService);
+export class ReceiverAddressPage extends AddressList {
   private readonly alert = inject(AlertService);
   private readonly appService = inject(AppService);
   private readonly navCtrl = inject(ScreenNav);
 
-  listAddress: ReceiverAddress[] = [];
-  private load = 0;
   /** Rows whose mark or deletion is on its way. */
   private readonly busy = new Set<unknown>();
 
@@ -49,20 +45,6 @@ export class ReceiverAddressPage {
     );
   }
 
-  async getReceiverAddress(): Promise<void> {
-    const load = ++this.load;
-    const answer = await this.http.httpPost('mall/receiverAddress', {}, true, false);
-    if (!answer || load !== this.load) return;
-    this.listAddress = addressesOf(answer);
-  }
-
-  isDefault(a: ReceiverAddress): boolean {
-    return sameValue(a.isdefault, 1);
-  }
-
-  line(a: ReceiverAddress): string {
-    return addressLine(a);
-  }
 
   async setDefault(a: ReceiverAddress): Promise<void> {
     if (this.isDefault(a) || this.busy.has(a.id)) return;
