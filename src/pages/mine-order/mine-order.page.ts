@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { SCREEN_FRAME } from '../../components/screen-frame';
+import { SampleProductComponent } from './sample-product';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { ScreenName } from '../../app/screens';
@@ -52,7 +53,7 @@ export const SAMPLE_TABS = ['全部', '待付款', '待发货', '待收货', '�
  */
 @Component({
   selector: 'page-mine-order',
-  imports: [SCREEN_FRAME],
+  imports: [SCREEN_FRAME, SampleProductComponent],
   templateUrl: 'mine-order.page.html',
   styleUrl: 'mine-order.page.scss',
 })
