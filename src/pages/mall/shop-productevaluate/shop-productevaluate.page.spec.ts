@@ -12,16 +12,23 @@ async function open(params: Record<string, unknown> = { orderDetail: LINE, index
 }
 
 describe('ShopProductevaluatePage', () => {
-  it('sends five stars, the text as typed, "[]" and 0 by default; tells the detail, then closes', async () => {
+  it('sends five stars, the text as typed, "[]" and 0 by default; once taken, tells the detail, then closes', async () => {
     const kit = await open();
     const told = vi.fn();
     kit.events.subscribe('orderDetailComment', told);
-    kit.http.reply(RELEASE, { success: false, code: '300', message: '已评价' });
+    kit.http.replyOnce(RELEASE, { success: false, code: '300', message: '该商品已评价' });
+    kit.http.reply(RELEASE, { success: true, message: '' });
     kit.screen.content = ' 很好 ';
     await kit.tap('提交', '.submit');
-    expect(kit.http.sent(RELEASE).map((r) => [r.body, r.flags])).toEqual([
-      [{ product_id: 502, onumber: 'G1-1', order_detail_id: 71, star_level: 5, content: ' 很好 ', pics: '[]', is_anonymous: 0 }, [true, false]],
-    ]);
+    expect(kit.alert.texts()).toEqual(['该商品已评价']);
+    expect(told).not.toHaveBeenCalled();
+    expect([kit.nav.calls, kit.screen.content]).toEqual([[], ' 很好 ']);
+    await kit.tap('提交', '.submit');
+    expect(kit.http.last(RELEASE)).toEqual({
+      path: RELEASE,
+      body: { product_id: 502, onumber: 'G1-1', order_detail_id: 71, star_level: 5, content: ' 很好 ', pics: '[]', is_anonymous: 0 },
+      flags: [true, false],
+    });
     expect(told.mock.calls).toEqual([[1]]);
     expect(kit.nav.calls.map((c) => c.op)).toEqual(['pop']);
   });

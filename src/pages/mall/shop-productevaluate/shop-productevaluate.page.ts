@@ -7,6 +7,7 @@ import { UploadPic } from '../../../components/upload-pic/upload-pic';
 import { AlertService } from '../../../services/alert.service';
 import { AppService } from '../../../services/app.service';
 import { EventBus } from '../../../services/event-bus';
+import { HttpService } from '../../../services/http.service';
 import { ScreenNav } from '../../../services/screen-nav';
 
 export const EVALUATE_TEXTS = { empty: '请输入评价内容！' } as const;
@@ -19,9 +20,10 @@ interface EvaluatedLine {
 }
 
 /**
- * "商品评价": stars, a text and up to three pictures for one bought line. Once the answer
- * arrives (whatever it says) the order detail is told the line's index and the screen
- * closes; the submission is inert while it is on its way.
+ * "商品评价": stars, a text and up to three pictures for one bought line. Once the server
+ * has taken the evaluation the order detail is told the line's index and the screen
+ * closes; a refusal shows its message and keeps the input. The submission is inert while
+ * it is on its way.
  */
 @Component({
   selector: 'page-shop-productevaluate',
@@ -31,6 +33,7 @@ interface EvaluatedLine {
 })
 export class ShopProductevaluatePage {
   private readonly navParams = inject(NavParams);
+  private readonly http = inject(HttpService);
   private readonly alert = inject(AlertService);
   private readonly appService = inject(AppService);
   private readonly events = inject(EventBus);
@@ -81,7 +84,8 @@ export class ShopProductevaluatePage {
     this.sending = true;
     try {
       const answer = await this.appService.post('mall/productComment/releaseComment', body);
-      if (!answer) return;
+      // a refused evaluation shows its message and keeps the input: the line stays unevaluated
+      if (this.http.failed(answer)) return;
       this.events.publish('orderDetailComment', this.indexOrderDetail);
       await this.navCtrl.pop();
     } finally {
