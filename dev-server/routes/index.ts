@@ -24,6 +24,7 @@ import { rewardTemplateGiftRoutes } from './rewardTemplateGift';
 import { rpInvitationRoutes } from './rpInvitation';
 import { roleMessageUserRoutes } from './roleMessageUser';
 import { suggestionsRoutes } from './suggestions';
+import { scheduleRoutes } from './schedules';
 import { troupeAcceptRoutes } from './troupeAccept';
 import { troupeCommentRoutes } from './troupeComment';
 import { troupeInviteRoutes } from './troupeInvite';
@@ -72,6 +73,8 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   feedbackRoutes,
   lableRoutes,
   suggestionsRoutes,
+  // after every other module: it answers some records of other controllers only where none does
+  scheduleRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {
