@@ -17,6 +17,7 @@ import { seedContracts, type ContractState } from './samples/contracts';
 import { seedMall, type MallState } from './samples/mall';
 import { seedCircle, type CircleState } from './samples/circle';
 import { seedMessages, type MessageState } from './samples/messages';
+import { seedSchedules, type ScheduleState } from './samples/schedules';
 
 export type UserType = 0 | 1 | 2;
 
@@ -105,6 +106,8 @@ export interface DevData {
   messages: MessageState;
   /** Community posts, their likes and comment threads. */
   circle: CircleState;
+  /** Troupes' schedules with their comments and song requests, song libraries and plays. */
+  schedules: ScheduleState;
   /** What users sent through `feedback/feedback` and `suggestions/index`. */
   feedback: FeedbackRecord[];
   complaints: ComplaintRecord[];
@@ -316,6 +319,7 @@ export function seedData(): DevData {
     circle: seedCircle(),
     feedback: [],
     complaints: [],
+    schedules: seedSchedules(),
   };
 }
 

@@ -90,14 +90,25 @@ describe('mall browsing', () => {
   it('collects a goods item of the mall and shows it on the product', async () => {
     const collected = await t.post('collect/index', { type: 0, collect_id: 505 }, BUYER);
     assert.equal(collected.message, '收藏成功');
-    assert.equal((await t.post('mall/product/detail', { product_id: 505 }, BUYER)).data.collectFlag, true);
-    assert.equal((await t.post('mall/product/detail', { product_id: 505 }, OTHER)).data.collectFlag, false);
+    assert.equal(
+      (await t.post('mall/product/detail', { product_id: 505 }, BUYER)).data.collectFlag,
+      true,
+    );
+    assert.equal(
+      (await t.post('mall/product/detail', { product_id: 505 }, OTHER)).data.collectFlag,
+      false,
+    );
   });
 
   it('answers a product with its flash sale, the server clock and the SKU of a choice', async () => {
     const before = Date.now();
     const sale = await t.post('mall/product/detail', { product_id: 502 });
-    assert.equal(sale.data.activity.time_end, '2027-12-31 20:00:00');
+    // the sale ends three days after the seed, written in China time
+    const end = Date.parse(sale.data.activity.time_end.replace(' ', 'T') + '+08:00');
+    assert.match(sale.data.activity.time_end, /^\d{4}-\d\d-\d\d \d\d:\d\d:\d\d$/);
+    assert.ok(
+      end > before + 2 * 24 * 3600 * 1000 && end <= Date.now() + 3 * 24 * 3600 * 1000 + 1000,
+    );
     assert.ok(sale.data.activity.currentTimeMillisServer >= before);
     assert.equal(sale.data.collectFlag, false);
     const sku = await t.post('mall/specificationSku/checkSku', {

@@ -15,6 +15,9 @@ export interface SearchRow {
   intime: string;
 }
 
+/** The picture of a schedule hit without photos. */
+const SCHEDULE_PIC = 'assets/imgs/tvlimg/jttx2.png';
+
 const DEFAULT_PAGE_SIZE = 15;
 const MAX_PAGE_SIZE = 50;
 
@@ -82,6 +85,23 @@ function searchable(data: DevData): Array<{ row: SearchRow; texts: string[] }> {
         intime: post.intime,
       },
       texts: [post.content, ...author.texts],
+    });
+  }
+  for (const show of data.schedules.schedules) {
+    const troupe = troupes.get(show.troupe_uid);
+    const drama = data.schedules.plays.find((p) => p.id === show.drame_id)?.drama_name ?? '';
+    const name = `${troupe?.dramaType ?? ''}《${drama}》`;
+    entries.push({
+      row: {
+        type: 2,
+        object_id: show.id,
+        shop_id: null,
+        pic: show.pics[0] ?? SCHEDULE_PIC,
+        name,
+        price: null,
+        intime: `${show.performance_date} ${show.performance_time}:00`,
+      },
+      texts: [name, ...(troupe ? [troupe.name, troupe.dramaType] : [])],
     });
   }
   for (const troupe of data.troupes) {

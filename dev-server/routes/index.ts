@@ -25,6 +25,7 @@ import { rewardTemplateGiftRoutes } from './rewardTemplateGift';
 import { rpInvitationRoutes } from './rpInvitation';
 import { roleMessageUserRoutes } from './roleMessageUser';
 import { suggestionsRoutes } from './suggestions';
+import { scheduleRoutes } from './schedules';
 import { troupeAcceptRoutes } from './troupeAccept';
 import { troupeCommentRoutes } from './troupeComment';
 import { troupeInviteRoutes } from './troupeInvite';
@@ -74,6 +75,8 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   feedbackRoutes,
   lableRoutes,
   suggestionsRoutes,
+  // after every other module: it answers some records of other controllers only where none does
+  scheduleRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {

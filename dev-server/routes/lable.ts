@@ -2,8 +2,13 @@ import { ok } from '../lib/answers';
 import type { ApiRoutes } from '../lib/router';
 import { text } from '../lib/values';
 import { LABLES } from '../samples/lables';
+import { ROLL_NAME_TYPE } from './schedules';
 
 export function lableRoutes(api: ApiRoutes): void {
-  // An unknown type has no labels.
-  api.post('lable/queryLableByType', ({ body }) => ok({ list: (LABLES[text(body, 'type')] ?? []).map((l) => ({ ...l })) }));
+  // Type 8 are the troupes' roll names (kept with the schedules); an unknown type has no labels.
+  api.post('lable/queryLableByType', ({ body, data }) => {
+    const type = text(body, 'type');
+    const labels = type === ROLL_NAME_TYPE ? data.schedules.rollNames : (LABLES[type] ?? []);
+    return ok({ list: labels.map((l) => ({ ...l })) });
+  });
 }

@@ -202,6 +202,19 @@ function product(
   };
 }
 
+/** "yyyy-MM-dd HH:mm:ss" in China time (UTC+8), as the server writes its times. */
+function chinaTimeText(ms: number): string {
+  const d = new Date(ms + 8 * 3600 * 1000);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getUTCFullYear()}-${p(d.getUTCMonth() + 1)}-${p(d.getUTCDate())} ${p(d.getUTCHours())}:${p(d.getUTCMinutes())}:${p(d.getUTCSeconds())}`;
+}
+
+/** The sample flash sale: begun a day before the seed, ending three days after it. */
+function flashSale(now = Date.now()) {
+  const day = 24 * 3600 * 1000;
+  return { time_start: chinaTimeText(now - day), time_end: chinaTimeText(now + 3 * day) };
+}
+
 export function seedMall(): MallState {
   const shops: MallShopRecord[] = [
     {
@@ -329,8 +342,7 @@ export function seedMall(): MallState {
       productType: 712,
       words: ['头面', '京剧'],
       activity: {
-        time_start: '2026-12-30 10:00:00',
-        time_end: '2027-12-31 20:00:00',
+        ...flashSale(),
         price_activity: 1080,
         price_original: 1280,
       },

@@ -188,7 +188,7 @@ export function seedPublicPosts(): PostRecord[] {
     ...extra,
   });
   const troupePosts = Array.from({ length: 7 }, (_, i) =>
-    post(6101 + i, '30001', `青云越剧团演出花絮第${i + 1}期：台前幕后的故事。`, {
+    post(6101 + i, '30001', `演出花絮第${i + 1}期：台前幕后的故事。`, {
       intime: `2026-12-${String(20 - i).padStart(2, '0')} 18:00`,
       pics: i % 2 === 0 ? [PIC, BANNER] : [],
       count_comment: i,

@@ -1,5 +1,6 @@
 // Pictures of the mall's sample order screens: the shop icon, sample goods pictures, the
-// add-picture tile and the scoring stars.
+// add-picture tile and the scoring stars (the return screen's img/xj1.png is the show
+// page's picture of that name).
 
 import { lineIcon } from './shapes.mjs';
 
@@ -16,7 +17,6 @@ const GOODS = (tint, shape) => svg(240, 240, `<rect width="240" height="240" rx=
 const FAN = `<path d="M120 190 40 90a110 110 0 0 1 160 0z" fill="#d8322d" opacity="0.85"/>
   <path d="M120 190 70 75M120 190l0-125M120 190l50-115" stroke="#fff" stroke-width="5"/>`;
 const BOWL = `<path d="M40 120h160a80 80 0 0 1-160 0z" fill="#e8a33d"/><path d="M90 100c10-30 50-30 60 0" stroke="#8a5a12" stroke-width="8" fill="none"/>`;
-const BOX = `<rect x="55" y="70" width="130" height="110" rx="10" fill="#6b8fd6"/><path d="M55 105h130" stroke="#fff" stroke-width="6"/>`;
 
 const ADD = svg(
   180,
@@ -28,7 +28,6 @@ const ADD = svg(
 export default [
   { path: 'sj.png', width: 144, height: 144, svg: big(lineIcon(SHOP, '#666666')) },
   { path: 'tvlimg/sp.png', width: 240, height: 240, svg: GOODS('#fbe9e7', FAN) },
-  { path: 'img/xj1.png', width: 240, height: 240, svg: GOODS('#e8eefb', BOX) },
   { path: 'dcimg/sp1.png', width: 240, height: 240, svg: GOODS('#fff4e0', BOWL) },
   { path: 'sctp.png', width: 180, height: 180, svg: ADD },
   { path: 'scoring_stars1.png', width: 144, height: 144, svg: STAR('#ffb400') },

@@ -225,10 +225,17 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
   ActorDynamicPage: () => import('../pages/actor-dynamic/actor-dynamic.page').then((m) => m.ActorDynamicPage),
   ActorHomePage: () => import('../pages/actor-home/actor-home.page').then((m) => m.ActorHomePage),
+  ActorMyScheduleDetailsPage: () =>
+    import('../pages/actor-my-schedule-details/actor-my-schedule-details.page').then((m) => m.ActorMyScheduleDetailsPage),
+  ActorMyScheduleImgPage: () =>
+    import('../pages/actor-my-schedule-img/actor-my-schedule-img.page').then((m) => m.ActorMyScheduleImgPage),
+  ActorMySchedulePage: () =>
+    import('../pages/actor-my-schedule/actor-my-schedule.page').then((m) => m.ActorMySchedulePage),
   AllGiftsPage: () => import('../pages/all-gifts/all-gifts.page').then((m) => m.AllGiftsPage),
   BusinessDetailPage: () => import('../pages/business-detail/business-detail.page').then((m) => m.BusinessDetailPage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
+  ChooseSongPage: () => import('../pages/choose-song/choose-song.page').then((m) => m.ChooseSongPage),
   CircleDetailsPage: () => import('../pages/circle-details/circle-details.page').then((m) => m.CircleDetailsPage),
   CollectUserListPage: () =>
     import('../pages/collect-user-list/collect-user-list.page').then((m) => m.CollectUserListPage),
@@ -236,8 +243,10 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   CompanyDetailsApplyPage: () =>
     import('../pages/company-details-apply/company-details-apply.page').then((m) => m.CompanyDetailsApplyPage),
   CompanyDetailsPage: () => import('../pages/company-details/company-details.page').then((m) => m.CompanyDetailsPage),
+  CompanySchedulePage: () => import('../pages/company-schedule/company-schedule.page').then((m) => m.CompanySchedulePage),
   ComplaintsSuggestionsPage: () =>
     import('../pages/complaints-suggestions/complaints-suggestions.page').then((m) => m.ComplaintsSuggestionsPage),
+  ConditionPage: () => import('../pages/condition/condition.page').then((m) => m.ConditionPage),
   ContractFivePage: () => import('../pages/contract-five/contract-five.page').then((m) => m.ContractFivePage),
   ContractFourPage: () => import('../pages/contract-four/contract-four.page').then((m) => m.ContractFourPage),
   ContractOnePage: () => import('../pages/contract-one/contract-one.page').then((m) => m.ContractOnePage),
@@ -289,6 +298,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     import('../pages/play-play-details/play-play-details.page').then((m) => m.PlayPlayDetailsPage),
   PlayPlayPage: () => import('../pages/play-play/play-play.page').then((m) => m.PlayPlayPage),
   PrepaidDetailsPage: () => import('../pages/prepaid-details/prepaid-details.page').then((m) => m.PrepaidDetailsPage),
+  RankingListPage: () => import('../pages/ranking-list/ranking-list.page').then((m) => m.RankingListPage),
   ReceiverAddressModifyPage: () =>
     import('../pages/mall/receiver-address-modify/receiver-address-modify.page').then((m) => m.ReceiverAddressModifyPage),
   ReceiverAddressPage: () =>
@@ -300,6 +310,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   ReleaseDynamicPage: () => import('../pages/release-dynamic/release-dynamic.page').then((m) => m.ReleaseDynamicPage),
   ReleasePlayPage: () => import('../pages/release-play/release-play.page').then((m) => m.ReleasePlayPage),
   ReplacingPage: () => import('../pages/replacing/replacing.page').then((m) => m.ReplacingPage),
+  ScheduleExpandPage: () => import('../pages/schedule-expand/schedule-expand.page').then((m) => m.ScheduleExpandPage),
   ScopePage: () => import('../pages/scope/scope.page').then((m) => m.ScopePage),
   SearchPage: () => import('../pages/search/search.page').then((m) => m.SearchPage),
   SearchResultsPage: () => import('../pages/search-results/search-results.page').then((m) => m.SearchResultsPage),
@@ -327,6 +338,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   ShopProductlistPage: () =>
     import('../pages/mall/shop-productlist/shop-productlist.page').then((m) => m.ShopProductlistPage),
   ShopSearchPage: () => import('../pages/mall/shop-search/shop-search.page').then((m) => m.ShopSearchPage),
+  SongRecordPage: () => import('../pages/song-record/song-record.page').then((m) => m.SongRecordPage),
   SystemMessagePage: () => import('../pages/system-message/system-message.page').then((m) => m.SystemMessagePage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   TabsShopPage: () => import('../pages/tabs-shop/tabs-shop.page').then((m) => m.TabsShopPage),
@@ -342,6 +354,10 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     ),
   TroupeMinePickplayPage: () =>
     import('../pages/troupe-mine-pickplay/troupe-mine-pickplay.page').then((m) => m.TroupeMinePickplayPage),
+  TroupeMineScheduleAddPage: () =>
+    import('../pages/troupe-mine-schedule-add/troupe-mine-schedule-add.page').then((m) => m.TroupeMineScheduleAddPage),
+  TroupeMineSchedulePage: () =>
+    import('../pages/troupe-mine-schedule/troupe-mine-schedule.page').then((m) => m.TroupeMineSchedulePage),
   TroupeMyEvaluationPage: () =>
     import('../pages/troupe-my-evaluation/troupe-my-evaluation.page').then((m) => m.TroupeMyEvaluationPage),
   TroupePlace2Page: () => import('../pages/troupe-place2/troupe-place2.page').then((m) => m.TroupePlace2Page),
