@@ -18,6 +18,8 @@ import { seedMall, type MallState } from './samples/mall';
 import { seedCircle, type CircleState } from './samples/circle';
 import { seedMessages, type MessageState } from './samples/messages';
 import { seedSchedules, type ScheduleState } from './samples/schedules';
+import { seedAccountProfiles, type AccountProfile } from './samples/account-profiles';
+import { seedRegistration, type RegistrationState } from './samples/registration';
 
 export type UserType = 0 | 1 | 2;
 
@@ -47,6 +49,8 @@ export interface UserRecord {
   /** Where an audience account lives (its profile's region names). */
   province_name?: string;
   city_name?: string;
+  /** What the profile editors show and save (samples/account-profiles.ts); empty when missing. */
+  profile?: AccountProfile;
 }
 
 /** A platform setting read by `infoData/queryById`. */
@@ -108,6 +112,8 @@ export interface DevData {
   circle: CircleState;
   /** Troupes' schedules with their comments and song requests, song libraries and plays. */
   schedules: ScheduleState;
+  /** Troupe claims and the phones their codes went to. */
+  registration: RegistrationState;
   /** What users sent through `feedback/feedback` and `suggestions/index`. */
   feedback: FeedbackRecord[];
   complaints: ComplaintRecord[];
@@ -293,8 +299,10 @@ function seedAbout(): Record<number, AboutRecord> {
 }
 
 export function seedData(): DevData {
+  const troupes = seedTroupes();
+  const profiles = seedAccountProfiles(troupes);
   return {
-    users: seedUsers(),
+    users: seedUsers().map((u) => (profiles[u.uid] ? { ...u, profile: profiles[u.uid] } : u)),
     nextUid: 10100,
     infoData: seedInfoData(),
     about: seedAbout(),
@@ -303,7 +311,7 @@ export function seedData(): DevData {
       current: { app_version: '2.2.1' },
       isHide: 0,
     },
-    troupes: seedTroupes(),
+    troupes,
     performers: seedPerformers(),
     search: seedSearch(),
     ranking: seedRanking(),
@@ -320,6 +328,7 @@ export function seedData(): DevData {
     feedback: [],
     complaints: [],
     schedules: seedSchedules(),
+    registration: seedRegistration(),
   };
 }
 

@@ -19,6 +19,7 @@ import { mallOrderRoutes } from './mallOrder';
 import { mallProductRoutes } from './mallProduct';
 import { mallShopRoutes } from './mallShop';
 import { newsRoutes } from './news';
+import { profileRoutes } from './profile';
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
 import { rewardTemplateGiftRoutes } from './rewardTemplateGift';
@@ -75,6 +76,7 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   feedbackRoutes,
   lableRoutes,
   suggestionsRoutes,
+  profileRoutes,
   // after every other module: it answers some records of other controllers only where none does
   scheduleRoutes,
 ];

@@ -231,18 +231,23 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     import('../pages/actor-my-schedule-img/actor-my-schedule-img.page').then((m) => m.ActorMyScheduleImgPage),
   ActorMySchedulePage: () =>
     import('../pages/actor-my-schedule/actor-my-schedule.page').then((m) => m.ActorMySchedulePage),
+  AddTroupePage: () => import('../pages/add-troupe/add-troupe.page').then((m) => m.AddTroupePage),
+  AffiliatedCompanyPage: () => import('../pages/affiliated-company/affiliated-company.page').then((m) => m.AffiliatedCompanyPage),
   AllGiftsPage: () => import('../pages/all-gifts/all-gifts.page').then((m) => m.AllGiftsPage),
   BusinessDetailPage: () => import('../pages/business-detail/business-detail.page').then((m) => m.BusinessDetailPage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
+  ChooseDramaTypesPage: () => import('../pages/choose-drama-types/choose-drama-types.page').then((m) => m.ChooseDramaTypesPage),
   ChooseSongPage: () => import('../pages/choose-song/choose-song.page').then((m) => m.ChooseSongPage),
   CircleDetailsPage: () => import('../pages/circle-details/circle-details.page').then((m) => m.CircleDetailsPage),
+  ClaimTroupePage: () => import('../pages/claim-troupe/claim-troupe.page').then((m) => m.ClaimTroupePage),
   CollectUserListPage: () =>
     import('../pages/collect-user-list/collect-user-list.page').then((m) => m.CollectUserListPage),
   CompanyDetailPage: () => import('../pages/company-detail/company-detail.page').then((m) => m.CompanyDetailPage),
   CompanyDetailsApplyPage: () =>
     import('../pages/company-details-apply/company-details-apply.page').then((m) => m.CompanyDetailsApplyPage),
   CompanyDetailsPage: () => import('../pages/company-details/company-details.page').then((m) => m.CompanyDetailsPage),
+  CompanyIntroductionPage: () => import('../pages/company-introduction/company-introduction.page').then((m) => m.CompanyIntroductionPage),
   CompanySchedulePage: () => import('../pages/company-schedule/company-schedule.page').then((m) => m.CompanySchedulePage),
   ComplaintsSuggestionsPage: () =>
     import('../pages/complaints-suggestions/complaints-suggestions.page').then((m) => m.ComplaintsSuggestionsPage),
@@ -290,6 +295,9 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     import('../pages/order-evaluation/order-evaluation.page').then((m) => m.OrderEvaluationPage),
   PayPage: () => import('../pages/pay/pay.page').then((m) => m.PayPage),
   PaySuccessPage: () => import('../pages/pay-success/pay-success.page').then((m) => m.PaySuccessPage),
+  PersonalDataActorPage: () => import('../pages/personal-data-actor/personal-data-actor.page').then((m) => m.PersonalDataActorPage),
+  PersonalDataPage: () => import('../pages/personal-data/personal-data.page').then((m) => m.PersonalDataPage),
+  PersonalHeadpicPage: () => import('../pages/personal-headpic/personal-headpic.page').then((m) => m.PersonalHeadpicPage),
   PickPlayDetailsPage: () =>
     import('../pages/pick-play-details/pick-play-details.page').then((m) => m.PickPlayDetailsPage),
   PickPlayPage: () => import('../pages/pick-play/pick-play.page').then((m) => m.PickPlayPage),
@@ -306,6 +314,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   ReceiverAddressSelectPage: () =>
     import('../pages/mall/receiver-address-select/receiver-address-select.page').then((m) => m.ReceiverAddressSelectPage),
   RechargePage: () => import('../pages/recharge/recharge.page').then((m) => m.RechargePage),
+  RegisterPage: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
+  RegisterTroupePage: () => import('../pages/register-troupe/register-troupe.page').then((m) => m.RegisterTroupePage),
   Release2PlayPage: () => import('../pages/release2-play/release2-play.page').then((m) => m.Release2PlayPage),
   ReleaseDynamicPage: () => import('../pages/release-dynamic/release-dynamic.page').then((m) => m.ReleaseDynamicPage),
   ReleasePlayPage: () => import('../pages/release-play/release-play.page').then((m) => m.ReleasePlayPage),
@@ -344,7 +354,9 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   TabsShopPage: () => import('../pages/tabs-shop/tabs-shop.page').then((m) => m.TabsShopPage),
   TakePage: () => import('../pages/take/take.page').then((m) => m.TakePage),
   TenantsPage: () => import('../pages/tenants/tenants.page').then((m) => m.TenantsPage),
+  TroupeCertificationPage: () => import('../pages/troupe-certification/troupe-certification.page').then((m) => m.TroupeCertificationPage),
   TroupeChangePage: () => import('../pages/troupe-change/troupe-change.page').then((m) => m.TroupeChangePage),
+  TroupeDataPage: () => import('../pages/troupe-data/troupe-data.page').then((m) => m.TroupeDataPage),
   TroupeDynamicPage: () => import('../pages/troupe-dynamic/troupe-dynamic.page').then((m) => m.TroupeDynamicPage),
   TroupeMessagePage: () => import('../pages/troupe-message/troupe-message.page').then((m) => m.TroupeMessagePage),
   TroupeMinePage: () => import('../pages/troupe-mine/troupe-mine.page').then((m) => m.TroupeMinePage),
@@ -368,6 +380,9 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     import('../pages/troupe-system-message/troupe-system-message.page').then((m) => m.TroupeSystemMessagePage),
   TroupeTurnoverPage: () => import('../pages/troupe-turnover/troupe-turnover.page').then((m) => m.TroupeTurnoverPage),
   UserAgreementPage: () => import('../pages/user-agreement/user-agreement.page').then((m) => m.UserAgreementPage),
+  WaitAuditActorPage: () => import('../pages/wait-audit-actor/wait-audit-actor.page').then((m) => m.WaitAuditActorPage),
+  WaitAuditPage: () => import('../pages/wait-audit/wait-audit.page').then((m) => m.WaitAuditPage),
+  WaitAuditTroupePage: () => import('../pages/wait-audit-troupe/wait-audit-troupe.page').then((m) => m.WaitAuditTroupePage),
   WithdrawPage: () => import('../pages/withdraw/withdraw.page').then((m) => m.WithdrawPage),
   YyHomePage: () => import('../pages/yy-home/yy-home.page').then((m) => m.YyHomePage),
 };
