@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { visibleScreen } from './request-form';
-import { type App, ROLE, SAMPLE, BASE_URL, e2eTest, signInThroughApi } from './support';
+import { type App, ROLE, SAMPLE, BASE_URL, api, e2eTest, signInThroughApi } from './support';
 
 /** Taps the tab 我的 and waits for the audience's hub. */
 async function openHub(app: App): Promise<Locator> {
@@ -112,4 +112,51 @@ describe('mall orders and addresses', () => {
       await app.expectText('已取消', orders.locator('.order-card'));
     },
   );
+
+  e2eTest('a shipped order: its trace, receipt on the list, and the evaluation of its line from the detail', async (app) => {
+    const { page } = app;
+    const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
+    await api('mall/cart/addCart', { product_id: 503, amount: 1, properties: '', buy: 1 }, token);
+    const submit = await api('mall/order/submit', { integral: 0, receiver_address_id: 1, payment_method: 1, leaveMessage: '' }, token);
+    assert.equal(submit.success, true, submit.message);
+    await app.devControl('pay-order', { uid: token });
+    const listed = await api('mall/order/listUserOrder', { page: 1, pageSize: 5, order_status: 2, comment_status: '1' }, token);
+    const onumber = (listed.data as { list: Array<{ onumber: string }> }).list[0].onumber;
+    await app.devControl('mall-ship', { onumber });
+
+    await app.openApp('#/shop-myorder', { store: { token, tabType: String(ROLE.audience), agree: '0' } });
+    const orders = visibleScreen(app, 'page-shop-myorder');
+    await app.tap(orders.locator('.order-tab', { hasText: '待收货' }));
+    const card = orders.locator('.order-card').first();
+    await app.tap(card.locator('.order-button', { hasText: '物流信息' }));
+    const trace = visibleScreen(app, 'page-shop-logistics-info');
+    await app.expectText('物流公司：顺丰速运', trace);
+    await app.expectText('商家已发货，顺丰速运已揽收', trace);
+    await app.tap(trace.locator('ion-back-button'));
+    await trace.waitFor({ state: 'detached' });
+
+    await app.tap(orders.locator('.order-card').first().locator('.order-button', { hasText: '确认收货' }));
+    await app.closeAlert('确认收货吗？');
+    await app.expectText('已完成', orders.locator('.order-card').first());
+    await app.tap(orders.locator('.order-tab', { hasText: '待评价' }));
+    await app.tap(orders.locator('.order-card').first().locator('.order-button', { hasText: '去评价' }));
+    const detail = visibleScreen(app, 'page-shop-orderdetail');
+    await app.tap(detail.locator('.evaluate'));
+    const evaluate = visibleScreen(app, 'page-shop-productevaluate');
+    await app.tap(evaluate.locator('.star').nth(3));
+    await evaluate.getByPlaceholder('请输入您的评价...').fill('音色清亮，做工扎实');
+    const sent = app.nextCall('mall/productComment/releaseComment');
+    await app.tap(evaluate.locator('.submit'));
+    const release = await sent;
+    assert.equal(release.answer.success, true, release.answer.message);
+    assert.deepEqual([release.sent.star_level, release.sent.pics], [4, '[]']);
+    await evaluate.waitFor({ state: 'detached' });
+    assert.equal(await detail.locator('.evaluate').count(), 0);
+    await app.tap(detail.locator('ion-back-button'));
+    await detail.waitFor({ state: 'detached' });
+    await app.expectText('暂无数据', orders);
+
+    const comments = await api('mall/productComment', { product_id: 503, page: 1, pageSize: 10 });
+    assert.equal((comments.data as { list: Array<{ content: string }> }).list[0].content, '音色清亮，做工扎实');
+  });
 });
