@@ -114,7 +114,6 @@ describe('mall orders and addresses', () => {
   );
 
   e2eTest('a shipped order: its trace, receipt on the list, and the evaluation of its line from the detail', async (app) => {
-    const { page } = app;
     const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
     await api('mall/cart/addCart', { product_id: 503, amount: 1, properties: '', buy: 1 }, token);
     const submit = await api('mall/order/submit', { integral: 0, receiver_address_id: 1, payment_method: 1, leaveMessage: '' }, token);
