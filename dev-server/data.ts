@@ -15,6 +15,7 @@ import { seedPublicPages, type PublicPagesState } from './samples/public-pages';
 import { seedWallet, type WalletState } from './lib/wallet';
 import { seedContracts, type ContractState } from './samples/contracts';
 import { seedDramaLibrary, type DramaLibraryState } from './samples/drama-library';
+import { seedMall, type MallState } from './samples/mall';
 import { seedCircle, type CircleState } from './samples/circle';
 import { seedMessages, type MessageState } from './samples/messages';
 import { seedSchedules, type ScheduleState } from './samples/schedules';
@@ -108,6 +109,8 @@ export interface DevData {
   wallet: WalletState;
   /** The troupes' drama libraries: plays with their role rows. */
   dramaLibrary: DramaLibraryState;
+  /** The goods mall: shops, goods, comments, banners, and each user's cart, addresses and goods orders. */
+  mall: MallState;
   /** System and personnel messages of the accounts. */
   messages: MessageState;
   /** Community posts, their likes and comment threads. */
@@ -329,6 +332,7 @@ export function seedData(): DevData {
     publicPages: seedPublicPages(),
     wallet: seedWallet(),
     dramaLibrary: seedDramaLibrary(),
+    mall: seedMall(),
     messages: seedMessages(),
     circle: seedCircle(),
     feedback: [],

@@ -12,7 +12,12 @@ import { contractRoutes } from './contract';
 import { feedbackRoutes } from './feedback';
 import { infoDataRoutes } from './infoData';
 import { lableRoutes } from './lable';
+import { mallBuyerRoutes } from './mallBuyer';
+import { mallCartRoutes } from './mallCart';
 import { mallHotSearchRoutes } from './mallHotSearch';
+import { mallOrderRoutes } from './mallOrder';
+import { mallProductRoutes } from './mallProduct';
+import { mallShopRoutes } from './mallShop';
 import { newsRoutes } from './news';
 import { profileRoutes } from './profile';
 import { rankingRoutes } from './ranking';
@@ -44,6 +49,11 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   appRoutes,
   classifyRoutes,
   mallHotSearchRoutes,
+  mallShopRoutes,
+  mallProductRoutes,
+  mallCartRoutes,
+  mallOrderRoutes,
+  mallBuyerRoutes,
   contractRoutes,
   troupeCommentRoutes,
   troupeInviteRoutes,

@@ -234,6 +234,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AddTroupePage: () => import('../pages/add-troupe/add-troupe.page').then((m) => m.AddTroupePage),
   AffiliatedCompanyPage: () => import('../pages/affiliated-company/affiliated-company.page').then((m) => m.AffiliatedCompanyPage),
   AllGiftsPage: () => import('../pages/all-gifts/all-gifts.page').then((m) => m.AllGiftsPage),
+  BusinessDetailPage: () => import('../pages/business-detail/business-detail.page').then((m) => m.BusinessDetailPage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
   ChooseDramaTypesPage: () => import('../pages/choose-drama-types/choose-drama-types.page').then((m) => m.ChooseDramaTypesPage),
@@ -269,8 +270,16 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   ListPage: () => import('../pages/list/list.page').then((m) => m.ListPage),
   LivePayPage: () => import('../pages/live-pay/live-pay.page').then((m) => m.LivePayPage),
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  mallProductComment: () =>
+    import('../pages/mall/shop-evaluationdetails/shop-evaluationdetails.page').then((m) => m.mallProductComment),
+  mallProductDetail: () =>
+    import('../pages/mall/shop-productdetails/shop-productdetails.page').then((m) => m.mallProductDetail),
+  mallProductDetailContent: () =>
+    import('../pages/mall/shop-productpicture/shop-productpicture.page').then((m) => m.mallProductDetailContent),
+  MerchantsHomePage: () => import('../pages/merchants-home/merchants-home.page').then((m) => m.MerchantsHomePage),
   MessagePage: () => import('../pages/message/message.page').then((m) => m.MessagePage),
   MineActorPage: () => import('../pages/mine-actor/mine-actor.page').then((m) => m.MineActorPage),
+  MineOrderPage: () => import('../pages/mine-order/mine-order.page').then((m) => m.MineOrderPage),
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   ModifyNumberPage: () => import('../pages/modify-number/modify-number.page').then((m) => m.ModifyNumberPage),
   MyCollectionPage: () => import('../pages/my-collection/my-collection.page').then((m) => m.MyCollectionPage),
@@ -285,7 +294,11 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   NewPlayDetailsPage: () => import('../pages/new-play-details/new-play-details.page').then((m) => m.NewPlayDetailsPage),
   NewPlayPage: () => import('../pages/new-play/new-play.page').then((m) => m.NewPlayPage),
   OfferPage: () => import('../pages/offer/offer.page').then((m) => m.OfferPage),
+  OrderDetailsPage: () => import('../pages/order-details/order-details.page').then((m) => m.OrderDetailsPage),
+  OrderEvaluationPage: () =>
+    import('../pages/order-evaluation/order-evaluation.page').then((m) => m.OrderEvaluationPage),
   PayPage: () => import('../pages/pay/pay.page').then((m) => m.PayPage),
+  PaySuccessPage: () => import('../pages/pay-success/pay-success.page').then((m) => m.PaySuccessPage),
   PersonalDataActorPage: () => import('../pages/personal-data-actor/personal-data-actor.page').then((m) => m.PersonalDataActorPage),
   PersonalDataPage: () => import('../pages/personal-data/personal-data.page').then((m) => m.PersonalDataPage),
   PersonalHeadpicPage: () => import('../pages/personal-headpic/personal-headpic.page').then((m) => m.PersonalHeadpicPage),
@@ -298,21 +311,53 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   PlayPlayPage: () => import('../pages/play-play/play-play.page').then((m) => m.PlayPlayPage),
   PrepaidDetailsPage: () => import('../pages/prepaid-details/prepaid-details.page').then((m) => m.PrepaidDetailsPage),
   RankingListPage: () => import('../pages/ranking-list/ranking-list.page').then((m) => m.RankingListPage),
+  ReceiverAddressModifyPage: () =>
+    import('../pages/mall/receiver-address-modify/receiver-address-modify.page').then((m) => m.ReceiverAddressModifyPage),
+  ReceiverAddressPage: () =>
+    import('../pages/mall/receiver-address/receiver-address.page').then((m) => m.ReceiverAddressPage),
+  ReceiverAddressSelectPage: () =>
+    import('../pages/mall/receiver-address-select/receiver-address-select.page').then((m) => m.ReceiverAddressSelectPage),
   RechargePage: () => import('../pages/recharge/recharge.page').then((m) => m.RechargePage),
   RegisterPage: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
   RegisterTroupePage: () => import('../pages/register-troupe/register-troupe.page').then((m) => m.RegisterTroupePage),
   Release2PlayPage: () => import('../pages/release2-play/release2-play.page').then((m) => m.Release2PlayPage),
   ReleaseDynamicPage: () => import('../pages/release-dynamic/release-dynamic.page').then((m) => m.ReleaseDynamicPage),
   ReleasePlayPage: () => import('../pages/release-play/release-play.page').then((m) => m.ReleasePlayPage),
+  ReplacingPage: () => import('../pages/replacing/replacing.page').then((m) => m.ReplacingPage),
   ScheduleExpandPage: () => import('../pages/schedule-expand/schedule-expand.page').then((m) => m.ScheduleExpandPage),
+  ScopePage: () => import('../pages/scope/scope.page').then((m) => m.ScopePage),
   SearchPage: () => import('../pages/search/search.page').then((m) => m.SearchPage),
   SearchResultsPage: () => import('../pages/search-results/search-results.page').then((m) => m.SearchResultsPage),
   SetPage: () => import('../pages/set/set.page').then((m) => m.SetPage),
   SetPasswordPage: () => import('../pages/set-password/set-password.page').then((m) => m.SetPasswordPage),
+  ShopCartPage: () => import('../pages/mall/shop-cart/shop-cart.page').then((m) => m.ShopCartPage),
+  ShopConfirmorderPage: () =>
+    import('../pages/mall/shop-confirmorder/shop-confirmorder.page').then((m) => m.ShopConfirmorderPage),
+  ShopConfirmorderResultPage: () =>
+    import('../pages/mall/shop-confirmorder-result/shop-confirmorder-result.page').then(
+      (m) => m.ShopConfirmorderResultPage,
+    ),
+  ShopLogisticsInfoPage: () =>
+    import('../pages/mall/shop-logistics-info/shop-logistics-info.page').then((m) => m.ShopLogisticsInfoPage),
+  ShopMyorderPage: () => import('../pages/mall/shop-myorder/shop-myorder.page').then((m) => m.ShopMyorderPage),
+  ShopOrderdetailPage: () =>
+    import('../pages/mall/shop-orderdetail/shop-orderdetail.page').then((m) => m.ShopOrderdetailPage),
+  ShopPage: () => import('../pages/mall/shop/shop.page').then((m) => m.ShopPage),
+  ShopProductevaluatePage: () =>
+    import('../pages/mall/shop-productevaluate/shop-productevaluate.page').then((m) => m.ShopProductevaluatePage),
+  ShopProductionclassificationPage: () =>
+    import('../pages/mall/shop-productionclassification/shop-productionclassification.page').then(
+      (m) => m.ShopProductionclassificationPage,
+    ),
+  ShopProductlistPage: () =>
+    import('../pages/mall/shop-productlist/shop-productlist.page').then((m) => m.ShopProductlistPage),
+  ShopSearchPage: () => import('../pages/mall/shop-search/shop-search.page').then((m) => m.ShopSearchPage),
   SongRecordPage: () => import('../pages/song-record/song-record.page').then((m) => m.SongRecordPage),
   SystemMessagePage: () => import('../pages/system-message/system-message.page').then((m) => m.SystemMessagePage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
+  TabsShopPage: () => import('../pages/tabs-shop/tabs-shop.page').then((m) => m.TabsShopPage),
   TakePage: () => import('../pages/take/take.page').then((m) => m.TakePage),
+  TenantsPage: () => import('../pages/tenants/tenants.page').then((m) => m.TenantsPage),
   TroupeActorsAddPage: () =>
     import('../pages/troupe-actors-add/troupe-actors-add.page').then((m) => m.TroupeActorsAddPage),
   TroupeActorsPage: () => import('../pages/troupe-actors/troupe-actors.page').then((m) => m.TroupeActorsPage),
