@@ -14,11 +14,15 @@ import { seedFollows, type FollowStore } from './lib/follows';
 import { seedPublicPages, type PublicPagesState } from './samples/public-pages';
 import { seedWallet, type WalletState } from './lib/wallet';
 import { seedContracts, type ContractState } from './samples/contracts';
+import { seedDramaLibrary, type DramaLibraryState } from './samples/drama-library';
+import { seedMall, type MallState } from './samples/mall';
 import { seedCircle, type CircleState } from './samples/circle';
 import { seedMessages, type MessageState } from './samples/messages';
 import { seedSchedules, type ScheduleState } from './samples/schedules';
 import { seedAccountProfiles, type AccountProfile } from './samples/account-profiles';
 import { seedRegistration, type RegistrationState } from './samples/registration';
+import { seedNewPlays, type NewPlayState } from './samples/new-plays';
+import { seedNewsItems, type NewsState } from './samples/news';
 
 export type UserType = 0 | 1 | 2;
 
@@ -85,7 +89,7 @@ export interface DevData {
   /** Public troupe and performer pages (the sample accounts' and others). */
   troupes: TroupeProfile[];
   performers: PerformerProfile[];
-  /** Hot search words and the searchable goods, schedules, posts, news, new plays and shops. */
+  /** Hot search words and the searchable goods, schedules, posts and shops. */
   search: SearchSamples;
   /** Banners, troupe visits by period, Olvane bundles, cheers and today's shares. */
   ranking: RankingState;
@@ -103,6 +107,10 @@ export interface DevData {
   publicPages: PublicPagesState;
   /** Coin movements, payment orders, membership plans and withdrawals (lib/wallet.ts). */
   wallet: WalletState;
+  /** The troupes' drama libraries: plays with their role rows. */
+  dramaLibrary: DramaLibraryState;
+  /** The goods mall: shops, goods, comments, banners, and each user's cart, addresses and goods orders. */
+  mall: MallState;
   /** System and personnel messages of the accounts. */
   messages: MessageState;
   /** Community posts, their likes and comment threads. */
@@ -111,6 +119,10 @@ export interface DevData {
   schedules: ScheduleState;
   /** Troupe claims and the phones their codes went to. */
   registration: RegistrationState;
+  /** Troupe news items with their likes and comment threads. */
+  news: NewsState;
+  /** The new plays troupes promote, with their role rows. */
+  newPlays: NewPlayState;
   /** What users sent through `feedback/feedback` and `suggestions/index`. */
   feedback: FeedbackRecord[];
   complaints: ComplaintRecord[];
@@ -319,12 +331,16 @@ export function seedData(): DevData {
     follows: seedFollows(),
     publicPages: seedPublicPages(),
     wallet: seedWallet(),
+    dramaLibrary: seedDramaLibrary(),
+    mall: seedMall(),
     messages: seedMessages(),
     circle: seedCircle(),
     feedback: [],
     complaints: [],
     schedules: seedSchedules(),
     registration: seedRegistration(),
+    news: seedNewsItems(),
+    newPlays: seedNewPlays(),
   };
 }
 

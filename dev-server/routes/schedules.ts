@@ -43,8 +43,10 @@ function scheduleOf(data: DevData, id: unknown): DevSchedule | undefined {
   return store(data).schedules.find((s) => String(s.id) === String(id ?? '').trim());
 }
 
+/** The drama library's play of that id, with its role rows as the show's cast. */
 function playOf(data: DevData, id: unknown) {
-  return store(data).plays.find((p) => String(p.id) === String(id ?? '').trim());
+  const play = data.dramaLibrary.plays.find((p) => String(p.id) === String(id ?? '').trim());
+  return play && { id: play.id, troupe_uid: play.troupeUid, drama_name: play.drama_name, roles: play.actorList };
 }
 
 function nicknameOf(data: DevData, uid: string): string {

@@ -1,8 +1,9 @@
 /**
  * Sample records behind the public troupe and performer pages: the troupes' page facts,
  * the performers' profile facts, schedules of shows (dated around the current month),
- * community posts, troupe news, the gift catalogue, the gifts received and the
- * recruitment applications a troupe can refuse. Follows live in lib/follows.ts.
+ * community posts, the gift catalogue, the gifts received and the
+ * recruitment applications a troupe can refuse. Follows live in lib/follows.ts, troupe
+ * news in samples/news.ts.
  */
 
 import { dayOf } from './ranking';
@@ -70,15 +71,6 @@ export interface PostRecord {
   likes: string[];
 }
 
-export interface NewsRecord {
-  id: number;
-  troupeUid: string;
-  pic: string;
-  title: string;
-  intime: string;
-  count_hits: number;
-}
-
 export interface GiftTemplateRecord {
   id: number;
   name: string;
@@ -111,7 +103,6 @@ export interface PublicPagesState {
   /** The résumé id of each performer that has one. */
   resumes: Record<string, number>;
   schedules: ScheduleRecord[];
-  news: NewsRecord[];
   gifts: GiftTemplateRecord[];
   received: GiftReceived[];
   applications: ApplicationRecord[];
@@ -210,17 +201,6 @@ export function seedPublicPosts(): PostRecord[] {
   ];
 }
 
-function seedNews(): NewsRecord[] {
-  return Array.from({ length: 8 }, (_, i) => ({
-    id: 8101 + i,
-    troupeUid: '30001',
-    pic: i % 2 === 0 ? BANNER : PIC,
-    title: `青云越剧团新闻第${i + 1}则：新春巡演${i === 0 ? '开票' : '进行中'}`,
-    intime: `2026-12-${String(25 - i).padStart(2, '0')}`,
-    count_hits: 120 - i * 10,
-  }));
-}
-
 function seedGifts(): GiftTemplateRecord[] {
   const names = ['鲜花', '掌声', '好戏', '锣鼓', '水袖', '凤冠', '折扇', '灯笼', '元宝', '金牌'];
   return names.map((name, i) => ({ id: 401 + i, name, pic: PIC, coin: (i + 1) * 10 }));
@@ -241,7 +221,6 @@ export function seedPublicPages(): PublicPagesState {
     },
     resumes: { '20001': 5101, '20002': 5102 },
     schedules: seedSchedules(),
-    news: seedNews(),
     gifts: seedGifts(),
     received: [
       { receiver: '20001', sender: '10002', templateId: 401, count: 3, day: today },

@@ -1,26 +1,10 @@
 /**
  * Schedules of the sample troupes (青云越剧团 today, 京华京剧院 three days ago and in two days,
  * 河畔黄梅戏剧团 tomorrow), seeded around today in local time, with their photos,
- * video, roll, comments, likes and song requests, and each troupe's song library and plays
- * (the plays stand in for the drama library until it has its own store: each names its cast
- * rows, which decide whose month schedule a show appears in).
+ * video, roll, comments, likes and song requests, and each troupe's song library. The plays
+ * they perform are the drama library's (samples/drama-library.ts): their cast rows decide
+ * whose month schedule a show appears in.
  */
-
-export interface RoleRow {
-  role_name: string;
-  role_pic: string;
-  /** An app performer's uid; "" for an outside performer. */
-  actor_uid: string;
-  actor_name: string;
-  actor_pic: string;
-}
-
-export interface PlayRecord {
-  id: number;
-  troupe_uid: string;
-  drama_name: string;
-  roles: RoleRow[];
-}
 
 export interface ScheduleVideo {
   video: string;
@@ -108,7 +92,6 @@ export interface LibrarySongRecord {
 
 export interface ScheduleState {
   schedules: DevSchedule[];
-  plays: PlayRecord[];
   comments: ScheduleComment[];
   songRequests: SongRequestRecord[];
   songs: LibrarySongRecord[];
@@ -124,10 +107,6 @@ export function localDay(offset = 0, today = new Date()): string {
   const d = new Date(today.getFullYear(), today.getMonth(), today.getDate() + offset);
   const two = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${two(d.getMonth() + 1)}-${two(d.getDate())}`;
-}
-
-function role(role_name: string, actor_uid: string, actor_name: string): RoleRow {
-  return { role_name, role_pic: '', actor_uid, actor_name, actor_pic: '' };
 }
 
 /** A show of a troupe with every option off, before its form is taken in. */
@@ -181,12 +160,6 @@ function schedule(id: number, troupe_uid: string, drame_id: number, day: string,
 
 export function seedSchedules(today = new Date()): ScheduleState {
   const day = (offset: number) => localDay(offset, today);
-  const plays: PlayRecord[] = [
-    { id: 9001, troupe_uid: '30001', drama_name: '梁山伯与祝英台', roles: [role('祝英台', '20001', '林小梅'), role('梁山伯', '', '外请 王志远')] },
-    { id: 9002, troupe_uid: '30001', drama_name: '红楼梦', roles: [role('林黛玉', '20001', '林小梅'), role('贾宝玉', '20002', '周文亮'), role('王熙凤', '', '外请 陈芳')] },
-    { id: 9003, troupe_uid: '30002', drama_name: '天仙配', roles: [role('七仙女', '20002', '周文亮')] },
-    { id: 9004, troupe_uid: '30003', drama_name: '贵妃醉酒', roles: [role('杨玉环', '', '外请 梅小芳'), role('高力士', '', '外请 赵德')] },
-  ];
   const schedules: DevSchedule[] = [
     schedule(7001, '30003', 9004, day(-3), '19:30', {
       district_name: '西城区',
@@ -266,7 +239,6 @@ export function seedSchedules(today = new Date()): ScheduleState {
   songs.push({ id: 20, troupe_uid: '30002', song_name: '夫妻双双把家还', singer: '严凤英' });
   return {
     schedules,
-    plays,
     comments,
     songRequests,
     songs,

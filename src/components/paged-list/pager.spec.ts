@@ -99,6 +99,17 @@ describe('Pager', () => {
     expect(list.more).toBe(false);
   });
 
+  it('clear empties the list, asks nothing and ignores the load it replaced', async () => {
+    const { http, list } = pagerWith();
+    const late = http.hold(PATH);
+    const first = list.reload();
+    list.clear();
+    late.resolve(page([1, 2]));
+    await first;
+    expect(ids(list)).toEqual([]);
+    expect(http.sent(PATH)).toHaveLength(1);
+  });
+
   it('sends nothing more while a page is on its way', async () => {
     const { http, list } = pagerWith();
     const held = http.hold(PATH);

@@ -121,6 +121,15 @@ export class Pager<T = any> {
 
   /** Starts again from page 1 with an empty list. */
   reload(): Promise<void> {
+    this.clear();
+    return this.loadNext();
+  }
+
+  /**
+   * Empties the list without asking for a page (a list whose filter is still coming);
+   * answers of the loads before are ignored.
+   */
+  clear(): void {
     this.generation++;
     this.inFlight = undefined;
     this.rows = [];
@@ -128,7 +137,6 @@ export class Pager<T = any> {
     this.more = true;
     this.loaded = false;
     this.failed = false;
-    return this.loadNext();
   }
 
   /** Asks for the next page, unless one is on its way or the last page has arrived. */
