@@ -94,28 +94,7 @@ export class BirthdayInputsComponent {
       </div>
     </div>
   `,
-  styles: `
-    .sheet-mask {
-      position: fixed;
-      inset: 0;
-      z-index: 90;
-      background: rgba(0, 0, 0, 0.5);
-    }
-    .sheet {
-      position: fixed;
-      z-index: 91;
-      left: 0;
-      right: 0;
-      bottom: 0;
-      background: #fff;
-    }
-    .sheet-row {
-      padding: 14px 18px;
-      border-bottom: 1px solid #f0f0f0;
-      text-align: center;
-      font-size: 15px;
-    }
-  `,
+  styleUrl: './sex-sheet.scss',
 })
 export class SexSheetComponent {
   readonly closing = input.required<'confirm' | 'cancel'>();
