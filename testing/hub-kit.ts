@@ -1,5 +1,6 @@
 import { Type } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
+import { click } from './dom';
 import { ScreenKit, ScreenSetup, screenTest } from './harness';
 
 export const SUMMARY = 'user/mine';
@@ -20,15 +21,6 @@ export async function openHub<T>(hub: Type<T>, setup: HubSetup = {}): Promise<Sc
   await kit.load();
   await kit.enter();
   return kit;
-}
-
-/** Clicks the first element matching a CSS selector, then renders. */
-export async function click<T>(kit: ScreenKit<T>, selector: string): Promise<void> {
-  kit.fixture.detectChanges();
-  const el = (kit.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>(selector);
-  if (!el) throw new Error(`nothing matches ${selector}`);
-  el.click();
-  await kit.load();
 }
 
 /** Taps an entry: a CSS selector when it starts with ".", else the text it shows. */

@@ -3,7 +3,8 @@ import { MineActorPage } from '../../pages/mine-actor/mine-actor.page';
 import { MinePage } from '../../pages/mine/mine.page';
 import { TroupeMinePage } from '../../pages/troupe-mine/troupe-mine.page';
 import { screenTest } from '../../../testing/harness';
-import { READ_STATUS, SUMMARY, click, openHub, rowLabels, rowLook } from '../../../testing/hub-kit';
+import { click } from '../../../testing/dom';
+import { READ_STATUS, SUMMARY, openHub, rowLabels, rowLook } from '../../../testing/hub-kit';
 import { INDICATOR_MS } from '../paged-list';
 import { RoleHub } from './role-hub';
 
