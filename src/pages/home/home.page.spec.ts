@@ -1,6 +1,7 @@
 import { Provider, Type } from '@angular/core';
 import { TRANSPORT_FAILURE } from '../../../testing/fakes';
 import { ScreenKit, ScreenSetup, screenTest } from '../../../testing/harness';
+import { el } from '../../../testing/dom';
 import { LunarDatePickerService } from '../../components/lunar-date';
 import { NEARBY_PATH } from '../../components/nearby-troupes/nearby-troupes';
 import { JtHomePage } from '../jt-home/jt-home.page';
@@ -84,11 +85,6 @@ async function open(
   await kit.load();
   await kit.enter();
   return kit;
-}
-
-function el(kit: Kit): HTMLElement {
-  kit.fixture.detectChanges();
-  return kit.fixture.nativeElement as HTMLElement;
 }
 
 const tiles = (kit: Kit) =>

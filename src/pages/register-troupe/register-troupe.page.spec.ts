@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { Deferred } from '../../../testing/fakes';
 import { ScreenKit, screenTest } from '../../../testing/harness';
+import { el } from '../../../testing/dom';
 import { AGREEMENT_MESSAGE } from '../../components/registration/registration-form';
 import { PushService } from '../../services/push.service';
 import { REGISTER_TROUPE_TEXTS, RegisterTroupePage } from './register-troupe.page';
@@ -24,11 +25,6 @@ async function open(): Promise<Kit> {
   await kit.load();
   await kit.enter();
   return kit;
-}
-
-function el(kit: Kit): HTMLElement {
-  kit.fixture.detectChanges();
-  return kit.fixture.nativeElement as HTMLElement;
 }
 
 async function type(kit: Kit, selector: string, value: string): Promise<void> {

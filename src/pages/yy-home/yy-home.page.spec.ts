@@ -1,4 +1,5 @@
 import { ScreenKit, screenTest } from '../../../testing/harness';
+import { el } from '../../../testing/dom';
 import { SAMPLE_TROUPE, YyHomePage } from './yy-home.page';
 
 type Kit = ScreenKit<YyHomePage>;
@@ -8,11 +9,6 @@ async function open(): Promise<Kit> {
   await kit.load();
   await kit.enter();
   return kit;
-}
-
-function el(kit: Kit): HTMLElement {
-  kit.fixture.detectChanges();
-  return kit.fixture.nativeElement as HTMLElement;
 }
 
 async function click(kit: Kit, selector: string, index = 0): Promise<void> {
