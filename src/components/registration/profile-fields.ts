@@ -101,3 +101,10 @@ export class SexSheetComponent {
   readonly chosen = output<0 | 1>();
   readonly closed = output<void>();
 }
+
+/** The profile editors' shared fields, for their `imports`. */
+export const PROFILE_FIELDS = [
+  BirthdayInputsComponent,
+  IdentityPicturesComponent,
+  SexSheetComponent,
+] as const;

@@ -1,11 +1,7 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { SCREEN_FRAME } from '../../components/screen-frame';
-import {
-  BirthdayInputsComponent,
-  IdentityPicturesComponent,
-  SexSheetComponent,
-} from '../../components/registration/profile-fields';
+import { PROFILE_FIELDS } from '../../components/registration/profile-fields';
 import { addressFromValues, addressLine, addressOf } from '../../services/profile';
 import { isEmpty, sameValue, textValue } from '../../services/utils.service';
 import { Body } from '../../types/api';
@@ -18,13 +14,7 @@ import { PROFILE_TEXTS, ProfileEditor } from '../personal-data/profile-editor';
  */
 @Component({
   selector: 'page-personal-data-actor',
-  imports: [
-    SCREEN_FRAME,
-    FormsModule,
-    BirthdayInputsComponent,
-    IdentityPicturesComponent,
-    SexSheetComponent,
-  ],
+  imports: [SCREEN_FRAME, FormsModule, PROFILE_FIELDS],
   templateUrl: 'personal-data-actor.page.html',
   styleUrl: '../troupe-data/troupe-data.page.scss',
 })

@@ -1,11 +1,7 @@
 import { Component } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { SCREEN_FRAME } from '../../components/screen-frame';
-import {
-  BirthdayInputsComponent,
-  IdentityPicturesComponent,
-  SexSheetComponent,
-} from '../../components/registration/profile-fields';
+import { PROFILE_FIELDS } from '../../components/registration/profile-fields';
 import { addressFromValues, addressOf } from '../../services/profile';
 import { Body } from '../../types/api';
 import { PROFILE_TEXTS, ProfileEditor } from './profile-editor';
@@ -16,13 +12,7 @@ import { PROFILE_TEXTS, ProfileEditor } from './profile-editor';
  */
 @Component({
   selector: 'page-personal-data',
-  imports: [
-    SCREEN_FRAME,
-    FormsModule,
-    BirthdayInputsComponent,
-    IdentityPicturesComponent,
-    SexSheetComponent,
-  ],
+  imports: [SCREEN_FRAME, FormsModule, PROFILE_FIELDS],
   templateUrl: 'personal-data.page.html',
   styleUrl: '../troupe-data/troupe-data.page.scss',
 })
