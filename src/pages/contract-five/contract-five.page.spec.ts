@@ -1,3 +1,4 @@
+import { acceptEachConfirmation } from '../../../testing/dialogs';
 import { screenTest } from '../../../testing/harness';
 import { PlatformName } from '../../services/shell-bridge';
 import { CONTRACT_FIVE_TEXTS, ContractFivePage, otherSlot, ownSlot } from './contract-five.page';
@@ -180,11 +181,7 @@ describe('ContractFivePage: agreeing and taking back', () => {
     kit.http.reply('contract/agreeReturn', { success: true, data: null });
     await kit.tap('同意对方退回保金', 'button');
     await kit.tap('同意对方退回保金', 'button');
-    const [first, second] = kit.alert.shown.filter((d) => d.kind === 'confirm');
-    first.action?.();
-    await kit.load();
-    second.action?.();
-    await kit.load();
+    await acceptEachConfirmation(kit);
     expect(kit.http.sent('contract/agreeReturn').length).toBe(1);
   });
 

@@ -1,3 +1,4 @@
+import { acceptEachConfirmation } from '../../../testing/dialogs';
 import { screenTest } from '../../../testing/harness';
 import { PlatformName } from '../../services/shell-bridge';
 import { CONTRACT_FOUR_TEXTS, ContractFourPage } from './contract-four.page';
@@ -163,11 +164,7 @@ describe('ContractFourPage: paying', () => {
     await kit.tap('支付保证金', 'button');
     await kit.tap('立即支付', 'button');
     await kit.tap('立即支付', 'button');
-    const [first, second] = kit.alert.shown.filter((d) => d.kind === 'confirm');
-    first.action?.();
-    await kit.load();
-    second.action?.();
-    await kit.load();
+    await acceptEachConfirmation(kit);
     expect(kit.http.sent('contract/payDeposit').length).toBe(1);
   });
 
@@ -212,11 +209,7 @@ describe('ContractFourPage: taking back, going on, preview', () => {
     kit.http.reply('contract/returnDeposit', { success: true, data: null });
     await kit.tap('退回保证金', 'button');
     await kit.tap('退回保证金', 'button');
-    const [first, second] = kit.alert.shown.filter((d) => d.kind === 'confirm');
-    first.action?.();
-    await kit.load();
-    second.action?.();
-    await kit.load();
+    await acceptEachConfirmation(kit);
     expect(kit.http.sent('contract/returnDeposit').length).toBe(1);
   });
 

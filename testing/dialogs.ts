@@ -1,0 +1,15 @@
+import { FakeAlert } from './fakes';
+
+/**
+ * Answers "确定" on every confirmation shown so far, in order, letting the answers each one
+ * asks for arrive before the next (a late second tap on a confirmation left open).
+ */
+export async function acceptEachConfirmation(kit: {
+  alert: FakeAlert;
+  load(): Promise<void>;
+}): Promise<void> {
+  for (const dialog of kit.alert.shown.filter((d) => d.kind === 'confirm')) {
+    dialog.action?.();
+    await kit.load();
+  }
+}
