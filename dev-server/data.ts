@@ -14,6 +14,7 @@ import { seedFollows, type FollowStore } from './lib/follows';
 import { seedPublicPages, type PublicPagesState } from './samples/public-pages';
 import { seedWallet, type WalletState } from './lib/wallet';
 import { seedContracts, type ContractState } from './samples/contracts';
+import { seedRecruitment, type RecruitmentState } from './samples/recruitment';
 
 export type UserType = 0 | 1 | 2;
 
@@ -92,10 +93,12 @@ export interface DevData {
   home: HomeState;
   /** Follows of troupes and performers and collected goods (lib/follows.ts). */
   follows: FollowStore;
-  /** Schedules, posts, news, gifts and applications behind the public pages. */
+  /** Schedules, posts, news and gifts behind the public pages. */
   publicPages: PublicPagesState;
   /** Coin movements, payment orders, membership plans and withdrawals (lib/wallet.ts). */
   wallet: WalletState;
+  /** Labels, postings, job-wanted entries, résumés, sendings, invitations and their messages. */
+  recruitment: RecruitmentState;
 }
 
 /** The sample accounts: two of each role, all with password and code "123456". */
@@ -282,6 +285,7 @@ export function seedData(): DevData {
     follows: seedFollows(),
     publicPages: seedPublicPages(),
     wallet: seedWallet(),
+    recruitment: seedRecruitment(),
   };
 }
 

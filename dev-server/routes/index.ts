@@ -15,7 +15,13 @@ import { newsRoutes } from './news';
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
 import { rewardTemplateGiftRoutes } from './rewardTemplateGift';
+import { lableRoutes } from './lable';
+import { roleMessageUserRoutes } from './roleMessageUser';
 import { rpInvitationRoutes } from './rpInvitation';
+import { rpJobRoutes } from './rpJob';
+import { rpPositionRoutes } from './rpPosition';
+import { rpResumeRoutes } from './rpResume';
+import { rpSendRoutes } from './rpSend';
 import { troupeAcceptRoutes } from './troupeAccept';
 import { troupeCommentRoutes } from './troupeComment';
 import { troupeInviteRoutes } from './troupeInvite';
@@ -51,7 +57,14 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   troupeScheduleRoutes,
   circleRoutes,
   newsRoutes,
+  // recruitment
+  lableRoutes,
+  rpPositionRoutes,
+  rpJobRoutes,
+  rpSendRoutes,
   rpInvitationRoutes,
+  rpResumeRoutes,
+  roleMessageUserRoutes,
   // wallet, payments and membership
   accountRechargeRoutes,
   accountWithdrawalRoutes,
