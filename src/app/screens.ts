@@ -260,6 +260,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   PlayPlayDetailsPage: () =>
     import('../pages/play-play-details/play-play-details.page').then((m) => m.PlayPlayDetailsPage),
   PlayPlayPage: () => import('../pages/play-play/play-play.page').then((m) => m.PlayPlayPage),
+  PostJobPage: () => import('../pages/post-job/post-job.page').then((m) => m.PostJobPage),
   PrepaidDetailsPage: () => import('../pages/prepaid-details/prepaid-details.page').then((m) => m.PrepaidDetailsPage),
   RechargePage: () => import('../pages/recharge/recharge.page').then((m) => m.RechargePage),
   Release2PlayPage: () => import('../pages/release2-play/release2-play.page').then((m) => m.Release2PlayPage),
