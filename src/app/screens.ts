@@ -271,6 +271,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   SetPasswordPage: () => import('../pages/set-password/set-password.page').then((m) => m.SetPasswordPage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   TakePage: () => import('../pages/take/take.page').then((m) => m.TakePage),
+  TroupeMineJobPage: () =>
+    import('../pages/troupe-mine-job/troupe-mine-job.page').then((m) => m.TroupeMineJobPage),
   TroupeMinePage: () => import('../pages/troupe-mine/troupe-mine.page').then((m) => m.TroupeMinePage),
   TroupeMinePickplayDetailsPage: () =>
     import('../pages/troupe-mine-pickplay-details/troupe-mine-pickplay-details.page').then(
