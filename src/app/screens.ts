@@ -237,6 +237,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   ForgetPasswordPage: () => import('../pages/forget-password/forget-password.page').then((m) => m.ForgetPasswordPage),
   HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   IncomeDetailsPage: () => import('../pages/income-details/income-details.page').then((m) => m.IncomeDetailsPage),
+  JobWantedPage: () => import('../pages/job-wanted/job-wanted.page').then((m) => m.JobWantedPage),
   JtHomePage: () => import('../pages/jt-home/jt-home.page').then((m) => m.JtHomePage),
   ListPage: () => import('../pages/list/list.page').then((m) => m.ListPage),
   LivePayPage: () => import('../pages/live-pay/live-pay.page').then((m) => m.LivePayPage),
