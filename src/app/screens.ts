@@ -238,6 +238,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   IncomeDetailsPage: () => import('../pages/income-details/income-details.page').then((m) => m.IncomeDetailsPage),
   JobWantedPage: () => import('../pages/job-wanted/job-wanted.page').then((m) => m.JobWantedPage),
+  JobWantedeDetailsPage: () =>
+    import('../pages/job-wantede-details/job-wantede-details.page').then((m) => m.JobWantedeDetailsPage),
   JtHomePage: () => import('../pages/jt-home/jt-home.page').then((m) => m.JtHomePage),
   ListPage: () => import('../pages/list/list.page').then((m) => m.ListPage),
   LivePayPage: () => import('../pages/live-pay/live-pay.page').then((m) => m.LivePayPage),
