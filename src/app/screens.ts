@@ -289,6 +289,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   TroupePlacePage: () => import('../pages/troupe-place/troupe-place.page').then((m) => m.TroupePlacePage),
   TroupePostJobPage: () =>
     import('../pages/troupe-post-job/troupe-post-job.page').then((m) => m.TroupePostJobPage),
+  TroupeResumeListPage: () =>
+    import('../pages/troupe-resume-list/troupe-resume-list.page').then((m) => m.TroupeResumeListPage),
   TroupeSelectAddressPage: () =>
     import('../pages/troupe-select-address/troupe-select-address.page').then((m) => m.TroupeSelectAddressPage),
   UserAgreementPage: () => import('../pages/user-agreement/user-agreement.page').then((m) => m.UserAgreementPage),
