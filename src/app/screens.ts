@@ -247,6 +247,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   MineActorPage: () => import('../pages/mine-actor/mine-actor.page').then((m) => m.MineActorPage),
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   ModifyNumberPage: () => import('../pages/modify-number/modify-number.page').then((m) => m.ModifyNumberPage),
+  MyDeliveryPage: () => import('../pages/my-delivery/my-delivery.page').then((m) => m.MyDeliveryPage),
   MyMemberPage: () => import('../pages/my-member/my-member.page').then((m) => m.MyMemberPage),
   MyPlayPlayDetailsPage: () =>
     import('../pages/my-play-play-details/my-play-play-details.page').then((m) => m.MyPlayPlayDetailsPage),
