@@ -85,22 +85,25 @@ describe('JobWantedeDetailsPage', () => {
       expect(kit.http.sent(RESEND)).toHaveLength(0);
     });
 
-    it('a repeat asks with the earlier time; "确定" re-sends that sending, "取消" nothing', async () => {
+    it('a repeat asks with the earlier time; "确定" re-sends that sending once, "取消" nothing', async () => {
       const kit = await open({ positionId: 6001, actorFromType: 1 });
       kit.http.reply(SEND, { success: true, message: '', data: { sended: 'true', updatetime: '2026-12-26 09:00', id: 5301 } });
-      kit.http.reply(RESEND, { success: true, message: '' });
       await kit.tap('投递简历', 'button');
       kit.alert.accept();
       await kit.settle();
-      expect(kit.alert.lastConfirm()?.message).toBe('您在2026-12-26 09:00已投递，是否重新投递？');
-      kit.alert.decline();
+      expect([kit.alert.lastDialog()?.title, kit.alert.lastDialog()?.message]).toEqual(['提示', '您在2026-12-26 09:00已投递，是否重新投递？']);
+      expect(kit.alert.buttonTexts()).toEqual(['取消', '确定']);
+      kit.alert.press('取消');
       expect(kit.http.sent(RESEND)).toHaveLength(0);
       await kit.tap('投递简历', 'button');
       kit.alert.accept();
       await kit.settle();
-      kit.alert.accept();
-      await kit.settle();
+      const held = kit.http.hold(RESEND);
+      kit.alert.press('确定');
+      kit.alert.lastDialog()!.buttons![1].action!();
       expect(kit.http.sent(RESEND).map((r) => r.body)).toEqual([{ rpSendID: 5301 }]);
+      held.resolve({ success: true, message: '' });
+      await kit.settle();
       expect(kit.alert.texts('alert')).toEqual([T.sent]);
       expect(buttons(kit)).toEqual(['投递简历']);
     });

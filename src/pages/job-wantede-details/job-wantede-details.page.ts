@@ -117,7 +117,13 @@ export class JobWantedeDetailsPage {
           this.alert.alert(DETAIL_TEXTS.sent);
           return;
         }
-        this.once.ask(resendQuestion(data['updatetime']), () => this.reRpSend(data['id']), 'resend');
+        // Asked while the first question may still be closing: a dialog of its own, not a
+        // second confirmation.
+        this.alert.dialog({
+          title: ASK_TITLE,
+          message: resendQuestion(data['updatetime']),
+          buttons: [{ text: '取消' }, { text: '确定', action: () => void this.once.run(() => this.reRpSend(data['id']), 'resend') }],
+        });
       },
       'send',
     );
