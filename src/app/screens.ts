@@ -237,6 +237,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   ForgetPasswordPage: () => import('../pages/forget-password/forget-password.page').then((m) => m.ForgetPasswordPage),
   HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   IncomeDetailsPage: () => import('../pages/income-details/income-details.page').then((m) => m.IncomeDetailsPage),
+  InviteDetailMessagePage: () =>
+    import('../pages/invite-detail-message/invite-detail-message.page').then((m) => m.InviteDetailMessagePage),
   JobWantedPage: () => import('../pages/job-wanted/job-wanted.page').then((m) => m.JobWantedPage),
   JobWantedeDetailsPage: () =>
     import('../pages/job-wantede-details/job-wantede-details.page').then((m) => m.JobWantedeDetailsPage),
