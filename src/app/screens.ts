@@ -226,6 +226,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AllGiftsPage: () => import('../pages/all-gifts/all-gifts.page').then((m) => m.AllGiftsPage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
+  CeshiPage: () => import('../pages/ceshi/ceshi.page').then((m) => m.CeshiPage),
   ContractFivePage: () => import('../pages/contract-five/contract-five.page').then((m) => m.ContractFivePage),
   ContractFourPage: () => import('../pages/contract-four/contract-four.page').then((m) => m.ContractFourPage),
   ContractOnePage: () => import('../pages/contract-one/contract-one.page').then((m) => m.ContractOnePage),
