@@ -278,6 +278,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   SetPasswordPage: () => import('../pages/set-password/set-password.page').then((m) => m.SetPasswordPage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   TakePage: () => import('../pages/take/take.page').then((m) => m.TakePage),
+  TroupeInvitationPage: () =>
+    import('../pages/troupe-invitation/troupe-invitation.page').then((m) => m.TroupeInvitationPage),
   TroupeMineJobPage: () =>
     import('../pages/troupe-mine-job/troupe-mine-job.page').then((m) => m.TroupeMineJobPage),
   TroupeMinePage: () => import('../pages/troupe-mine/troupe-mine.page').then((m) => m.TroupeMinePage),

@@ -25,7 +25,10 @@ export class InvitationTabsComponent {
   readonly chosen = input<InvitationFilter | number>(1);
   readonly counts = input<InvitationCounts>(zeroCounts());
   readonly choose = output<InvitationFilter>();
-  readonly tabs = INVITATION_TABS;
+  // Read when drawn: a module constant read in a field initialiser came undefined in the test build.
+  get tabs(): typeof INVITATION_TABS {
+    return INVITATION_TABS;
+  }
 
   text(tab: (typeof INVITATION_TABS)[number]): string {
     return tabText(tab, this.counts());
