@@ -295,6 +295,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   TroupePlacePage: () => import('../pages/troupe-place/troupe-place.page').then((m) => m.TroupePlacePage),
   TroupePostJobPage: () =>
     import('../pages/troupe-post-job/troupe-post-job.page').then((m) => m.TroupePostJobPage),
+  TroupeResumeDetailPage: () =>
+    import('../pages/troupe-resume-detail/troupe-resume-detail.page').then((m) => m.TroupeResumeDetailPage),
   TroupeResumeListPage: () =>
     import('../pages/troupe-resume-list/troupe-resume-list.page').then((m) => m.TroupeResumeListPage),
   TroupeSelectAddressPage: () =>
