@@ -232,6 +232,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   ContractOnePage: () => import('../pages/contract-one/contract-one.page').then((m) => m.ContractOnePage),
   ContractThreePage: () => import('../pages/contract-three/contract-three.page').then((m) => m.ContractThreePage),
   ContractTwoPage: () => import('../pages/contract-two/contract-two.page').then((m) => m.ContractTwoPage),
+  EmployMessagePage: () =>
+    import('../pages/employ-message/employ-message.page').then((m) => m.EmployMessagePage),
   EvaluationCompanyPage: () =>
     import('../pages/evaluation-company/evaluation-company.page').then((m) => m.EvaluationCompanyPage),
   EvaluationListPage: () => import('../pages/evaluation-list/evaluation-list.page').then((m) => m.EvaluationListPage),
@@ -270,6 +272,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   PostJobPage: () => import('../pages/post-job/post-job.page').then((m) => m.PostJobPage),
   PrepaidDetailsPage: () => import('../pages/prepaid-details/prepaid-details.page').then((m) => m.PrepaidDetailsPage),
   RechargePage: () => import('../pages/recharge/recharge.page').then((m) => m.RechargePage),
+  RecruitmentverMessagePage: () =>
+    import('../pages/recruitmentver-message/recruitmentver-message.page').then((m) => m.RecruitmentverMessagePage),
   Release2PlayPage: () => import('../pages/release2-play/release2-play.page').then((m) => m.Release2PlayPage),
   ReleasePlayPage: () => import('../pages/release-play/release-play.page').then((m) => m.ReleasePlayPage),
   SearchPage: () => import('../pages/search/search.page').then((m) => m.SearchPage),
