@@ -246,6 +246,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   JobWantedeDetailsPage: () =>
     import('../pages/job-wantede-details/job-wantede-details.page').then((m) => m.JobWantedeDetailsPage),
   JtHomePage: () => import('../pages/jt-home/jt-home.page').then((m) => m.JtHomePage),
+  JtJobWantedPage: () => import('../pages/jt-job-wanted/jt-job-wanted.page').then((m) => m.JtJobWantedPage),
   ListPage: () => import('../pages/list/list.page').then((m) => m.ListPage),
   LivePayPage: () => import('../pages/live-pay/live-pay.page').then((m) => m.LivePayPage),
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
@@ -253,6 +254,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   ModifyNumberPage: () => import('../pages/modify-number/modify-number.page').then((m) => m.ModifyNumberPage),
   MyDeliveryPage: () => import('../pages/my-delivery/my-delivery.page').then((m) => m.MyDeliveryPage),
+  MyJobPage: () => import('../pages/my-job/my-job.page').then((m) => m.MyJobPage),
   MyMemberPage: () => import('../pages/my-member/my-member.page').then((m) => m.MyMemberPage),
   MyPlayPlayDetailsPage: () =>
     import('../pages/my-play-play-details/my-play-play-details.page').then((m) => m.MyPlayPlayDetailsPage),
