@@ -254,6 +254,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   ModifyNumberPage: () => import('../pages/modify-number/modify-number.page').then((m) => m.ModifyNumberPage),
   MyDeliveryPage: () => import('../pages/my-delivery/my-delivery.page').then((m) => m.MyDeliveryPage),
+  MyInvitationPage: () => import('../pages/my-invitation/my-invitation.page').then((m) => m.MyInvitationPage),
   MyJobPage: () => import('../pages/my-job/my-job.page').then((m) => m.MyJobPage),
   MyMemberPage: () => import('../pages/my-member/my-member.page').then((m) => m.MyMemberPage),
   MyPlayPlayDetailsPage: () =>
@@ -274,6 +275,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   PostJobPage: () => import('../pages/post-job/post-job.page').then((m) => m.PostJobPage),
   PrepaidDetailsPage: () => import('../pages/prepaid-details/prepaid-details.page').then((m) => m.PrepaidDetailsPage),
   RechargePage: () => import('../pages/recharge/recharge.page').then((m) => m.RechargePage),
+  RecruitmentverMessageDetailsPage: () =>
+    import('../pages/recruitmentver-message-details/recruitmentver-message-details.page').then((m) => m.RecruitmentverMessageDetailsPage),
   RecruitmentverMessagePage: () =>
     import('../pages/recruitmentver-message/recruitmentver-message.page').then((m) => m.RecruitmentverMessagePage),
   Release2PlayPage: () => import('../pages/release2-play/release2-play.page').then((m) => m.Release2PlayPage),
@@ -303,6 +306,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     import('../pages/troupe-post-job/troupe-post-job.page').then((m) => m.TroupePostJobPage),
   TroupeResumeDetailPage: () =>
     import('../pages/troupe-resume-detail/troupe-resume-detail.page').then((m) => m.TroupeResumeDetailPage),
+  TroupeResumeDetailsPage: () =>
+    import('../pages/troupe-resume-details/troupe-resume-details.page').then((m) => m.TroupeResumeDetailsPage),
   TroupeResumeListPage: () =>
     import('../pages/troupe-resume-list/troupe-resume-list.page').then((m) => m.TroupeResumeListPage),
   TroupeSelectAddressPage: () =>

@@ -2,10 +2,9 @@ import { Component, inject } from '@angular/core';
 import { EmptyListComponent, createPager } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { DeviceStore } from '../../services/device-store';
-import { boardSexText, joinTitle } from '../../services/recruitment';
+import { BOARD_TABS, boardSexText, joinTitle } from '../../services/recruitment';
 import { ScreenNav } from '../../services/screen-nav';
 import type { RpJob } from '../../types/recruitment';
-import { BOARD_TABS } from '../job-wanted/job-wanted.page';
 
 /**
  * The troupes' board of performers' job-wanted entries: the first page of one of three
