@@ -15,6 +15,11 @@ import { seedPublicPages, type PublicPagesState } from './samples/public-pages';
 import { seedWallet, type WalletState } from './lib/wallet';
 import { seedContracts, type ContractState } from './samples/contracts';
 import { seedRecruitment, type RecruitmentState } from './samples/recruitment';
+import { seedCircle, type CircleState } from './samples/circle';
+import { seedMessages, type MessageState } from './samples/messages';
+import { seedSchedules, type ScheduleState } from './samples/schedules';
+import { seedAccountProfiles, type AccountProfile } from './samples/account-profiles';
+import { seedRegistration, type RegistrationState } from './samples/registration';
 
 export type UserType = 0 | 1 | 2;
 
@@ -44,6 +49,8 @@ export interface UserRecord {
   /** Where an audience account lives (its profile's region names). */
   province_name?: string;
   city_name?: string;
+  /** What the profile editors show and save (samples/account-profiles.ts); empty when missing. */
+  profile?: AccountProfile;
 }
 
 /** A platform setting read by `infoData/queryById`. */
@@ -99,6 +106,34 @@ export interface DevData {
   wallet: WalletState;
   /** Labels, postings, job-wanted entries, résumés, sendings, invitations and their messages. */
   recruitment: RecruitmentState;
+  /** System and personnel messages of the accounts. */
+  messages: MessageState;
+  /** Community posts, their likes and comment threads. */
+  circle: CircleState;
+  /** Troupes' schedules with their comments and song requests, song libraries and plays. */
+  schedules: ScheduleState;
+  /** Troupe claims and the phones their codes went to. */
+  registration: RegistrationState;
+  /** What users sent through `feedback/feedback` and `suggestions/index`. */
+  feedback: FeedbackRecord[];
+  complaints: ComplaintRecord[];
+}
+
+export interface FeedbackRecord {
+  uid: string;
+  content: string;
+  pics: string[];
+  intime: string;
+}
+
+export interface ComplaintRecord {
+  uid: string;
+  type: string;
+  object_id: string;
+  complaint_ids: string;
+  content: string;
+  pic: string;
+  intime: string;
 }
 
 /** The sample accounts: two of each role, all with password and code "123456". */
@@ -264,8 +299,10 @@ function seedAbout(): Record<number, AboutRecord> {
 }
 
 export function seedData(): DevData {
+  const troupes = seedTroupes();
+  const profiles = seedAccountProfiles(troupes);
   return {
-    users: seedUsers(),
+    users: seedUsers().map((u) => (profiles[u.uid] ? { ...u, profile: profiles[u.uid] } : u)),
     nextUid: 10100,
     infoData: seedInfoData(),
     about: seedAbout(),
@@ -274,7 +311,7 @@ export function seedData(): DevData {
       current: { app_version: '2.2.1' },
       isHide: 0,
     },
-    troupes: seedTroupes(),
+    troupes,
     performers: seedPerformers(),
     search: seedSearch(),
     ranking: seedRanking(),
@@ -286,6 +323,12 @@ export function seedData(): DevData {
     publicPages: seedPublicPages(),
     wallet: seedWallet(),
     recruitment: seedRecruitment(),
+    messages: seedMessages(),
+    circle: seedCircle(),
+    feedback: [],
+    complaints: [],
+    schedules: seedSchedules(),
+    registration: seedRegistration(),
   };
 }
 

@@ -85,8 +85,8 @@ describe('classify/index', () => {
       { object_id: troupe.object_id, name: troupe.name, pic: troupe.pic },
       { object_id: '30001', name: '青云越剧团', pic: '' },
     );
-    // its schedule and news are found by the troupe's name too
-    assert.deepEqual(answer.data.list.map((r: { type: number }) => r.type).sort(), [2, 4, 6]);
+    // its schedule, news and posts are found by the troupe's name too
+    assert.deepEqual([...new Set(answer.data.list.map((r: { type: number }) => r.type))].sort(), [2, 3, 4, 6]);
     const shanghai = await search({ page: 1, pageSize: 50, key: '上海' });
     assert.deepEqual(
       shanghai.data.list.map((r: { object_id: string }) => r.object_id),
@@ -98,7 +98,7 @@ describe('classify/index', () => {
     const answer = await search({ page: 1, pageSize: 15, key: '林小梅' });
     assert.deepEqual(
       answer.data.list.map((r: { type: number }) => r.type),
-      [3],
+      [3, 3, 3, 3],
     );
     assert.match(answer.data.list[0].name, /^林小梅：/);
   });

@@ -249,6 +249,7 @@ function fixture(page: Page, context: BrowserContext): App {
       if (Object.keys(store).length) {
         // Seeds the store once per tab, so that a reload keeps what the app wrote since.
         await page.addInitScript((values: Record<string, string | null>) => {
+          if (location.protocol !== 'http:' && location.protocol !== 'https:') return; // about:blank
           if (sessionStorage.getItem('__e2e_seeded')) return;
           sessionStorage.setItem('__e2e_seeded', '1');
           for (const [key, value] of Object.entries(values)) {
@@ -265,8 +266,10 @@ function fixture(page: Page, context: BrowserContext): App {
       await page.evaluate((values) => {
         for (const [key, value] of Object.entries(values)) localStorage.setItem(key, value);
       }, store);
+      // Leave the page first: a hash change alone would not restart the app, and the running
+      // app may write its own address back before a reload.
+      await page.goto('about:blank');
       await page.goto(`${BASE_URL}/${hash}`, { waitUntil: 'domcontentloaded' });
-      await page.reload({ waitUntil: 'domcontentloaded' });
     },
 
     stored(key) {

@@ -3,6 +3,7 @@ import { normalizeOperation } from './router';
 import type { DevState } from './state';
 import { text, type Body } from './values';
 import { payWalletOrder } from './wallet';
+import { paySongOrder } from '../routes/schedules';
 import { contractOf } from '../samples/contracts';
 
 /** How often a queued answer is used: `times` in the body, 1 when absent. */
@@ -65,7 +66,8 @@ export function runControl(name: string, body: Body, state: DevState): ApiRespon
     }
 
     case 'pay-order':
-      return payWalletOrder(state.data, body);
+      // song requests settle here, every other order in the wallet
+      return paySongOrder(state.data, body) ?? payWalletOrder(state.data, body);
     case 'deposit-paid':
       return depositPaid(body, state);
 

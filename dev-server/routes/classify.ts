@@ -1,4 +1,4 @@
-import type { DevData } from '../data';
+import { findUser, type DevData } from '../data';
 import { fail, ok } from '../lib/answers';
 import type { ApiRoutes } from '../lib/router';
 import { text, type Body } from '../lib/values';
@@ -15,6 +15,9 @@ export interface SearchRow {
   intime: string;
 }
 
+/** The picture of a schedule hit without photos. */
+const SCHEDULE_PIC = 'assets/imgs/tvlimg/jttx2.png';
+
 const DEFAULT_PAGE_SIZE = 15;
 const MAX_PAGE_SIZE = 50;
 
@@ -23,6 +26,16 @@ function countOf(body: Body, key: string, fallback: number): number | undefined 
   if (body[key] === undefined || body[key] === null || body[key] === '') return fallback;
   const value = Number(text(body, key));
   return Number.isInteger(value) && value >= 1 ? value : undefined;
+}
+
+/** The name a post shows for its author, and the author's texts a search finds it by. */
+function authorOf(data: DevData, uid: string): { name: string; texts: string[] } {
+  const performer = data.performers.find((p) => p.uid === uid);
+  if (performer) return { name: performer.name, texts: [performer.name, performer.dramaType, performer.role] };
+  const troupe = data.troupes.find((t) => t.uid === uid);
+  if (troupe) return { name: troupe.name, texts: [troupe.name, troupe.dramaType] };
+  const account = findUser(data, uid);
+  return { name: account?.nickname ?? '', texts: account ? [account.nickname] : [] };
 }
 
 /** Every searchable row with the texts it is found by, in kind order. */
@@ -55,6 +68,40 @@ function searchable(data: DevData): Array<{ row: SearchRow; texts: string[] }> {
         ...(performer ? [performer.name, performer.dramaType, performer.role] : []),
         ...(shop ? [shop.name] : []),
       ],
+    });
+  }
+  for (const post of data.circle.posts) {
+    if (post.deleted) continue;
+    const author = authorOf(data, post.uid);
+    entries.push({
+      row: {
+        type: 3,
+        object_id: post.id,
+        shop_id: null,
+        pic: post.pics[0] ?? '',
+        // a post shows its author in front of its text
+        name: author.name ? `${author.name}：${post.content}` : post.content,
+        price: null,
+        intime: post.intime,
+      },
+      texts: [post.content, ...author.texts],
+    });
+  }
+  for (const show of data.schedules.schedules) {
+    const troupe = troupes.get(show.troupe_uid);
+    const drama = data.schedules.plays.find((p) => p.id === show.drame_id)?.drama_name ?? '';
+    const name = `${troupe?.dramaType ?? ''}《${drama}》`;
+    entries.push({
+      row: {
+        type: 2,
+        object_id: show.id,
+        shop_id: null,
+        pic: show.pics[0] ?? SCHEDULE_PIC,
+        name,
+        price: null,
+        intime: `${show.performance_date} ${show.performance_time}:00`,
+      },
+      texts: [name, ...(troupe ? [troupe.name, troupe.dramaType] : [])],
     });
   }
   for (const troupe of data.troupes) {

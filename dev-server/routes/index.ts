@@ -9,19 +9,23 @@ import { circleRoutes } from './circle';
 import { classifyRoutes } from './classify';
 import { collectRoutes } from './collect';
 import { contractRoutes } from './contract';
+import { feedbackRoutes } from './feedback';
 import { infoDataRoutes } from './infoData';
+import { lableRoutes } from './lable';
 import { mallHotSearchRoutes } from './mallHotSearch';
 import { newsRoutes } from './news';
+import { profileRoutes } from './profile';
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
 import { rewardTemplateGiftRoutes } from './rewardTemplateGift';
-import { lableRoutes } from './lable';
-import { roleMessageUserRoutes } from './roleMessageUser';
 import { rpInvitationRoutes } from './rpInvitation';
 import { rpJobRoutes } from './rpJob';
 import { rpPositionRoutes } from './rpPosition';
 import { rpResumeRoutes } from './rpResume';
 import { rpSendRoutes } from './rpSend';
+import { roleMessageUserRoutes } from './roleMessageUser';
+import { suggestionsRoutes } from './suggestions';
+import { scheduleRoutes } from './schedules';
 import { troupeAcceptRoutes } from './troupeAccept';
 import { troupeCommentRoutes } from './troupeComment';
 import { troupeInviteRoutes } from './troupeInvite';
@@ -57,18 +61,23 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   troupeScheduleRoutes,
   circleRoutes,
   newsRoutes,
-  // recruitment
-  lableRoutes,
+  // recruitment (labels and messages below, with their other kinds)
   rpPositionRoutes,
   rpJobRoutes,
   rpSendRoutes,
   rpInvitationRoutes,
   rpResumeRoutes,
-  roleMessageUserRoutes,
   // wallet, payments and membership
   accountRechargeRoutes,
   accountWithdrawalRoutes,
   viptemplateRoutes,
+  roleMessageUserRoutes,
+  feedbackRoutes,
+  lableRoutes,
+  suggestionsRoutes,
+  profileRoutes,
+  // after every other module: it answers some records of other controllers only where none does
+  scheduleRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {

@@ -1,41 +1,192 @@
-/**
- * Recruitment messages (`roleMessageUser/applyMessage`: type 1 the performer's, 2 the
- * troupe's) and the deletion of one's own message.
- */
+import type { DevData, UserRecord } from '../data';
+import { findUser } from '../data';
 import { fail, ok } from '../lib/answers';
 import { pageOf } from '../lib/paging';
-import { performerSummary, troupeName } from '../lib/recruitment';
+import { deleteRecruitMessage, recruitMessageRows } from '../lib/recruitment';
 import type { ApiRoutes } from '../lib/router';
-import { sameValue, text } from '../lib/values';
+import { text, type Body } from '../lib/values';
+import type { DevMessage } from '../samples/messages';
+import { nowText } from './troupeInvite';
+
+const newestFirst = (a: DevMessage, b: DevMessage) =>
+  b.intime.localeCompare(a.intime) || Number(b.id) - Number(a.id);
+
+function own(data: DevData, user: UserRecord, predicate: (m: DevMessage) => boolean): DevMessage[] {
+  return data.messages.messages.filter(
+    (m) => !m.deleted && m.ownerUid === user.uid && predicate(m),
+  );
+}
+
+/** One page of messages, newest first, as rows with the kind's own fields; they count as read. */
+function listed(
+  rows: DevMessage[],
+  body: Body,
+  pageSize: number,
+  extra: (m: DevMessage) => object,
+) {
+  const sorted = [...rows].sort(newestFirst);
+  for (const m of sorted) m.read = true;
+  return pageOf(
+    sorted.map((m) => ({
+      id: m.id,
+      title: m.title,
+      content: m.content,
+      object_id: m.object_id,
+      status: m.status,
+      intime: m.intime,
+      ...extra(m),
+    })),
+    body,
+    pageSize,
+  );
+}
+
+/** The other party of a personnel message: picture, name and (troupes) certification. */
+function party(data: DevData, uid: string): { headpic: string; name: string; audit: 0 | 1 } {
+  const troupe = data.troupes.find((t) => t.uid === uid);
+  if (troupe) return { headpic: troupe.logo, name: troupe.name, audit: troupe.claim === 1 ? 0 : 1 };
+  const performer = data.performers.find((p) => p.uid === uid);
+  const account = findUser(data, uid);
+  return {
+    headpic: performer?.headpic ?? account?.headpic ?? '',
+    name: performer?.name ?? account?.nickname ?? '',
+    audit: 0,
+  };
+}
+
+/** A new or changed personnel message for the other side of an answered step. */
+function tellOtherSide(
+  data: DevData,
+  message: DevMessage,
+  status: number,
+  title: string,
+  content: string,
+): void {
+  const pair = message.pairId
+    ? data.messages.messages.find((m) => m.id === message.pairId && !m.deleted)
+    : undefined;
+  if (pair) {
+    Object.assign(pair, { status, title, content, intime: nowText(), read: false });
+    return;
+  }
+  const id = String(data.messages.nextId++);
+  const ownerSide: 1 | 2 = message.side === 2 ? 1 : 2;
+  data.messages.messages.push({
+    id,
+    ownerUid: message.object_id,
+    kind: 'personnel',
+    side: ownerSide,
+    status,
+    object_id: message.ownerUid,
+    title,
+    content,
+    intime: nowText(),
+    read: false,
+    deleted: false,
+    pairId: message.id,
+  });
+  message.pairId = id;
+}
+
+/** Moves a performer to a troupe after a passed application or an accepted invitation. */
+function join(data: DevData, performerUid: string, troupeUid: string): void {
+  const performer = data.performers.find((p) => p.uid === performerUid);
+  if (performer) performer.troupeUid = troupeUid;
+}
 
 export function roleMessageUserRoutes(api: ApiRoutes): void {
+  api.signedIn('roleMessageUser/queryRead', ({ data, user }) => {
+    const unread = (predicate: (m: DevMessage) => boolean) =>
+      own(data, user, (m) => !m.read && predicate(m)).length;
+    return ok({
+      systemRead: unread((m) => m.kind === 'system' && m.messageType === 2),
+      playRead: unread((m) => m.kind === 'system' && m.messageType === 1),
+      peopleRead: unread((m) => m.kind === 'personnel'),
+      resumeRead: 0,
+      playStatus: data.home.switches.playStatus,
+      recruitmentStatus: data.home.switches.recruitmentStatus,
+    });
+  });
+
+  // Listing a kind counts its messages as read.
+  api.signedIn('roleMessageUser/applySystemMessage', ({ body, data, user }) => {
+    const messageType = Number(text(body, 'messageType'));
+    if (messageType !== 1 && messageType !== 2) return fail('消息类型不正确');
+    const rows = own(data, user, (m) => m.kind === 'system' && m.messageType === messageType);
+    return ok(listed(rows, body, 15, (m) => ({ canClick: m.canClick ?? 1 })));
+  });
+
+  api.signedIn('roleMessageUser/applyPersonMessage', ({ body, data, user }) => {
+    const side = Number(text(body, 'type'));
+    if (side !== 1 && side !== 2) return fail('消息类型不正确');
+    const rows = own(data, user, (m) => m.kind === 'personnel' && m.side === side);
+    return ok(listed(rows, body, 8, (m) => party(data, m.object_id)));
+  });
+
+  // The troupe answers an application: "0" adds the performer, "1" refuses.
+  api.signedIn('roleMessageUser/modifyStatus', ({ body, data, user }) => {
+    const message = own(data, user, (m) => m.kind === 'personnel' && m.side === 2).find(
+      (m) => m.id === text(body, 'messageId'),
+    );
+    if (!message || message.object_id !== text(body, 'actorUid')) return fail('消息不存在');
+    if (message.status !== 0) return fail('该申请已处理');
+    const answer = text(body, 'status');
+    if (answer !== '0' && answer !== '1') return fail('状态不正确');
+    const troupe = data.troupes.find((t) => t.uid === user.uid);
+    if (answer === '0') {
+      message.status = 2;
+      join(data, message.object_id, user.uid);
+      tellOtherSide(
+        data,
+        message,
+        0,
+        '入团申请结果',
+        `您加入${troupe?.name ?? '剧团'}的申请已通过`,
+      );
+      return ok({ special: 'false' }, '已添加该演职员');
+    }
+    message.status = 3;
+    tellOtherSide(data, message, 1, '入团申请结果', `您加入${troupe?.name ?? '剧团'}的申请未通过`);
+    return ok({ special: 'false' }, '已拒绝该申请');
+  });
+
+  // Recruitment messages: type 1 the performer's, 2 the troupe's (lib/recruitment.ts).
   api.signedIn('roleMessageUser/applyMessage', ({ body, data, user }) => {
     const side = text(body, 'type');
     if (side !== '1' && side !== '2') return fail('消息类型不正确');
-    const rows = data.recruitment.messages
-      .filter((m) => !m.deleted && m.ownerUid === user.uid && String(m.side) === side)
-      .sort((a, b) => b.intime.localeCompare(a.intime) || b.id - a.id)
-      .map((m) => {
-        const common = { id: m.id, title: m.title, content: m.content, status: m.status, object_id: m.object_id, intime: m.intime };
-        if (side === '2') {
-          const performer = performerSummary(data, m.actorUid);
-          return { ...common, actorID: m.actorUid, resume_id: performer.resume_id, resume: { headpic: performer.headpic, realname: performer.realname } };
-        }
-        const troupe = data.troupes.find((t) => t.uid === m.troupeUid);
-        return {
-          ...common,
-          position_id: m.positionId,
-          audit: troupe?.claim === 1 ? 0 : 1,
-          troupeInfo: { headpic: troupe?.logo ?? '', nickname: troupeName(data, m.troupeUid) },
-        };
-      });
-    return ok(pageOf(rows, body, 10));
+    return ok(pageOf(recruitMessageRows(data, user, side), body, 10));
   });
 
   api.signedIn('roleMessageUser/del', ({ body, data, user }) => {
-    const message = data.recruitment.messages.find((m) => !m.deleted && m.ownerUid === user.uid && sameValue(m.id, text(body, 'id')));
+    if (deleteRecruitMessage(data, user, text(body, 'id'))) return ok(null, '删除成功');
+    const message = own(data, user, () => true).find((m) => m.id === text(body, 'id'));
     if (!message) return fail('消息不存在');
     message.deleted = true;
     return ok(null, '删除成功');
   });
+}
+
+/** The performer answers a troupe's invitation: "4" joins, "5" declines (`userActor/changeTroupe`). */
+export function answerInvitation(
+  data: DevData,
+  user: UserRecord,
+  messageId: string,
+  status: string,
+) {
+  const message = own(data, user, (m) => m.kind === 'personnel' && m.side === 1).find(
+    (m) => m.id === messageId,
+  );
+  if (!message) return fail('消息不存在');
+  if (message.status !== 3) return fail('该邀请已处理');
+  if (status !== '4' && status !== '5') return fail('状态不正确');
+  const performer = party(data, user.uid).name || user.nickname;
+  if (status === '4') {
+    message.status = 4;
+    join(data, user.uid, message.object_id);
+    tellOtherSide(data, message, 2, '邀请结果', `${performer}已同意加入本团`);
+    return ok(null, '已加入该剧团');
+  }
+  message.status = 5;
+  tellOtherSide(data, message, 3, '邀请结果', `${performer}已拒绝加入本团`);
+  return ok(null, '已拒绝该邀请');
 }

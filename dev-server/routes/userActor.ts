@@ -6,11 +6,12 @@ import { pageOf } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
 import { text } from '../lib/values';
 import { overallPlace } from './ranking';
+import { answerInvitation } from './roleMessageUser';
 
 /** Likes of a performer's posts, and the coins and number of the gifts received. */
 export function performerTallies(data: DevData, uid: string) {
   const pages = data.publicPages;
-  const likes = pages.posts.filter((p) => p.author === uid).reduce((sum, p) => sum + p.likes.length, 0);
+  const likes = data.circle.posts.filter((p) => p.uid === uid && !p.deleted).reduce((sum, p) => sum + p.likes.length, 0);
   let coins = 0;
   let gifts = 0;
   for (const r of pages.received.filter((x) => x.receiver === uid)) {
@@ -78,4 +79,8 @@ export function userActorRoutes(api: ApiRoutes): void {
     });
     return ok(pageOf(rows, body, 10));
   });
+  // The performer answers a troupe's invitation from the personnel messages.
+  api.signedIn('userActor/changeTroupe', ({ body, data, user }) =>
+    answerInvitation(data, user, text(body, 'messageUserId'), text(body, 'status')),
+  );
 }

@@ -101,7 +101,6 @@ export interface PublicPagesState {
   troupeFacts: Record<string, Partial<TroupePageFacts>>;
   performerFacts: Record<string, PerformerFacts>;
   schedules: ScheduleRecord[];
-  posts: PostRecord[];
   news: NewsRecord[];
   gifts: GiftTemplateRecord[];
   received: GiftReceived[];
@@ -162,7 +161,8 @@ function seedSchedules(): ScheduleRecord[] {
   }));
 }
 
-function seedPosts(): PostRecord[] {
+/** The posts of the sample troupe and performers (the community's store keeps them). */
+export function seedPublicPosts(): PostRecord[] {
   const post = (id: number, author: string, content: string, extra: Partial<PostRecord> = {}): PostRecord => ({
     id,
     author,
@@ -177,7 +177,7 @@ function seedPosts(): PostRecord[] {
     ...extra,
   });
   const troupePosts = Array.from({ length: 7 }, (_, i) =>
-    post(6101 + i, '30001', `青云越剧团演出花絮第${i + 1}期：台前幕后的故事。`, {
+    post(6101 + i, '30001', `演出花絮第${i + 1}期：台前幕后的故事。`, {
       intime: `2026-12-${String(20 - i).padStart(2, '0')} 18:00`,
       pics: i % 2 === 0 ? [PIC, BANNER] : [],
       count_comment: i,
@@ -219,7 +219,7 @@ export function seedPublicPages(): PublicPagesState {
   const today = dayOf();
   return {
     troupeFacts: {
-      '30001': { realname: '陈青云', pic_license: 'assets/imgs/tvlimg/banner.png', audit: 1, isKaraoke: '1' },
+      '30001': { realname: '陈青云', pic_license: 'assets/imgs/tvlimg/banner.png', audit: 1, isKaraoke: '0' },
       '30002': { realname: '赵河', playStatus: 0, audit: 0 },
       '30003': { realname: '孙京华', audit: 1, videoStatus: 0, liveStatus: 0 },
     },
@@ -229,7 +229,6 @@ export function seedPublicPages(): PublicPagesState {
       '20003': { birthday: '11月8日', positionName: '主演' },
     },
     schedules: seedSchedules(),
-    posts: seedPosts(),
     news: seedNews(),
     gifts: seedGifts(),
     received: [

@@ -1,8 +1,9 @@
 /**
  * Sample records of the global search: the hot words and the searchable objects of every
- * kind but troupes (goods, schedules, community posts, troupe news, new plays and shops).
- * Troupes are searched in the public troupe profiles; schedules, news and new plays belong
- * to those troupes and posts to the performers, whose names and drama types they match too.
+ * kind but troupes, schedules and posts (goods, troupe news, new plays and shops). Troupes
+ * are searched in the public troupe profiles, schedules in the schedule store
+ * (samples/schedules.ts) and posts in the community posts (samples/circle.ts); news and new
+ * plays belong to those troupes, whose names and drama types they match too.
  */
 
 /** A hot search word (`mall/hotSearch/index`); `type` 1 is the app's search. */
@@ -99,71 +100,8 @@ export function seedSearch(): SearchSamples {
       intime: '2026-11-20 09:00:00',
       words: ['道具'],
     },
-    // schedules of troupes
-    {
-      type: 2,
-      id: 801,
-      troupeUid: '30001',
-      name: '越剧《梁山伯与祝英台》东城专场',
-      pic: PLAY_PIC,
-      intime: '2027-01-08 19:30:00',
-      words: [],
-    },
-    {
-      type: 2,
-      id: 802,
-      troupeUid: '30003',
-      name: '京剧《贵妃醉酒》前门演出',
-      pic: PLAY_PIC,
-      intime: '2027-01-12 19:00:00',
-      words: [],
-    },
-    {
-      type: 2,
-      id: 803,
-      troupeUid: '30007',
-      name: '越剧《红楼梦》福州路专场',
-      pic: PLAY_PIC,
-      intime: '2027-01-16 14:00:00',
-      words: [],
-    },
-    {
-      type: 2,
-      id: 804,
-      troupeUid: '30002',
-      name: '黄梅戏《天仙配》朝阳演出',
-      pic: PLAY_PIC,
-      intime: '2027-01-20 19:30:00',
-      words: [],
-    },
-    // posts of performers
-    {
-      type: 3,
-      id: 901,
-      performerUid: '20001',
-      name: '今晚东城专场唱《梁祝》十八相送，欢迎戏迷朋友来看',
-      pic: '',
-      intime: '2026-12-28 18:20:00',
-      words: [],
-    },
-    {
-      type: 3,
-      id: 902,
-      performerUid: '20003',
-      name: '《贵妃醉酒》排练花絮，卧鱼一段练了整整一个下午',
-      pic: '',
-      intime: '2026-12-27 21:05:00',
-      words: [],
-    },
-    {
-      type: 3,
-      id: 903,
-      performerUid: '20007',
-      name: '第一次在福州路演黛玉，紧张又开心',
-      pic: '',
-      intime: '2026-12-25 22:40:00',
-      words: [],
-    },
+    // schedules (kind 2) come from the schedule store of samples/schedules.ts
+    // posts (kind 3) are the community posts of samples/circle.ts
     // troupe news
     {
       type: 4,

@@ -223,10 +223,35 @@ type Loader = () => Promise<Type<unknown>>;
 /** Code of the screens built so far, each loaded the first time it is opened. */
 const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AboutPage: () => import('../pages/about/about.page').then((m) => m.AboutPage),
+  ActorDynamicPage: () => import('../pages/actor-dynamic/actor-dynamic.page').then((m) => m.ActorDynamicPage),
+  ActorHomePage: () => import('../pages/actor-home/actor-home.page').then((m) => m.ActorHomePage),
+  ActorMyScheduleDetailsPage: () =>
+    import('../pages/actor-my-schedule-details/actor-my-schedule-details.page').then((m) => m.ActorMyScheduleDetailsPage),
+  ActorMyScheduleImgPage: () =>
+    import('../pages/actor-my-schedule-img/actor-my-schedule-img.page').then((m) => m.ActorMyScheduleImgPage),
+  ActorMySchedulePage: () =>
+    import('../pages/actor-my-schedule/actor-my-schedule.page').then((m) => m.ActorMySchedulePage),
+  AddTroupePage: () => import('../pages/add-troupe/add-troupe.page').then((m) => m.AddTroupePage),
+  AffiliatedCompanyPage: () => import('../pages/affiliated-company/affiliated-company.page').then((m) => m.AffiliatedCompanyPage),
   AllGiftsPage: () => import('../pages/all-gifts/all-gifts.page').then((m) => m.AllGiftsPage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
   CeshiPage: () => import('../pages/ceshi/ceshi.page').then((m) => m.CeshiPage),
+  ChooseDramaTypesPage: () => import('../pages/choose-drama-types/choose-drama-types.page').then((m) => m.ChooseDramaTypesPage),
+  ChooseSongPage: () => import('../pages/choose-song/choose-song.page').then((m) => m.ChooseSongPage),
+  CircleDetailsPage: () => import('../pages/circle-details/circle-details.page').then((m) => m.CircleDetailsPage),
+  ClaimTroupePage: () => import('../pages/claim-troupe/claim-troupe.page').then((m) => m.ClaimTroupePage),
+  CollectUserListPage: () =>
+    import('../pages/collect-user-list/collect-user-list.page').then((m) => m.CollectUserListPage),
+  CompanyDetailPage: () => import('../pages/company-detail/company-detail.page').then((m) => m.CompanyDetailPage),
+  CompanyDetailsApplyPage: () =>
+    import('../pages/company-details-apply/company-details-apply.page').then((m) => m.CompanyDetailsApplyPage),
+  CompanyDetailsPage: () => import('../pages/company-details/company-details.page').then((m) => m.CompanyDetailsPage),
+  CompanyIntroductionPage: () => import('../pages/company-introduction/company-introduction.page').then((m) => m.CompanyIntroductionPage),
+  CompanySchedulePage: () => import('../pages/company-schedule/company-schedule.page').then((m) => m.CompanySchedulePage),
+  ComplaintsSuggestionsPage: () =>
+    import('../pages/complaints-suggestions/complaints-suggestions.page').then((m) => m.ComplaintsSuggestionsPage),
+  ConditionPage: () => import('../pages/condition/condition.page').then((m) => m.ConditionPage),
   ContractFivePage: () => import('../pages/contract-five/contract-five.page').then((m) => m.ContractFivePage),
   ContractFourPage: () => import('../pages/contract-four/contract-four.page').then((m) => m.ContractFourPage),
   ContractOnePage: () => import('../pages/contract-one/contract-one.page').then((m) => m.ContractOnePage),
@@ -237,6 +262,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   EvaluationCompanyPage: () =>
     import('../pages/evaluation-company/evaluation-company.page').then((m) => m.EvaluationCompanyPage),
   EvaluationListPage: () => import('../pages/evaluation-list/evaluation-list.page').then((m) => m.EvaluationListPage),
+  FeedbackPage: () => import('../pages/feedback/feedback.page').then((m) => m.FeedbackPage),
   ForgetPasswordPage: () => import('../pages/forget-password/forget-password.page').then((m) => m.ForgetPasswordPage),
   HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   IncomeDetailsPage: () => import('../pages/income-details/income-details.page').then((m) => m.IncomeDetailsPage),
@@ -250,10 +276,13 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   ListPage: () => import('../pages/list/list.page').then((m) => m.ListPage),
   LivePayPage: () => import('../pages/live-pay/live-pay.page').then((m) => m.LivePayPage),
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
+  MessagePage: () => import('../pages/message/message.page').then((m) => m.MessagePage),
   MineActorPage: () => import('../pages/mine-actor/mine-actor.page').then((m) => m.MineActorPage),
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   ModifyNumberPage: () => import('../pages/modify-number/modify-number.page').then((m) => m.ModifyNumberPage),
+  MyCollectionPage: () => import('../pages/my-collection/my-collection.page').then((m) => m.MyCollectionPage),
   MyDeliveryPage: () => import('../pages/my-delivery/my-delivery.page').then((m) => m.MyDeliveryPage),
+  MyFocusPage: () => import('../pages/my-focus/my-focus.page').then((m) => m.MyFocusPage),
   MyInvitationPage: () => import('../pages/my-invitation/my-invitation.page').then((m) => m.MyInvitationPage),
   MyJobPage: () => import('../pages/my-job/my-job.page').then((m) => m.MyJobPage),
   MyMemberPage: () => import('../pages/my-member/my-member.page').then((m) => m.MyMemberPage),
@@ -265,6 +294,9 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   NamePage: () => import('../pages/name/name.page').then((m) => m.NamePage),
   OfferPage: () => import('../pages/offer/offer.page').then((m) => m.OfferPage),
   PayPage: () => import('../pages/pay/pay.page').then((m) => m.PayPage),
+  PersonalDataActorPage: () => import('../pages/personal-data-actor/personal-data-actor.page').then((m) => m.PersonalDataActorPage),
+  PersonalDataPage: () => import('../pages/personal-data/personal-data.page').then((m) => m.PersonalDataPage),
+  PersonalHeadpicPage: () => import('../pages/personal-headpic/personal-headpic.page').then((m) => m.PersonalHeadpicPage),
   PickPlayDetailsPage: () =>
     import('../pages/pick-play-details/pick-play-details.page').then((m) => m.PickPlayDetailsPage),
   PickPlayPage: () => import('../pages/pick-play/pick-play.page').then((m) => m.PickPlayPage),
@@ -274,21 +306,33 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   PlayPlayPage: () => import('../pages/play-play/play-play.page').then((m) => m.PlayPlayPage),
   PostJobPage: () => import('../pages/post-job/post-job.page').then((m) => m.PostJobPage),
   PrepaidDetailsPage: () => import('../pages/prepaid-details/prepaid-details.page').then((m) => m.PrepaidDetailsPage),
+  RankingListPage: () => import('../pages/ranking-list/ranking-list.page').then((m) => m.RankingListPage),
   RechargePage: () => import('../pages/recharge/recharge.page').then((m) => m.RechargePage),
   RecruitmentverMessageDetailsPage: () =>
     import('../pages/recruitmentver-message-details/recruitmentver-message-details.page').then((m) => m.RecruitmentverMessageDetailsPage),
   RecruitmentverMessagePage: () =>
     import('../pages/recruitmentver-message/recruitmentver-message.page').then((m) => m.RecruitmentverMessagePage),
+  RegisterPage: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
+  RegisterTroupePage: () => import('../pages/register-troupe/register-troupe.page').then((m) => m.RegisterTroupePage),
   Release2PlayPage: () => import('../pages/release2-play/release2-play.page').then((m) => m.Release2PlayPage),
+  ReleaseDynamicPage: () => import('../pages/release-dynamic/release-dynamic.page').then((m) => m.ReleaseDynamicPage),
   ReleasePlayPage: () => import('../pages/release-play/release-play.page').then((m) => m.ReleasePlayPage),
+  ScheduleExpandPage: () => import('../pages/schedule-expand/schedule-expand.page').then((m) => m.ScheduleExpandPage),
   SearchPage: () => import('../pages/search/search.page').then((m) => m.SearchPage),
   SearchResultsPage: () => import('../pages/search-results/search-results.page').then((m) => m.SearchResultsPage),
   SetPage: () => import('../pages/set/set.page').then((m) => m.SetPage),
   SetPasswordPage: () => import('../pages/set-password/set-password.page').then((m) => m.SetPasswordPage),
+  SongRecordPage: () => import('../pages/song-record/song-record.page').then((m) => m.SongRecordPage),
+  SystemMessagePage: () => import('../pages/system-message/system-message.page').then((m) => m.SystemMessagePage),
   TabsPage: () => import('./tabs/tabs.page').then((m) => m.TabsPage),
   TakePage: () => import('../pages/take/take.page').then((m) => m.TakePage),
+  TroupeCertificationPage: () => import('../pages/troupe-certification/troupe-certification.page').then((m) => m.TroupeCertificationPage),
+  TroupeChangePage: () => import('../pages/troupe-change/troupe-change.page').then((m) => m.TroupeChangePage),
+  TroupeDataPage: () => import('../pages/troupe-data/troupe-data.page').then((m) => m.TroupeDataPage),
+  TroupeDynamicPage: () => import('../pages/troupe-dynamic/troupe-dynamic.page').then((m) => m.TroupeDynamicPage),
   TroupeInvitationPage: () =>
     import('../pages/troupe-invitation/troupe-invitation.page').then((m) => m.TroupeInvitationPage),
+  TroupeMessagePage: () => import('../pages/troupe-message/troupe-message.page').then((m) => m.TroupeMessagePage),
   TroupeMineJobPage: () =>
     import('../pages/troupe-mine-job/troupe-mine-job.page').then((m) => m.TroupeMineJobPage),
   TroupeMinePage: () => import('../pages/troupe-mine/troupe-mine.page').then((m) => m.TroupeMinePage),
@@ -298,6 +342,10 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     ),
   TroupeMinePickplayPage: () =>
     import('../pages/troupe-mine-pickplay/troupe-mine-pickplay.page').then((m) => m.TroupeMinePickplayPage),
+  TroupeMineScheduleAddPage: () =>
+    import('../pages/troupe-mine-schedule-add/troupe-mine-schedule-add.page').then((m) => m.TroupeMineScheduleAddPage),
+  TroupeMineSchedulePage: () =>
+    import('../pages/troupe-mine-schedule/troupe-mine-schedule.page').then((m) => m.TroupeMineSchedulePage),
   TroupeMyEvaluationPage: () =>
     import('../pages/troupe-my-evaluation/troupe-my-evaluation.page').then((m) => m.TroupeMyEvaluationPage),
   TroupePlace2Page: () => import('../pages/troupe-place2/troupe-place2.page').then((m) => m.TroupePlace2Page),
@@ -312,7 +360,13 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     import('../pages/troupe-resume-list/troupe-resume-list.page').then((m) => m.TroupeResumeListPage),
   TroupeSelectAddressPage: () =>
     import('../pages/troupe-select-address/troupe-select-address.page').then((m) => m.TroupeSelectAddressPage),
+  TroupeSystemMessagePage: () =>
+    import('../pages/troupe-system-message/troupe-system-message.page').then((m) => m.TroupeSystemMessagePage),
+  TroupeTurnoverPage: () => import('../pages/troupe-turnover/troupe-turnover.page').then((m) => m.TroupeTurnoverPage),
   UserAgreementPage: () => import('../pages/user-agreement/user-agreement.page').then((m) => m.UserAgreementPage),
+  WaitAuditActorPage: () => import('../pages/wait-audit-actor/wait-audit-actor.page').then((m) => m.WaitAuditActorPage),
+  WaitAuditPage: () => import('../pages/wait-audit/wait-audit.page').then((m) => m.WaitAuditPage),
+  WaitAuditTroupePage: () => import('../pages/wait-audit-troupe/wait-audit-troupe.page').then((m) => m.WaitAuditTroupePage),
   WithdrawPage: () => import('../pages/withdraw/withdraw.page').then((m) => m.WithdrawPage),
   YyHomePage: () => import('../pages/yy-home/yy-home.page').then((m) => m.YyHomePage),
 };

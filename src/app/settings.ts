@@ -27,6 +27,8 @@ export interface AppSettings {
   videoRecordUrl: string;
   /** Share-link prefixes accepted for short videos. */
   shortVideoPrefixes: string[];
+  /** The platform's service number named by the sample troupe page. */
+  servicePhone: string;
 }
 
 export const DEFAULT_SETTINGS: AppSettings = {
@@ -43,6 +45,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   appSourceId: 'tavrelo',
   videoRecordUrl: '',
   shortVideoPrefixes: ['https://v.douyin.com/', 'https://v.kuaishou.com/'],
+  servicePhone: '400-820-8820',
 };
 
 function readSettings(): AppSettings {

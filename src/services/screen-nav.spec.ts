@@ -8,7 +8,11 @@ describe('stack arrangements', () => {
   describe('removeScreen', () => {
     it('takes the screen of the element out wherever it stands', async () => {
       const own = document.createElement('div');
-      const nav = new FakeNav([screen('PickPlayPage'), screen('PickPlayDetailsPage', own), screen('OfferPage')]);
+      const nav = new FakeNav([
+        screen('PickPlayPage'),
+        screen('PickPlayDetailsPage', own),
+        screen('OfferPage'),
+      ]);
       expect(await nav.removeScreen(own)).toBe(true);
       expect(nav.calls).toEqual([{ op: 'remove', startIndex: 1, count: 1 }]);
       expect(nav.names()).toEqual(['PickPlayPage', 'OfferPage']);
@@ -23,9 +27,24 @@ describe('stack arrangements', () => {
 
   describe('returnTo', () => {
     it.each([
-      ['the screens above the nearest one go', ['A', 'Target', 'List', 'Add'], { op: 'remove', startIndex: 2, count: 2 }, ['A', 'Target']],
-      ['the highest of two of the name is the nearest', ['Target', 'B', 'Target', 'Add'], { op: 'remove', startIndex: 3, count: 1 }, ['Target', 'B', 'Target']],
-      ['the root can be the one', ['Target', 'List', 'Add'], { op: 'remove', startIndex: 1, count: 2 }, ['Target']],
+      [
+        'the screens above the nearest one go',
+        ['A', 'Target', 'List', 'Add'],
+        { op: 'remove', startIndex: 2, count: 2 },
+        ['A', 'Target'],
+      ],
+      [
+        'the highest of two of the name is the nearest',
+        ['Target', 'B', 'Target', 'Add'],
+        { op: 'remove', startIndex: 3, count: 1 },
+        ['Target', 'B', 'Target'],
+      ],
+      [
+        'the root can be the one',
+        ['Target', 'List', 'Add'],
+        { op: 'remove', startIndex: 1, count: 2 },
+        ['Target'],
+      ],
     ])('%s', async (_case, names, call, after) => {
       const nav = new FakeNav(names.map((name) => screen(name)));
       expect(await nav.returnTo('Target')).toBe(true);
@@ -63,6 +82,7 @@ describe('StackNav over ion-nav', () => {
       insert: vi.fn(async () => true),
       removeIndex: vi.fn(async () => true),
       push: vi.fn(async () => true),
+      getByIndex: vi.fn(async () => undefined as { element?: HTMLElement } | undefined),
     };
   }
 
@@ -74,6 +94,19 @@ describe('StackNav over ion-nav', () => {
     const component = await loadScreen('LoginPage');
     expect(el.insert).toHaveBeenCalledWith(1, component, params);
     expect((el.insert.mock.calls[0] as unknown[])[2]).not.toBe(params);
+  });
+
+  it('moves the inserted page in front of the screen above it', async () => {
+    const container = document.createElement('div');
+    const [wait, login] = ['page-wait-audit-actor', 'page-login'].map((tag) =>
+      container.appendChild(document.createElement(tag)),
+    );
+    const el = {
+      ...navElement(),
+      getByIndex: vi.fn(async (i: number) => ({ element: [login, wait][i] })),
+    };
+    await new StackNav(el as never).insert(0, 'LoginPage');
+    expect(Array.from(container.children)).toEqual([login, wait]);
   });
 
   it('inserts nothing for a screen it cannot load', async () => {

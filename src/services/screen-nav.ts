@@ -164,8 +164,24 @@ export class StackNav extends ScreenNav {
   insert(index: number, name: string, params: ScreenParams = {}): Promise<boolean> {
     return this.enqueue(async () => {
       const component = await loadScreen(name);
-      return component ? this.el.insert(index, component, { ...params }) : false;
+      if (!component) return false;
+      const done = await this.el.insert(index, component, { ...params });
+      await this.keepPageOrder(index);
+      return done;
     });
+  }
+
+  /**
+   * ion-nav appends an inserted screen's element after the others; it moves in front of the
+   * screen above it, so the pages stand in stack order (the top screen last, as the
+   * current-screen check reads them).
+   */
+  private async keepPageOrder(index: number): Promise<void> {
+    const inserted = (await this.el.getByIndex(index))?.element;
+    const above = (await this.el.getByIndex(index + 1))?.element;
+    if (inserted && above && inserted.parentElement && inserted.parentElement === above.parentElement) {
+      inserted.parentElement.insertBefore(inserted, above);
+    }
   }
 
   async entries(): Promise<StackEntry[]> {

@@ -41,6 +41,13 @@ describe('Pager', () => {
     expect(list.more).toBe(false);
   });
 
+  it('sends no page size when told none (the server\'s size)', async () => {
+    const { http, list } = pagerWith({ pageSize: null });
+    http.replyOnce(PATH, page([1], true));
+    await list.reload();
+    expect(http.last(PATH)?.body).toEqual({ type: 'all', page: 1 });
+  });
+
   it.each([
     ['a failed answer', { success: false, code: '1', message: '查询失败' }],
     ['a transport failure', TRANSPORT_FAILURE],

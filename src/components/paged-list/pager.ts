@@ -13,8 +13,8 @@ export interface PagerOptions<T> {
   params?: () => Body;
   /** The key of the page number: most controllers call it `page`, a few `pageNumber`. */
   pageKey?: 'page' | 'pageNumber';
-  /** Rows per page, sent as `pageSize`. */
-  pageSize?: number;
+  /** Rows per page, sent as `pageSize` (10 unless told); null sends none (the server's size). */
+  pageSize?: number | null;
   /** The request's two flags (code handling, busy overlay). */
   handleCodes?: boolean;
   busy?: boolean;
@@ -141,7 +141,7 @@ export class Pager<T = any> {
     const body: Body = {
       ...(options.params?.() ?? {}),
       [options.pageKey ?? 'page']: page,
-      pageSize: options.pageSize ?? 10,
+      ...(options.pageSize === null ? {} : { pageSize: options.pageSize ?? 10 }),
     };
     const request = this.http
       .httpPost(options.path, body, options.handleCodes ?? true, options.busy ?? false)

@@ -201,6 +201,7 @@ export class PickPlayDetailsPage implements OnInit, OnDestroy {
 
   /** Removes this screen from its stack, wherever it stands (usually beneath the quote screen). */
   private async removeSelf(): Promise<void> {
-    if (!(await this.navCtrl.removeScreen(this.host.nativeElement))) console.warn('request details not found in its stack');
+    if (!(await this.navCtrl.removeScreen(this.host.nativeElement)))
+      console.warn('request details not found in its stack');
   }
 }

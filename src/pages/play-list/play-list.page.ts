@@ -2,6 +2,7 @@ import { Component, OnInit, inject } from '@angular/core';
 import { IonInfiniteScroll, IonInfiniteScrollContent, NavParams } from '@ionic/angular';
 import { createPager } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
+import { FanRankingComponent } from '../../components/fan-ranking/fan-ranking';
 import { ShareOverlaysComponent } from '../../components/share/share-overlays';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
@@ -101,12 +102,6 @@ export function litMilestones(guardNum: unknown): number | null {
   return Math.min(5, 1 + Math.floor(n / 5));
 }
 
-/** The fan ranking's badge for places 1 to 3. */
-export function fanBadge(ranking: unknown): string | null {
-  const place = ranking === '' || ranking === null || ranking === undefined ? NaN : Number(ranking);
-  return place === 1 || place === 2 || place === 3 ? `assets/imgs/jb${place}.png` : null;
-}
-
 /**
  * The cheering page of one performer: popularity and place, the viewer's Olvane of the day
  * with the share box, the bundles to give and the fan ranking. On the shared web page
@@ -114,7 +109,7 @@ export function fanBadge(ranking: unknown): string | null {
  */
 @Component({
   selector: 'page-play-list',
-  imports: [SCREEN_FRAME, IonInfiniteScroll, IonInfiniteScrollContent, ShareOverlaysComponent],
+  imports: [SCREEN_FRAME, IonInfiniteScroll, IonInfiniteScrollContent, ShareOverlaysComponent, FanRankingComponent],
   templateUrl: 'play-list.page.html',
   styleUrl: 'play-list.page.scss',
 })
@@ -188,10 +183,6 @@ export class PlayListPage implements OnInit {
   /** Marks lit on the milestone row, or null when no row shows. */
   get lit(): number | null {
     return litMilestones(this.userInfo.guard_num);
-  }
-
-  fanBadge(row: GuardRankingRow): string | null {
-    return fanBadge(row.ranking);
   }
 
   async getActorInfo(): Promise<void> {
