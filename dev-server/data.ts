@@ -16,6 +16,7 @@ import { seedWallet, type WalletState } from './lib/wallet';
 import { seedContracts, type ContractState } from './samples/contracts';
 import { seedDramaLibrary, type DramaLibraryState } from './samples/drama-library';
 import { seedMall, type MallState } from './samples/mall';
+import { seedRecruitment, type RecruitmentState } from './samples/recruitment';
 import { seedCircle, type CircleState } from './samples/circle';
 import { seedMessages, type MessageState } from './samples/messages';
 import { seedSchedules, type ScheduleState } from './samples/schedules';
@@ -103,7 +104,7 @@ export interface DevData {
   home: HomeState;
   /** Follows of troupes and performers and collected goods (lib/follows.ts). */
   follows: FollowStore;
-  /** Schedules, posts, news, gifts and applications behind the public pages. */
+  /** Schedules, posts, news and gifts behind the public pages. */
   publicPages: PublicPagesState;
   /** Coin movements, payment orders, membership plans and withdrawals (lib/wallet.ts). */
   wallet: WalletState;
@@ -111,6 +112,8 @@ export interface DevData {
   dramaLibrary: DramaLibraryState;
   /** The goods mall: shops, goods, comments, banners, and each user's cart, addresses and goods orders. */
   mall: MallState;
+  /** Labels, postings, job-wanted entries, résumés, sendings, invitations and their messages. */
+  recruitment: RecruitmentState;
   /** System and personnel messages of the accounts. */
   messages: MessageState;
   /** Community posts, their likes and comment threads. */
@@ -333,6 +336,7 @@ export function seedData(): DevData {
     wallet: seedWallet(),
     dramaLibrary: seedDramaLibrary(),
     mall: seedMall(),
+    recruitment: seedRecruitment(),
     messages: seedMessages(),
     circle: seedCircle(),
     feedback: [],
