@@ -19,6 +19,7 @@ import { seedMessages, type MessageState } from './samples/messages';
 import { seedSchedules, type ScheduleState } from './samples/schedules';
 import { seedAccountProfiles, type AccountProfile } from './samples/account-profiles';
 import { seedRegistration, type RegistrationState } from './samples/registration';
+import { seedRecruitment, type RecruitmentState } from './samples/recruitment';
 
 export type UserType = 0 | 1 | 2;
 
@@ -99,7 +100,7 @@ export interface DevData {
   home: HomeState;
   /** Follows of troupes and performers and collected goods (lib/follows.ts). */
   follows: FollowStore;
-  /** Schedules, posts, news, gifts and applications behind the public pages. */
+  /** Schedules, posts, news and gifts behind the public pages. */
   publicPages: PublicPagesState;
   /** Coin movements, payment orders, membership plans and withdrawals (lib/wallet.ts). */
   wallet: WalletState;
@@ -111,6 +112,8 @@ export interface DevData {
   schedules: ScheduleState;
   /** Troupe claims and the phones their codes went to. */
   registration: RegistrationState;
+  /** Labels, postings, job-wanted entries, résumés, sendings, invitations and their messages. */
+  recruitment: RecruitmentState;
   /** What users sent through `feedback/feedback` and `suggestions/index`. */
   feedback: FeedbackRecord[];
   complaints: ComplaintRecord[];
@@ -325,6 +328,7 @@ export function seedData(): DevData {
     complaints: [],
     schedules: seedSchedules(),
     registration: seedRegistration(),
+    recruitment: seedRecruitment(),
   };
 }
 

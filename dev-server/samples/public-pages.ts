@@ -1,8 +1,8 @@
 /**
  * Sample records behind the public troupe and performer pages: the troupes' page facts,
  * the performers' profile facts, schedules of shows (dated around the current month),
- * community posts, troupe news, the gift catalogue, the gifts received and the
- * recruitment applications a troupe can refuse. Follows live in lib/follows.ts.
+ * community posts, troupe news, the gift catalogue and the gifts received (recruitment
+ * lives in samples/recruitment.ts). Follows live in lib/follows.ts.
  */
 
 import { dayOf } from './ranking';
@@ -97,24 +97,13 @@ export interface GiftReceived {
   intime?: string;
 }
 
-/** A performer's application to a troupe (`RpSend`); status 0 open, 3 refused. */
-export interface ApplicationRecord {
-  id: number;
-  actorUid: string;
-  troupeUid: string;
-  status: 0 | 1 | 2 | 3;
-}
-
 export interface PublicPagesState {
   troupeFacts: Record<string, Partial<TroupePageFacts>>;
   performerFacts: Record<string, PerformerFacts>;
-  /** The résumé id of each performer that has one. */
-  resumes: Record<string, number>;
   schedules: ScheduleRecord[];
   news: NewsRecord[];
   gifts: GiftTemplateRecord[];
   received: GiftReceived[];
-  applications: ApplicationRecord[];
   nextId: number;
 }
 
@@ -239,7 +228,6 @@ export function seedPublicPages(): PublicPagesState {
       '20002': { birthday: '1992-09-03', positionName: '' },
       '20003': { birthday: '11月8日', positionName: '主演' },
     },
-    resumes: { '20001': 5101, '20002': 5102 },
     schedules: seedSchedules(),
     news: seedNews(),
     gifts: seedGifts(),
@@ -248,10 +236,6 @@ export function seedPublicPages(): PublicPagesState {
       { receiver: '20001', sender: '10002', templateId: 406, count: 1, day: monthDay(0, 1) },
       { receiver: '20001', sender: '30002', templateId: 402, count: 5, day: monthDay(0, 1) },
       { receiver: '30001', sender: '10002', templateId: 403, count: 2, day: today },
-    ],
-    applications: [
-      { id: 5301, actorUid: '20002', troupeUid: '30001', status: 0 },
-      { id: 5302, actorUid: '20001', troupeUid: '30003', status: 0 },
     ],
     nextId: 9501,
   };

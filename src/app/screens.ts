@@ -263,6 +263,11 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   ForgetPasswordPage: () => import('../pages/forget-password/forget-password.page').then((m) => m.ForgetPasswordPage),
   HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   IncomeDetailsPage: () => import('../pages/income-details/income-details.page').then((m) => m.IncomeDetailsPage),
+  InviteDetailMessagePage: () =>
+    import('../pages/invite-detail-message/invite-detail-message.page').then((m) => m.InviteDetailMessagePage),
+  JobWantedPage: () => import('../pages/job-wanted/job-wanted.page').then((m) => m.JobWantedPage),
+  JobWantedeDetailsPage: () =>
+    import('../pages/job-wantede-details/job-wantede-details.page').then((m) => m.JobWantedeDetailsPage),
   JtHomePage: () => import('../pages/jt-home/jt-home.page').then((m) => m.JtHomePage),
   ListPage: () => import('../pages/list/list.page').then((m) => m.ListPage),
   LivePayPage: () => import('../pages/live-pay/live-pay.page').then((m) => m.LivePayPage),
@@ -273,6 +278,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   ModifyNumberPage: () => import('../pages/modify-number/modify-number.page').then((m) => m.ModifyNumberPage),
   MyCollectionPage: () => import('../pages/my-collection/my-collection.page').then((m) => m.MyCollectionPage),
   MyFocusPage: () => import('../pages/my-focus/my-focus.page').then((m) => m.MyFocusPage),
+  MyDeliveryPage: () => import('../pages/my-delivery/my-delivery.page').then((m) => m.MyDeliveryPage),
   MyMemberPage: () => import('../pages/my-member/my-member.page').then((m) => m.MyMemberPage),
   MyPlayPlayDetailsPage: () =>
     import('../pages/my-play-play-details/my-play-play-details.page').then((m) => m.MyPlayPlayDetailsPage),
@@ -292,6 +298,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   PlayPlayDetailsPage: () =>
     import('../pages/play-play-details/play-play-details.page').then((m) => m.PlayPlayDetailsPage),
   PlayPlayPage: () => import('../pages/play-play/play-play.page').then((m) => m.PlayPlayPage),
+  PostJobPage: () => import('../pages/post-job/post-job.page').then((m) => m.PostJobPage),
   PrepaidDetailsPage: () => import('../pages/prepaid-details/prepaid-details.page').then((m) => m.PrepaidDetailsPage),
   RankingListPage: () => import('../pages/ranking-list/ranking-list.page').then((m) => m.RankingListPage),
   RechargePage: () => import('../pages/recharge/recharge.page').then((m) => m.RechargePage),
@@ -314,6 +321,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   TroupeDataPage: () => import('../pages/troupe-data/troupe-data.page').then((m) => m.TroupeDataPage),
   TroupeDynamicPage: () => import('../pages/troupe-dynamic/troupe-dynamic.page').then((m) => m.TroupeDynamicPage),
   TroupeMessagePage: () => import('../pages/troupe-message/troupe-message.page').then((m) => m.TroupeMessagePage),
+  TroupeMineJobPage: () =>
+    import('../pages/troupe-mine-job/troupe-mine-job.page').then((m) => m.TroupeMineJobPage),
   TroupeMinePage: () => import('../pages/troupe-mine/troupe-mine.page').then((m) => m.TroupeMinePage),
   TroupeMinePickplayDetailsPage: () =>
     import('../pages/troupe-mine-pickplay-details/troupe-mine-pickplay-details.page').then(
@@ -329,6 +338,10 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     import('../pages/troupe-my-evaluation/troupe-my-evaluation.page').then((m) => m.TroupeMyEvaluationPage),
   TroupePlace2Page: () => import('../pages/troupe-place2/troupe-place2.page').then((m) => m.TroupePlace2Page),
   TroupePlacePage: () => import('../pages/troupe-place/troupe-place.page').then((m) => m.TroupePlacePage),
+  TroupePostJobPage: () =>
+    import('../pages/troupe-post-job/troupe-post-job.page').then((m) => m.TroupePostJobPage),
+  TroupeResumeListPage: () =>
+    import('../pages/troupe-resume-list/troupe-resume-list.page').then((m) => m.TroupeResumeListPage),
   TroupeSelectAddressPage: () =>
     import('../pages/troupe-select-address/troupe-select-address.page').then((m) => m.TroupeSelectAddressPage),
   TroupeSystemMessagePage: () =>
