@@ -238,7 +238,22 @@ export function seedRecruitment(): RecruitmentState {
     sends: [
       { id: 5301, actorUid: '20002', positionId: 6002, troupeUid: '30001', status: 0, intime: '2026-12-26 09:00:00', updatetime: '2026-12-26 09:00:00' },
     ],
-    invitations: [],
+    // The second troupe invited the performer whose résumé is still empty; agreed, verdict open.
+    invitations: [
+      {
+        id: 5401,
+        troupeUid: '30002',
+        actorUid: '20003',
+        resumeId: 5103,
+        positionId: 6003,
+        inviteDate: '2027-1-8 10',
+        invitePlace: '上海市黄浦区河畔剧场',
+        status: 0,
+        interview_status: 0,
+        interviewee_status: 1,
+        intime: '2026-12-28 09:00:00',
+      },
+    ],
     messages: [],
     resumes: [
       {
@@ -277,6 +292,24 @@ export function seedRecruitment(): RecruitmentState {
         address: '上海市',
         salary_id: 41,
         job_status: 2,
+        advantage: '',
+        educationList: [],
+        experienceList: [],
+      },
+      {
+        id: 5103,
+        uid: '20003',
+        headpic: '',
+        realname: '',
+        sex: 2,
+        birthday: '',
+        birthday_new: '',
+        mobile: '',
+        position_id: '',
+        position_detail: '',
+        address: '',
+        salary_id: '',
+        job_status: 0,
         advantage: '',
         educationList: [],
         experienceList: [],
