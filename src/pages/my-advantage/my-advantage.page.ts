@@ -1,0 +1,54 @@
+import { Component, inject } from '@angular/core';
+import { FormsModule } from '@angular/forms';
+import { NavParams } from '@ionic/angular';
+import { SCREEN_FRAME } from '../../components/screen-frame';
+import { AlertService } from '../../services/alert.service';
+import { EventBus } from '../../services/event-bus';
+import { HttpService } from '../../services/http.service';
+import { OneAtATime } from '../../services/recruitment';
+import { ScreenNav } from '../../services/screen-nav';
+import { isEmpty, isRecord } from '../../services/utils.service';
+import { announceAndReturn } from '../myresume/resume-editing';
+
+export const NO_ADVANTAGE_TEXT = '请输入我的优势';
+
+/** The résumé's self-description; the save announces the résumé id the server answers. */
+@Component({
+  selector: 'page-my-advantage',
+  imports: [SCREEN_FRAME, FormsModule],
+  templateUrl: 'my-advantage.page.html',
+  styleUrl: 'my-advantage.page.scss',
+})
+export class MyAdvantagePage {
+  private readonly http = inject(HttpService);
+  private readonly alert = inject(AlertService);
+  private readonly events = inject(EventBus);
+  private readonly navParams = inject(NavParams);
+  private readonly navCtrl = inject(ScreenNav);
+  private readonly once = new OneAtATime(this.alert);
+
+  myAdvantage: { id: unknown; advantage: unknown } = { id: '', advantage: '' };
+
+  get saving(): boolean {
+    return this.once.busy();
+  }
+
+  ionViewWillEnter(): void {
+    this.myAdvantage = { id: this.navParams.get('id') ?? '', advantage: this.navParams.get('advantage') ?? '' };
+  }
+
+  updateMyAdvantage(): void {
+    if (this.saving) return;
+    if (isEmpty(this.myAdvantage.advantage)) {
+      this.alert.alert(NO_ADVANTAGE_TEXT);
+      return;
+    }
+    void this.once.run(async () => {
+      const { id, advantage } = this.myAdvantage;
+      const answer = await this.http.httpPost('rpResume/updateResume', { id, advantage }, true, false);
+      if (this.http.failed(answer)) return;
+      this.myAdvantage.id = isRecord(answer.data) ? answer.data['id'] : undefined;
+      await announceAndReturn(this.events, this.navCtrl, this.myAdvantage.id);
+    });
+  }
+}
