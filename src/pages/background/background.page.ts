@@ -51,7 +51,9 @@ export class BackgroundPage {
   private readonly navCtrl = inject(ScreenNav);
   private readonly once = new OneAtATime(this.alert);
 
-  readonly years = RESUME_YEARS;
+  get years(): typeof RESUME_YEARS {
+    return RESUME_YEARS;
+  }
   record = {} as EducationRecord;
   entranceText = '';
   graduationText = '';

@@ -53,8 +53,9 @@ export class BasicInformationPage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(ScreenNav);
   private readonly once = new OneAtATime(this.alert);
 
-  readonly defaultHeadpic = DEFAULT_HEADPIC;
-  readonly years = RESUME_YEARS;
+  get years(): typeof RESUME_YEARS {
+    return RESUME_YEARS;
+  }
   readonly sexList: ChoiceOption[] = [
     { value: 1, label: '男' },
     { value: 0, label: '女' },

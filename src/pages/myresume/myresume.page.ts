@@ -50,7 +50,9 @@ export class MyresumePage implements OnInit, OnDestroy {
   private readonly navCtrl = inject(ScreenNav);
   private readonly once = new OneAtATime(this.alert);
 
-  readonly defaultHeadpic = DEFAULT_HEADPIC;
+  get defaultHeadpic(): string {
+    return DEFAULT_HEADPIC;
+  }
   resume: RpResume = emptyResume();
   /** The id the loads send and the section editors get; "" until given or announced. */
   resumeId = '';

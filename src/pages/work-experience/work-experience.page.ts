@@ -50,7 +50,9 @@ export class WorkExperiencePage {
   private readonly navCtrl = inject(ScreenNav);
   private readonly once = new OneAtATime(this.alert);
 
-  readonly years = RESUME_YEARS;
+  get years(): typeof RESUME_YEARS {
+    return RESUME_YEARS;
+  }
   record = {} as ExperienceRecord;
   startText = '';
   endText = '';
