@@ -1,17 +1,16 @@
 import { ScreenParams } from '../../app/screens';
 import { screenTest } from '../../../testing/harness';
-import { LunarDatePickerService } from '../../components/lunar-date';
+import { FakeDatePicker } from '../../../testing/fake-date-picker';
 import { BASIC_TEXTS as T, BasicInformationPage } from './basic-information.page';
 
 const SAVE = 'rpResume/updateResume';
 const FULL = { id: 88, headpic: '/pics/88.png', realname: '林小梅', sex: 0, birthday: '1996-05-12', mobile: '13800000001' };
 
-/** The date picker: records what it was opened with and answers `picked`. */
-const picker = { picked: null as string | null, opened: [] as unknown[], open: async (options: unknown) => (picker.opened.push(options), picker.picked) };
+let picker: FakeDatePicker;
 
 async function open(params: ScreenParams = FULL) {
-  picker.opened = [];
-  const kit = screenTest(BasicInformationPage, { params, providers: [{ provide: LunarDatePickerService, useValue: picker }] });
+  picker = new FakeDatePicker();
+  const kit = screenTest(BasicInformationPage, { params, providers: [picker.provider()] });
   await kit.load();
   await kit.enter();
   return kit;
