@@ -14,12 +14,12 @@ import { seedFollows, type FollowStore } from './lib/follows';
 import { seedPublicPages, type PublicPagesState } from './samples/public-pages';
 import { seedWallet, type WalletState } from './lib/wallet';
 import { seedContracts, type ContractState } from './samples/contracts';
+import { seedRecruitment, type RecruitmentState } from './samples/recruitment';
 import { seedCircle, type CircleState } from './samples/circle';
 import { seedMessages, type MessageState } from './samples/messages';
 import { seedSchedules, type ScheduleState } from './samples/schedules';
 import { seedAccountProfiles, type AccountProfile } from './samples/account-profiles';
 import { seedRegistration, type RegistrationState } from './samples/registration';
-import { seedRecruitment, type RecruitmentState } from './samples/recruitment';
 
 export type UserType = 0 | 1 | 2;
 
@@ -104,6 +104,8 @@ export interface DevData {
   publicPages: PublicPagesState;
   /** Coin movements, payment orders, membership plans and withdrawals (lib/wallet.ts). */
   wallet: WalletState;
+  /** Labels, postings, job-wanted entries, résumés, sendings, invitations and their messages. */
+  recruitment: RecruitmentState;
   /** System and personnel messages of the accounts. */
   messages: MessageState;
   /** Community posts, their likes and comment threads. */
@@ -112,8 +114,6 @@ export interface DevData {
   schedules: ScheduleState;
   /** Troupe claims and the phones their codes went to. */
   registration: RegistrationState;
-  /** Labels, postings, job-wanted entries, résumés, sendings, invitations and their messages. */
-  recruitment: RecruitmentState;
   /** What users sent through `feedback/feedback` and `suggestions/index`. */
   feedback: FeedbackRecord[];
   complaints: ComplaintRecord[];
@@ -325,13 +325,13 @@ export function seedData(): DevData {
     follows: seedFollows(),
     publicPages: seedPublicPages(),
     wallet: seedWallet(),
+    recruitment: seedRecruitment(),
     messages: seedMessages(),
     circle: seedCircle(),
     feedback: [],
     complaints: [],
     schedules: seedSchedules(),
     registration: seedRegistration(),
-    recruitment: seedRecruitment(),
   };
 }
 

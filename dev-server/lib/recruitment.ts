@@ -12,17 +12,18 @@ import type {
   ResumeRecord,
   SendRecord,
 } from '../samples/recruitment';
+import { LABLES } from '../samples/lables';
 import { fail, ok, type ApiResponse } from './answers';
 import { coordinate, distanceKm } from './geo';
 import { nowText } from '../routes/troupeInvite';
 import { sameValue, text, type Body } from './values';
 
-export function lableName(data: DevData, type: number, id: unknown): string {
-  return data.recruitment.lables[String(type)]?.find((l) => sameValue(l.id, id))?.name ?? '';
+export function lableName(_data: DevData, type: number, id: unknown): string {
+  return LABLES[String(type)]?.find((l) => sameValue(l.id, id))?.name ?? '';
 }
 
-export function isLable(data: DevData, type: number, id: unknown): boolean {
-  return data.recruitment.lables[String(type)]?.some((l) => sameValue(l.id, id)) ?? false;
+export function isLable(_data: DevData, type: number, id: unknown): boolean {
+  return LABLES[String(type)]?.some((l) => sameValue(l.id, id)) ?? false;
 }
 
 export function nextId(data: DevData): number {
@@ -105,7 +106,7 @@ export function troupeMayRead(data: DevData, troupeUid: string, resume: ResumeRe
 }
 
 export function addMessage(data: DevData, message: Omit<RecruitMessageRecord, 'id' | 'intime' | 'deleted'>): RecruitMessageRecord {
-  const record = { ...message, id: nextId(data), intime: nowText(), deleted: false };
+  const record = { ...message, id: data.recruitment.nextMessageId++, intime: nowText(), deleted: false };
   data.recruitment.messages.push(record);
   return record;
 }
@@ -182,4 +183,33 @@ export function performerDistanceM(data: DevData, actorUid: string, p: PositionR
   if (!job || !p) return '';
   const km = distanceFrom({ longitude: job.longitude, latitude: job.latitude }, p.longitude, p.latitude);
   return km === undefined ? '' : Math.round(km * 1000);
+}
+
+/** The rows of `roleMessageUser/applyMessage` for one side ("1" performer, "2" troupe), newest first. */
+export function recruitMessageRows(data: DevData, user: UserRecord, side: string) {
+  return data.recruitment.messages
+    .filter((m) => !m.deleted && m.ownerUid === user.uid && String(m.side) === side)
+    .sort((a, b) => b.intime.localeCompare(a.intime) || b.id - a.id)
+    .map((m) => {
+      const common = { id: m.id, title: m.title, content: m.content, status: m.status, object_id: m.object_id, intime: m.intime };
+      if (side === '2') {
+        const performer = performerSummary(data, m.actorUid);
+        return { ...common, actorID: m.actorUid, resume_id: performer.resume_id, resume: { headpic: performer.headpic, realname: performer.realname } };
+      }
+      const troupe = data.troupes.find((t) => t.uid === m.troupeUid);
+      return {
+        ...common,
+        position_id: m.positionId,
+        audit: troupe?.claim === 1 ? 0 : 1,
+        troupeInfo: { headpic: troupe?.logo ?? '', nickname: troupeName(data, m.troupeUid) },
+      };
+    });
+}
+
+/** Deletes the user's own recruitment message of that id; false when there is none. */
+export function deleteRecruitMessage(data: DevData, user: UserRecord, id: string): boolean {
+  const message = data.recruitment.messages.find((m) => !m.deleted && m.ownerUid === user.uid && String(m.id) === id);
+  if (!message) return false;
+  message.deleted = true;
+  return true;
 }

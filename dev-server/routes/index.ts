@@ -18,14 +18,14 @@ import { profileRoutes } from './profile';
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
 import { rewardTemplateGiftRoutes } from './rewardTemplateGift';
-import { roleMessageUserRoutes } from './roleMessageUser';
 import { rpInvitationRoutes } from './rpInvitation';
-import { suggestionsRoutes } from './suggestions';
-import { scheduleRoutes } from './schedules';
 import { rpJobRoutes } from './rpJob';
 import { rpPositionRoutes } from './rpPosition';
 import { rpResumeRoutes } from './rpResume';
 import { rpSendRoutes } from './rpSend';
+import { roleMessageUserRoutes } from './roleMessageUser';
+import { suggestionsRoutes } from './suggestions';
+import { scheduleRoutes } from './schedules';
 import { troupeAcceptRoutes } from './troupeAccept';
 import { troupeCommentRoutes } from './troupeComment';
 import { troupeInviteRoutes } from './troupeInvite';
@@ -61,19 +61,19 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   troupeScheduleRoutes,
   circleRoutes,
   newsRoutes,
-  // recruitment
-  lableRoutes,
+  // recruitment (labels and messages below, with their other kinds)
   rpPositionRoutes,
   rpJobRoutes,
   rpSendRoutes,
   rpInvitationRoutes,
   rpResumeRoutes,
-  roleMessageUserRoutes,
   // wallet, payments and membership
   accountRechargeRoutes,
   accountWithdrawalRoutes,
   viptemplateRoutes,
+  roleMessageUserRoutes,
   feedbackRoutes,
+  lableRoutes,
   suggestionsRoutes,
   profileRoutes,
   // after every other module: it answers some records of other controllers only where none does

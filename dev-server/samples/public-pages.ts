@@ -219,7 +219,7 @@ export function seedPublicPages(): PublicPagesState {
   const today = dayOf();
   return {
     troupeFacts: {
-      '30001': { realname: '陈青云', pic_license: 'assets/imgs/tvlimg/banner.png', audit: 1, isKaraoke: '1' },
+      '30001': { realname: '陈青云', pic_license: 'assets/imgs/tvlimg/banner.png', audit: 1, isKaraoke: '0' },
       '30002': { realname: '赵河', playStatus: 0, audit: 0 },
       '30003': { realname: '孙京华', audit: 1, videoStatus: 0, liveStatus: 0 },
     },

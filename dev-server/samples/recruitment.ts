@@ -1,13 +1,8 @@
 /**
- * Recruitment samples: label dictionaries, troupe postings around Beijing and Shanghai,
+ * Recruitment samples (their labels stand in samples/lables.ts): troupe postings around Beijing and Shanghai,
  * performers' job-wanted entries, résumés (a complete one of the approved sample performer),
  * one open sending and nothing else, so the roads start from a known state.
  */
-
-export interface DevLable {
-  id: number;
-  name: string;
-}
 
 /** Postings (`RpPosition`); `open` false once cancelled (off the board), `deleted` once removed. */
 export interface PositionRecord {
@@ -118,7 +113,6 @@ export interface ResumeRecord {
 }
 
 export interface RecruitmentState {
-  lables: Record<string, DevLable[]>;
   positions: PositionRecord[];
   jobs: JobRecord[];
   sends: SendRecord[];
@@ -126,38 +120,9 @@ export interface RecruitmentState {
   messages: RecruitMessageRecord[];
   resumes: ResumeRecord[];
   nextId: number;
+  /** Message ids of their own range, apart from the other messages' ids. */
+  nextMessageId: number;
 }
-
-/** The performers' roles and posts (type 2). */
-export const POSITIONS: DevLable[] = [
-  { id: 1, name: '演员' },
-  { id: 2, name: '乐师' },
-  { id: 3, name: '导演' },
-  { id: 4, name: '编剧' },
-  { id: 5, name: '舞美' },
-  { id: 6, name: '其他' },
-];
-
-export const RECRUITMENT_LABLES: Record<string, DevLable[]> = {
-  '2': POSITIONS,
-  '3': [
-    { id: 31, name: '高中' },
-    { id: 32, name: '大专' },
-    { id: 33, name: '本科' },
-    { id: 34, name: '硕士' },
-  ],
-  '4': [
-    { id: 41, name: '3K-5K' },
-    { id: 42, name: '5K-8K' },
-    { id: 43, name: '8K-12K' },
-    { id: 44, name: '面议' },
-  ],
-  '7': [
-    { id: 71, name: '全职' },
-    { id: 72, name: '兼职' },
-    { id: 73, name: '临时' },
-  ],
-};
 
 function position(
   id: number,
@@ -196,7 +161,6 @@ function position(
 
 export function seedRecruitment(): RecruitmentState {
   return {
-    lables: structuredClone(RECRUITMENT_LABLES),
     positions: [
       position(6001, '30001', 1, '越剧小生', '北京市', 116.4074, 39.9042, '2026-12-20 09:00:00', { sex: 1 }),
       position(6002, '30001', 2, '二胡乐师', '北京市海淀区', 116.3105, 39.9929, '2026-12-22 10:30:00', { sex: 2 }),
@@ -316,5 +280,6 @@ export function seedRecruitment(): RecruitmentState {
       },
     ],
     nextId: 7001,
+    nextMessageId: 70001,
   };
 }

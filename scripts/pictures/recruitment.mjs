@@ -34,7 +34,8 @@ const STAGE = `<svg xmlns="http://www.w3.org/2000/svg" width="144" height="144" 
 
 export default [
   { path: 'dw.png', width: 48, height: 48, svg: lineIcon(PIN, GREY) },
-  { path: 'xl.png', width: 48, height: 48, svg: lineIcon(CAP, GREY) },
+  // xl.png is the schedules' down arrow already; the education mark has a name of its own.
+  { path: 'xueli.png', width: 48, height: 48, svg: lineIcon(CAP, GREY) },
   { path: 'zp.png', width: 48, height: 48, svg: lineIcon(PEOPLE, GREY) },
   { path: 'tj.png', width: 48, height: 48, svg: lineIcon(PLUS, RED) },
   { path: 'tvlimg/jt1.png', width: 144, height: 144, svg: STAGE },

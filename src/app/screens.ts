@@ -239,6 +239,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
     import('../pages/basic-information/basic-information.page').then((m) => m.BasicInformationPage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
+  CeshiPage: () => import('../pages/ceshi/ceshi.page').then((m) => m.CeshiPage),
   ChooseDramaTypesPage: () => import('../pages/choose-drama-types/choose-drama-types.page').then((m) => m.ChooseDramaTypesPage),
   ChooseSongPage: () => import('../pages/choose-song/choose-song.page').then((m) => m.ChooseSongPage),
   CircleDetailsPage: () => import('../pages/circle-details/circle-details.page').then((m) => m.CircleDetailsPage),
@@ -259,6 +260,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   ContractOnePage: () => import('../pages/contract-one/contract-one.page').then((m) => m.ContractOnePage),
   ContractThreePage: () => import('../pages/contract-three/contract-three.page').then((m) => m.ContractThreePage),
   ContractTwoPage: () => import('../pages/contract-two/contract-two.page').then((m) => m.ContractTwoPage),
+  EmployMessagePage: () =>
+    import('../pages/employ-message/employ-message.page').then((m) => m.EmployMessagePage),
   EvaluationCompanyPage: () =>
     import('../pages/evaluation-company/evaluation-company.page').then((m) => m.EvaluationCompanyPage),
   EvaluationListPage: () => import('../pages/evaluation-list/evaluation-list.page').then((m) => m.EvaluationListPage),
@@ -272,6 +275,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   JobWantedeDetailsPage: () =>
     import('../pages/job-wantede-details/job-wantede-details.page').then((m) => m.JobWantedeDetailsPage),
   JtHomePage: () => import('../pages/jt-home/jt-home.page').then((m) => m.JtHomePage),
+  JtJobWantedPage: () => import('../pages/jt-job-wanted/jt-job-wanted.page').then((m) => m.JtJobWantedPage),
   ListPage: () => import('../pages/list/list.page').then((m) => m.ListPage),
   LivePayPage: () => import('../pages/live-pay/live-pay.page').then((m) => m.LivePayPage),
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
@@ -281,8 +285,10 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   ModifyNumberPage: () => import('../pages/modify-number/modify-number.page').then((m) => m.ModifyNumberPage),
   MyAdvantagePage: () => import('../pages/my-advantage/my-advantage.page').then((m) => m.MyAdvantagePage),
   MyCollectionPage: () => import('../pages/my-collection/my-collection.page').then((m) => m.MyCollectionPage),
-  MyFocusPage: () => import('../pages/my-focus/my-focus.page').then((m) => m.MyFocusPage),
   MyDeliveryPage: () => import('../pages/my-delivery/my-delivery.page').then((m) => m.MyDeliveryPage),
+  MyFocusPage: () => import('../pages/my-focus/my-focus.page').then((m) => m.MyFocusPage),
+  MyInvitationPage: () => import('../pages/my-invitation/my-invitation.page').then((m) => m.MyInvitationPage),
+  MyJobPage: () => import('../pages/my-job/my-job.page').then((m) => m.MyJobPage),
   MyMemberPage: () => import('../pages/my-member/my-member.page').then((m) => m.MyMemberPage),
   MyPlayPlayDetailsPage: () =>
     import('../pages/my-play-play-details/my-play-play-details.page').then((m) => m.MyPlayPlayDetailsPage),
@@ -308,6 +314,10 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   PrepaidDetailsPage: () => import('../pages/prepaid-details/prepaid-details.page').then((m) => m.PrepaidDetailsPage),
   RankingListPage: () => import('../pages/ranking-list/ranking-list.page').then((m) => m.RankingListPage),
   RechargePage: () => import('../pages/recharge/recharge.page').then((m) => m.RechargePage),
+  RecruitmentverMessageDetailsPage: () =>
+    import('../pages/recruitmentver-message-details/recruitmentver-message-details.page').then((m) => m.RecruitmentverMessageDetailsPage),
+  RecruitmentverMessagePage: () =>
+    import('../pages/recruitmentver-message/recruitmentver-message.page').then((m) => m.RecruitmentverMessagePage),
   RegisterPage: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
   RegisterTroupePage: () => import('../pages/register-troupe/register-troupe.page').then((m) => m.RegisterTroupePage),
   Release2PlayPage: () => import('../pages/release2-play/release2-play.page').then((m) => m.Release2PlayPage),
@@ -326,6 +336,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   TroupeChangePage: () => import('../pages/troupe-change/troupe-change.page').then((m) => m.TroupeChangePage),
   TroupeDataPage: () => import('../pages/troupe-data/troupe-data.page').then((m) => m.TroupeDataPage),
   TroupeDynamicPage: () => import('../pages/troupe-dynamic/troupe-dynamic.page').then((m) => m.TroupeDynamicPage),
+  TroupeInvitationPage: () =>
+    import('../pages/troupe-invitation/troupe-invitation.page').then((m) => m.TroupeInvitationPage),
   TroupeMessagePage: () => import('../pages/troupe-message/troupe-message.page').then((m) => m.TroupeMessagePage),
   TroupeMineJobPage: () =>
     import('../pages/troupe-mine-job/troupe-mine-job.page').then((m) => m.TroupeMineJobPage),
@@ -346,6 +358,10 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   TroupePlacePage: () => import('../pages/troupe-place/troupe-place.page').then((m) => m.TroupePlacePage),
   TroupePostJobPage: () =>
     import('../pages/troupe-post-job/troupe-post-job.page').then((m) => m.TroupePostJobPage),
+  TroupeResumeDetailPage: () =>
+    import('../pages/troupe-resume-detail/troupe-resume-detail.page').then((m) => m.TroupeResumeDetailPage),
+  TroupeResumeDetailsPage: () =>
+    import('../pages/troupe-resume-details/troupe-resume-details.page').then((m) => m.TroupeResumeDetailsPage),
   TroupeResumeListPage: () =>
     import('../pages/troupe-resume-list/troupe-resume-list.page').then((m) => m.TroupeResumeListPage),
   TroupeSelectAddressPage: () =>

@@ -9,6 +9,9 @@ import { isRecord, sameValue, textValue } from './utils.service';
 /** The title of every recruitment confirmation. */
 export const ASK_TITLE = '提示';
 
+/** The questions before a performer answers an interview invitation. */
+export const ANSWER_QUESTIONS = { agree: '同意面试？', refuse: '拒绝面试？' } as const;
+
 /** The entries of a label dictionary; a failed answer shows its message and gives none. */
 export async function queryLables(http: HttpService, type: number): Promise<Lable[]> {
   const answer = await http.httpPost('lable/queryLableByType', { type }, true, false);
@@ -61,6 +64,13 @@ export function nestedPage(key: string) {
     },
   };
 }
+
+/** The three orders of the boards, sent as `status`. */
+export const BOARD_TABS = [
+  { text: '岗位', status: 1 },
+  { text: '时间', status: 2 },
+  { text: '距离', status: 3 },
+] as const;
 
 /** A tab of the interview lists: its text, the filter it sends and the counter it shows. */
 export interface InvitationTab {

@@ -19,7 +19,7 @@ type Kit = Awaited<ReturnType<typeof open>>;
 const el = (kit: Kit) => kit.fixture.nativeElement as HTMLElement;
 
 async function fill(kit: Kit, iso: string, place: string) {
-  kit.screen.timeChosen(new CustomEvent('ionChange', { detail: { value: iso } }));
+  await kit.screen.confirmTime({ value: iso });
   const input = el(kit).querySelector<HTMLInputElement>('[placeholder="请选择面试地点"]')!;
   input.value = place;
   input.dispatchEvent(new Event('input'));
@@ -34,6 +34,18 @@ describe('InviteDetailMessagePage', () => {
     [undefined, ''],
   ])('shows and sends the picked time %j as "%s"', (value, text) => {
     expect(inviteDateText(value)).toBe(text);
+  });
+
+  it('the picker starts at the current hour; "确定" takes its value as it stands', async () => {
+    const kit = await open({ type: '2' });
+    // (not drawn: the kit's picker needs a browser)
+    kit.screen.openPicker();
+    expect(kit.screen.pickerStart).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:00:00$/);
+    const confirm = vi.fn(async () => undefined);
+    await kit.screen.confirmTime({ confirm, value: kit.screen.pickerStart });
+    expect(confirm).toHaveBeenCalled();
+    expect(kit.screen.inviteDate).toBe(inviteDateText(kit.screen.pickerStart));
+    expect(kit.screen.pickerOpen).toBe(false);
   });
 
   describe('in answer to a résumé (type "2")', () => {

@@ -1,13 +1,13 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonDatetime, IonModal, NavParams } from '@ionic/angular';
+import { IonButton, IonDatetime, IonModal, NavParams } from '@ionic/angular';
 import { ChoiceOption, ChoiceSheetComponent, choiceOptions } from '../../components/choice-sheet/choice-sheet';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { ASK_TITLE, OneAtATime } from '../../services/recruitment';
 import { ScreenNav } from '../../services/screen-nav';
-import { sameValue } from '../../services/utils.service';
+import { dateFormat, sameValue } from '../../services/utils.service';
 
 export const INVITE_TEXTS = { confirm: '是否发送邀请？' } as const;
 
@@ -31,7 +31,7 @@ function sent(value: unknown): unknown {
  */
 @Component({
   selector: 'page-invite-detail-message',
-  imports: [SCREEN_FRAME, FormsModule, IonModal, IonDatetime, ChoiceSheetComponent],
+  imports: [SCREEN_FRAME, FormsModule, IonModal, IonDatetime, IonButton, ChoiceSheetComponent],
   templateUrl: 'invite-detail-message.page.html',
   styleUrl: 'invite-detail-message.page.scss',
 })
@@ -75,8 +75,18 @@ export class InviteDetailMessagePage {
     this.positionList = choiceOptions(answer.data, 'new_positionId', 'new_positionName');
   }
 
-  timeChosen(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
+  /** Where the picker starts: the current hour. */
+  pickerStart = '';
+
+  openPicker(): void {
+    this.pickerStart = dateFormat(new Date(), 'yyyy-MM-ddTHH:00:00');
+    this.pickerOpen = true;
+  }
+
+  /** "确定" of the picker: takes its value, also when the user changed nothing. */
+  async confirmTime(picker: { confirm?: () => Promise<void>; value?: unknown }): Promise<void> {
+    await picker.confirm?.();
+    const value = picker.value;
     this.inviteDate = inviteDateText(Array.isArray(value) ? value[0] : value);
     this.pickerOpen = false;
   }

@@ -2,16 +2,9 @@ import { Component, inject } from '@angular/core';
 import { EmptyListComponent, createPager } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { DeviceStore } from '../../services/device-store';
-import { joinTitle } from '../../services/recruitment';
+import { BOARD_TABS, joinTitle } from '../../services/recruitment';
 import { ScreenNav } from '../../services/screen-nav';
 import type { RpPosition } from '../../types/recruitment';
-
-/** The three orders of the boards, sent as `status`. */
-export const BOARD_TABS = [
-  { text: '岗位', status: 1 },
-  { text: '时间', status: 2 },
-  { text: '距离', status: 3 },
-] as const;
 
 /**
  * The board of open postings for performers: the first page (at most 10) of one of three
@@ -27,7 +20,10 @@ export class JobWantedPage {
   private readonly store = inject(DeviceStore);
   private readonly navCtrl = inject(ScreenNav);
 
-  readonly tabs = BOARD_TABS;
+  get tabs(): typeof BOARD_TABS {
+    return BOARD_TABS;
+  }
+
   status: number = 1;
 
   // The stored position goes as it is, a missing one too (null).

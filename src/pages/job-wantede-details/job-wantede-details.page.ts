@@ -5,7 +5,7 @@ import { SHORT_SHARE_CAPTIONS, ShareOverlaysComponent } from '../../components/s
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
-import { ASK_TITLE, OneAtATime, joinTitle, postingSexText } from '../../services/recruitment';
+import { ANSWER_QUESTIONS, ASK_TITLE, OneAtATime, joinTitle, postingSexText } from '../../services/recruitment';
 import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
 import type { RpPosition } from '../../types/recruitment';
@@ -13,8 +13,7 @@ import type { RpPosition } from '../../types/recruitment';
 export const DETAIL_TEXTS = {
   send: '确认投递？',
   sent: '投递成功',
-  agree: '同意面试？',
-  refuse: '拒绝面试？',
+  ...ANSWER_QUESTIONS,
   call: '联系剧团？',
 } as const;
 
