@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular';
 import { ChoiceOption, ChoiceSheetComponent, choiceOptions } from '../../components/choice-sheet/choice-sheet';
@@ -43,7 +43,7 @@ export type EducationRecord = Record<(typeof EDUCATION_KEYS)[number], unknown>;
   templateUrl: 'background.page.html',
   styleUrl: 'background.page.scss',
 })
-export class BackgroundPage {
+export class BackgroundPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly alert = inject(AlertService);
   private readonly events = inject(EventBus);
@@ -64,7 +64,9 @@ export class BackgroundPage {
     return this.once.busy();
   }
 
-  ionViewWillEnter(): void {
+  // The screen opens nothing above itself, so its one entry follows its creation: the
+  // parameters are taken then, before anything can be typed.
+  ngOnInit(): void {
     this.levelList = [];
     void queryLables(this.http, LableType.EDUCATION).then((list) => (this.levelList = choiceOptions(list, 'id', 'name')));
     const entry = entryFromParams(this.navParams, EDUCATION_KEYS, ['entrance_time', 'graduation_time']);

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular';
 import { SCREEN_FRAME } from '../../components/screen-frame';
@@ -19,7 +19,7 @@ export const NO_ADVANTAGE_TEXT = '请输入我的优势';
   templateUrl: 'my-advantage.page.html',
   styleUrl: 'my-advantage.page.scss',
 })
-export class MyAdvantagePage {
+export class MyAdvantagePage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly alert = inject(AlertService);
   private readonly events = inject(EventBus);
@@ -33,7 +33,9 @@ export class MyAdvantagePage {
     return this.once.busy();
   }
 
-  ionViewWillEnter(): void {
+  // The screen opens nothing above itself, so its one entry follows its creation: the
+  // parameters are taken then, before anything can be typed.
+  ngOnInit(): void {
     this.myAdvantage = { id: this.navParams.get('id') ?? '', advantage: this.navParams.get('advantage') ?? '' };
   }
 

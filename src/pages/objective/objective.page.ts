@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular';
 import { ChoiceOption, ChoiceSheetComponent, choiceOptions } from '../../components/choice-sheet/choice-sheet';
@@ -62,7 +62,7 @@ type Sheet = 'none' | 'position' | 'status' | 'salary';
   templateUrl: 'objective.page.html',
   styleUrl: 'objective.page.scss',
 })
-export class ObjectivePage {
+export class ObjectivePage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly alert = inject(AlertService);
   private readonly events = inject(EventBus);
@@ -84,7 +84,9 @@ export class ObjectivePage {
     return this.once.busy();
   }
 
-  ionViewWillEnter(): void {
+  // The screen opens nothing above itself, so its one entry follows its creation: the
+  // parameters are taken then, before anything can be typed.
+  ngOnInit(): void {
     const record = { ...this.record };
     for (const key of OBJECTIVE_KEYS) record[key] = this.navParams.get(key) ?? '';
     this.record = record;

@@ -1,4 +1,4 @@
-import { Component, inject } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular';
 import { LunarDateDirective } from '../../components/lunar-date';
@@ -42,7 +42,7 @@ export type ExperienceRecord = Record<(typeof EXPERIENCE_KEYS)[number], unknown>
   templateUrl: 'work-experience.page.html',
   styleUrl: 'work-experience.page.scss',
 })
-export class WorkExperiencePage {
+export class WorkExperiencePage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly alert = inject(AlertService);
   private readonly events = inject(EventBus);
@@ -61,7 +61,9 @@ export class WorkExperiencePage {
     return this.once.busy();
   }
 
-  ionViewWillEnter(): void {
+  // The screen opens nothing above itself, so its one entry follows its creation: the
+  // parameters are taken then, before anything can be typed.
+  ngOnInit(): void {
     const entry = entryFromParams(this.navParams, EXPERIENCE_KEYS, ['star_time', 'end_time']);
     this.record = entry.record;
     [this.startText, this.endText] = entry.dates;
