@@ -113,7 +113,8 @@ describe('résumés', () => {
     const objective = visibleScreen(app, 'page-objective');
     await choose(app, objective, '请选择期望职位', '演员');
     await objective.getByPlaceholder('请填写职位详情').fill('黄梅戏青衣');
-    await choose(app, objective, '请选择求职状态', '在职-月内到岗');
+    // an empty résumé holds job status 0, which shows marked from the start
+    await choose(app, objective, '离职-随时到岗', '在职-月内到岗');
     await objective.getByPlaceholder('请填写工作城市').fill('上海市');
     await choose(app, objective, '请选择薪资待遇', '5K-8K');
     await saveEditor(app, objective, 'rpResume/updateResume');
