@@ -9,9 +9,8 @@ import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
 import { OneAtATime, queryLables } from '../../services/recruitment';
 import { ScreenNav } from '../../services/screen-nav';
-import { isEmpty } from '../../services/utils.service';
 import { LableType } from '../../types/recruitment';
-import { RESUME_YEARS, entryFromParams, saveEntry } from '../myresume/resume-editing';
+import { RESUME_YEARS, entryFromParams, firstMissing, guardedSave, saveEntry } from '../myresume/resume-editing';
 
 export const EDUCATION_TEXTS = {
   noSchool: '请输入学校名称',
@@ -81,25 +80,18 @@ export class BackgroundPage implements OnInit {
   }
 
   refusal(): string | null {
-    const r = this.record;
     const t = EDUCATION_TEXTS;
-    if (isEmpty(r.school)) return t.noSchool;
-    if (isEmpty(r.educationalName)) return t.noLevel;
-    if (isEmpty(r.entrance_time)) return t.noEntrance;
-    if (isEmpty(r.graduation_time)) return t.noGraduation;
-    return null;
+    return firstMissing(this.record, [
+      ['school', t.noSchool],
+      ['educationalName', t.noLevel],
+      ['entrance_time', t.noEntrance],
+      ['graduation_time', t.noGraduation],
+    ]);
   }
 
   updateEducation(): void {
-    if (this.saving) return;
-    this.record.entrance_time = this.entranceText;
-    this.record.graduation_time = this.graduationText;
-    const refusal = this.refusal();
-    if (refusal) {
-      this.alert.alert(refusal);
-      return;
-    }
-    void this.once.run(() =>
+    if (!this.saving) [this.record.entrance_time, this.record.graduation_time] = [this.entranceText, this.graduationText];
+    guardedSave(this.alert, this.once, this.refusal(), () =>
       saveEntry(this.http, this.events, this.navCtrl, 'rpResume/updateResumeEducation', this.record, (saved) => (this.record = saved as EducationRecord)),
     );
   }

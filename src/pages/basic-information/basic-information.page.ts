@@ -10,7 +10,7 @@ import { HttpService } from '../../services/http.service';
 import { OneAtATime, personSexText } from '../../services/recruitment';
 import { ScreenNav } from '../../services/screen-nav';
 import { UtilsService, isEmpty } from '../../services/utils.service';
-import { DEFAULT_HEADPIC, RESUME_YEARS, announceAndReturn, fieldText } from '../myresume/resume-editing';
+import { DEFAULT_HEADPIC, RESUME_YEARS, fieldText, guardedSave, saveSection } from '../myresume/resume-editing';
 
 export const BASIC_TEXTS = {
   noHeadpic: '请上传头像',
@@ -130,19 +130,11 @@ export class BasicInformationPage implements OnInit, OnDestroy {
   }
 
   updateBasicInformation(): void {
-    if (this.saving) return;
-    this.userBasicInformation.birthday = this.birthdayText;
-    const refusal = this.refusal();
-    if (refusal) {
-      this.alert.alert(refusal);
-      return;
-    }
-    void this.once.run(async () => {
-      const { id, headpic, realname, sex, birthday, mobile } = this.userBasicInformation;
-      const body = { id, headpic, realname, sex, birthday, mobile };
-      const answer = await this.http.httpPost('rpResume/updateResume', body, true, false);
-      if (this.http.failed(answer)) return;
-      await announceAndReturn(this.events, this.navCtrl, this.userBasicInformation.id);
-    });
+    if (!this.saving) this.userBasicInformation.birthday = this.birthdayText;
+    const { id, headpic, realname, sex, birthday, mobile } = this.userBasicInformation;
+    // the held id is announced: the picture screen may have answered a new one
+    guardedSave(this.alert, this.once, this.refusal(), () =>
+      saveSection(this.http, this.events, this.navCtrl, { id, headpic, realname, sex, birthday, mobile }, () => id),
+    );
   }
 }

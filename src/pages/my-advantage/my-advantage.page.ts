@@ -7,8 +7,8 @@ import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
 import { OneAtATime } from '../../services/recruitment';
 import { ScreenNav } from '../../services/screen-nav';
-import { isEmpty, isRecord } from '../../services/utils.service';
-import { announceAndReturn } from '../myresume/resume-editing';
+import { isEmpty } from '../../services/utils.service';
+import { guardedSave, saveSection } from '../myresume/resume-editing';
 
 export const NO_ADVANTAGE_TEXT = '请输入我的优势';
 
@@ -40,17 +40,10 @@ export class MyAdvantagePage implements OnInit {
   }
 
   updateMyAdvantage(): void {
-    if (this.saving) return;
-    if (isEmpty(this.myAdvantage.advantage)) {
-      this.alert.alert(NO_ADVANTAGE_TEXT);
-      return;
-    }
-    void this.once.run(async () => {
-      const { id, advantage } = this.myAdvantage;
-      const answer = await this.http.httpPost('rpResume/updateResume', { id, advantage }, true, false);
-      if (this.http.failed(answer)) return;
-      this.myAdvantage.id = isRecord(answer.data) ? answer.data['id'] : undefined;
-      await announceAndReturn(this.events, this.navCtrl, this.myAdvantage.id);
+    const refusal = isEmpty(this.myAdvantage.advantage) ? NO_ADVANTAGE_TEXT : null;
+    guardedSave(this.alert, this.once, refusal, async () => {
+      const saved = await saveSection(this.http, this.events, this.navCtrl, { ...this.myAdvantage });
+      if (saved !== undefined) this.myAdvantage.id = saved;
     });
   }
 }

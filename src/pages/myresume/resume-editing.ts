@@ -1,8 +1,11 @@
 import type { NavParams } from '@ionic/angular';
+import type { AlertService } from '../../services/alert.service';
 import type { EventBus } from '../../services/event-bus';
 import type { HttpService } from '../../services/http.service';
+import type { OneAtATime } from '../../services/recruitment';
 import type { ScreenNav } from '../../services/screen-nav';
-import { isRecord } from '../../services/utils.service';
+import { isEmpty, isRecord } from '../../services/utils.service';
+import type { Body } from '../../types/api';
 import { emptyResume, type RpResume } from '../../types/resume';
 
 /** The event by which an editor tells the résumé overview which résumé it saved. */
@@ -75,4 +78,46 @@ export async function saveEntry(
   const saved = isRecord(answer.data) ? answer.data : undefined;
   if (saved) take(saved);
   await announceAndReturn(events, nav, saved?.['resume_id']);
+}
+
+/** The message of the first check whose field is empty (`isEmpty`), else null. */
+export function firstMissing(
+  record: Record<string, unknown>,
+  checks: ReadonlyArray<readonly [field: string, message: string]>,
+): string | null {
+  return checks.find(([field]) => isEmpty(record[field]))?.[1] ?? null;
+}
+
+/**
+ * An editor's "保存": nothing while its save is in flight; a refusal is alerted and nothing
+ * is sent; otherwise the save runs, once at a time.
+ */
+export function guardedSave(alert: AlertService, once: OneAtATime, refusal: string | null, save: () => Promise<unknown>): void {
+  if (once.busy()) return;
+  if (refusal) {
+    alert.alert(refusal);
+    return;
+  }
+  void once.run(save);
+}
+
+const answeredId = (data: unknown) => (isRecord(data) ? data['id'] : undefined);
+
+/**
+ * Saves one section with `rpResume/updateResume`; on success announces the résumé id
+ * (`idOf` the answer's `data`, by default its `id`) and closes. Answers that id, or
+ * undefined when nothing was saved (a refusal shows the server's message).
+ */
+export async function saveSection(
+  http: HttpService,
+  events: EventBus,
+  nav: ScreenNav,
+  body: Body,
+  idOf: (data: unknown) => unknown = answeredId,
+): Promise<unknown> {
+  const answer = await http.httpPost('rpResume/updateResume', body, true, false);
+  if (http.failed(answer)) return undefined;
+  const id = idOf(answer.data);
+  await announceAndReturn(events, nav, id);
+  return id;
 }

@@ -8,10 +8,10 @@ import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
 import { OneAtATime, queryLables } from '../../services/recruitment';
 import { ScreenNav } from '../../services/screen-nav';
-import { isEmpty, isRecord } from '../../services/utils.service';
+import { isEmpty } from '../../services/utils.service';
 import { LableType } from '../../types/recruitment';
 import { JOB_STATUS_TEXTS, JobStatus, jobStatusText } from '../../types/resume';
-import { announceAndReturn } from '../myresume/resume-editing';
+import { guardedSave, saveSection } from '../myresume/resume-editing';
 
 export const OBJECTIVE_TEXTS = {
   noPosition: '请选择职位',
@@ -139,18 +139,10 @@ export class ObjectivePage implements OnInit {
   }
 
   updateObjective(): void {
-    if (this.saving) return;
-    const refusal = this.refusal();
-    if (refusal) {
-      this.alert.alert(refusal);
-      return;
-    }
-    void this.once.run(async () => {
+    guardedSave(this.alert, this.once, this.refusal(), async () => {
       const body = { ...this.record, job_status: this.markedStatus ?? this.record.job_status };
-      const answer = await this.http.httpPost('rpResume/updateResume', body, true, false);
-      if (this.http.failed(answer)) return;
-      this.record.id = isRecord(answer.data) ? answer.data['id'] : undefined;
-      await announceAndReturn(this.events, this.navCtrl, this.record.id);
+      const saved = await saveSection(this.http, this.events, this.navCtrl, body);
+      if (saved !== undefined) this.record.id = saved;
     });
   }
 }

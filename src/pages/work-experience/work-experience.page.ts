@@ -8,8 +8,7 @@ import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
 import { OneAtATime } from '../../services/recruitment';
 import { ScreenNav } from '../../services/screen-nav';
-import { isEmpty } from '../../services/utils.service';
-import { RESUME_YEARS, entryFromParams, saveEntry } from '../myresume/resume-editing';
+import { RESUME_YEARS, entryFromParams, firstMissing, guardedSave, saveEntry } from '../myresume/resume-editing';
 
 export const EXPERIENCE_TEXTS = {
   noCompany: '请输入公司名称',
@@ -70,26 +69,19 @@ export class WorkExperiencePage implements OnInit {
   }
 
   refusal(): string | null {
-    const r = this.record;
     const t = EXPERIENCE_TEXTS;
-    if (isEmpty(r.company_name)) return t.noCompany;
-    if (isEmpty(r.star_time)) return t.noStart;
-    if (isEmpty(r.end_time)) return t.noEnd;
-    if (isEmpty(r.ability_tags)) return t.noTags;
-    if (isEmpty(r.job_content)) return t.noContent;
-    return null;
+    return firstMissing(this.record, [
+      ['company_name', t.noCompany],
+      ['star_time', t.noStart],
+      ['end_time', t.noEnd],
+      ['ability_tags', t.noTags],
+      ['job_content', t.noContent],
+    ]);
   }
 
   updateWorkExperience(): void {
-    if (this.saving) return;
-    this.record.star_time = this.startText;
-    this.record.end_time = this.endText;
-    const refusal = this.refusal();
-    if (refusal) {
-      this.alert.alert(refusal);
-      return;
-    }
-    void this.once.run(() =>
+    if (!this.saving) [this.record.star_time, this.record.end_time] = [this.startText, this.endText];
+    guardedSave(this.alert, this.once, this.refusal(), () =>
       saveEntry(this.http, this.events, this.navCtrl, 'rpResume/updateResumeExperience', this.record, (saved) => (this.record = saved as ExperienceRecord)),
     );
   }
