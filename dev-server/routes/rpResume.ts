@@ -8,40 +8,19 @@ import { fail, ok, type ApiResponse } from '../lib/answers';
 import { isLable, lableName, nextId, troupeMayRead } from '../lib/recruitment';
 import type { ApiRoutes } from '../lib/router';
 import { sameValue, text, type Body } from '../lib/values';
-import type { ResumeRecord } from '../samples/recruitment';
+import { emptyResumeRecord, type ResumeRecord } from '../samples/recruitment';
 
 const NEW_PICTURE = /^data:image\/(png|jpe?g);base64,[A-Za-z0-9+/=\s]+$/i;
 const DAY = /^(\d{4})-(\d{2})-(\d{2})$/;
 
 type Entry = Record<string, unknown>;
 
-function emptyResume(id: number, uid: string): ResumeRecord {
-  return {
-    id,
-    uid,
-    headpic: '',
-    realname: '',
-    sex: 2,
-    birthday: '',
-    birthday_new: '',
-    mobile: '',
-    position_id: '',
-    position_detail: '',
-    address: '',
-    salary_id: '',
-    job_status: 0,
-    advantage: '',
-    educationList: [],
-    experienceList: [],
-  };
-}
-
 /** The caller's own résumé, made empty on first use (performers only). */
 function ownResume(data: DevData, user: UserRecord): ResumeRecord | undefined {
   if (user.userType !== 1) return undefined;
   let resume = data.recruitment.resumes.find((r) => r.uid === user.uid);
   if (!resume) {
-    resume = emptyResume(nextId(data), user.uid);
+    resume = emptyResumeRecord(nextId(data), user.uid);
     data.recruitment.resumes.push(resume);
   }
   return resume;

@@ -159,6 +159,28 @@ function position(
   };
 }
 
+/** A résumé with nothing filled in (every section at its prompt). */
+export function emptyResumeRecord(id: number, uid: string): ResumeRecord {
+  return {
+    id,
+    uid,
+    headpic: '',
+    realname: '',
+    sex: 2,
+    birthday: '',
+    birthday_new: '',
+    mobile: '',
+    position_id: '',
+    position_detail: '',
+    address: '',
+    salary_id: '',
+    job_status: 0,
+    advantage: '',
+    educationList: [],
+    experienceList: [],
+  };
+}
+
 export function seedRecruitment(): RecruitmentState {
   return {
     positions: [
@@ -260,24 +282,7 @@ export function seedRecruitment(): RecruitmentState {
         educationList: [],
         experienceList: [],
       },
-      {
-        id: 5103,
-        uid: '20003',
-        headpic: '',
-        realname: '',
-        sex: 2,
-        birthday: '',
-        birthday_new: '',
-        mobile: '',
-        position_id: '',
-        position_detail: '',
-        address: '',
-        salary_id: '',
-        job_status: 0,
-        advantage: '',
-        educationList: [],
-        experienceList: [],
-      },
+      emptyResumeRecord(5103, '20003'),
     ],
     nextId: 7001,
     nextMessageId: 70001,
