@@ -93,8 +93,8 @@ describe('loading screens', () => {
 
   it('opens nothing for a screen without code and warns', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(hasScreenCode('MyresumePage')).toBe(false);
-    expect(await loadScreen('MyresumePage')).toBeUndefined();
+    expect(hasScreenCode('ScopePage')).toBe(false);
+    expect(await loadScreen('ScopePage')).toBeUndefined();
     expect(await loadScreen('NoSuchPage')).toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(2);
     warn.mockRestore();
