@@ -75,6 +75,14 @@ describe('ObjectivePage', () => {
     expect(kit.http.last(SAVE)?.body).toEqual({ ...GIVEN, position_id: 1, positionName: '演员', job_status: 3, salary_id: 41, salaryName: '3K-5K', address: '杭州 西湖' });
   });
 
+  it('a status given as text is sent back as given', async () => {
+    const kit = await open({ ...GIVEN, job_status: '2' });
+    expect(kit.text()).toContain('在职-考虑机会');
+    kit.http.reply(SAVE, { success: true, message: '', data: { id: 88 } });
+    await kit.tap('保存', '.form-submit');
+    expect(kit.http.last(SAVE)?.body['job_status']).toBe('2');
+  });
+
   it('a position id that no row carries marks nothing and the given name still passes', async () => {
     const kit = await open({ ...GIVEN, position_id: 99, positionName: '老生' });
     await kit.tap('老生', '.row-choice');

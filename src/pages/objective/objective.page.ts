@@ -91,7 +91,7 @@ export class ObjectivePage implements OnInit {
     for (const key of OBJECTIVE_KEYS) record[key] = this.navParams.get(key) ?? '';
     this.record = record;
     const status = jobStatusText(record.job_status);
-    this.markedStatus = status ? Number(record.job_status) : undefined;
+    this.markedStatus = status ? record.job_status : undefined;
     if (status) this.statusName = status;
     this.positionList = [];
     this.salaryList = [];
