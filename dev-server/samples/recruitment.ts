@@ -159,6 +159,28 @@ function position(
   };
 }
 
+/** A résumé with nothing filled in (every section at its prompt). */
+export function emptyResumeRecord(id: number, uid: string): ResumeRecord {
+  return {
+    id,
+    uid,
+    headpic: '',
+    realname: '',
+    sex: 2,
+    birthday: '',
+    birthday_new: '',
+    mobile: '',
+    position_id: '',
+    position_detail: '',
+    address: '',
+    salary_id: '',
+    job_status: 0,
+    advantage: '',
+    educationList: [],
+    experienceList: [],
+  };
+}
+
 export function seedRecruitment(): RecruitmentState {
   return {
     positions: [
@@ -202,7 +224,22 @@ export function seedRecruitment(): RecruitmentState {
     sends: [
       { id: 5301, actorUid: '20002', positionId: 6002, troupeUid: '30001', status: 0, intime: '2026-12-26 09:00:00', updatetime: '2026-12-26 09:00:00' },
     ],
-    invitations: [],
+    // The second troupe invited the performer whose résumé is still empty; agreed, verdict open.
+    invitations: [
+      {
+        id: 5401,
+        troupeUid: '30002',
+        actorUid: '20003',
+        resumeId: 5103,
+        positionId: 6003,
+        inviteDate: '2027-1-8 10',
+        invitePlace: '上海市黄浦区河畔剧场',
+        status: 0,
+        interview_status: 0,
+        interviewee_status: 1,
+        intime: '2026-12-28 09:00:00',
+      },
+    ],
     messages: [],
     resumes: [
       {
@@ -245,6 +282,7 @@ export function seedRecruitment(): RecruitmentState {
         educationList: [],
         experienceList: [],
       },
+      emptyResumeRecord(5103, '20003'),
     ],
     nextId: 7001,
     nextMessageId: 70001,

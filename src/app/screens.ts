@@ -234,6 +234,9 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AddTroupePage: () => import('../pages/add-troupe/add-troupe.page').then((m) => m.AddTroupePage),
   AffiliatedCompanyPage: () => import('../pages/affiliated-company/affiliated-company.page').then((m) => m.AffiliatedCompanyPage),
   AllGiftsPage: () => import('../pages/all-gifts/all-gifts.page').then((m) => m.AllGiftsPage),
+  BackgroundPage: () => import('../pages/background/background.page').then((m) => m.BackgroundPage),
+  BasicInformationPage: () =>
+    import('../pages/basic-information/basic-information.page').then((m) => m.BasicInformationPage),
   BusinessDetailPage: () => import('../pages/business-detail/business-detail.page').then((m) => m.BusinessDetailPage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
@@ -291,6 +294,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   MineOrderPage: () => import('../pages/mine-order/mine-order.page').then((m) => m.MineOrderPage),
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   ModifyNumberPage: () => import('../pages/modify-number/modify-number.page').then((m) => m.ModifyNumberPage),
+  MyAdvantagePage: () => import('../pages/my-advantage/my-advantage.page').then((m) => m.MyAdvantagePage),
   MyCollectionPage: () => import('../pages/my-collection/my-collection.page').then((m) => m.MyCollectionPage),
   MyDeliveryPage: () => import('../pages/my-delivery/my-delivery.page').then((m) => m.MyDeliveryPage),
   MyFocusPage: () => import('../pages/my-focus/my-focus.page').then((m) => m.MyFocusPage),
@@ -300,11 +304,13 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   MyPlayPlayDetailsPage: () =>
     import('../pages/my-play-play-details/my-play-play-details.page').then((m) => m.MyPlayPlayDetailsPage),
   MyPlayPlayPage: () => import('../pages/my-play-play/my-play-play.page').then((m) => m.MyPlayPlayPage),
+  MyresumePage: () => import('../pages/myresume/myresume.page').then((m) => m.MyresumePage),
   MyWalletActorPage: () => import('../pages/my-wallet-actor/my-wallet-actor.page').then((m) => m.MyWalletActorPage),
   MyWalletPage: () => import('../pages/my-wallet/my-wallet.page').then((m) => m.MyWalletPage),
   NamePage: () => import('../pages/name/name.page').then((m) => m.NamePage),
   NewPlayDetailsPage: () => import('../pages/new-play-details/new-play-details.page').then((m) => m.NewPlayDetailsPage),
   NewPlayPage: () => import('../pages/new-play/new-play.page').then((m) => m.NewPlayPage),
+  ObjectivePage: () => import('../pages/objective/objective.page').then((m) => m.ObjectivePage),
   OfferPage: () => import('../pages/offer/offer.page').then((m) => m.OfferPage),
   OrderDetailsPage: () => import('../pages/order-details/order-details.page').then((m) => m.OrderDetailsPage),
   OrderEvaluationPage: () =>
@@ -444,6 +450,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   WaitAuditPage: () => import('../pages/wait-audit/wait-audit.page').then((m) => m.WaitAuditPage),
   WaitAuditTroupePage: () => import('../pages/wait-audit-troupe/wait-audit-troupe.page').then((m) => m.WaitAuditTroupePage),
   WithdrawPage: () => import('../pages/withdraw/withdraw.page').then((m) => m.WithdrawPage),
+  WorkExperiencePage: () =>
+    import('../pages/work-experience/work-experience.page').then((m) => m.WorkExperiencePage),
   YyHomePage: () => import('../pages/yy-home/yy-home.page').then((m) => m.YyHomePage),
 };
 
