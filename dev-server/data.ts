@@ -16,6 +16,7 @@ import { seedWallet, type WalletState } from './lib/wallet';
 import { seedContracts, type ContractState } from './samples/contracts';
 import { seedDramaLibrary, type DramaLibraryState } from './samples/drama-library';
 import { seedMall, type MallState } from './samples/mall';
+import { seedRecruitment, type RecruitmentState } from './samples/recruitment';
 import { seedCircle, type CircleState } from './samples/circle';
 import { seedMessages, type MessageState } from './samples/messages';
 import { seedSchedules, type ScheduleState } from './samples/schedules';
@@ -103,7 +104,7 @@ export interface DevData {
   home: HomeState;
   /** Follows of troupes and performers and collected goods (lib/follows.ts). */
   follows: FollowStore;
-  /** Schedules, posts, news, gifts and applications behind the public pages. */
+  /** Schedules, posts, news and gifts behind the public pages. */
   publicPages: PublicPagesState;
   /** Coin movements, payment orders, membership plans and withdrawals (lib/wallet.ts). */
   wallet: WalletState;
@@ -111,6 +112,8 @@ export interface DevData {
   dramaLibrary: DramaLibraryState;
   /** The goods mall: shops, goods, comments, banners, and each user's cart, addresses and goods orders. */
   mall: MallState;
+  /** Labels, postings, job-wanted entries, résumés, sendings, invitations and their messages. */
+  recruitment: RecruitmentState;
   /** System and personnel messages of the accounts. */
   messages: MessageState;
   /** Community posts, their likes and comment threads. */
@@ -151,6 +154,8 @@ export const SAMPLE_ACCOUNTS = {
   audience2: { uid: '10002', phone: '13800000010' },
   performer: { uid: '20001', phone: '13800000001' },
   performer2: { uid: '20002', phone: '13800000011' },
+  /** A performer whose résumé is still empty. */
+  performer3: { uid: '20003', phone: '13800000021' },
   troupe: { uid: '30001', phone: '13800000002' },
   troupe2: { uid: '30002', phone: '13800000012' },
 } as const;
@@ -201,6 +206,7 @@ function seedUsers(): UserRecord[] {
       coin: 860,
     }),
     user(a.performer2.uid, 1, a.performer2.phone, '周文亮', '周文亮', { sex: 1, check_status: 0 }),
+    user(a.performer3.uid, 1, a.performer3.phone, '新人小陈', '', {}),
     user(a.troupe.uid, 2, a.troupe.phone, '青云越剧团', '陈青云', { vip: 1, coin: 3200 }),
     user(a.troupe2.uid, 2, a.troupe2.phone, '河畔黄梅戏剧团', '赵河', { coin: 100 }),
   ];
@@ -333,6 +339,7 @@ export function seedData(): DevData {
     wallet: seedWallet(),
     dramaLibrary: seedDramaLibrary(),
     mall: seedMall(),
+    recruitment: seedRecruitment(),
     messages: seedMessages(),
     circle: seedCircle(),
     feedback: [],

@@ -25,6 +25,10 @@ import { rewardRecordRoutes } from './rewardRecord';
 import { rewardTemplateGiftRoutes } from './rewardTemplateGift';
 import { rosterRoutes } from './roster';
 import { rpInvitationRoutes } from './rpInvitation';
+import { rpJobRoutes } from './rpJob';
+import { rpPositionRoutes } from './rpPosition';
+import { rpResumeRoutes } from './rpResume';
+import { rpSendRoutes } from './rpSend';
 import { roleMessageUserRoutes } from './roleMessageUser';
 import { suggestionsRoutes } from './suggestions';
 import { scheduleRoutes } from './schedules';
@@ -70,7 +74,12 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   troupeScheduleRoutes,
   circleRoutes,
   newsRoutes,
+  // recruitment (labels and messages below, with their other kinds)
+  rpPositionRoutes,
+  rpJobRoutes,
+  rpSendRoutes,
   rpInvitationRoutes,
+  rpResumeRoutes,
   // wallet, payments and membership
   accountRechargeRoutes,
   accountWithdrawalRoutes,

@@ -373,12 +373,7 @@ export function profileRoutes(api: ApiRoutes): void {
     return ok(null, picture);
   });
 
-  /** The résumé picture; the résumés themselves come later. */
-  api.signedIn('rpResume/updateResume', ({ body }) => {
-    const picture = typeof body['headpic'] === 'string' ? body['headpic'].trim() : '';
-    if (picture && !NEW_PICTURE.test(picture)) return fail('图片格式不正确');
-    return ok({ id: body['id'] ?? '', headpic: picture }, '保存成功');
-  });
+  // The résumé picture (`rpResume/updateResume`) is kept with the résumés.
 
   /** The position the server holds for the signed-in user (the `uid` sent is not trusted). */
   api.signedIn('user/getUserLonLat', ({ data, user }) => {

@@ -2,6 +2,7 @@ import type { DevData, UserRecord } from '../data';
 import { findUser } from '../data';
 import { fail, ok } from '../lib/answers';
 import { pageOf } from '../lib/paging';
+import { deleteRecruitMessage, recruitMessageRows } from '../lib/recruitment';
 import type { ApiRoutes } from '../lib/router';
 import { text, type Body } from '../lib/values';
 import type { DevMessage } from '../samples/messages';
@@ -181,7 +182,15 @@ export function roleMessageUserRoutes(api: ApiRoutes): void {
     return ok({ special: 'false' }, answerApplication(data, user.uid, message, answer));
   });
 
+  // Recruitment messages: type 1 the performer's, 2 the troupe's (lib/recruitment.ts).
+  api.signedIn('roleMessageUser/applyMessage', ({ body, data, user }) => {
+    const side = text(body, 'type');
+    if (side !== '1' && side !== '2') return fail('消息类型不正确');
+    return ok(pageOf(recruitMessageRows(data, user, side), body, 10));
+  });
+
   api.signedIn('roleMessageUser/del', ({ body, data, user }) => {
+    if (deleteRecruitMessage(data, user, text(body, 'id'))) return ok(null, '删除成功');
     const message = own(data, user, () => true).find((m) => m.id === text(body, 'id'));
     if (!message) return fail('消息不存在');
     message.deleted = true;

@@ -1,6 +1,7 @@
 /**
- * The label dictionaries of `lable/queryLableByType`, by type (2: performers' roles, 5: drama
- * types, 6: complaint reasons; 8, the roll names, are kept with the schedules).
+ * The label dictionaries of `lable/queryLableByType`, by type (2: performers' roles, 3, 4 and 7:
+ * recruitment's education, salaries and job natures, 5: drama types, 6: complaint reasons; 8,
+ * the roll names, are kept with the schedules).
  */
 export interface DevLable {
   id: number;
@@ -42,8 +43,32 @@ export const COMPLAINT_REASONS: DevLable[] = [
   { id: 65, name: '其他问题' },
 ];
 
+/** Recruitment: education levels (3), salary ranges (4) and job natures (7). */
+export const EDUCATION_LEVELS: DevLable[] = [
+  { id: 31, name: '高中' },
+  { id: 32, name: '大专' },
+  { id: 33, name: '本科' },
+  { id: 34, name: '硕士' },
+];
+
+export const SALARY_RANGES: DevLable[] = [
+  { id: 41, name: '3K-5K' },
+  { id: 42, name: '5K-8K' },
+  { id: 43, name: '8K-12K' },
+  { id: 44, name: '面议' },
+];
+
+export const JOB_NATURES: DevLable[] = [
+  { id: 71, name: '全职' },
+  { id: 72, name: '兼职' },
+  { id: 73, name: '临时' },
+];
+
 export const LABLES: Record<string, DevLable[]> = {
   '2': POSITIONS,
+  '3': EDUCATION_LEVELS,
+  '4': SALARY_RANGES,
+  '7': JOB_NATURES,
   '5': DRAMA_TYPES,
   '6': COMPLAINT_REASONS,
 };

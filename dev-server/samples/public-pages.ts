@@ -1,9 +1,8 @@
 /**
  * Sample records behind the public troupe and performer pages: the troupes' page facts,
  * the performers' profile facts, schedules of shows (dated around the current month),
- * community posts, the gift catalogue, the gifts received and the
- * recruitment applications a troupe can refuse. Follows live in lib/follows.ts, troupe
- * news in samples/news.ts.
+ * community posts, the gift catalogue and the gifts received (recruitment lives in
+ * samples/recruitment.ts). Follows live in lib/follows.ts, troupe news in samples/news.ts.
  */
 
 import { dayOf } from './ranking';
@@ -89,23 +88,12 @@ export interface GiftReceived {
   intime?: string;
 }
 
-/** A performer's application to a troupe (`RpSend`); status 0 open, 3 refused. */
-export interface ApplicationRecord {
-  id: number;
-  actorUid: string;
-  troupeUid: string;
-  status: 0 | 1 | 2 | 3;
-}
-
 export interface PublicPagesState {
   troupeFacts: Record<string, Partial<TroupePageFacts>>;
   performerFacts: Record<string, PerformerFacts>;
-  /** The résumé id of each performer that has one. */
-  resumes: Record<string, number>;
   schedules: ScheduleRecord[];
   gifts: GiftTemplateRecord[];
   received: GiftReceived[];
-  applications: ApplicationRecord[];
   nextId: number;
 }
 
@@ -219,7 +207,6 @@ export function seedPublicPages(): PublicPagesState {
       '20002': { birthday: '1992-09-03', positionName: '' },
       '20003': { birthday: '11月8日', positionName: '主演' },
     },
-    resumes: { '20001': 5101, '20002': 5102 },
     schedules: seedSchedules(),
     gifts: seedGifts(),
     received: [
@@ -227,10 +214,6 @@ export function seedPublicPages(): PublicPagesState {
       { receiver: '20001', sender: '10002', templateId: 406, count: 1, day: monthDay(0, 1) },
       { receiver: '20001', sender: '30002', templateId: 402, count: 5, day: monthDay(0, 1) },
       { receiver: '30001', sender: '10002', templateId: 403, count: 2, day: today },
-    ],
-    applications: [
-      { id: 5301, actorUid: '20002', troupeUid: '30001', status: 0 },
-      { id: 5302, actorUid: '20001', troupeUid: '30003', status: 0 },
     ],
     nextId: 9501,
   };

@@ -234,9 +234,13 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   AddTroupePage: () => import('../pages/add-troupe/add-troupe.page').then((m) => m.AddTroupePage),
   AffiliatedCompanyPage: () => import('../pages/affiliated-company/affiliated-company.page').then((m) => m.AffiliatedCompanyPage),
   AllGiftsPage: () => import('../pages/all-gifts/all-gifts.page').then((m) => m.AllGiftsPage),
+  BackgroundPage: () => import('../pages/background/background.page').then((m) => m.BackgroundPage),
+  BasicInformationPage: () =>
+    import('../pages/basic-information/basic-information.page').then((m) => m.BasicInformationPage),
   BusinessDetailPage: () => import('../pages/business-detail/business-detail.page').then((m) => m.BusinessDetailPage),
   CalculationRulesPage: () =>
     import('../pages/calculation-rules/calculation-rules.page').then((m) => m.CalculationRulesPage),
+  CeshiPage: () => import('../pages/ceshi/ceshi.page').then((m) => m.CeshiPage),
   ChooseDramaTypesPage: () => import('../pages/choose-drama-types/choose-drama-types.page').then((m) => m.ChooseDramaTypesPage),
   ChooseSongPage: () => import('../pages/choose-song/choose-song.page').then((m) => m.ChooseSongPage),
   CircleDetailsPage: () => import('../pages/circle-details/circle-details.page').then((m) => m.CircleDetailsPage),
@@ -259,6 +263,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   ContractOnePage: () => import('../pages/contract-one/contract-one.page').then((m) => m.ContractOnePage),
   ContractThreePage: () => import('../pages/contract-three/contract-three.page').then((m) => m.ContractThreePage),
   ContractTwoPage: () => import('../pages/contract-two/contract-two.page').then((m) => m.ContractTwoPage),
+  EmployMessagePage: () =>
+    import('../pages/employ-message/employ-message.page').then((m) => m.EmployMessagePage),
   EvaluationCompanyPage: () =>
     import('../pages/evaluation-company/evaluation-company.page').then((m) => m.EvaluationCompanyPage),
   EvaluationListPage: () => import('../pages/evaluation-list/evaluation-list.page').then((m) => m.EvaluationListPage),
@@ -266,7 +272,13 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   ForgetPasswordPage: () => import('../pages/forget-password/forget-password.page').then((m) => m.ForgetPasswordPage),
   HomePage: () => import('../pages/home/home.page').then((m) => m.HomePage),
   IncomeDetailsPage: () => import('../pages/income-details/income-details.page').then((m) => m.IncomeDetailsPage),
+  InviteDetailMessagePage: () =>
+    import('../pages/invite-detail-message/invite-detail-message.page').then((m) => m.InviteDetailMessagePage),
+  JobWantedeDetailsPage: () =>
+    import('../pages/job-wantede-details/job-wantede-details.page').then((m) => m.JobWantedeDetailsPage),
+  JobWantedPage: () => import('../pages/job-wanted/job-wanted.page').then((m) => m.JobWantedPage),
   JtHomePage: () => import('../pages/jt-home/jt-home.page').then((m) => m.JtHomePage),
+  JtJobWantedPage: () => import('../pages/jt-job-wanted/jt-job-wanted.page').then((m) => m.JtJobWantedPage),
   ListPage: () => import('../pages/list/list.page').then((m) => m.ListPage),
   LivePayPage: () => import('../pages/live-pay/live-pay.page').then((m) => m.LivePayPage),
   LoginPage: () => import('../pages/login/login.page').then((m) => m.LoginPage),
@@ -282,17 +294,23 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   MineOrderPage: () => import('../pages/mine-order/mine-order.page').then((m) => m.MineOrderPage),
   MinePage: () => import('../pages/mine/mine.page').then((m) => m.MinePage),
   ModifyNumberPage: () => import('../pages/modify-number/modify-number.page').then((m) => m.ModifyNumberPage),
+  MyAdvantagePage: () => import('../pages/my-advantage/my-advantage.page').then((m) => m.MyAdvantagePage),
   MyCollectionPage: () => import('../pages/my-collection/my-collection.page').then((m) => m.MyCollectionPage),
+  MyDeliveryPage: () => import('../pages/my-delivery/my-delivery.page').then((m) => m.MyDeliveryPage),
   MyFocusPage: () => import('../pages/my-focus/my-focus.page').then((m) => m.MyFocusPage),
+  MyInvitationPage: () => import('../pages/my-invitation/my-invitation.page').then((m) => m.MyInvitationPage),
+  MyJobPage: () => import('../pages/my-job/my-job.page').then((m) => m.MyJobPage),
   MyMemberPage: () => import('../pages/my-member/my-member.page').then((m) => m.MyMemberPage),
   MyPlayPlayDetailsPage: () =>
     import('../pages/my-play-play-details/my-play-play-details.page').then((m) => m.MyPlayPlayDetailsPage),
   MyPlayPlayPage: () => import('../pages/my-play-play/my-play-play.page').then((m) => m.MyPlayPlayPage),
+  MyresumePage: () => import('../pages/myresume/myresume.page').then((m) => m.MyresumePage),
   MyWalletActorPage: () => import('../pages/my-wallet-actor/my-wallet-actor.page').then((m) => m.MyWalletActorPage),
   MyWalletPage: () => import('../pages/my-wallet/my-wallet.page').then((m) => m.MyWalletPage),
   NamePage: () => import('../pages/name/name.page').then((m) => m.NamePage),
   NewPlayDetailsPage: () => import('../pages/new-play-details/new-play-details.page').then((m) => m.NewPlayDetailsPage),
   NewPlayPage: () => import('../pages/new-play/new-play.page').then((m) => m.NewPlayPage),
+  ObjectivePage: () => import('../pages/objective/objective.page').then((m) => m.ObjectivePage),
   OfferPage: () => import('../pages/offer/offer.page').then((m) => m.OfferPage),
   OrderDetailsPage: () => import('../pages/order-details/order-details.page').then((m) => m.OrderDetailsPage),
   OrderEvaluationPage: () =>
@@ -309,6 +327,7 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   PlayPlayDetailsPage: () =>
     import('../pages/play-play-details/play-play-details.page').then((m) => m.PlayPlayDetailsPage),
   PlayPlayPage: () => import('../pages/play-play/play-play.page').then((m) => m.PlayPlayPage),
+  PostJobPage: () => import('../pages/post-job/post-job.page').then((m) => m.PostJobPage),
   PrepaidDetailsPage: () => import('../pages/prepaid-details/prepaid-details.page').then((m) => m.PrepaidDetailsPage),
   RankingListPage: () => import('../pages/ranking-list/ranking-list.page').then((m) => m.RankingListPage),
   ReceiverAddressModifyPage: () =>
@@ -318,6 +337,10 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   ReceiverAddressSelectPage: () =>
     import('../pages/mall/receiver-address-select/receiver-address-select.page').then((m) => m.ReceiverAddressSelectPage),
   RechargePage: () => import('../pages/recharge/recharge.page').then((m) => m.RechargePage),
+  RecruitmentverMessageDetailsPage: () =>
+    import('../pages/recruitmentver-message-details/recruitmentver-message-details.page').then((m) => m.RecruitmentverMessageDetailsPage),
+  RecruitmentverMessagePage: () =>
+    import('../pages/recruitmentver-message/recruitmentver-message.page').then((m) => m.RecruitmentverMessagePage),
   RegisterPage: () => import('../pages/register/register.page').then((m) => m.RegisterPage),
   RegisterTroupePage: () => import('../pages/register-troupe/register-troupe.page').then((m) => m.RegisterTroupePage),
   Release2PlayPage: () => import('../pages/release2-play/release2-play.page').then((m) => m.Release2PlayPage),
@@ -368,9 +391,13 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   TroupeDatabasePage: () => import('../pages/troupe-database/troupe-database.page').then((m) => m.TroupeDatabasePage),
   TroupeDataPage: () => import('../pages/troupe-data/troupe-data.page').then((m) => m.TroupeDataPage),
   TroupeDynamicPage: () => import('../pages/troupe-dynamic/troupe-dynamic.page').then((m) => m.TroupeDynamicPage),
+  TroupeInvitationPage: () =>
+    import('../pages/troupe-invitation/troupe-invitation.page').then((m) => m.TroupeInvitationPage),
   TroupeMessagePage: () => import('../pages/troupe-message/troupe-message.page').then((m) => m.TroupeMessagePage),
   TroupeMineInformationPage: () =>
     import('../pages/troupe-mine-information/troupe-mine-information.page').then((m) => m.TroupeMineInformationPage),
+  TroupeMineJobPage: () =>
+    import('../pages/troupe-mine-job/troupe-mine-job.page').then((m) => m.TroupeMineJobPage),
   TroupeMineNewPlayDetailsPage: () =>
     import('../pages/troupe-mine-new-play-details/troupe-mine-new-play-details.page').then(
       (m) => m.TroupeMineNewPlayDetailsPage,
@@ -395,10 +422,18 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   TroupePlayDetailsPage: () =>
     import('../pages/troupe-play-details/troupe-play-details.page').then((m) => m.TroupePlayDetailsPage),
   TroupePlayPage: () => import('../pages/troupe-play/troupe-play.page').then((m) => m.TroupePlayPage),
+  TroupePostJobPage: () =>
+    import('../pages/troupe-post-job/troupe-post-job.page').then((m) => m.TroupePostJobPage),
   TroupeReleaseInformationPage: () =>
     import('../pages/troupe-release-information/troupe-release-information.page').then(
       (m) => m.TroupeReleaseInformationPage,
     ),
+  TroupeResumeDetailPage: () =>
+    import('../pages/troupe-resume-detail/troupe-resume-detail.page').then((m) => m.TroupeResumeDetailPage),
+  TroupeResumeDetailsPage: () =>
+    import('../pages/troupe-resume-details/troupe-resume-details.page').then((m) => m.TroupeResumeDetailsPage),
+  TroupeResumeListPage: () =>
+    import('../pages/troupe-resume-list/troupe-resume-list.page').then((m) => m.TroupeResumeListPage),
   TroupeSelectAddressPage: () =>
     import('../pages/troupe-select-address/troupe-select-address.page').then((m) => m.TroupeSelectAddressPage),
   TroupeSelectPersonnelPage: () =>
@@ -415,6 +450,8 @@ const SCREEN_LOADERS: Partial<Record<ScreenName, Loader>> = {
   WaitAuditPage: () => import('../pages/wait-audit/wait-audit.page').then((m) => m.WaitAuditPage),
   WaitAuditTroupePage: () => import('../pages/wait-audit-troupe/wait-audit-troupe.page').then((m) => m.WaitAuditTroupePage),
   WithdrawPage: () => import('../pages/withdraw/withdraw.page').then((m) => m.WithdrawPage),
+  WorkExperiencePage: () =>
+    import('../pages/work-experience/work-experience.page').then((m) => m.WorkExperiencePage),
   YyHomePage: () => import('../pages/yy-home/yy-home.page').then((m) => m.YyHomePage),
 };
 
