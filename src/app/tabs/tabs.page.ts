@@ -1,5 +1,8 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, viewChildren, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { IonLabel, IonTabBar, IonTabButton, NavParams } from '@ionic/angular';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { NavParams } from '@ionic/angular/nav-params';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { DeviceStore } from '../../services/device-store';
 import { HasChildAddress, NavStacks, ScreenNav } from '../../services/screen-nav';

@@ -1,5 +1,5 @@
 import { Directive, OnInit, inject, viewChild } from '@angular/core';
-import { IonContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
 import { createNearbyTroupes } from '../../components/nearby-troupes/nearby-troupes';
 import { SHORT_SHARE_CAPTIONS } from '../../components/share/share-overlays';
 import { AlertService } from '../../services/alert.service';

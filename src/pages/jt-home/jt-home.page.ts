@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
 import { NearbyTroupesComponent } from '../../components/nearby-troupes/nearby-troupes.component';
 import { SCREEN_FRAME } from '../../components/screen-frame';
