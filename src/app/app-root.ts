@@ -9,7 +9,7 @@ import { HttpService } from '../services/http.service';
 import { NativeService } from '../services/native.service';
 import { NavStacks } from '../services/screen-nav';
 import { UtilsService, isRole } from '../services/utils.service';
-import { parseAddress } from './screens';
+import { parseAddress, prefetchScreens } from './screens';
 
 defineNav();
 
@@ -69,7 +69,10 @@ export class AppRoot implements OnInit, AfterViewInit {
 
   private showRoot(name: string, params: Record<string, unknown> = {}): void {
     this.rootPage = name;
-    void this.stacks.root()?.setRoot(name, params);
+    void this.stacks.root()?.setRoot(name, params).then((shown) => {
+      // after signing in comes the tab set with its first tab
+      if (shown && name === 'LoginPage') prefetchScreens(['TabsPage', 'HomePage']);
+    });
   }
 
   /** The ready sequence, once per run. */

@@ -7,6 +7,7 @@ import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav
 import { DeviceStore } from '../../services/device-store';
 import { HasChildAddress, NavStacks, ScreenNav } from '../../services/screen-nav';
 import { UtilsService, sameValue } from '../../services/utils.service';
+import { prefetchScreens } from '../screens';
 
 defineNav();
 
@@ -75,7 +76,7 @@ export class TabsPage implements OnInit, OnDestroy, HasChildAddress {
       // `tab` (a tab's path) opens that tab first, e.g. after a reload at "#/tabs/list/...".
       const wanted = this.navParams?.get('tab');
       const first = this.tabs.find((tab) => tab.path === wanted) ?? this.tabs[0];
-      if (first) void this.select(first);
+      if (first) void this.select(first).then(() => prefetchScreens(this.tabs.map((tab) => tab.root)));
       return;
     }
     void this.activeEntry().then((entry) => {
