@@ -56,6 +56,32 @@ const NEARBY: ListCase = {
   },
 };
 
+const COMMENTS: ListCase = {
+  label: 'comment thread (post)',
+  hash: '#/circle-details',
+  content: 'page-circle-details ion-content',
+  row: 'page-circle-details .comment',
+  async prepare(api) {
+    // the first sample post with comments lends its answers
+    for (let id = 1; id <= 50; id++) {
+      const comments = await post(new URL('api/circle/listCircleComment', api), { circle_id: id, page: 1, pageSize: 10 });
+      const list = comments.data?.commentAll?.list;
+      if (!Array.isArray(list) || !list.length) continue;
+      const detail = await post(new URL('api/circle/postDetail', api), { circle_id: id });
+      const rows = Array.from({ length: LIST_ROWS }, (_, i) => ({
+        ...list[i % list.length],
+        comment_id: 900000 + i,
+        content: `${list[i % list.length].content ?? ''} ${i + 1}`,
+      }));
+      const all = { ...comments.data.commentAll, list: rows, lastPage: true, totalRow: LIST_ROWS };
+      await post(new URL('__dev/set', api), { path: 'circle/postDetail', answer: detail, times: 20 });
+      await queueLongAnswer(api, 'circle/listCircleComment', { ...comments, data: { commentAll: all } }, { ...comments, data: { commentAll: all } });
+      return;
+    }
+    throw new Error('no sample post with comments');
+  },
+};
+
 export async function measureLongLists(
   browser: Browser,
   appUrl: string,
@@ -64,7 +90,7 @@ export async function measureLongLists(
   options: BrowserContextOptions,
 ): Promise<ListFigures[]> {
   const figures: ListFigures[] = [];
-  for (const list of [NEARBY]) {
+  for (const list of [NEARBY, COMMENTS]) {
     console.info(`measuring the long list ${list.label}`);
     await post(new URL('__dev/reset', api), {});
     await list.prepare(api);
