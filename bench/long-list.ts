@@ -63,7 +63,7 @@ const COMMENTS: ListCase = {
   row: 'page-circle-details .comment',
   async prepare(api) {
     // the first sample post with comments lends its answers
-    for (let id = 1; id <= 50; id++) {
+    for (let id = 900; id <= 950; id++) {
       const comments = await post(new URL('api/circle/listCircleComment', api), { circle_id: id, page: 1, pageSize: 10 });
       const list = comments.data?.commentAll?.list;
       if (!Array.isArray(list) || !list.length) continue;

@@ -241,11 +241,36 @@ function report(baseline: Figures, apps: Array<{ label: string; figures: Figures
     const growth = (figures.cycles.heap[1] - figures.cycles.heap[0]) / CYCLES;
     console.info(`${label}: heap after each 50 cycles ${figures.cycles.heapSteps.map((h) => (h / 1024).toFixed(0)).join(', ')} KB (${growth.toFixed(0)} B a cycle)`);
   }
+  for (const [goal, met] of goals(baseline, apps, lists)) console.info(`${met ? 'met    ' : 'NOT MET'}  ${goal}`);
   for (const list of lists) {
     console.info(
       `long list, ${list.label}: ${list.rows} rows, frames while scrolling p95 ${list.p95.toFixed(1)} ms (median ${list.median.toFixed(1)}, ${list.frames} frames), DOM nodes ${list.nodes}`,
     );
   }
+}
+
+/** A heap growth beyond the baseline's below this, per cycle, is noise (see bench/README.md). */
+const HEAP_NOISE_PER_CYCLE = 1024;
+
+/** The issue's goals, each with whether this run met it. */
+function goals(baseline: Figures, apps: Array<{ label: string; figures: Figures }>, lists: ListFigures[]): Array<[string, boolean]> {
+  const out: Array<[string, boolean]> = [];
+  for (const { label, figures: f } of apps) {
+    out.push([`${label}: JS until first screen ≤ 1.2x`, f.js.median <= 1.2 * baseline.js.median]);
+    out.push([`${label}: first screen ≤ 1.1x`, f.firstScreen.median <= 1.1 * baseline.firstScreen.median]);
+    out.push([`${label}: first screen slowed ≤ 1.1x`, f.firstScreenSlowed.median <= 1.1 * baseline.firstScreenSlowed.median]);
+    if (f.push && baseline.push) out.push([`${label}: push ≤ 1.1x`, f.push.median <= 1.1 * baseline.push.median]);
+    if (f.push && f.firstPush) out.push([`${label}: first push ≤ push + 100 ms`, f.firstPush.median <= f.push.median + 100]);
+    if (f.cycles) {
+      const c = f.cycles;
+      // the baseline's own growth is the measurement's (compiled code, timeline records)
+      const own = c.heap[1] - c.heap[0] - (baseline.cycles ? baseline.cycles.heap[1] - baseline.cycles.heap[0] : 0);
+      out.push([`${label}: no heap growth over the cycles beyond the baseline's`, own <= HEAP_NOISE_PER_CYCLE * CYCLES]);
+      out.push([`${label}: no DOM node or listener growth, no screen left`, c.nodes[1] <= c.nodes[0] && c.listeners[1] <= c.listeners[0] && c.screensLeft === 0]);
+    }
+  }
+  for (const list of lists) out.push([`long list ${list.label}: frame p95 ≤ 16.7 ms`, list.p95 <= 16.7 + 0.05]);
+  return out;
 }
 
 async function main(): Promise<void> {
