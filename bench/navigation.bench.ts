@@ -90,7 +90,9 @@ function build(): void {
   if (process.env['BENCH_SKIP_BUILD'] === '1') return;
   for (const cwd of [ROOT, join(ROOT, 'bench', 'baseline')]) {
     console.info(`building ${cwd === ROOT ? 'the app' : 'the baseline'} (ng build)`);
-    const result = spawnSync('npx', ['ng', 'build'], { cwd, stdio: ['ignore', 'ignore', 'inherit'] });
+    // BENCH_OPTIMIZE_CHUNKS=1 builds both with the builder's (experimental) chunk merging
+    const env = { ...process.env, ...(process.env['BENCH_OPTIMIZE_CHUNKS'] === '1' ? { NG_BUILD_OPTIMIZE_CHUNKS: '1' } : {}) };
+    const result = spawnSync('npx', ['ng', 'build'], { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
     if (result.status !== 0) throw new Error(`ng build failed in ${cwd}`);
   }
 }
