@@ -14,8 +14,16 @@ import { seedFollows, type FollowStore } from './lib/follows';
 import { seedPublicPages, type PublicPagesState } from './samples/public-pages';
 import { seedWallet, type WalletState } from './lib/wallet';
 import { seedContracts, type ContractState } from './samples/contracts';
+import { seedDramaLibrary, type DramaLibraryState } from './samples/drama-library';
+import { seedMall, type MallState } from './samples/mall';
+import { seedRecruitment, type RecruitmentState } from './samples/recruitment';
 import { seedCircle, type CircleState } from './samples/circle';
 import { seedMessages, type MessageState } from './samples/messages';
+import { seedSchedules, type ScheduleState } from './samples/schedules';
+import { seedAccountProfiles, type AccountProfile } from './samples/account-profiles';
+import { seedRegistration, type RegistrationState } from './samples/registration';
+import { seedNewPlays, type NewPlayState } from './samples/new-plays';
+import { seedNewsItems, type NewsState } from './samples/news';
 
 export type UserType = 0 | 1 | 2;
 
@@ -45,6 +53,8 @@ export interface UserRecord {
   /** Where an audience account lives (its profile's region names). */
   province_name?: string;
   city_name?: string;
+  /** What the profile editors show and save (samples/account-profiles.ts); empty when missing. */
+  profile?: AccountProfile;
 }
 
 /** A platform setting read by `infoData/queryById`. */
@@ -80,7 +90,7 @@ export interface DevData {
   /** Public troupe and performer pages (the sample accounts' and others). */
   troupes: TroupeProfile[];
   performers: PerformerProfile[];
-  /** Hot search words and the searchable goods, schedules, posts, news, new plays and shops. */
+  /** Hot search words and the searchable goods, schedules, posts and shops. */
   search: SearchSamples;
   /** Banners, troupe visits by period, Olvane bundles, cheers and today's shares. */
   ranking: RankingState;
@@ -94,14 +104,28 @@ export interface DevData {
   home: HomeState;
   /** Follows of troupes and performers and collected goods (lib/follows.ts). */
   follows: FollowStore;
-  /** Schedules, posts, news, gifts and applications behind the public pages. */
+  /** Schedules, posts, news and gifts behind the public pages. */
   publicPages: PublicPagesState;
   /** Coin movements, payment orders, membership plans and withdrawals (lib/wallet.ts). */
   wallet: WalletState;
+  /** The troupes' drama libraries: plays with their role rows. */
+  dramaLibrary: DramaLibraryState;
+  /** The goods mall: shops, goods, comments, banners, and each user's cart, addresses and goods orders. */
+  mall: MallState;
+  /** Labels, postings, job-wanted entries, résumés, sendings, invitations and their messages. */
+  recruitment: RecruitmentState;
   /** System and personnel messages of the accounts. */
   messages: MessageState;
   /** Community posts, their likes and comment threads. */
   circle: CircleState;
+  /** Troupes' schedules with their comments and song requests, song libraries and plays. */
+  schedules: ScheduleState;
+  /** Troupe claims and the phones their codes went to. */
+  registration: RegistrationState;
+  /** Troupe news items with their likes and comment threads. */
+  news: NewsState;
+  /** The new plays troupes promote, with their role rows. */
+  newPlays: NewPlayState;
   /** What users sent through `feedback/feedback` and `suggestions/index`. */
   feedback: FeedbackRecord[];
   complaints: ComplaintRecord[];
@@ -130,6 +154,8 @@ export const SAMPLE_ACCOUNTS = {
   audience2: { uid: '10002', phone: '13800000010' },
   performer: { uid: '20001', phone: '13800000001' },
   performer2: { uid: '20002', phone: '13800000011' },
+  /** A performer whose résumé is still empty. */
+  performer3: { uid: '20003', phone: '13800000021' },
   troupe: { uid: '30001', phone: '13800000002' },
   troupe2: { uid: '30002', phone: '13800000012' },
 } as const;
@@ -180,6 +206,7 @@ function seedUsers(): UserRecord[] {
       coin: 860,
     }),
     user(a.performer2.uid, 1, a.performer2.phone, '周文亮', '周文亮', { sex: 1, check_status: 0 }),
+    user(a.performer3.uid, 1, a.performer3.phone, '新人小陈', '', {}),
     user(a.troupe.uid, 2, a.troupe.phone, '青云越剧团', '陈青云', { vip: 1, coin: 3200 }),
     user(a.troupe2.uid, 2, a.troupe2.phone, '河畔黄梅戏剧团', '赵河', { coin: 100 }),
   ];
@@ -287,8 +314,10 @@ function seedAbout(): Record<number, AboutRecord> {
 }
 
 export function seedData(): DevData {
+  const troupes = seedTroupes();
+  const profiles = seedAccountProfiles(troupes);
   return {
-    users: seedUsers(),
+    users: seedUsers().map((u) => (profiles[u.uid] ? { ...u, profile: profiles[u.uid] } : u)),
     nextUid: 10100,
     infoData: seedInfoData(),
     about: seedAbout(),
@@ -297,7 +326,7 @@ export function seedData(): DevData {
       current: { app_version: '2.2.1' },
       isHide: 0,
     },
-    troupes: seedTroupes(),
+    troupes,
     performers: seedPerformers(),
     search: seedSearch(),
     ranking: seedRanking(),
@@ -308,10 +337,17 @@ export function seedData(): DevData {
     follows: seedFollows(),
     publicPages: seedPublicPages(),
     wallet: seedWallet(),
+    dramaLibrary: seedDramaLibrary(),
+    mall: seedMall(),
+    recruitment: seedRecruitment(),
     messages: seedMessages(),
     circle: seedCircle(),
     feedback: [],
     complaints: [],
+    schedules: seedSchedules(),
+    registration: seedRegistration(),
+    news: seedNewsItems(),
+    newPlays: seedNewPlays(),
   };
 }
 

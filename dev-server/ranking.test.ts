@@ -85,7 +85,11 @@ describe('banner/index', () => {
       assert.ok(answer.data.bannerList.every((b: { pic: string }) => b.pic.startsWith('assets/imgs/banner/')));
     }
     assert.deepEqual((await t.post('banner/index', { type: 7 })).data, { bannerList: [] });
-    assert.equal((await t.post('banner/index', {})).success, false);
+    // without a type: the mall home's banners
+    const mall = await t.post('banner/index', {});
+    assert.equal(mall.success, true);
+    assert.ok(mall.data.bannerList.length >= 1);
+    assert.equal((await t.post('banner/index', { type: 'x' })).success, false);
   });
 });
 

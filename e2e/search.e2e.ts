@@ -44,8 +44,10 @@ describe('search', () => {
       await app.expectText('搜索结果', results);
       const rows = results.locator('.result');
       await rows.first().waitFor();
-      assert.deepEqual(await results.locator('.result-badge').allTextContents(), [
+      // the troupe's schedule, its posts, its news and the troupe itself
+      assert.deepEqual([...new Set(await results.locator('.result-badge').allTextContents())], [
         '日程',
+        '动态',
         '新闻',
         '剧团',
       ]);

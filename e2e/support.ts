@@ -249,6 +249,7 @@ function fixture(page: Page, context: BrowserContext): App {
       if (Object.keys(store).length) {
         // Seeds the store once per tab, so that a reload keeps what the app wrote since.
         await page.addInitScript((values: Record<string, string | null>) => {
+          if (location.protocol !== 'http:' && location.protocol !== 'https:') return; // about:blank
           if (sessionStorage.getItem('__e2e_seeded')) return;
           sessionStorage.setItem('__e2e_seeded', '1');
           for (const [key, value] of Object.entries(values)) {

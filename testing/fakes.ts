@@ -207,14 +207,19 @@ export class FakeAlert extends AlertService {
 }
 
 export interface NavCall {
-  op: 'push' | 'pop' | 'setRoot' | 'popToRoot' | 'remove';
+  op: 'push' | 'pop' | 'setRoot' | 'popToRoot' | 'remove' | 'insert';
   name?: string;
   params?: ScreenParams;
   startIndex?: number;
   count?: number;
+  /** Where `insert` put the screen. */
+  index?: number;
 }
 
-/** Records navigation; `stack` follows the calls. */
+/**
+ * Records navigation; `stack` follows the calls. `removeScreen` and `returnTo` come from
+ * ScreenNav and are recorded as the `remove` they make.
+ */
 export class FakeNav extends ScreenNav {
   readonly calls: NavCall[] = [];
   stack: StackEntry[] = [];
@@ -254,8 +259,19 @@ export class FakeNav extends ScreenNav {
     return true;
   }
 
+  async insert(index: number, name: string, params: ScreenParams = {}): Promise<boolean> {
+    this.calls.push({ op: 'insert', index, name, params });
+    this.stack.splice(index, 0, { name, params });
+    return true;
+  }
+
   async entries(): Promise<StackEntry[]> {
     return [...this.stack];
+  }
+
+  /** The names on the stack, from the root up. */
+  names(): string[] {
+    return this.stack.map((entry) => entry.name);
   }
 
   pushes(): NavCall[] {

@@ -1,8 +1,11 @@
 import { Codes, Messages, fail, ok, type ApiResponse } from './answers';
 import { normalizeOperation } from './router';
+import { payGoodsOrder } from './mall';
+import { shipOrder } from './mall-orders';
 import type { DevState } from './state';
 import { text, type Body } from './values';
 import { payWalletOrder } from './wallet';
+import { paySongOrder } from '../routes/schedules';
 import { contractOf } from '../samples/contracts';
 
 /** How often a queued answer is used: `times` in the body, 1 when absent. */
@@ -22,8 +25,12 @@ function timesOf(body: Body): number | undefined {
  * - `requests` `{ path? }`: the requests received since the last reset, oldest first;
  * - `pay-order` `{ total_onumber }` or `{ uid }`: the payment provider's notice that an open
  *   order (by number, or the newest open order of the uid) was paid; it is delivered once.
+ *   Goods orders come first: `{ outTradeNo }` (a submit's orders), `{ onumber }` or `{ uid }`
+ *   (the uid's newest open submit) settle goods orders; when none is open a song request's
+ *   order, and then the wallet's;
  * - `deposit-paid` `{ inviteId, party }`: the payment provider's notice that party 1 (A) or
  *   2 (B) paid its contract deposit (0 → 1); with both paid the request moves to 2 待开唱.
+ * - `mall-ship` `{ onumber }`: a paid goods order (2) is shipped: 3 "待收货" with a trace.
  */
 export function runControl(name: string, body: Body, state: DevState): ApiResponse {
   switch (name) {
@@ -65,9 +72,16 @@ export function runControl(name: string, body: Body, state: DevState): ApiRespon
     }
 
     case 'pay-order':
-      return payWalletOrder(state.data, body);
+      // goods orders and song requests settle here, every other order in the wallet
+      return (
+        payGoodsOrder(state.data, body) ??
+        paySongOrder(state.data, body) ??
+        payWalletOrder(state.data, body)
+      );
     case 'deposit-paid':
       return depositPaid(body, state);
+    case 'mall-ship':
+      return shipOrder(state.data, body, new Date().toISOString().slice(0, 19).replace('T', ' '));
 
     default:
       return fail('控制项不存在', Codes.NOT_FOUND);

@@ -2,6 +2,7 @@ import { findUser, type DevData } from '../data';
 import { fail, ok } from '../lib/answers';
 import type { ApiRoutes } from '../lib/router';
 import { text, type Body } from '../lib/values';
+import { DRAMA_KINDS } from '../samples/new-plays';
 import { TROUPE_JOINED, type SearchKind } from '../samples/search';
 
 /** One row of `classify/index`, under the names the app reads. */
@@ -14,6 +15,9 @@ export interface SearchRow {
   price: string | null;
   intime: string;
 }
+
+/** The picture of a schedule hit without photos. */
+const SCHEDULE_PIC = 'assets/imgs/tvlimg/jttx2.png';
 
 const DEFAULT_PAGE_SIZE = 15;
 const MAX_PAGE_SIZE = 50;
@@ -82,6 +86,37 @@ function searchable(data: DevData): Array<{ row: SearchRow; texts: string[] }> {
         intime: post.intime,
       },
       texts: [post.content, ...author.texts],
+    });
+  }
+  for (const show of data.schedules.schedules) {
+    const troupe = troupes.get(show.troupe_uid);
+    const drama = data.dramaLibrary.plays.find((p) => p.id === show.drame_id)?.drama_name ?? '';
+    const name = `${troupe?.dramaType ?? ''}《${drama}》`;
+    entries.push({
+      row: {
+        type: 2,
+        object_id: show.id,
+        shop_id: null,
+        pic: show.pics[0] ?? SCHEDULE_PIC,
+        name,
+        price: null,
+        intime: `${show.performance_date} ${show.performance_time}:00`,
+      },
+      texts: [name, ...(troupe ? [troupe.name, troupe.dramaType] : [])],
+    });
+  }
+  for (const news of data.news.items) {
+    entries.push({
+      row: { type: 4, object_id: news.id, shop_id: null, pic: news.pic, name: news.title, price: null, intime: news.intime },
+      texts: [news.title],
+    });
+  }
+  for (const play of data.newPlays.plays) {
+    const kind = DRAMA_KINDS[play.kind_id] ?? '';
+    const pic = play.posterList[0] ?? '';
+    entries.push({
+      row: { type: 5, object_id: play.id, shop_id: null, pic, name: `${kind}《${play.drama_name}》`, price: null, intime: play.intime },
+      texts: [play.drama_name, kind, '新剧'],
     });
   }
   for (const troupe of data.troupes) {

@@ -20,7 +20,10 @@ import { performerTallies } from './userActor';
 function targetExists(data: DevData, type: CollectType, target: string): boolean {
   if (type === COLLECT.TROUPE) return data.troupes.some((t) => t.uid === target);
   if (type === COLLECT.PERFORMER) return data.performers.some((p) => p.uid === target);
-  return data.search.records.some((r) => r.type === 1 && String(r.id) === target);
+  return (
+    data.mall.products.some((p) => String(p.product_id) === target) ||
+    data.search.records.some((r) => r.type === 1 && String(r.id) === target)
+  );
 }
 
 /** One row of `collect/queryCollectByType` (`CollectRecord`), by kind. */
@@ -39,6 +42,11 @@ function collectRow(data: DevData, record: FollowRecord, lon?: number, lat?: num
     const p = data.performers.find((x) => x.uid === record.target);
     const tallies = performerTallies(data, record.target);
     return { ...base, name: p?.name ?? '', pic: p?.headpic ?? '', likeCount: tallies.likes, coin: tallies.coins };
+  }
+  const product = data.mall.products.find((p) => String(p.product_id) === record.target);
+  if (product) {
+    const { product_name: name, pic, price, shop_id } = product;
+    return { ...base, name, pic, price: price.toFixed(2), shop_id };
   }
   const goods = data.search.records.find((r) => r.type === 1 && String(r.id) === record.target);
   return { ...base, name: goods?.name ?? '', pic: goods?.pic ?? '', price: goods?.price ?? '', shop_id: goods?.shopId ?? '' };

@@ -12,16 +12,30 @@ import { contractRoutes } from './contract';
 import { feedbackRoutes } from './feedback';
 import { infoDataRoutes } from './infoData';
 import { lableRoutes } from './lable';
+import { mallBuyerRoutes } from './mallBuyer';
+import { mallCartRoutes } from './mallCart';
 import { mallHotSearchRoutes } from './mallHotSearch';
+import { mallOrderRoutes } from './mallOrder';
+import { mallProductRoutes } from './mallProduct';
+import { mallShopRoutes } from './mallShop';
 import { newsRoutes } from './news';
+import { profileRoutes } from './profile';
 import { rankingRoutes } from './ranking';
 import { rewardRecordRoutes } from './rewardRecord';
 import { rewardTemplateGiftRoutes } from './rewardTemplateGift';
+import { rosterRoutes } from './roster';
 import { rpInvitationRoutes } from './rpInvitation';
+import { rpJobRoutes } from './rpJob';
+import { rpPositionRoutes } from './rpPosition';
+import { rpResumeRoutes } from './rpResume';
+import { rpSendRoutes } from './rpSend';
 import { roleMessageUserRoutes } from './roleMessageUser';
 import { suggestionsRoutes } from './suggestions';
+import { scheduleRoutes } from './schedules';
 import { troupeAcceptRoutes } from './troupeAccept';
 import { troupeCommentRoutes } from './troupeComment';
+import { troupeDramaNewRoutes } from './troupeDramaNew';
+import { troupeDramaLibraryRoutes } from './troupeDramaLibrary';
 import { troupeInviteRoutes } from './troupeInvite';
 import { troupeScheduleRoutes } from './troupeSchedule';
 import { userRoutes } from './user';
@@ -39,6 +53,11 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   appRoutes,
   classifyRoutes,
   mallHotSearchRoutes,
+  mallShopRoutes,
+  mallProductRoutes,
+  mallCartRoutes,
+  mallOrderRoutes,
+  mallBuyerRoutes,
   contractRoutes,
   troupeCommentRoutes,
   troupeInviteRoutes,
@@ -55,15 +74,28 @@ export const ROUTE_MODULES: ReadonlyArray<(api: ApiRoutes) => void> = [
   troupeScheduleRoutes,
   circleRoutes,
   newsRoutes,
+  // recruitment (labels and messages below, with their other kinds)
+  rpPositionRoutes,
+  rpJobRoutes,
+  rpSendRoutes,
   rpInvitationRoutes,
+  rpResumeRoutes,
   // wallet, payments and membership
   accountRechargeRoutes,
   accountWithdrawalRoutes,
   viptemplateRoutes,
+  // roster and drama library
+  troupeDramaLibraryRoutes,
+  rosterRoutes,
   roleMessageUserRoutes,
   feedbackRoutes,
   lableRoutes,
   suggestionsRoutes,
+  profileRoutes,
+  // new plays
+  troupeDramaNewRoutes,
+  // after every other module: it answers some records of other controllers only where none does
+  scheduleRoutes,
 ];
 
 export function createApiRoutes(): ApiRoutes {

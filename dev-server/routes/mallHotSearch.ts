@@ -14,4 +14,9 @@ export function mallHotSearchRoutes(api: ApiRoutes): void {
       .map((word) => ({ ...word }));
     return ok(words);
   });
+
+  // The mall's own hot words (the goods search of a shop's home): the words of type 2.
+  api.post('mall/hotSearch', ({ data }) =>
+    ok(data.search.hotWords.filter((word) => word.type === 2).sort((a, b) => a.sort - b.sort).map((word) => ({ ...word }))),
+  );
 }

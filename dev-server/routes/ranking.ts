@@ -75,6 +75,10 @@ export function rankingRoutes(api: ApiRoutes): void {
 
   api.post('banner/index', ({ body, data }) => {
     const type = text(body, 'type');
+    // Without a type: the mall home's banners.
+    if (body['type'] === undefined || body['type'] === null || type === '') {
+      return ok({ bannerList: data.mall.banners.map((b) => ({ ...b })) });
+    }
     if (!/^\d+$/.test(type)) return fail('参数错误：缺少type');
     const banners = data.ranking.banners[Number(type)] ?? [];
     return ok({ bannerList: banners.map((b) => ({ ...b })) });

@@ -2,6 +2,7 @@ import type { DevData, UserRecord } from '../data';
 import { findUser } from '../data';
 import { fail, ok } from '../lib/answers';
 import { pageOf } from '../lib/paging';
+import { deleteRecruitMessage, recruitMessageRows } from '../lib/recruitment';
 import type { ApiRoutes } from '../lib/router';
 import { text, type Body } from '../lib/values';
 import type { DevMessage } from '../samples/messages';
@@ -93,6 +94,53 @@ function join(data: DevData, performerUid: string, troupeUid: string): void {
   if (performer) performer.troupeUid = troupeUid;
 }
 
+/** The applications to join the troupe that await its answer (its side's messages, status 0). */
+export function pendingApplications(data: DevData, troupeUid: string): DevMessage[] {
+  return data.messages.messages.filter(
+    (m) => !m.deleted && m.kind === 'personnel' && m.side === 2 && m.status === 0 && m.ownerUid === troupeUid,
+  );
+}
+
+/**
+ * The troupe's answer to a pending application, from its messages or its roster: "0" adds
+ * the performer, "1" refuses; the performer's side is told. Answers the outcome's text.
+ */
+export function answerApplication(data: DevData, troupeUid: string, message: DevMessage, answer: '0' | '1'): string {
+  const troupe = data.troupes.find((t) => t.uid === troupeUid);
+  if (answer === '0') {
+    message.status = 2;
+    join(data, message.object_id, troupeUid);
+    tellOtherSide(data, message, 0, '入团申请结果', `您加入${troupe?.name ?? '剧团'}的申请已通过`);
+    return '已添加该演职员';
+  }
+  message.status = 3;
+  tellOtherSide(data, message, 1, '入团申请结果', `您加入${troupe?.name ?? '剧团'}的申请未通过`);
+  return '已拒绝该申请';
+}
+
+/** A troupe's invitation: a message on each side; the performer answers with `userActor/changeTroupe`. */
+export function sendInvitation(data: DevData, troupeUid: string, performerUid: string): void {
+  const store = data.messages;
+  const toPerformer = String(store.nextId++);
+  const toTroupe = String(store.nextId++);
+  const intime = nowText();
+  const common = { kind: 'personnel' as const, intime, read: false, deleted: false };
+  store.messages.push(
+    { ...common, id: toPerformer, ownerUid: performerUid, side: 1, status: 3, object_id: troupeUid, title: '剧团邀请', content: '邀请您加入本团', pairId: toTroupe },
+    {
+      ...common,
+      id: toTroupe,
+      ownerUid: troupeUid,
+      side: 2,
+      status: 1,
+      object_id: performerUid,
+      title: '邀请已发送',
+      content: `已邀请${party(data, performerUid).name}加入本团`,
+      pairId: toPerformer,
+    },
+  );
+}
+
 export function roleMessageUserRoutes(api: ApiRoutes): void {
   api.signedIn('roleMessageUser/queryRead', ({ data, user }) => {
     const unread = (predicate: (m: DevMessage) => boolean) =>
@@ -131,25 +179,18 @@ export function roleMessageUserRoutes(api: ApiRoutes): void {
     if (message.status !== 0) return fail('该申请已处理');
     const answer = text(body, 'status');
     if (answer !== '0' && answer !== '1') return fail('状态不正确');
-    const troupe = data.troupes.find((t) => t.uid === user.uid);
-    if (answer === '0') {
-      message.status = 2;
-      join(data, message.object_id, user.uid);
-      tellOtherSide(
-        data,
-        message,
-        0,
-        '入团申请结果',
-        `您加入${troupe?.name ?? '剧团'}的申请已通过`,
-      );
-      return ok({ special: 'false' }, '已添加该演职员');
-    }
-    message.status = 3;
-    tellOtherSide(data, message, 1, '入团申请结果', `您加入${troupe?.name ?? '剧团'}的申请未通过`);
-    return ok({ special: 'false' }, '已拒绝该申请');
+    return ok({ special: 'false' }, answerApplication(data, user.uid, message, answer));
+  });
+
+  // Recruitment messages: type 1 the performer's, 2 the troupe's (lib/recruitment.ts).
+  api.signedIn('roleMessageUser/applyMessage', ({ body, data, user }) => {
+    const side = text(body, 'type');
+    if (side !== '1' && side !== '2') return fail('消息类型不正确');
+    return ok(pageOf(recruitMessageRows(data, user, side), body, 10));
   });
 
   api.signedIn('roleMessageUser/del', ({ body, data, user }) => {
+    if (deleteRecruitMessage(data, user, text(body, 'id'))) return ok(null, '删除成功');
     const message = own(data, user, () => true).find((m) => m.id === text(body, 'id'));
     if (!message) return fail('消息不存在');
     message.deleted = true;

@@ -9,6 +9,7 @@ import { fail, ok, type ApiResponse } from '../lib/answers';
 import { coordinate, distanceKm } from '../lib/geo';
 import { pageOf as pageBy } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
+import { renewRecruitTime } from '../lib/recruitment';
 import { sameValue, text, type Body } from '../lib/values';
 import {
   acceptOf,
@@ -407,7 +408,9 @@ export function troupeInviteRoutes(api: ApiRoutes): void {
     });
   }
 
+  // Type 2 renews a show request; 1 a job-wanted entry and 3 a troupe posting (recruitment).
   api.signedIn('rpJob/updateIntime', ({ body, data, user }) => {
+    if (text(body, 'type') === '1' || text(body, 'type') === '3') return renewRecruitTime(data, user, body);
     if (text(body, 'type') !== '2') return fail('参数错误：type');
     const request = ownRequest(data, user, body);
     if (isAnswer(request)) return request;

@@ -164,6 +164,14 @@ export function userRoutes(api: ApiRoutes): void {
       case 'bind':
         if (account) return fail('该手机号已被其他账号绑定');
         break;
+      case 'claim': {
+        // The code counts for this listing and this phone only (user/claimTroupe checks it).
+        const troupeUid = text(body, 'troupeUid');
+        if (!troupeUid) break;
+        if (!data.troupes.some((t) => t.uid === troupeUid && t.claim === 1)) return fail('该剧团不可认领');
+        data.registration.claimCodes[troupeUid] = phone.phone;
+        break;
+      }
     }
     return ok({ flag: 0 }, '验证码已发送');
   });

@@ -66,7 +66,7 @@ export function userActorRoutes(api: ApiRoutes): void {
   api.post('userActor/queryActorResume', ({ body, data }) => {
     const uid = text(body, 'actorUID');
     if (!data.performers.some((p) => p.uid === uid)) return fail('演职员不存在');
-    return ok({ id: data.publicPages.resumes[uid] ?? '' });
+    return ok({ id: data.recruitment.resumes.find((r) => r.uid === uid)?.id ?? '' });
   });
 
   /** The users who follow a troupe or a performer (`FollowerItem` rows), newest first. */

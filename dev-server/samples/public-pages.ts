@@ -1,8 +1,8 @@
 /**
  * Sample records behind the public troupe and performer pages: the troupes' page facts,
  * the performers' profile facts, schedules of shows (dated around the current month),
- * community posts, troupe news, the gift catalogue, the gifts received and the
- * recruitment applications a troupe can refuse. Follows live in lib/follows.ts.
+ * community posts, the gift catalogue and the gifts received (recruitment lives in
+ * samples/recruitment.ts). Follows live in lib/follows.ts, troupe news in samples/news.ts.
  */
 
 import { dayOf } from './ranking';
@@ -70,15 +70,6 @@ export interface PostRecord {
   likes: string[];
 }
 
-export interface NewsRecord {
-  id: number;
-  troupeUid: string;
-  pic: string;
-  title: string;
-  intime: string;
-  count_hits: number;
-}
-
 export interface GiftTemplateRecord {
   id: number;
   name: string;
@@ -97,24 +88,12 @@ export interface GiftReceived {
   intime?: string;
 }
 
-/** A performer's application to a troupe (`RpSend`); status 0 open, 3 refused. */
-export interface ApplicationRecord {
-  id: number;
-  actorUid: string;
-  troupeUid: string;
-  status: 0 | 1 | 2 | 3;
-}
-
 export interface PublicPagesState {
   troupeFacts: Record<string, Partial<TroupePageFacts>>;
   performerFacts: Record<string, PerformerFacts>;
-  /** The résumé id of each performer that has one. */
-  resumes: Record<string, number>;
   schedules: ScheduleRecord[];
-  news: NewsRecord[];
   gifts: GiftTemplateRecord[];
   received: GiftReceived[];
-  applications: ApplicationRecord[];
   nextId: number;
 }
 
@@ -188,7 +167,7 @@ export function seedPublicPosts(): PostRecord[] {
     ...extra,
   });
   const troupePosts = Array.from({ length: 7 }, (_, i) =>
-    post(6101 + i, '30001', `青云越剧团演出花絮第${i + 1}期：台前幕后的故事。`, {
+    post(6101 + i, '30001', `演出花絮第${i + 1}期：台前幕后的故事。`, {
       intime: `2026-12-${String(20 - i).padStart(2, '0')} 18:00`,
       pics: i % 2 === 0 ? [PIC, BANNER] : [],
       count_comment: i,
@@ -210,17 +189,6 @@ export function seedPublicPosts(): PostRecord[] {
   ];
 }
 
-function seedNews(): NewsRecord[] {
-  return Array.from({ length: 8 }, (_, i) => ({
-    id: 8101 + i,
-    troupeUid: '30001',
-    pic: i % 2 === 0 ? BANNER : PIC,
-    title: `青云越剧团新闻第${i + 1}则：新春巡演${i === 0 ? '开票' : '进行中'}`,
-    intime: `2026-12-${String(25 - i).padStart(2, '0')}`,
-    count_hits: 120 - i * 10,
-  }));
-}
-
 function seedGifts(): GiftTemplateRecord[] {
   const names = ['鲜花', '掌声', '好戏', '锣鼓', '水袖', '凤冠', '折扇', '灯笼', '元宝', '金牌'];
   return names.map((name, i) => ({ id: 401 + i, name, pic: PIC, coin: (i + 1) * 10 }));
@@ -230,7 +198,7 @@ export function seedPublicPages(): PublicPagesState {
   const today = dayOf();
   return {
     troupeFacts: {
-      '30001': { realname: '陈青云', pic_license: 'assets/imgs/tvlimg/banner.png', audit: 1, isKaraoke: '1' },
+      '30001': { realname: '陈青云', pic_license: 'assets/imgs/tvlimg/banner.png', audit: 1, isKaraoke: '0' },
       '30002': { realname: '赵河', playStatus: 0, audit: 0 },
       '30003': { realname: '孙京华', audit: 1, videoStatus: 0, liveStatus: 0 },
     },
@@ -239,19 +207,13 @@ export function seedPublicPages(): PublicPagesState {
       '20002': { birthday: '1992-09-03', positionName: '' },
       '20003': { birthday: '11月8日', positionName: '主演' },
     },
-    resumes: { '20001': 5101, '20002': 5102 },
     schedules: seedSchedules(),
-    news: seedNews(),
     gifts: seedGifts(),
     received: [
       { receiver: '20001', sender: '10002', templateId: 401, count: 3, day: today },
       { receiver: '20001', sender: '10002', templateId: 406, count: 1, day: monthDay(0, 1) },
       { receiver: '20001', sender: '30002', templateId: 402, count: 5, day: monthDay(0, 1) },
       { receiver: '30001', sender: '10002', templateId: 403, count: 2, day: today },
-    ],
-    applications: [
-      { id: 5301, actorUid: '20002', troupeUid: '30001', status: 0 },
-      { id: 5302, actorUid: '20001', troupeUid: '30003', status: 0 },
     ],
     nextId: 9501,
   };

@@ -1,9 +1,10 @@
 /**
- * Sample records of the global search: the hot words and the searchable objects of every
- * kind but troupes (goods, schedules, community posts, troupe news, new plays and shops).
- * Troupes are searched in the public troupe profiles and posts in the community posts
- * (samples/circle.ts); schedules, news and new plays belong to those troupes, whose names and
- * drama types they match too.
+ * Sample records of the global search: the hot words and the searchable objects of the
+ * kinds that have no store of their own (goods and shops). Troupes are searched in the
+ * public troupe profiles, schedules in the schedule store (samples/schedules.ts), posts in
+ * the community posts (samples/circle.ts), news items and new plays in their stores
+ * (samples/news.ts, samples/new-plays.ts); schedules, news and new plays belong to those
+ * troupes, whose names and drama types they match too.
  */
 
 /** A hot search word (`mall/hotSearch/index`); `type` 1 is the app's search. */
@@ -20,7 +21,7 @@ export type SearchKind = 1 | 2 | 3 | 4 | 5 | 6 | 7;
 
 /** A searchable object of a kind other than troupe. */
 export interface SearchRecord {
-  type: Exclude<SearchKind, 6>;
+  type: Exclude<SearchKind, 4 | 5 | 6>;
   id: number;
   name: string;
   pic: string;
@@ -29,7 +30,7 @@ export interface SearchRecord {
   /** Goods: the shop; yuan with two decimals as text. */
   shopId?: number;
   price?: string;
-  /** The troupe (schedules, news, new plays) or performer (posts) it belongs to. */
+  /** The troupe (schedules) or performer (posts) it belongs to. */
   troupeUid?: string;
   performerUid?: string;
   /** Further texts it is found by. */
@@ -43,8 +44,6 @@ export interface SearchSamples {
 
 /** When the sample troupes joined (the troupe rows' time). */
 export const TROUPE_JOINED = '2024-03-01 10:00:00';
-
-const PLAY_PIC = 'assets/imgs/tvlimg/jttx2.png';
 
 export function seedSearch(): SearchSamples {
   const hotWords: HotWordRecord[] = [
@@ -100,100 +99,9 @@ export function seedSearch(): SearchSamples {
       intime: '2026-11-20 09:00:00',
       words: ['道具'],
     },
-    // schedules of troupes
-    {
-      type: 2,
-      id: 801,
-      troupeUid: '30001',
-      name: '越剧《梁山伯与祝英台》东城专场',
-      pic: PLAY_PIC,
-      intime: '2027-01-08 19:30:00',
-      words: [],
-    },
-    {
-      type: 2,
-      id: 802,
-      troupeUid: '30003',
-      name: '京剧《贵妃醉酒》前门演出',
-      pic: PLAY_PIC,
-      intime: '2027-01-12 19:00:00',
-      words: [],
-    },
-    {
-      type: 2,
-      id: 803,
-      troupeUid: '30007',
-      name: '越剧《红楼梦》福州路专场',
-      pic: PLAY_PIC,
-      intime: '2027-01-16 14:00:00',
-      words: [],
-    },
-    {
-      type: 2,
-      id: 804,
-      troupeUid: '30002',
-      name: '黄梅戏《天仙配》朝阳演出',
-      pic: PLAY_PIC,
-      intime: '2027-01-20 19:30:00',
-      words: [],
-    },
-    // posts (kind 3) are the community posts of samples/circle.ts
-    // troupe news
-    {
-      type: 4,
-      id: 601,
-      troupeUid: '30003',
-      name: '京华京剧院新春演出季开票',
-      pic: '',
-      intime: '2026-12-20 10:00:00',
-      words: ['新春'],
-    },
-    {
-      type: 4,
-      id: 602,
-      troupeUid: '30001',
-      name: '青云越剧团赴东城社区送戏下乡',
-      pic: '',
-      intime: '2026-12-18 15:30:00',
-      words: ['送戏'],
-    },
-    {
-      type: 4,
-      id: 603,
-      troupeUid: '30010',
-      name: '徐汇昆剧团《牡丹亭》青春版复排',
-      pic: '',
-      intime: '2026-12-10 09:00:00',
-      words: ['牡丹亭'],
-    },
-    // new plays
-    {
-      type: 5,
-      id: 701,
-      troupeUid: '30007',
-      name: '新编越剧《西湖梦》',
-      pic: PLAY_PIC,
-      intime: '2026-11-30 10:00:00',
-      words: ['新剧'],
-    },
-    {
-      type: 5,
-      id: 702,
-      troupeUid: '30003',
-      name: '新编京剧《长城谣》',
-      pic: PLAY_PIC,
-      intime: '2026-11-28 10:00:00',
-      words: ['新剧'],
-    },
-    {
-      type: 5,
-      id: 703,
-      troupeUid: '30004',
-      name: '新编评剧《胡同里的春天》',
-      pic: PLAY_PIC,
-      intime: '2026-11-25 10:00:00',
-      words: ['新剧'],
-    },
+    // schedules (kind 2) come from the schedule store of samples/schedules.ts, posts (kind 3)
+    // from the community posts of samples/circle.ts, news (kind 4) and new plays (kind 5) from
+    // samples/news.ts and samples/new-plays.ts
     // shops
     {
       type: 7,

@@ -91,12 +91,15 @@ describe('loading screens', () => {
     expect(await loadScreen('LoginPage')).toBe(first);
   });
 
-  it('opens nothing for a screen without code and warns', async () => {
+  it('every registered screen has its code', () => {
+    expect(SCREEN_NAMES.filter((name) => !hasScreenCode(name))).toEqual([]);
+  });
+
+  it('opens nothing for an unknown name and warns', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
-    expect(hasScreenCode('RegisterPage')).toBe(false);
-    expect(await loadScreen('RegisterPage')).toBeUndefined();
+    expect(hasScreenCode('NoSuchPage')).toBe(false);
     expect(await loadScreen('NoSuchPage')).toBeUndefined();
-    expect(warn).toHaveBeenCalledTimes(2);
+    expect(warn).toHaveBeenCalledTimes(1);
     warn.mockRestore();
   });
 });

@@ -63,8 +63,13 @@ export class AppService {
 
   /** A request carrying the platform number; the handler gets every answer. */
   post<T = any>(path: string, body: Body, onAnswer?: (answer: ApiResponse<T>) => void, flag = false) {
+    return this.http.httpPost<T>(this.platformPath(path), body, true, flag, onAnswer);
+  }
+
+  /** The path with the platform number as `post` sends it (for a pager of a mall list). */
+  platformPath(path: string): string {
     const joiner = path.includes('?') ? '&' : '?';
-    return this.http.httpPost<T>(path + joiner + 'platform=' + this.getPalformNumber(), body, true, flag, onAnswer);
+    return path + joiner + 'platform=' + this.getPalformNumber();
   }
 
   /** 1 Android, 2 iOS, 3 other. */

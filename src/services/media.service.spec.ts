@@ -84,6 +84,19 @@ describe('MediaService video and upload', () => {
   });
 
   it.each([
+    ['data:image/jpeg;base64,AAAA', { imagebase64: 'data:image/jpeg;base64,AAAA' }],
+    ['javascript:alert(1)', {}],
+  ])('keeps the cover picture %j only as a picture data address', async (imagebase64, kept) => {
+    const kit = setup();
+    kit.shell.install('Media', { recordVideo: { image: '/c.jpg', video: '/v.mp4', imagebase64 } });
+    expect((await kit.media.corvanRecordVideo({ time: '30', url: '' })).data).toEqual({
+      image: '/c.jpg',
+      video: '/v.mp4',
+      ...kept,
+    });
+  });
+
+  it.each([
     ['off the phone', 'web', undefined, '-2'],
     ['without a video path', 'android', { image: '/c.jpg' }, '-1'],
     ['when recording fails', 'android', new Error('busy'), '-1'],

@@ -35,6 +35,8 @@ export interface RecordedVideo {
   image: string;
   /** File path of the video. */
   video: string;
+  /** The cover as a picture to show (a data address), when the shell gives one. */
+  imagebase64?: string;
 }
 
 /** A multipart upload: the address, the file paths, and every other field as a form field. */
@@ -69,8 +71,8 @@ export function failure(err: unknown): MediaResult<string> {
  * Shell operations it expects:
  * - `Media.pickImages({ color, maxNumber })` → `{ images }`: the chosen pictures in order, each
  *   a data address ("data:image/...;base64,..."); an empty list when the user cancelled.
- * - `Media.recordVideo({ recordVideoMaxSecond, url })` → `{ image, video }`: the file paths of
- *   the cover picture and of the video.
+ * - `Media.recordVideo({ recordVideoMaxSecond, url })` → `{ image, video, imagebase64? }`: the
+ *   file paths of the cover picture and of the video, and the cover as a data address.
  * - `Http.uploadFiles({ url, data, params })` with "uploadState" events (see shellUpload);
  *   "success" carries the server's answer (an ApiResponse record or its JSON text).
  */
@@ -115,7 +117,15 @@ export class MediaService {
       const image = answer?.image;
       const video = answer?.video;
       if (typeof video !== 'string' || !video) return { code: MEDIA_FAILED, data: null };
-      return { code: MEDIA_OK, data: { image: typeof image === 'string' ? image : '', video } };
+      const shown = answer?.imagebase64;
+      return {
+        code: MEDIA_OK,
+        data: {
+          image: typeof image === 'string' ? image : '',
+          video,
+          ...(typeof shown === 'string' && /^data:image\//i.test(shown) ? { imagebase64: shown } : {}),
+        },
+      };
     } catch (err) {
       console.error('video recording failed', err);
       return { ...failure(err), data: null };

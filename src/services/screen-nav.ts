@@ -42,6 +42,10 @@ export interface StackEntry {
 /**
  * Navigation for one screen: every operation acts on the stack that holds that screen.
  * Screens push by registry name with one flat parameter record.
+ *
+ * Besides push and pop, screens rearrange their stack with `insert(index, name, params)`,
+ * `removeScreen(hostElement)` (a screen leaving from beneath another) and `returnTo(name)`
+ * (back to the nearest screen of that name, whatever lies above it).
  */
 export abstract class ScreenNav {
   /** Opens the named screen on top; false when it could not be opened. */
@@ -53,10 +57,36 @@ export abstract class ScreenNav {
   /** Removes `count` screens from `startIndex` (0 is the root), also below the top. */
   abstract remove(startIndex: number, count?: number): Promise<boolean>;
   abstract entries(): Promise<StackEntry[]>;
+  /**
+   * Puts the named screen into the stack at `index` (0 is the root) without showing it,
+   * unless it lands on top; the screens from `index` up move one place higher.
+   */
+  abstract insert(index: number, name: string, params?: ScreenParams): Promise<boolean>;
 
   /** The screen on top. */
   async active(): Promise<StackEntry | undefined> {
     return (await this.entries()).at(-1);
+  }
+
+  /**
+   * Takes the screen shown in `element` (a screen's own host element) out of the stack,
+   * wherever it stands; false when the stack does not hold it.
+   */
+  async removeScreen(element: HTMLElement): Promise<boolean> {
+    const index = (await this.entries()).findIndex((entry) => entry.element === element);
+    return index < 0 ? false : this.remove(index, 1);
+  }
+
+  /**
+   * Goes back to the highest screen named `name`, removing every screen above it; false,
+   * with the stack unchanged, when no screen of that name is in it.
+   */
+  async returnTo(name: string): Promise<boolean> {
+    const entries = await this.entries();
+    const index = entries.map((entry) => entry.name).lastIndexOf(name);
+    if (index < 0) return false;
+    const above = entries.length - index - 1;
+    return above > 0 ? this.remove(index + 1, above) : true;
   }
 }
 
@@ -129,6 +159,29 @@ export class StackNav extends ScreenNav {
 
   remove(startIndex: number, count = 1): Promise<boolean> {
     return this.enqueue(() => this.el.removeIndex(startIndex, count), false);
+  }
+
+  insert(index: number, name: string, params: ScreenParams = {}): Promise<boolean> {
+    return this.enqueue(async () => {
+      const component = await loadScreen(name);
+      if (!component) return false;
+      const done = await this.el.insert(index, component, { ...params });
+      await this.keepPageOrder(index);
+      return done;
+    });
+  }
+
+  /**
+   * ion-nav appends an inserted screen's element after the others; it moves in front of the
+   * screen above it, so the pages stand in stack order (the top screen last, as the
+   * current-screen check reads them).
+   */
+  private async keepPageOrder(index: number): Promise<void> {
+    const inserted = (await this.el.getByIndex(index))?.element;
+    const above = (await this.el.getByIndex(index + 1))?.element;
+    if (inserted && above && inserted.parentElement && inserted.parentElement === above.parentElement) {
+      inserted.parentElement.insertBefore(inserted, above);
+    }
   }
 
   async entries(): Promise<StackEntry[]> {

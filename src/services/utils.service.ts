@@ -13,6 +13,11 @@ export function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
+/** A list row that carries an `id` (text or number): rows without one cannot be acted on. */
+export function hasId<T extends { id: unknown }>(row: unknown): row is T {
+  return isRecord(row) && (typeof row['id'] === 'number' || (typeof row['id'] === 'string' && row['id'] !== ''));
+}
+
 /** An answer value as text: texts as they are, finite numbers written out, anything else "". */
 export function textValue(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';

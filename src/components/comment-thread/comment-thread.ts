@@ -92,6 +92,8 @@ export interface CommentThreadOptions {
   avatar?: string;
   /** Shows comment texts as sanitised HTML instead of text. */
   richContent?: boolean;
+  /** Called with every page answer taken in (for figures the list answer carries besides). */
+  onPage?: (answer: ApiResponse) => void;
 }
 
 export const THREAD_TEXTS = {
@@ -179,6 +181,7 @@ export class CommentThread {
         for (const row of this.pages.rows) row.moreCommentFlag = false;
         const total = Number(commentAll(answer)['totalRow']);
         if (Number.isFinite(total)) this.total = total;
+        options.onPage?.(answer);
       },
     });
   }

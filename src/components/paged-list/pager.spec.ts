@@ -41,6 +41,13 @@ describe('Pager', () => {
     expect(list.more).toBe(false);
   });
 
+  it('sends no page size when told none (the server\'s size)', async () => {
+    const { http, list } = pagerWith({ pageSize: null });
+    http.replyOnce(PATH, page([1], true));
+    await list.reload();
+    expect(http.last(PATH)?.body).toEqual({ type: 'all', page: 1 });
+  });
+
   it.each([
     ['a failed answer', { success: false, code: '1', message: '查询失败' }],
     ['a transport failure', TRANSPORT_FAILURE],
@@ -90,6 +97,17 @@ describe('Pager', () => {
     await first;
     expect(ids(list)).toEqual([7]);
     expect(list.more).toBe(false);
+  });
+
+  it('clear empties the list, asks nothing and ignores the load it replaced', async () => {
+    const { http, list } = pagerWith();
+    const late = http.hold(PATH);
+    const first = list.reload();
+    list.clear();
+    late.resolve(page([1, 2]));
+    await first;
+    expect(ids(list)).toEqual([]);
+    expect(http.sent(PATH)).toHaveLength(1);
   });
 
   it('sends nothing more while a page is on its way', async () => {

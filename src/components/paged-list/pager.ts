@@ -13,8 +13,8 @@ export interface PagerOptions<T> {
   params?: () => Body;
   /** The key of the page number: most controllers call it `page`, a few `pageNumber`. */
   pageKey?: 'page' | 'pageNumber';
-  /** Rows per page, sent as `pageSize`. */
-  pageSize?: number;
+  /** Rows per page, sent as `pageSize` (10 unless told); null sends none (the server's size). */
+  pageSize?: number | null;
   /** The request's two flags (code handling, busy overlay). */
   handleCodes?: boolean;
   busy?: boolean;
@@ -121,6 +121,15 @@ export class Pager<T = any> {
 
   /** Starts again from page 1 with an empty list. */
   reload(): Promise<void> {
+    this.clear();
+    return this.loadNext();
+  }
+
+  /**
+   * Empties the list without asking for a page (a list whose filter is still coming);
+   * answers of the loads before are ignored.
+   */
+  clear(): void {
     this.generation++;
     this.inFlight = undefined;
     this.rows = [];
@@ -128,7 +137,6 @@ export class Pager<T = any> {
     this.more = true;
     this.loaded = false;
     this.failed = false;
-    return this.loadNext();
   }
 
   /** Asks for the next page, unless one is on its way or the last page has arrived. */
@@ -141,7 +149,7 @@ export class Pager<T = any> {
     const body: Body = {
       ...(options.params?.() ?? {}),
       [options.pageKey ?? 'page']: page,
-      pageSize: options.pageSize ?? 10,
+      ...(options.pageSize === null ? {} : { pageSize: options.pageSize ?? 10 }),
     };
     const request = this.http
       .httpPost(options.path, body, options.handleCodes ?? true, options.busy ?? false)

@@ -13,6 +13,7 @@ import { ShareOverlaysComponent } from './share-overlays';
     [kind]="kind"
     [appOrPc]="appOrPc"
     [closeAfterShare]="closeAfterShare"
+    [inertShares]="inertShares"
     [link]="link"
     [title]="title"
     [description]="description"
@@ -23,6 +24,7 @@ class HostComponent {
   kind = 3;
   appOrPc: number | string = 0;
   closeAfterShare = false;
+  inertShares = false;
   link = 'http://x/share/index.html#/ListPage/1';
   title = '演职员人气榜';
   description = '查看排行';
@@ -100,6 +102,15 @@ describe('ShareOverlaysComponent', () => {
     expect(root.querySelector('.share-panel')).toBeNull();
   });
 
+  it('with inertShares the five share tiles do nothing, "二维码" still opens the QR overlay', () => {
+    const { share, tile, host } = setup({ inertShares: true });
+    for (const caption of ['微信好友', '朋友圈', 'QQ好友', 'QQ空间', '微博']) tile(caption);
+    expect(share).not.toHaveBeenCalled();
+    expect(host.fenxiang).toBe(1);
+    tile('二维码');
+    expect(host.fenxiang).toBe(2);
+  });
+
   it('"二维码" replaces the panel by the QR overlay; its mask closes it', () => {
     const { share, tile, host, root, mask } = setup();
     tile('二维码');
@@ -169,6 +180,16 @@ describe('ShareOverlaysComponent', () => {
     fixture.detectChanges();
     const captions = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.share-tile span'));
     expect(captions.map((el) => el.textContent)).toEqual(['微信', '朋友圈', 'QQ', 'QQ空间', '微博', '二维码']);
+  });
+
+  it('shows the default tiles when a screen binds captions that are not there yet', async () => {
+    serviceTest();
+    const fixture = TestBed.createComponent(ShareOverlaysComponent);
+    fixture.componentRef.setInput('fenxiang', 1);
+    fixture.componentRef.setInput('captions', undefined);
+    fixture.detectChanges();
+    const captions = Array.from((fixture.nativeElement as HTMLElement).querySelectorAll('.share-tile span'));
+    expect(captions.map((el) => el.textContent)).toEqual(['微信好友', '朋友圈', 'QQ好友', 'QQ空间', '微博', '二维码']);
   });
 
   it('shows the tiles a screen places inside it after the six', async () => {

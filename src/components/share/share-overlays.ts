@@ -15,6 +15,8 @@ export const SHARE_CAPTIONS: readonly string[] = ['微信好友', '朋友圈', '
 /** The shorter captions some screens give the six tiles (for `captions`). */
 export const SHORT_SHARE_CAPTIONS: readonly string[] = ['微信', '朋友圈', 'QQ', 'QQ空间', '微博', '二维码'];
 
+const NO_TILES = Symbol('no tiles yet');
+
 /** The placeholder of the download QR code, shown while the code is made or when it cannot be. */
 export const DOWNLOAD_QR_PIC = 'assets/imgs/img/ewm.jpg';
 
@@ -31,7 +33,8 @@ export const DOWNLOAD_QR_PIC = 'assets/imgs/img/ewm.jpg';
  * shows the QR overlay, whose caption depends on `appOrPc` (1: the shared web page); its
  * picture is the QR code of the server's download page, made when the overlay first opens.
  * A tap on either mask closes (`fenxiang` 0); after a share the panel closes only with
- * `closeAfterShare`. `captions` may rename the six tiles (same order). Content placed inside
+ * `closeAfterShare`; with `inertShares` the five share tiles do nothing. `captions` may
+ * rename the six tiles (same order). Content placed inside
  * the element is shown in the panel after the six tiles (give a button the class
  * "share-tile", with an `img` and a `span`, to look like them).
  */
@@ -50,6 +53,8 @@ export class ShareOverlaysComponent {
   /** 0 in the app, 1 on the shared web page. */
   readonly appOrPc = input<number | string | null | undefined>(0);
   readonly closeAfterShare = input(false, { transform: booleanAttribute });
+  /** The five share tiles are shown but do nothing (screens that share nothing yet). */
+  readonly inertShares = input(false, { transform: booleanAttribute });
   readonly link = input<string | null | undefined>('');
   readonly title = input<string | null | undefined>('');
   readonly description = input<string | null | undefined>('');
@@ -69,7 +74,8 @@ export class ShareOverlaysComponent {
     });
   }
 
-  private tilesFor: readonly string[] | undefined;
+  /** The captions the tiles were made for; nothing yet, so that the first read makes them. */
+  private tilesFor: unknown = NO_TILES;
   private tileList: ShareTile[] = [];
 
   get tiles(): ShareTile[] {
@@ -101,6 +107,7 @@ export class ShareOverlaysComponent {
       this.fenxiang.set(2);
       return;
     }
+    if (this.inertShares()) return;
     this.appService.share(tile.channel, Number(this.kind()), text(this.link()), text(this.title()), text(this.description()));
     if (this.closeAfterShare()) this.close();
   }

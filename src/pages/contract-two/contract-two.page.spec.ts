@@ -112,6 +112,18 @@ describe('ContractTwoPage: what each party sees', () => {
     expect(kit.text()).toContain(CONTRACT_TWO_TEXTS.preamble);
   });
 
+  it("party A's terms can be typed only once the record has arrived (its arrival replaces the form)", async () => {
+    const kit = screenTest(ContractTwoPage, { params: { inviteId: 5004, IDtype: 1 } });
+    kit.http.reply('infoData/minGold', { success: true, data: SETTINGS });
+    const held = kit.http.hold('contract/contractInfo');
+    await kit.load();
+    await kit.enter();
+    expect(input(kit, 'partyA_name').readOnly).toBe(true);
+    held.resolve(record({}));
+    await kit.load();
+    expect(input(kit, 'partyA_name').readOnly).toBe(false);
+  });
+
   it('party A edits the terms', async () => {
     const kit = await open(1);
     expect(input(kit, 'performance_time').readOnly).toBe(false);

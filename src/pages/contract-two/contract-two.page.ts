@@ -115,11 +115,13 @@ export class ContractTwoPage extends ContractStep implements OnInit {
 
   /** The next record is the first since the screen was made. */
   private firstRecord = true;
+  /** Whether a record has arrived: until then nothing can be typed, which its arrival would wipe. */
+  private recordLoaded = false;
   /** Only the newest load's answer is taken. */
   private loadGeneration = 0;
 
   get readOnly(): boolean {
-    return !this.isPartyA;
+    return !this.isPartyA || !this.recordLoaded;
   }
 
   get canGoOn(): boolean {
@@ -237,6 +239,7 @@ export class ContractTwoPage extends ContractStep implements OnInit {
     if (!record || generation !== this.loadGeneration) return;
     if (isEmpty(record.supplement)) record.supplement = '';
     this.contract = record;
+    this.recordLoaded = true;
     if (!this.firstRecord) return;
     this.firstRecord = false;
     if (this.isPartyB && sameValue(record.partyA_agree_one, 1) && !sameValue(record.partyB_agree_one, 1))

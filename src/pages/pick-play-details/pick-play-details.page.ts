@@ -202,12 +202,7 @@ export class PickPlayDetailsPage implements OnInit, OnDestroy {
 
   /** Removes this screen from its stack, wherever it stands (usually beneath the quote screen). */
   private async removeSelf(): Promise<void> {
-    const entries = await this.navCtrl.entries();
-    const index = entries.findIndex((entry) => entry.element === this.host.nativeElement);
-    if (index < 0) {
+    if (!(await this.navCtrl.removeScreen(this.host.nativeElement)))
       console.warn('request details not found in its stack');
-      return;
-    }
-    await this.navCtrl.remove(index, 1);
   }
 }

@@ -23,6 +23,7 @@ import {
   usablePoint,
 } from '../../services/map/map.service';
 import { ScreenNav } from '../../services/screen-nav';
+import { loadRegionTree } from '../../services/region-tree';
 import { UtilsService, isRecord, textValue } from '../../services/utils.service';
 
 export const ADDRESS_TEXTS = {
@@ -266,30 +267,8 @@ export class TroupeSelectAddressPage implements OnDestroy {
   // ---- region columns ----
 
   private async loadChina(): Promise<void> {
-    const stored = this.store.get('china');
-    if (!this.utils.isEmpty(stored)) {
-      try {
-        const parsed: unknown = JSON.parse(stored!);
-        if (Array.isArray(parsed) && parsed.length) {
-          this.china = parsed as RegionColumn[];
-          return;
-        }
-      } catch {
-        console.error('stored region columns are unreadable; asking again');
-      }
-    }
-    const body: Record<string, unknown> = { ...this.address };
-    const answer = await this.http.httpPost<RegionColumn[]>(
-      'address/china/getSHQ',
-      body,
-      true,
-      false,
-    );
-    if (this.http.failed(answer, true)) return;
-    if (Array.isArray(answer.data) && answer.data.length) {
-      this.china = answer.data;
-      this.store.set('china', JSON.stringify(answer.data));
-    }
+    const columns = await loadRegionTree(this.http, this.store, { ...this.address });
+    if (columns.length) this.china = columns;
   }
 
   regionChange(choice: RegionChoice): void {

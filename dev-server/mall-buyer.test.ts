@@ -1,0 +1,167 @@
+import assert from 'node:assert/strict';
+import { after, before, beforeEach, describe, it } from 'node:test';
+import { startServer } from './test-support';
+
+let t: Awaited<ReturnType<typeof startServer>>;
+before(async () => {
+  t = await startServer();
+});
+after(() => t.server.close());
+beforeEach(() => t.control('reset'));
+
+const BUYER = '10001';
+const OTHER = '10002';
+
+/** One order of product 503 (one shop, one line) for the buyer; answers its list row. */
+async function order(amount = 1) {
+  await t.post('mall/cart/addCart', { product_id: 503, amount, properties: '', buy: 1 }, BUYER);
+  const submit = await t.post('mall/order/submit', { integral: 0, receiver_address_id: 1, payment_method: 1, leaveMessage: '' }, BUYER);
+  assert.equal(submit.success, true);
+  return (await list(0)).list[0];
+}
+
+async function list(status: number | string, comment = '1', token = BUYER) {
+  return (await t.post('mall/order/listUserOrder', { page: 1, pageSize: 5, order_status: status, comment_status: comment }, token)).data;
+}
+
+const onumbers = (page: { list: Array<{ onumber: string }> }) => page.list.map((o) => o.onumber);
+
+describe('goods orders of the buyer', () => {
+  it('lists only the caller\'s own orders, newest first, five a page, with the row fields', async () => {
+    const first = await order(2);
+    assert.equal(first.orderStatusName, '待付款');
+    assert.equal(first.amountTotal, 2);
+    assert.equal(first.name, '王小明');
+    assert.equal(first.address, '北京市 北京市 西城区 护国寺街1号');
+    assert.equal(first.listOrderDetail[0].product.product_name.length > 0, true);
+    assert.equal(first.listOrderDetail[0].onumber, first.onumber);
+    for (let i = 0; i < 5; i++) await order();
+    const page1 = await list(0);
+    assert.equal(page1.list.length, 5);
+    assert.equal(page1.lastPage, false);
+    assert.notEqual(page1.list[0].onumber, first.onumber);
+    const page2 = (await t.post('mall/order/listUserOrder', { page: 2, pageSize: 5, order_status: 0, comment_status: '1' }, BUYER)).data;
+    assert.deepEqual(onumbers(page2), [first.onumber]);
+    assert.deepEqual((await list(0, '1', OTHER)).list, []);
+  });
+
+  it('allows only the buyer\'s changes; applications keep the status with sales_return and filter by tab', async () => {
+    const row = await order();
+    const update = (order_status: number, remark = '') => t.post('mall/order/updateOrder', { onumber: row.onumber, order_status, remark }, BUYER);
+    assert.equal((await update(4)).success, false, '1→4 is not the buyer\'s');
+    assert.equal((await t.post('mall/order/updateOrder', { onumber: row.onumber, order_status: 5, remark: '' }, OTHER)).success, false);
+    await t.control('pay-order', { onumber: row.onumber });
+    assert.deepEqual(onumbers(await list(2)), [row.onumber]);
+    assert.equal((await update(6, '不想要了')).success, true);
+    assert.deepEqual((await list(2)).list, [], 'an application leaves 待发货');
+    const refund = (await list(6)).list[0];
+    assert.deepEqual([refund.order_status, refund.sales_return, refund.orderStatusName], [2, 1, '申请退款中']);
+    assert.equal((await t.post('mall/order/cancelApply', { id: row.id }, BUYER)).success, true);
+    assert.equal((await list(2)).list[0].sales_return, 0);
+    assert.equal((await t.post('mall/order/cancelApply', { id: row.id }, BUYER)).success, false);
+
+    const ship = await t.control('mall-ship', { onumber: row.onumber });
+    assert.equal(ship.answer.success, true);
+    assert.equal((await update(10, '换个颜色')).success, true);
+    assert.deepEqual([(await list(7)).list[0].sales_return, (await list(7)).list[0].orderStatusName], [2, '申请换货中']);
+    assert.equal((await update(4)).success, true, 'receipt with an application pending');
+    assert.deepEqual((await list(4, '0')).list, [], 'a pending application is not offered for evaluation');
+  });
+
+  it('cancels at 1 (其他), pays again only at 1, deletes only at 4', async () => {
+    const row = await order();
+    const pay = await t.post('mall/order/prepayment', { outTradeNo: row.onumber }, BUYER);
+    assert.equal(pay.data.type, 'weixinPay');
+    assert.equal((await t.post('mall/order/delOrder', { id: row.id }, BUYER)).success, false);
+    await t.post('mall/order/updateOrder', { onumber: row.onumber, order_status: 5, remark: '' }, BUYER);
+    assert.equal((await list(8)).list[0].orderStatusName, '已取消');
+    assert.deepEqual((await list(1)).list, []);
+    assert.equal((await t.post('mall/order/prepayment', { outTradeNo: row.onumber }, BUYER)).success, false);
+  });
+
+  it('answers a trace once shipped; evaluations become the product\'s comments and mark line and order', async () => {
+    const row = await order();
+    const before = (await t.post('mall/order/logisticsInfo', { onumber: row.onumber }, BUYER)).data;
+    assert.equal(before.logisticsInfo.status, 400);
+    assert.equal(before.logisticsInfo.message, '暂无物流信息');
+    assert.equal((await t.control('mall-ship', { onumber: row.onumber })).answer.success, false, 'not paid yet');
+    await t.control('pay-order', { onumber: row.onumber });
+    await t.control('mall-ship', { onumber: row.onumber });
+    const trace = (await t.post('mall/order/logisticsInfo', { onumber: row.onumber }, BUYER)).data;
+    assert.equal(trace.logisticsInfo.status, 200);
+    assert.equal(trace.logistics_company, '顺丰速运');
+    assert.equal(trace.logisticsInfo.data.length, 2);
+
+    const line = row.listOrderDetail[0];
+    const comment = { product_id: line.product.id, onumber: row.onumber, order_detail_id: line.id, star_level: 3, content: '做工好', pics: '["data:image/png;base64,AAA"]', is_anonymous: 0 };
+    assert.equal((await t.post('mall/productComment/releaseComment', comment, BUYER)).success, false, 'not finished');
+    await t.post('mall/order/updateOrder', { onumber: row.onumber, order_status: 4, remark: '' }, BUYER);
+    assert.deepEqual(onumbers(await list(4, '0')), [row.onumber]);
+    assert.equal((await t.post('mall/productComment/releaseComment', comment, BUYER)).success, true);
+    assert.equal((await t.post('mall/productComment/releaseComment', comment, BUYER)).success, false, 'once');
+    const done = (await list(4, '1')).list[0];
+    assert.deepEqual([done.comment_status, done.listOrderDetail[0].comment_status], [1, 1]);
+    assert.deepEqual((await list(4, '0')).list, []);
+    const comments = (await t.post('mall/productComment', { product_id: line.product.id, page: 1, pageSize: 10 })).data.list;
+    assert.equal(comments[0].content, '做工好');
+    assert.deepEqual(comments[0].starLevelStatus, [true, true, true, false, false]);
+    assert.deepEqual(comments[0].pics, [{ url: 'data:image/png;base64,AAA' }]);
+    assert.equal((await t.post('mall/order/delOrder', { id: row.id }, BUYER)).success, true);
+    assert.deepEqual((await list(0)).list, []);
+  });
+});
+
+describe('receiver addresses', () => {
+  const NEW = {
+    id: '', name: '李四', mobile: '13900000000', province_id: '110000', city_id: '110100', district_id: '110101',
+    province_name: '北京市', city_name: '北京市', district_name: '东城区', detail_address: '东四1号', isdefault: 0,
+    location: '', locationId: '', uid: OTHER, extra: 'x',
+  };
+
+  it('lists the caller\'s own with region text and picker value; modify makes new or saves the caller\'s own', async () => {
+    const seeded = (await t.post('mall/receiverAddress', {}, BUYER)).data;
+    assert.equal(seeded.length, 1);
+    assert.equal(seeded[0].location, '北京市 北京市 西城区');
+    assert.equal(seeded[0].locationId, '110000 110100 110102');
+    const made = await t.post('mall/receiverAddress/modify', NEW, BUYER);
+    assert.equal(made.success, true);
+    const mine = (await t.post('mall/receiverAddress', {}, BUYER)).data;
+    assert.equal(mine.length, 2);
+    assert.equal(mine[1].extra, undefined, 'only the address fields are taken');
+    assert.deepEqual((await t.post('mall/receiverAddress', {}, OTHER)).data, []);
+    assert.equal((await t.post('mall/receiverAddress/modify', { ...NEW, id: mine[0].id }, OTHER)).success, false);
+    assert.equal((await t.post('mall/receiverAddress/modify', { ...NEW, mobile: '123' }, BUYER)).success, false);
+    await t.post('mall/receiverAddress/modify', { ...mine[1], name: '李四四', isdefault: 1 }, BUYER);
+    const after = (await t.post('mall/receiverAddress', {}, BUYER)).data;
+    assert.deepEqual(after.map((a: { isdefault: number }) => a.isdefault), [0, 1]);
+    assert.equal(after[1].name, '李四四');
+  });
+
+  it('setDefault keeps one default; del removes only the caller\'s own', async () => {
+    const id = (await t.post('mall/receiverAddress/modify', NEW, BUYER)).data.id;
+    assert.equal((await t.post('mall/receiverAddress/setDefault', { id }, OTHER)).success, false);
+    await t.post('mall/receiverAddress/setDefault', { id }, BUYER);
+    assert.deepEqual((await t.post('mall/receiverAddress', {}, BUYER)).data.map((a: { isdefault: number }) => a.isdefault), [0, 1]);
+    assert.equal((await t.post('mall/receiverAddress/del', { id }, OTHER)).success, false);
+    await t.post('mall/receiverAddress/del', { id }, BUYER);
+    assert.equal((await t.post('mall/receiverAddress', {}, BUYER)).data.length, 1);
+  });
+});
+
+describe('shop entering', () => {
+  const APPLICATION = {
+    username: '13800000000', smscode: '123456', type_ids: '1,3', name: '新店', linkman: '张三', contact_way: '010-1234',
+    detail_address: '北京市东城区东四1号', logo: 'data:image/png;base64,AAA', pic_license: 'data:image/png;base64,BBB',
+  };
+
+  it('sends the code to an account\'s phone (flag 1 without an account) and keeps a complete application', async () => {
+    assert.equal((await t.post('mall/shop/sendSms', { username: '13800000000' })).data.flag, 0);
+    assert.equal((await t.post('mall/shop/sendSms', { username: '13911112222' })).data.flag, 1);
+    assert.equal((await t.post('mall/shop/sendSms', { username: '12' })).success, false);
+    assert.equal((await t.post('mall/shop/shopEntering', { ...APPLICATION, smscode: '000000' })).message, '验证码错误');
+    assert.equal((await t.post('mall/shop/shopEntering', { ...APPLICATION, type_ids: '' })).message, '请选择经营范围');
+    assert.equal((await t.post('mall/shop/shopEntering', APPLICATION)).success, true);
+    const types = (await t.post('mall/shopType/index', {})).data;
+    assert.deepEqual(types[0], { id: 1, name: '戏服' });
+  });
+});

@@ -1,0 +1,103 @@
+import { Directive, ElementRef, OnDestroy, inject, viewChildren } from '@angular/core';
+import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import { HasChildAddress, NavStacks, ScreenNav } from '../../services/screen-nav';
+import { prefetchScreens } from '../screens';
+
+defineNav();
+
+/** One tab of a tab set: its title, the path segment of its stack and its root screen. */
+export interface TabEntry {
+  title: string;
+  path: string;
+  root: string;
+}
+
+/**
+ * A tab set with one stack per tab (the role tabs and the mall's tabs). A tab's root is
+ * created the first time the tab is selected; switching to a tab, or selecting the shown
+ * tab again, counts as an entry of the screen on top of its stack; the tab bar hides while
+ * the shown stack holds more than its root. The template holds one `<ion-nav #tabNav>` per
+ * tab, in the order of `tabs` (see tabs.page.html).
+ */
+@Directive()
+export abstract class TabSet<T extends TabEntry> implements OnDestroy, HasChildAddress {
+  protected readonly stacks = inject(NavStacks);
+  private readonly navEls = viewChildren<ElementRef<HTMLIonNavElement>>('tabNav');
+
+  tabs: T[] = [];
+  selected = '';
+  hideTabBar = false;
+  private readonly navs = new Map<string, ScreenNav>();
+  private readonly listeners: Array<() => void> = [];
+  private entered = false;
+
+  /** The tab shown when the set is first entered. */
+  protected abstract firstTab(): T | undefined;
+
+  ionViewDidEnter(): void {
+    if (!this.entered) {
+      this.entered = true;
+      const first = this.firstTab();
+      // the other tabs' roots load in idle time once the first is shown
+      if (first) void this.select(first).then(() => prefetchScreens(this.tabs.map((tab) => tab.root)));
+      return;
+    }
+    void this.fireEntry();
+  }
+
+  ngOnDestroy(): void {
+    this.listeners.forEach((remove) => remove());
+  }
+
+  async select(tab: T): Promise<void> {
+    if (this.selected === tab.path) {
+      await this.fireEntry();
+      return;
+    }
+    const leaving = await this.activeEntry();
+    this.stacks.fire(leaving?.element, 'ionViewWillLeave');
+    this.selected = tab.path;
+    let nav = this.navs.get(tab.path);
+    if (!nav) {
+      nav = this.createStack(tab);
+      await nav.setRoot(tab.root);
+    } else {
+      await this.fireEntry();
+    }
+    this.stacks.fire(leaving?.element, 'ionViewDidLeave');
+    await this.updateTabBar();
+    this.stacks.refreshAddress();
+  }
+
+  async childAddress(): Promise<string[]> {
+    const nav = this.navs.get(this.selected);
+    return nav ? [this.selected, ...(await this.stacks.addressOf(nav))] : [];
+  }
+
+  /** The entry hooks of the screen shown on the selected tab. */
+  private async fireEntry(): Promise<void> {
+    const entry = await this.activeEntry();
+    this.stacks.fire(entry?.element, 'ionViewWillEnter');
+    this.stacks.fire(entry?.element, 'ionViewDidEnter');
+  }
+
+  private createStack(tab: T): ScreenNav {
+    const index = this.tabs.indexOf(tab);
+    const el = this.navEls()[index].nativeElement;
+    const nav = this.stacks.manage(el);
+    const onChange = () => void this.updateTabBar();
+    el.addEventListener('ionNavDidChange', onChange);
+    this.listeners.push(() => el.removeEventListener('ionNavDidChange', onChange));
+    this.navs.set(tab.path, nav);
+    return nav;
+  }
+
+  private async activeEntry() {
+    return this.navs.get(this.selected)?.active();
+  }
+
+  private async updateTabBar(): Promise<void> {
+    const nav = this.navs.get(this.selected);
+    this.hideTabBar = nav ? (await nav.entries()).length > 1 : false;
+  }
+}

@@ -1,0 +1,249 @@
+import { screenTest } from '../../../../testing/harness';
+import { ShopConfirmorderPage, joinMessages } from './shop-confirmorder.page';
+
+const PRE = 'mall/order/preSubmit?platform=3';
+const SUBMIT = 'mall/order/submit?platform=3';
+const ADDRESS = {
+  id: 5,
+  name: '王小明',
+  mobile: '13800000000',
+  province_name: '北京市',
+  city_name: '北京市',
+  district_name: '西城区',
+  detail_address: '护国寺街1号',
+};
+const WECHAT = {
+  appid: 'wx1',
+  package: 'Sign=WXPay',
+  sign: 's',
+  partnerid: 'p',
+  prepayid: 'pp',
+  noncestr: 'n',
+  timestamp: '1',
+};
+
+function preview(extra: Record<string, unknown> = {}) {
+  return {
+    success: true,
+    message: '',
+    data: {
+      receiverAddress: ADDRESS,
+      cart: [
+        {
+          shop: { id: 71, name: '梨园戏服坊' },
+          countCart: 2,
+          totalMoneyProduct: 536,
+          listCart: [
+            {
+              amount: 2,
+              product: {
+                product_id: 501,
+                product_name: '水袖',
+                price: 268,
+                isFreePostage: 0,
+                transportation: '10',
+              },
+            },
+          ],
+        },
+        {
+          shop: { id: 72, name: '京韵乐器行' },
+          countCart: 1,
+          totalMoneyProduct: 860,
+          listCart: [],
+        },
+      ],
+      freight: 10,
+      pay_money: 1406,
+      ...extra,
+    },
+  };
+}
+
+const order = (payData: unknown, payment_method: unknown = 1) => ({
+  success: true,
+  message: '',
+  data: { payment_method, outTradeNo: 'G1', payData },
+});
+
+async function open(setup: { preview?: object; platform?: 'web' | 'android' } = {}) {
+  const kit = screenTest(ShopConfirmorderPage, {
+    store: { token: '10001' },
+    platform: setup.platform,
+  });
+  kit.http.reply(PRE, setup.preview ?? preview());
+  kit.http.reply(PRE.replace('=3', '=1'), setup.preview ?? preview());
+  await kit.load();
+  await kit.enter();
+  return kit;
+}
+
+describe('joinMessages', () => {
+  it.each([
+    [['a', undefined], 'a,'],
+    [[undefined, undefined, undefined], ',,'],
+    [['x'], 'x'],
+    [['红色,大号', ''], '红色，大号,'],
+  ])('%j gives %j', (messages, joined) => {
+    expect(joinMessages(messages.map((leaveMessage) => ({ leaveMessage })))).toBe(joined);
+  });
+});
+
+describe('ShopConfirmorderPage', () => {
+  it('shows the preview with its receiver and sums', async () => {
+    const kit = await open();
+    expect(kit.http.sent(PRE).map((r) => [r.body, r.flags])).toEqual([
+      [{ receiver_address_id: '' }, [true, false]],
+    ]);
+    const text = kit.text();
+    expect(text).toContain('收货人：王小明 13800000000');
+    expect(text).toContain('收货地址：北京市 北京市 西城区 护国寺街1号');
+    expect(text).toContain('×2');
+    expect(text).toContain('¥10');
+    expect(text).toContain('共2件商品 小计：¥536.00');
+    expect(text).toContain('合计：¥1,406.00(运费：¥10.00)');
+    await kit.enter();
+    expect(kit.http.last(PRE)?.body).toEqual({ receiver_address_id: 5 });
+  });
+
+  it('offers 微信支付 (chosen first) and 支付宝支付 only; a tap on a row chooses it', async () => {
+    const kit = await open();
+    const rows = () =>
+      Array.from(kit.fixture.nativeElement.querySelectorAll('.pay-way-row')) as HTMLElement[];
+    expect(rows().map((r) => r.textContent?.replace(/\s|✓/g, ''))).toEqual([
+      '微信支付',
+      '支付宝支付',
+    ]);
+    expect(rows()[0].classList).toContain('chosen');
+    await kit.tap('支付宝支付', '.pay-way-row');
+    expect(kit.screen.payment_method).toBe(2);
+  });
+
+  it('without an address asks for one and sends nothing', async () => {
+    const kit = await open({ preview: preview({ receiverAddress: null }) });
+    expect(kit.text()).toContain('请选择收货地址');
+    kit.screen.submit();
+    expect(kit.alert.texts()).toEqual(['请完善收货地址信息']);
+    expect(kit.http.sent(SUBMIT)).toHaveLength(0);
+  });
+
+  it('a chosen address is held and the next preview asks with its id', async () => {
+    const kit = await open();
+    await kit.tap('收货地址');
+    const push = kit.nav.lastPush()!;
+    expect(push.name).toBe('ReceiverAddressSelectPage');
+    (push.params!['callback'] as (a: object) => void)({ ...ADDRESS, id: 9 });
+    await kit.enter();
+    expect(kit.http.last(PRE)?.body).toEqual({ receiver_address_id: 9 });
+  });
+
+  it('keeps typed messages across a preview reload and sends the same text after a cancel', async () => {
+    const kit = await open();
+    kit.screen.typeMessage(kit.screen.cart[0], '要大号,谢谢');
+    await kit.enter();
+    expect(kit.screen.cart[0].leaveMessage).toBe('要大号,谢谢');
+    kit.screen.submit();
+    kit.alert.decline();
+    kit.screen.payment_method = 2;
+    kit.http.hold(SUBMIT);
+    kit.screen.submit();
+    kit.alert.accept();
+    expect(kit.http.last(SUBMIT)).toMatchObject({
+      body: {
+        integral: 0,
+        receiver_address_id: 5,
+        payment_method: 2,
+        leaveMessage: '要大号，谢谢,',
+      },
+      flags: [true, true],
+    });
+  });
+
+  it('is inert from the confirmation until the answer, and a refused order can be sent again', async () => {
+    const kit = await open();
+    kit.http.replyOnce(SUBMIT, { success: false, code: '1', message: '库存不足' });
+    kit.screen.submit();
+    kit.screen.submit();
+    expect(kit.alert.texts('confirm')).toHaveLength(1);
+    kit.alert.accept();
+    await kit.settle();
+    expect(kit.alert.texts('alert')).toEqual(['库存不足']);
+    expect(kit.screen.submitted).toBeNull();
+    kit.screen.submit();
+    expect(kit.alert.texts('confirm')).toHaveLength(2);
+  });
+
+  it.each([
+    [
+      'WeChat Pay',
+      order({ type: 'weixinPay', data: WECHAT }),
+      'WeChat',
+      {
+        appId: 'wx1',
+        packageValue: 'Sign=WXPay',
+        sign: 's',
+        partnerId: 'p',
+        prepayId: 'pp',
+        nonceStr: 'n',
+        timeStamp: '1',
+      },
+    ],
+    [
+      'Alipay',
+      order({ type: 'aliPay', data: { alipaydata: 'alipay_sdk=1&sign=x' } }, 2),
+      'AliPay',
+      { value: 'alipay_sdk=1&sign=x' },
+    ],
+  ])(
+    '%s: the shell gets its fields; its success shows the result',
+    async (_label, answer, plugin, params) => {
+      const kit = await open({ platform: 'android' });
+      kit.shell.install(plugin, { pay: { ok: true } });
+      kit.http.reply(SUBMIT.replace('=3', '=1'), answer);
+      kit.screen.submit();
+      kit.alert.accept();
+      await kit.settle();
+      expect(kit.shell.callsOf(plugin, 'pay')[0].args).toEqual([params]);
+      expect(kit.alert.texts('showToast')).toEqual(['支付成功！']);
+      expect(kit.nav.lastPush()).toEqual({
+        op: 'push',
+        name: 'ShopConfirmorderResultPage',
+        params: { backCode: 0 },
+      });
+    },
+  );
+
+  it.each([
+    ['off the phone', order({ type: 'weixinPay', data: WECHAT })],
+    ['a missing payData', order(undefined)],
+    ['payment_method 3', order({ type: 'weixinPay', data: WECHAT }, 3)],
+  ])('%s is a failed payment, never success', async (_label, answer) => {
+    const kit = await open();
+    kit.http.reply(SUBMIT, answer);
+    kit.screen.submit();
+    kit.alert.accept();
+    await kit.settle();
+    expect(kit.alert.texts('alert')).toEqual(['支付失败，请重新支付！']);
+    expect(kit.nav.pushes()).toEqual([]);
+  });
+
+  it('after an order every tap shows the notice and closes 1000 ms later, sending nothing', async () => {
+    const kit = await open();
+    kit.http.reply(SUBMIT, order(undefined));
+    kit.screen.submit();
+    kit.alert.accept();
+    await kit.settle();
+    vi.useFakeTimers();
+    try {
+      kit.screen.submit();
+      expect(kit.alert.texts('tipLoading')).toEqual(['请勿重复提交订单。']);
+      vi.advanceTimersByTime(999);
+      expect(kit.nav.calls).toEqual([]);
+      vi.advanceTimersByTime(1);
+      expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
+      expect(kit.http.sent(SUBMIT)).toHaveLength(1);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,0 +1,129 @@
+import { loadScreen } from '../app/screens';
+import { FakeNav } from '../../testing/fakes';
+import { StackEntry, StackNav } from './screen-nav';
+
+const screen = (name: string, element?: HTMLElement): StackEntry => ({ name, params: {}, element });
+
+describe('stack arrangements', () => {
+  describe('removeScreen', () => {
+    it('takes the screen of the element out wherever it stands', async () => {
+      const own = document.createElement('div');
+      const nav = new FakeNav([
+        screen('PickPlayPage'),
+        screen('PickPlayDetailsPage', own),
+        screen('OfferPage'),
+      ]);
+      expect(await nav.removeScreen(own)).toBe(true);
+      expect(nav.calls).toEqual([{ op: 'remove', startIndex: 1, count: 1 }]);
+      expect(nav.names()).toEqual(['PickPlayPage', 'OfferPage']);
+    });
+
+    it('changes nothing when the stack does not hold the element', async () => {
+      const nav = new FakeNav([screen('PickPlayPage', document.createElement('div'))]);
+      expect(await nav.removeScreen(document.createElement('div'))).toBe(false);
+      expect(nav.calls).toEqual([]);
+    });
+  });
+
+  describe('returnTo', () => {
+    it.each([
+      [
+        'the screens above the nearest one go',
+        ['A', 'Target', 'List', 'Add'],
+        { op: 'remove', startIndex: 2, count: 2 },
+        ['A', 'Target'],
+      ],
+      [
+        'the highest of two of the name is the nearest',
+        ['Target', 'B', 'Target', 'Add'],
+        { op: 'remove', startIndex: 3, count: 1 },
+        ['Target', 'B', 'Target'],
+      ],
+      [
+        'the root can be the one',
+        ['Target', 'List', 'Add'],
+        { op: 'remove', startIndex: 1, count: 2 },
+        ['Target'],
+      ],
+    ])('%s', async (_case, names, call, after) => {
+      const nav = new FakeNav(names.map((name) => screen(name)));
+      expect(await nav.returnTo('Target')).toBe(true);
+      expect(nav.calls).toEqual([call]);
+      expect(nav.names()).toEqual(after);
+    });
+
+    it.each([
+      ['no screen of the name', ['A', 'Add'], false],
+      ['the screen of the name already on top', ['A', 'Target'], true],
+    ])('with %s nothing moves', async (_case, names, answer) => {
+      const nav = new FakeNav(names.map((name) => screen(name)));
+      expect(await nav.returnTo('Target')).toBe(answer);
+      expect(nav.calls).toEqual([]);
+      expect(nav.names()).toEqual(names);
+    });
+  });
+
+  describe('insert', () => {
+    it.each([
+      [0, ['LoginPage', 'RegisterPage', 'WaitAuditActorPage']],
+      [1, ['RegisterPage', 'LoginPage', 'WaitAuditActorPage']],
+    ])('at %i the fake stack follows', async (index, after) => {
+      const nav = new FakeNav([screen('RegisterPage'), screen('WaitAuditActorPage')]);
+      await nav.insert(index, 'LoginPage');
+      expect(nav.calls).toEqual([{ op: 'insert', index, name: 'LoginPage', params: {} }]);
+      expect(nav.names()).toEqual(after);
+    });
+  });
+});
+
+describe('StackNav over ion-nav', () => {
+  function navElement() {
+    return {
+      insert: vi.fn(async () => true),
+      removeIndex: vi.fn(async () => true),
+      push: vi.fn(async () => true),
+      getByIndex: vi.fn(async () => undefined as { element?: HTMLElement } | undefined),
+    };
+  }
+
+  it('inserts the loaded screen with a copy of its parameters', async () => {
+    const el = navElement();
+    const nav = new StackNav(el as never);
+    const params = { phone: '13800000001' };
+    expect(await nav.insert(1, 'LoginPage', params)).toBe(true);
+    const component = await loadScreen('LoginPage');
+    expect(el.insert).toHaveBeenCalledWith(1, component, params);
+    expect((el.insert.mock.calls[0] as unknown[])[2]).not.toBe(params);
+  });
+
+  it('moves the inserted page in front of the screen above it', async () => {
+    const container = document.createElement('div');
+    const [wait, login] = ['page-wait-audit-actor', 'page-login'].map((tag) =>
+      container.appendChild(document.createElement(tag)),
+    );
+    const el = {
+      ...navElement(),
+      getByIndex: vi.fn(async (i: number) => ({ element: [login, wait][i] })),
+    };
+    await new StackNav(el as never).insert(0, 'LoginPage');
+    expect(Array.from(container.children)).toEqual([login, wait]);
+  });
+
+  it('inserts nothing for a screen it cannot load', async () => {
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const el = navElement();
+    expect(await new StackNav(el as never).insert(0, 'NoSuchPage')).toBe(false);
+    expect(el.insert).not.toHaveBeenCalled();
+    warn.mockRestore();
+  });
+
+  it('runs an insert after the changes asked for before it', async () => {
+    const el = navElement();
+    const order: string[] = [];
+    el.push.mockImplementation(async () => (order.push('push'), true));
+    el.insert.mockImplementation(async () => (order.push('insert'), true));
+    const nav = new StackNav(el as never);
+    await Promise.all([nav.push('LoginPage'), nav.insert(0, 'LoginPage')]);
+    expect(order).toEqual(['push', 'insert']);
+  });
+});
