@@ -19,10 +19,10 @@ module.exports = tseslint.config(
     },
   },
   {
-    // Code loaded at start-up takes Ionic by its entry points: the package's main entry
-    // re-exports every component, and reaching it from here would pull every component any
-    // screen uses into the first download.
-    files: ['src/main.ts', 'src/app/*.ts', 'src/services/**/*.ts'],
+    // The app takes Ionic by its entry points ('@ionic/angular/ion-button'): the package's
+    // main entry re-exports every component, and the bundler then puts every component that
+    // any screen imports through it into one chunk that every such screen downloads.
+    files: ['src/**/*.ts'],
     ignores: ['**/*.spec.ts'],
     rules: {
       'no-restricted-imports': [
@@ -31,7 +31,7 @@ module.exports = tseslint.config(
           paths: [
             {
               name: '@ionic/angular',
-              message: "Import from an entry point such as '@ionic/angular/alert-controller'.",
+              message: "Import from the component's entry point, such as '@ionic/angular/ion-button'.",
             },
           ],
         },

@@ -1,23 +1,81 @@
 /**
- * Performance measurements (not a test): initial JavaScript, time to the first screen, time
- * of a push, and 200 push/pop cycles for leaks (JS heap, DOM nodes, screens left behind).
+ * Performance measurements (not a test): this app beside a blank Angular + Ionic app of our
+ * own (bench/baseline), both built with the same builder settings, served the same way
+ * (gzip-compressed, loopback) and driven in the same headless Chromium. See bench/README.md.
  *
- *   npm run bench            (after `npx ng build`; Chromium from PATH or CHROME_PATH)
- *
- * A slow heap growth over many cycles (about 2 KB a cycle) is not the app's: a heap
- * snapshot diff shows compiled code, the browser's network records of the devtools session
- * and performance-timeline entries, while DOM nodes, listeners and screens stay flat.
+ *   npm run bench                    builds both apps, then measures
+ *   BENCH_SKIP_BUILD=1 npm run bench reuses dist/tavrelo and dist/bench-baseline
  */
-import { existsSync, readFileSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
-import { gzipSync } from 'node:zlib';
-import { chromium } from 'playwright-core';
+import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { createDevServer } from '../dev-server/server';
+import { measureLongLists, type ListFigures } from './long-list';
+import { installProbe, loadFigures, pop, timePush, type LoadFigures, type PushTargets } from './page-probe';
+import { serveBuild, type BenchServer } from './serve';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
-const DIST = join(ROOT, 'dist', 'tavrelo', 'browser');
+const APP_DIST = join(ROOT, 'dist', 'tavrelo', 'browser');
+const BASELINE_DIST = join(ROOT, 'dist', 'bench-baseline', 'browser');
 const CYCLES = Number(process.env['BENCH_CYCLES'] ?? 200);
+const LOADS = Math.max(7, Number(process.env['BENCH_LOADS'] ?? 7));
+const SLOWDOWN = 4;
+const VIEWPORT = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
+
+/** One app as the bench drives it. */
+interface Subject {
+  label: string;
+  server: BenchServer;
+  /** The element whose drawing makes the first screen usable. */
+  ready: string;
+  /** Device keys written before the app starts. */
+  store: Record<string, string>;
+  /** The push measured, when this start has one. */
+  push?: PushTargets;
+}
+
+interface Figures {
+  js: Spread;
+  css: Spread;
+  jsRequests: Spread;
+  requests: Spread;
+  firstScreen: Spread;
+  firstScreenSlowed: Spread;
+  firstPush?: Spread;
+  push?: Spread;
+  cycles?: CycleFigures;
+}
+
+interface CycleFigures {
+  heap: [number, number];
+  heapSteps: number[];
+  nodes: [number, number];
+  listeners: [number, number];
+  screensLeft: number;
+}
+
+class Spread {
+  constructor(readonly values: number[]) {}
+  private get sorted() {
+    return [...this.values].sort((a, b) => a - b);
+  }
+  get median() {
+    const s = this.sorted;
+    return s.length % 2 ? s[s.length >> 1] : (s[s.length / 2 - 1] + s[s.length / 2]) / 2;
+  }
+  get min() {
+    return this.sorted[0];
+  }
+  get max() {
+    return this.sorted[this.sorted.length - 1];
+  }
+  at(fraction: number) {
+    const s = this.sorted;
+    return s[Math.min(s.length - 1, Math.floor(s.length * fraction))];
+  }
+}
 
 function chromiumPath(): string {
   const given = process.env['CHROME_PATH'];
@@ -28,89 +86,237 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROME_PATH');
 }
 
-/**
- * The scripts the start page loads at once, gzip-compressed: the page's scripts and every
- * chunk they import statically (the page lists only some of them as preloads).
- */
-function initialScriptBytes(): number {
-  const html = readFileSync(join(DIST, 'index.html'), 'utf8');
-  const pending = [...html.matchAll(/(?:src|href)="([^"]+\.js)"/g)].map((m) => m[1]);
-  const files = new Set<string>();
-  while (pending.length) {
-    const file = pending.pop()!;
-    if (files.has(file) || !existsSync(join(DIST, file))) continue;
-    files.add(file);
-    const code = readFileSync(join(DIST, file), 'utf8');
-    // static imports only: `import{...}from"./x.js"` and `import"./x.js"`, not `import("./x.js")`
-    for (const m of code.matchAll(/import(?:[^"'()]*?from)?\s*["']\.\/([^"']+\.js)["']/g)) pending.push(m[1]);
+function build(): void {
+  if (process.env['BENCH_SKIP_BUILD'] === '1') return;
+  for (const cwd of [ROOT, join(ROOT, 'bench', 'baseline')]) {
+    console.info(`building ${cwd === ROOT ? 'the app' : 'the baseline'} (ng build)`);
+    // BENCH_OPTIMIZE_CHUNKS=1 builds both with the builder's (experimental) chunk merging
+    const env = { ...process.env, ...(process.env['BENCH_OPTIMIZE_CHUNKS'] === '1' ? { NG_BUILD_OPTIMIZE_CHUNKS: '1' } : {}) };
+    const result = spawnSync('npx', ['ng', 'build'], { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
+    if (result.status !== 0) throw new Error(`ng build failed in ${cwd}`);
   }
-  let total = 0;
-  for (const file of files) total += gzipSync(readFileSync(join(DIST, file))).length;
-  return total;
 }
 
-async function main(): Promise<void> {
-  if (!existsSync(join(DIST, 'index.html'))) throw new Error('build the app first: npx ng build');
-  const server = await createDevServer({ port: 0, host: '127.0.0.1', distDir: DIST, log: () => undefined });
-  const browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-quic', '--no-first-run', '--disable-background-networking', '--js-flags=--expose-gc'],
+async function newPage(browser: Browser, subject: Subject, slowdown = 1): Promise<{ context: BrowserContext; page: Page; cdp: CDPSession }> {
+  const context = await browser.newContext(VIEWPORT);
+  // esbuild's name helper, which the compiled probe functions may call
+  await context.addInitScript({
+    content: `globalThis.__name = (f) => f; (${installProbe.toString()})(${JSON.stringify({ ready: subject.ready, store: subject.store })});`,
   });
+  const page = await context.newPage();
+  const cdp = await context.newCDPSession(page);
+  if (slowdown > 1) await cdp.send('Emulation.setCPUThrottlingRate', { rate: slowdown });
+  return { context, page, cdp };
+}
+
+/** Opens the app in a fresh context (empty cache) and answers the first screen's figures. */
+async function coldLoad(browser: Browser, subject: Subject, slowdown: number, firstPush: number[]): Promise<LoadFigures> {
+  const { context, page } = await newPage(browser, subject, slowdown);
   try {
-    const context = await browser.newContext({ viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true });
-    await context.addInitScript(() => localStorage.setItem('agree', '0'));
-    const page = await context.newPage();
-    const cdp = await context.newCDPSession(page);
+    await page.goto(subject.server.url);
+    await page.waitForFunction(() => (window as unknown as { __bench: { firstScreen?: number } }).__bench.firstScreen !== undefined, null, {
+      timeout: 30_000,
+      polling: 50,
+    });
+    const figures = await page.evaluate(loadFigures);
+    if (slowdown === 1 && subject.push) firstPush.push(await page.evaluate(timePush, subject.push));
+    return figures;
+  } finally {
+    await context.close();
+  }
+}
+
+async function cycles(browser: Browser, subject: Subject & { push: PushTargets }): Promise<{ push: Spread; cycles: CycleFigures }> {
+  const { context, page, cdp } = await newPage(browser, subject);
+  try {
     await cdp.send('Performance.enable');
-
-    await page.goto(server.url);
-    await page.locator('page-login .login-button').waitFor({ state: 'visible' });
-    const firstScreenMs = await page.evaluate(() => performance.now());
-
-    const link = page.locator('page-login .consent-row .agreement-link');
-    const back = page.locator('page-user-agreement ion-back-button');
-    const pushTimes: number[] = [];
+    await page.goto(subject.server.url);
+    await page.waitForFunction(() => (window as unknown as { __bench: { firstScreen?: number } }).__bench.firstScreen !== undefined);
+    const times: number[] = [];
     const cycle = async () => {
-      const start = Date.now();
-      await link.click();
-      await back.waitFor({ state: 'visible' });
-      // the transition has ended once the screen below is hidden
-      await page.locator('page-login.ion-page-hidden').waitFor({ state: 'attached', timeout: 5000 }).catch(async (err) => {
-        console.error(await page.evaluate(() => [...document.querySelectorAll('.ion-page, ion-alert')].map((e) => e.tagName + '.' + e.className + ':' + e.textContent?.slice(0, 60)).join(' | ')));
-        throw err;
-      });
-      pushTimes.push(Date.now() - start);
-      await back.click();
-      await page.locator('page-user-agreement').waitFor({ state: 'detached' });
+      times.push(await page.evaluate(timePush, subject.push));
+      await page.evaluate(pop, subject.push);
     };
     const metrics = async () => {
-      await page.evaluate(() => (globalThis as { gc?: () => void }).gc?.());
       await cdp.send('HeapProfiler.collectGarbage');
       const { metrics } = await cdp.send('Performance.getMetrics');
       const get = (name: string) => metrics.find((m) => m.name === name)?.value ?? 0;
       return { heap: get('JSHeapUsedSize'), nodes: get('Nodes'), listeners: get('JSEventListeners') };
     };
-
     for (let i = 0; i < 10; i++) await cycle(); // warm-up: code loaded, caches filled
+    times.length = 0;
     const before = await metrics();
-    const heapSteps: string[] = [];
+    const heapSteps: number[] = [];
     for (let i = 1; i <= CYCLES; i++) {
       await cycle();
-      if (i % 50 === 0) heapSteps.push(((await metrics()).heap / 1024).toFixed(0));
+      if (i % 50 === 0) heapSteps.push((await metrics()).heap);
     }
     const after = await metrics();
-    const leftScreens = await page.locator('page-user-agreement').count();
-    const sorted = [...pushTimes].sort((a, b) => a - b);
+    return {
+      push: new Spread(times),
+      cycles: {
+        heap: [before.heap, after.heap],
+        heapSteps,
+        nodes: [before.nodes, after.nodes],
+        listeners: [before.listeners, after.listeners],
+        screensLeft: await page.locator(subject.push.pushed).count(),
+      },
+    };
+  } finally {
+    await context.close();
+  }
+}
 
-    const kb = (n: number) => (n / 1024).toFixed(1) + ' KB';
-    console.info(`initial JavaScript (gzip): ${kb(initialScriptBytes())} (budget 200 KB)`);
-    console.info(`first screen visible: ${firstScreenMs.toFixed(0)} ms (budget 1000 ms)`);
-    console.info(`push to visible: median ${sorted[sorted.length >> 1]} ms, p95 ${sorted[Math.floor(sorted.length * 0.95)]} ms (includes the transition)`);
-    console.info(`${CYCLES} push/pop cycles: heap ${kb(before.heap)} -> ${kb(after.heap)}, DOM nodes ${before.nodes} -> ${after.nodes}, listeners ${before.listeners} -> ${after.listeners}, screens left ${leftScreens}`);
-    console.info(`heap after each 50 cycles: ${heapSteps.join(', ')} KB`);
+async function measure(browser: Browser, subject: Subject): Promise<Figures> {
+  console.info(`measuring ${subject.label}`);
+  const plain: LoadFigures[] = [];
+  const slowed: LoadFigures[] = [];
+  const firstPush: number[] = [];
+  // plain and slowed loads alternate, so that a busy moment of the machine touches both
+  for (let i = 0; i < LOADS; i++) {
+    plain.push(await coldLoad(browser, subject, 1, firstPush));
+    slowed.push(await coldLoad(browser, subject, SLOWDOWN, firstPush));
+  }
+  const of = (list: LoadFigures[], key: keyof LoadFigures) => new Spread(list.map((f) => f[key]));
+  const figures: Figures = {
+    js: of(plain, 'jsBytes'),
+    css: of(plain, 'cssBytes'),
+    jsRequests: of(plain, 'jsRequests'),
+    requests: of(plain, 'requests'),
+    firstScreen: of(plain, 'ms'),
+    firstScreenSlowed: of(slowed, 'ms'),
+  };
+  if (subject.push) {
+    figures.firstPush = new Spread(firstPush);
+    Object.assign(figures, await cycles(browser, { ...subject, push: subject.push }));
+  }
+  return figures;
+}
+
+/** The audience sample account signed in through the API; answers its token. */
+async function sampleToken(apiRoot: string): Promise<string> {
+  const post = async (path: string, body: unknown) =>
+    (await (await fetch(new URL('api/' + path, apiRoot), { method: 'POST', body: JSON.stringify(body), headers: { 'Content-Type': 'application/json' } })).json()) as {
+      data?: { uid?: unknown };
+    };
+  const username = '13800000000';
+  await post('user/sendSms', { type: 'login', userType: 0, username });
+  const answer = await post('user/login', { userType: 0, username, smscode: '123456', password: '', audit: '1' });
+  if (answer.data?.uid === undefined) throw new Error('the sample sign-in failed');
+  return String(answer.data.uid);
+}
+
+const kb = (n: number) => (n / 1024).toFixed(1) + ' KB';
+const ms = (n: number) => n.toFixed(0) + ' ms';
+const range = (s: Spread, unit: (n: number) => string) => `${unit(s.median)} (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
+
+function report(baseline: Figures, apps: Array<{ label: string; figures: Figures }>, lists: ListFigures[]): void {
+  type Row = [string, (f: Figures) => string | undefined, (f: Figures) => number | undefined];
+  const rows: Row[] = [
+    ['JS until first screen', (f) => kb(f.js.median), (f) => f.js.median],
+    ['JS requests', (f) => f.jsRequests.median.toFixed(0), (f) => f.jsRequests.median],
+    ['CSS until first screen', (f) => kb(f.css.median), (f) => f.css.median],
+    ['requests until first screen', (f) => f.requests.median.toFixed(0), (f) => f.requests.median],
+    ['first screen, median (min–max)', (f) => range(f.firstScreen, ms), (f) => f.firstScreen.median],
+    [`same, ${SLOWDOWN}x CPU slowdown`, (f) => range(f.firstScreenSlowed, ms), (f) => f.firstScreenSlowed.median],
+    ['push, median (p95)', (f) => f.push && `${ms(f.push.median)} (${f.push.at(0.95).toFixed(0)})`, (f) => f.push?.median],
+    ['first push, code not loaded', (f) => f.firstPush && range(f.firstPush, ms), (f) => f.firstPush?.median],
+    [`heap before → after ${CYCLES} cycles`, (f) => f.cycles && `${kb(f.cycles.heap[0])} → ${kb(f.cycles.heap[1])}`, (f) => f.cycles?.heap[1]],
+    ['DOM nodes before → after', (f) => f.cycles && `${f.cycles.nodes[0]} → ${f.cycles.nodes[1]}`, (f) => f.cycles?.nodes[1]],
+    ['listeners before → after', (f) => f.cycles && `${f.cycles.listeners[0]} → ${f.cycles.listeners[1]}`, (f) => f.cycles?.listeners[1]],
+    ['screens left', (f) => f.cycles && String(f.cycles.screensLeft), () => undefined],
+  ];
+  const header = ['figure', 'baseline', ...apps.flatMap((a) => [a.label, 'ratio'])];
+  const table = rows.map(([name, text, value]) => [
+    name,
+    text(baseline) ?? '—',
+    ...apps.flatMap(({ figures }) => {
+      const own = value(figures);
+      const base = value(baseline);
+      return [text(figures) ?? '—', own !== undefined && base ? (own / base).toFixed(2) + 'x' : '—'];
+    }),
+  ]);
+  const widths = header.map((_, i) => Math.max(...[header, ...table].map((row) => row[i].length)));
+  for (const row of [header, ...table]) console.info(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
+  for (const { label, figures } of [{ label: 'baseline', figures: baseline }, ...apps]) {
+    if (!figures.cycles) continue;
+    const growth = (figures.cycles.heap[1] - figures.cycles.heap[0]) / CYCLES;
+    console.info(`${label}: heap after each 50 cycles ${figures.cycles.heapSteps.map((h) => (h / 1024).toFixed(0)).join(', ')} KB (${growth.toFixed(0)} B a cycle)`);
+  }
+  for (const [goal, met] of goals(baseline, apps, lists)) console.info(`${met ? 'met    ' : 'NOT MET'}  ${goal}`);
+  for (const list of lists) {
+    console.info(
+      `long list, ${list.label}: ${list.rows} rows, frames while scrolling p95 ${list.p95.toFixed(1)} ms (median ${list.median.toFixed(1)}, ${list.frames} frames), DOM nodes ${list.nodes}`,
+    );
+  }
+}
+
+/** A heap growth beyond the baseline's below this, per cycle, is noise (see bench/README.md). */
+const HEAP_NOISE_PER_CYCLE = 1024;
+
+/** The issue's goals, each with whether this run met it. */
+function goals(baseline: Figures, apps: Array<{ label: string; figures: Figures }>, lists: ListFigures[]): Array<[string, boolean]> {
+  const out: Array<[string, boolean]> = [];
+  for (const { label, figures: f } of apps) {
+    out.push([`${label}: JS until first screen ≤ 1.2x`, f.js.median <= 1.2 * baseline.js.median]);
+    out.push([`${label}: first screen ≤ 1.1x`, f.firstScreen.median <= 1.1 * baseline.firstScreen.median]);
+    out.push([`${label}: first screen slowed ≤ 1.1x`, f.firstScreenSlowed.median <= 1.1 * baseline.firstScreenSlowed.median]);
+    if (f.push && baseline.push) out.push([`${label}: push ≤ 1.1x`, f.push.median <= 1.1 * baseline.push.median]);
+    if (f.push && f.firstPush) out.push([`${label}: first push ≤ push + 100 ms`, f.firstPush.median <= f.push.median + 100]);
+    if (f.cycles) {
+      const c = f.cycles;
+      // the baseline's own growth is the measurement's (compiled code, timeline records)
+      const own = c.heap[1] - c.heap[0] - (baseline.cycles ? baseline.cycles.heap[1] - baseline.cycles.heap[0] : 0);
+      out.push([`${label}: no heap growth over the cycles beyond the baseline's`, own <= HEAP_NOISE_PER_CYCLE * CYCLES]);
+      out.push([`${label}: no DOM node or listener growth, no screen left`, c.nodes[1] <= c.nodes[0] && c.listeners[1] <= c.listeners[0] && c.screensLeft === 0]);
+    }
+  }
+  for (const list of lists) out.push([`long list ${list.label}: frame p95 ≤ 16.7 ms`, list.p95 <= 16.7 + 0.05]);
+  return out;
+}
+
+async function main(): Promise<void> {
+  build();
+  for (const dist of [APP_DIST, BASELINE_DIST]) if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} is missing: build first`);
+  const api = await createDevServer({ port: 0, host: '127.0.0.1', distDir: APP_DIST, log: () => undefined });
+  const appServer = await serveBuild(APP_DIST, api.url);
+  const baselineServer = await serveBuild(BASELINE_DIST);
+  const browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-quic', '--no-first-run', '--disable-background-networking'],
+  });
+  try {
+    const token = await sampleToken(api.url);
+    const baseline = await measure(browser, {
+      label: 'baseline',
+      server: baselineServer,
+      ready: 'bench-home .push-button',
+      store: {},
+      push: { tap: 'bench-home .push-button', pushed: 'bench-detail', back: 'bench-detail ion-back-button' },
+    });
+    const login = await measure(browser, {
+      label: 'login',
+      server: appServer,
+      ready: 'page-login .login-button',
+      store: { agree: '0' },
+      push: { tap: 'page-login .consent-row .agreement-link', pushed: 'page-user-agreement', back: 'page-user-agreement ion-back-button' },
+    });
+    const tabs = await measure(browser, {
+      label: 'tabs (signed in)',
+      server: appServer,
+      ready: 'page-home ion-header',
+      store: { agree: '0', token, tabType: '0' },
+    });
+    const lists = process.env['BENCH_LISTS'] === '0' ? [] : await measureLongLists(browser, appServer.url, api.url, token, VIEWPORT);
+    report(baseline, [
+      { label: 'login', figures: login },
+      { label: 'tabs (signed in)', figures: tabs },
+    ], lists);
   } finally {
     await browser.close();
-    await server.close();
+    await appServer.close();
+    await baselineServer.close();
+    await api.close();
   }
 }
 

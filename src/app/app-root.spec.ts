@@ -36,7 +36,8 @@ describe('AppRoot ready sequence', () => {
     root.openStartScreen('');
     root.onReady();
     await settle();
-    expect(rootNav.calls.map((c) => c.name)).toEqual(signedIn ? ['LoginPage', 'TabsPage'] : ['LoginPage']);
+    // a stored sign-in opens the tab set at once, without the login screen below or before it
+    expect(rootNav.calls.map((c) => c.name)).toEqual(signedIn ? ['TabsPage'] : ['LoginPage']);
     expect(shell.callsOf('Geolocation', 'getCurrentPosition').length).toBe(signedIn ? 1 : 0);
   });
 

@@ -9,7 +9,7 @@ import { HttpService } from '../services/http.service';
 import { NativeService } from '../services/native.service';
 import { NavStacks } from '../services/screen-nav';
 import { UtilsService, isRole } from '../services/utils.service';
-import { parseAddress } from './screens';
+import { parseAddress, prefetchScreens } from './screens';
 
 defineNav();
 
@@ -62,14 +62,27 @@ export class AppRoot implements OnInit, AfterViewInit {
           this.showRoot(this.signedIn ? 'TabsPage' : 'LoginPage');
         }
       });
+    } else if (this.storedSignIn()) {
+      // the tab set at once: its code, not the login screen's, is what the start loads
+      this.signedIn = true;
+      this.showRoot('TabsPage', this.startTab ? { tab: this.startTab } : {});
     } else {
       this.showRoot(this.rootPage);
     }
   }
 
+  /** A stored token with a role the app knows. */
+  private storedSignIn(): boolean {
+    const token = this.store.get('token');
+    return this.utils.isNotEmpty(token) && token !== 'null' && isRole(this.store.get('tabType'));
+  }
+
   private showRoot(name: string, params: Record<string, unknown> = {}): void {
     this.rootPage = name;
-    void this.stacks.root()?.setRoot(name, params);
+    void this.stacks.root()?.setRoot(name, params).then((shown) => {
+      // after signing in comes the tab set with its first tab
+      if (shown && name === 'LoginPage') prefetchScreens(['TabsPage', 'HomePage']);
+    });
   }
 
   /** The ready sequence, once per run. */
@@ -81,10 +94,8 @@ export class AppRoot implements OnInit, AfterViewInit {
       });
     }
     this.store.set('isHide', '0');
-    const token = this.store.get('token');
-    const tabType = this.store.get('tabType');
-    const signedIn = (this.signedIn =
-      this.utils.isNotEmpty(token) && token !== 'null' && isRole(tabType));
+    const shownTabs = this.signedIn && !this.deepLinked;
+    const signedIn = (this.signedIn = this.storedSignIn());
     this.store.set('localhostFlag', '0');
     // The shared web page runs the same code in a visitor's browser: there the screens are in
     // share-web mode ("1"), also when this browser ran the app itself before.
@@ -92,7 +103,7 @@ export class AppRoot implements OnInit, AfterViewInit {
     if (this.nativeService.isAndroid()) this.appService.checkUpdateVersion(false);
     if (signedIn) {
       void this.devicePosition.request();
-      if (!this.deepLinked) this.showRoot('TabsPage', this.startTab ? { tab: this.startTab } : {});
+      if (!this.deepLinked && !shownTabs) this.showRoot('TabsPage', this.startTab ? { tab: this.startTab } : {});
     }
     this.nativeService.setDefaultStatusBar().catch(() => undefined);
     this.nativeService.hideSplash().catch(() => undefined);

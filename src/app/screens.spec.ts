@@ -1,4 +1,4 @@
-import { SCREEN_NAMES, folderOf, hasScreenCode, loadScreen, parseAddress, addressSegment, segmentOf } from './screens';
+import { SCREEN_NAMES, folderOf, hasScreenCode, loadScreen, parseAddress, addressSegment, segmentOf, prefetchScreens } from './screens';
 
 describe('screen registry', () => {
   it('holds 167 screens with distinct names and segments', () => {
@@ -100,6 +100,25 @@ describe('loading screens', () => {
     expect(hasScreenCode('NoSuchPage')).toBe(false);
     expect(await loadScreen('NoSuchPage')).toBeUndefined();
     expect(warn).toHaveBeenCalledTimes(1);
+    warn.mockRestore();
+  });
+});
+
+describe('prefetchScreens', () => {
+  afterEach(() => vi.unstubAllGlobals());
+
+  it('loads one screen per idle moment, never before, and skips names without code', async () => {
+    const idle: Array<() => void> = [];
+    vi.stubGlobal('requestIdleCallback', (task: () => void) => idle.push(task));
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    prefetchScreens(['AboutPage', 'NoSuchPage', 'FeedbackPage']);
+    expect(idle).toHaveLength(1);
+    idle.shift()!();
+    await vi.waitFor(() => expect(idle).toHaveLength(1));
+    idle.shift()!();
+    await new Promise((resolve) => setTimeout(resolve, 50));
+    expect(idle).toHaveLength(0);
+    expect(warn).not.toHaveBeenCalled();
     warn.mockRestore();
   });
 });

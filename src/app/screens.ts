@@ -485,6 +485,25 @@ export async function loadScreen(name: string): Promise<Type<unknown> | undefine
   return component;
 }
 
+/** Runs `task` when the browser is idle (soon after, where it cannot tell). */
+function whenIdle(task: () => void): void {
+  if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(task, { timeout: 2000 });
+  else setTimeout(task, 200);
+}
+
+/**
+ * Loads the code of screens likely opened next, one at a time while the browser is idle, so
+ * that opening them later does not wait for the network. A failed load is left to the push.
+ */
+export function prefetchScreens(names: readonly string[]): void {
+  const pending = names.filter((name) => hasScreenCode(name) && !loaded.has(name));
+  const next = (): void => {
+    const name = pending.shift();
+    if (name) whenIdle(() => void loadScreen(name).catch(() => undefined).then(next));
+  };
+  next();
+}
+
 /** The registry name of a loaded screen component. */
 export function screenNameOf(component: unknown): string | undefined {
   return typeof component === 'function' ? namesByComponent.get(component as Type<unknown>) : undefined;

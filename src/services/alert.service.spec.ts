@@ -40,7 +40,8 @@ describe('AlertService.dialog', () => {
   it('passes a message as plain text', async () => {
     const { alerts, created } = service();
     alerts.dialog({ title: '提示', message: '信息审核中，需要修改注册内容吗？', buttons: [{ text: '否' }, { text: '是', action: () => undefined }] });
-    await Promise.resolve();
+    // the controller's code loads with the first dialog
+    await vi.waitFor(() => expect(created).toHaveLength(1));
     expect(created[0]).toMatchObject({ header: '提示', message: '信息审核中，需要修改注册内容吗？' });
   });
 });

@@ -1,7 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { AlertController } from '@ionic/angular/alert-controller';
-import { LoadingController } from '@ionic/angular/loading-controller';
-import { ToastController } from '@ionic/angular/toast-controller';
+import { Injectable, Injector, Type, inject } from '@angular/core';
+import type { AlertController } from '@ionic/angular/alert-controller';
 import { ScreenScope } from './screen-scope';
 
 export type ConfirmAction = () => void;
@@ -58,9 +56,16 @@ let confirmOpen = false;
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
-  private readonly alerts = inject(AlertController);
-  private readonly toasts = inject(ToastController);
-  private readonly loadings = inject(LoadingController);
+  private readonly injector = inject(Injector);
+  private readonly alerts = lazyController(this.injector, () =>
+    import('@ionic/angular/alert-controller').then((m) => m.AlertController),
+  );
+  private readonly toasts = lazyController(this.injector, () =>
+    import('@ionic/angular/toast-controller').then((m) => m.ToastController),
+  );
+  private readonly loadings = lazyController(this.injector, () =>
+    import('@ionic/angular/loading-controller').then((m) => m.LoadingController),
+  );
   private readonly scope = inject(ScreenScope, { optional: true });
   /** Alerts of this screen now open. */
   private ownAlerts = 0;
@@ -113,8 +118,8 @@ export class AlertService {
     const message = textOf(opts.message);
     if (!this.live || shownToasts.has(message)) return;
     shownToasts.add(message);
-    this.toasts
-      .create({ message, position: opts.position ?? 'middle', duration: opts.duration ?? 2000 })
+    this.toasts()
+      .then((toasts) => toasts.create({ message, position: opts.position ?? 'middle', duration: opts.duration ?? 2000 }))
       .then(async (t) => {
         await t.present();
         await t.onDidDismiss();
@@ -133,8 +138,8 @@ export class AlertService {
 
   tipLoading(message: unknown, duration = 1000): void {
     if (!this.live) return;
-    void this.loadings
-      .create({ message: textOf(message), duration, spinner: 'crescent' })
+    void this.loadings()
+      .then((loadings) => loadings.create({ message: textOf(message), duration, spinner: 'crescent' }))
       .then((l) => l.present())
       .catch((err) => console.error('loading failed', err));
   }
@@ -143,8 +148,8 @@ export class AlertService {
   busy(message = '请稍候...'): () => void {
     let closed = false;
     let dismiss: (() => void) | undefined;
-    void this.loadings
-      .create({ message, spinner: 'crescent', backdropDismiss: false })
+    void this.loadings()
+      .then((loadings) => loadings.create({ message, spinner: 'crescent', backdropDismiss: false }))
       .then((l) => {
         dismiss = () => void l.dismiss();
         if (closed) dismiss();
@@ -180,7 +185,7 @@ export class AlertService {
         const handler = spec.handler;
         return { ...spec, handler: (value: unknown) => (armed ? handler?.(value) : false) };
       });
-      const dialog = await this.alerts.create({ backdropDismiss: false, ...options, buttons });
+      const dialog = await (await this.alerts()).create({ backdropDismiss: false, ...options, buttons });
       if (actsOnScreen && !this.live) return;
       const undo = actsOnScreen ? this.scope?.onEnd(() => void dialog.dismiss()) : undefined;
       setTimeout(() => {
@@ -196,6 +201,15 @@ export class AlertService {
       openTexts.delete(key);
     }
   }
+}
+
+/**
+ * An overlay controller whose code (the overlay components with it) loads with its first
+ * overlay: the first screen shows none, so none of it is in the start-up download.
+ */
+function lazyController<T>(injector: Injector, load: () => Promise<Type<T>>): () => Promise<T> {
+  let loading: Promise<T> | undefined;
+  return () => (loading ??= load().then((type) => injector.get(type)));
 }
 
 /**

@@ -1,6 +1,7 @@
 import { Directive, ElementRef, OnDestroy, inject, viewChildren } from '@angular/core';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { HasChildAddress, NavStacks, ScreenNav } from '../../services/screen-nav';
+import { prefetchScreens } from '../screens';
 
 defineNav();
 
@@ -37,7 +38,8 @@ export abstract class TabSet<T extends TabEntry> implements OnDestroy, HasChildA
     if (!this.entered) {
       this.entered = true;
       const first = this.firstTab();
-      if (first) void this.select(first);
+      // the other tabs' roots load in idle time once the first is shown
+      if (first) void this.select(first).then(() => prefetchScreens(this.tabs.map((tab) => tab.root)));
       return;
     }
     void this.fireEntry();

@@ -1,5 +1,8 @@
 import { Component, OnInit, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { IonLabel, IonTabBar, IonTabButton, NavParams } from '@ionic/angular';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonTabBar } from '@ionic/angular/ion-tab-bar';
+import { IonTabButton } from '@ionic/angular/ion-tab-button';
+import { NavParams } from '@ionic/angular/nav-params';
 import { DeviceStore } from '../../services/device-store';
 import { UtilsService, sameValue } from '../../services/utils.service';
 import { TabEntry, TabSet } from './tab-set';

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { createPager } from '../paged-list';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
 

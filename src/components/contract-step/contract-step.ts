@@ -1,5 +1,5 @@
 import { Directive, OnDestroy, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';

@@ -1,13 +1,11 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
-import {
-  IonLabel,
-  IonPicker,
-  IonPickerColumn,
-  IonPickerColumnOption,
-  IonSegment,
-  IonSegmentButton,
-  ModalController,
-} from '@ionic/angular';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonPicker } from '@ionic/angular/ion-picker';
+import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
+import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
+import { IonSegment } from '@ionic/angular/ion-segment';
+import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { Ymd, YearRange, daysInMonth, formatDay, parseDay, yearRange } from './day-text';
 import {
   LunarYmd,

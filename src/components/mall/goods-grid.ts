@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
-import { IonInfiniteScroll, IonInfiniteScrollContent } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { EmptyListComponent, Pager } from '../paged-list';
 import { PricePipe } from './price';
 

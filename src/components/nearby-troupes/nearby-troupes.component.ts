@@ -7,7 +7,9 @@ import {
   input,
   viewChild,
 } from '@angular/core';
-import { IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import { AlertService } from '../../services/alert.service';
 import { NativeService } from '../../services/native.service';
 import { cleanPhoneNumber } from '../../services/safe-url';

@@ -1,5 +1,5 @@
 import { Component, input } from '@angular/core';
-import { IonSpinner } from '@ionic/angular';
+import { IonSpinner } from '@ionic/angular/ion-spinner';
 import type { ListState } from './pager';
 
 /** What the empty state reads of a list (a Pager has it). */

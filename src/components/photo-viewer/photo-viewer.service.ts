@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { overShownScreen } from '../../services/screen-scope';
 import { Photo, showablePhotos } from './photo-url';
 

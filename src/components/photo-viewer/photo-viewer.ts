@@ -8,7 +8,9 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { IonContent, IonIcon, ModalController } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { ModalController } from '@ionic/angular/modal-controller';
 import { SliderElement, startSlider, stopSlider } from '../slider/slider';
 import { Photo, showablePhotos } from './photo-url';
 

@@ -1,5 +1,7 @@
 import { Component, input } from '@angular/core';
-import { IonIcon, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { addIcons } from 'ionicons';
 import {
   diamondOutline,

@@ -1,5 +1,7 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonInfiniteScroll, IonInfiniteScrollContent, NavParams } from '@ionic/angular';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { NavParams } from '@ionic/angular/nav-params';
 import { GiftPanelComponent, NO_GIFT, type ChosenGift, type GiftReceiver } from '../../components/gift-panel/gift-panel';
 import { FanRankingComponent, type FanRankingRow } from '../../components/fan-ranking/fan-ranking';
 import { GiftTalliesComponent, tallySlides, type GiftTally } from '../../components/gift-tallies/gift-tallies';

@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonFooter, NavParams } from '@ionic/angular';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { NavParams } from '@ionic/angular/nav-params';
 import { COMMENT_THREAD, createCommentThread } from '../../components/comment-thread';
 import { distanceText, placeText } from '../../components/month-bar';
 import { isShowablePhotoUrl } from '../../components/photo-viewer/photo-url';

@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { EmptyListComponent } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { MonthBarComponent, MonthSchedule, ScheduleRowComponent, monthOf, rowIsLive, scrollToRow } from '../../components/month-bar';

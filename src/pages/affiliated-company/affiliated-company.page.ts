@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonFooter } from '@ionic/angular';
-import { NavParams } from '@ionic/angular';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { NavParams } from '@ionic/angular/nav-params';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { PAGED_LIST, createPager } from '../../components/paged-list';
 import { isShowablePhotoUrl } from '../../components/photo-viewer/photo-url';

@@ -1,5 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonFooter, NavParams } from '@ionic/angular';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { NavParams } from '@ionic/angular/nav-params';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ShowHeaderComponent } from '../../components/show-header/show-header';
 import { DeviceStore } from '../../services/device-store';

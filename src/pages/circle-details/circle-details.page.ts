@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonFooter, NavParams } from '@ionic/angular';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { NavParams } from '@ionic/angular/nav-params';
 import { COMMENT_THREAD, createCommentThread } from '../../components/comment-thread';
 import { PAGED_LIST } from '../../components/paged-list';
 import { PhotoViewerService } from '../../components/photo-viewer/photo-viewer.service';

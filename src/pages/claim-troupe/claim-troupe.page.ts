@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { RegisterDialogComponent } from '../../components/registration/registration';
 import { requestCode } from '../../components/registration/registration-form';

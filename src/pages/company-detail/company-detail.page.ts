@@ -1,5 +1,8 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject } from '@angular/core';
-import { IonFooter, IonInfiniteScroll, IonInfiniteScrollContent, NavParams } from '@ionic/angular';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
+import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
+import { NavParams } from '@ionic/angular/nav-params';
 import { EmptyListComponent, createPager } from '../../components/paged-list';
 import { GiftPanelComponent, NO_GIFT, type ChosenGift, type GiftReceiver } from '../../components/gift-panel/gift-panel';
 import { MonthBarComponent, MonthSchedule, ScheduleRowComponent, rowIsLive, scrollToRow } from '../../components/month-bar';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonFooter } from '@ionic/angular';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { SETTINGS } from '../../app/settings';
 import { GiftPanelComponent, NO_GIFT, type GiftReceiver } from '../../components/gift-panel/gift-panel';
 import { SCREEN_FRAME } from '../../components/screen-frame';

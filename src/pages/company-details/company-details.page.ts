@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { medalOf, type TroupeDetails } from '../../components/public-page/public-page';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { HttpService } from '../../services/http.service';

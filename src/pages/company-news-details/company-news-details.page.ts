@@ -1,5 +1,6 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { IonFooter, NavParams } from '@ionic/angular';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { NavParams } from '@ionic/angular/nav-params';
 import { COMMENT_THREAD, createCommentThread, nameOf } from '../../components/comment-thread';
 import { isShowablePhotoUrl } from '../../components/photo-viewer/photo-url';
 import { RichTextComponent } from '../../components/rich-text/rich-text.component';

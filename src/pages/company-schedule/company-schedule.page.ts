@@ -4,7 +4,8 @@ import { ChosenGift, GiftPanelComponent, GiftReceiver, NO_GIFT } from '../../com
 import { distanceText, placeText } from '../../components/month-bar';
 import { isShowablePhotoUrl } from '../../components/photo-viewer/photo-url';
 import { SCREEN_FRAME } from '../../components/screen-frame';
-import { IonFooter, NavParams } from '@ionic/angular';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { NavParams } from '@ionic/angular/nav-params';
 import { SHORT_SHARE_CAPTIONS, ShareOverlaysComponent } from '../../components/share/share-overlays';
 import { showLine } from '../../components/show-header/show-header';
 import { AlertService } from '../../services/alert.service';

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { PAGED_LIST, createPager } from '../../components/paged-list';
 import { PayWayListComponent } from '../../components/pay-way-list/pay-way-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';

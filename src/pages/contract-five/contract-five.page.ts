@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ContractStep, bonds, recordOf } from '../../components/contract-step/contract-step';
 import { RichTextComponent } from '../../components/rich-text/rich-text.component';
 import { SCREEN_FRAME } from '../../components/screen-frame';

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ContractStep, Party, bondOf, bonds } from '../../components/contract-step/contract-step';
 import { PayWayListComponent } from '../../components/pay-way-list/pay-way-list';
 import { RichTextComponent } from '../../components/rich-text/rich-text.component';

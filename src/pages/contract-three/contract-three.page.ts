@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ContractStep, Party, bonds } from '../../components/contract-step/contract-step';
 import { isShowablePhotoUrl } from '../../components/photo-viewer/photo-url';
 import { PhotoViewerService } from '../../components/photo-viewer/photo-viewer.service';

@@ -1,7 +1,8 @@
 import { Component, OnInit } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ContractStep, bonds, recordOf } from '../../components/contract-step/contract-step';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { isEmpty, isRecord, sameValue, textValue } from '../../services/utils.service';

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, NavParams } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { NavParams } from '@ionic/angular/nav-params';
 import { EvaluationRowComponent } from '../../components/evaluation-row/evaluation-row';
 import { PAGED_LIST, createPager } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';

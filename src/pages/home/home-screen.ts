@@ -1,5 +1,7 @@
 import { Directive, OnInit, inject, viewChild } from '@angular/core';
-import { IonContent, IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
 import { createNearbyTroupes } from '../../components/nearby-troupes/nearby-troupes';
 import { NearbyTroupesComponent } from '../../components/nearby-troupes/nearby-troupes.component';

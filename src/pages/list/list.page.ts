@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
 import { PAGED_LIST, createPager } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonFooter, NavParams } from '@ionic/angular';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { NavParams } from '@ionic/angular/nav-params';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ShowRequestCardComponent } from '../../components/show-request-card/show-request-card';
 import { AlertService } from '../../services/alert.service';

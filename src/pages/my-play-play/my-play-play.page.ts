@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { PAGED_LIST, createPager } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ShowRequestCardComponent } from '../../components/show-request-card/show-request-card';

@@ -7,7 +7,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { AccountDetailListComponent } from '../../components/account-detail-list/account-detail-list';
 import { CoinBalance } from '../../components/account-detail-list/coin-balance';
 import { SCREEN_FRAME } from '../../components/screen-frame';

@@ -1,5 +1,6 @@
 import { Component, ViewChild, inject } from '@angular/core';
-import { IonRefresher, IonRefresherContent } from '@ionic/angular';
+import { IonRefresher } from '@ionic/angular/ion-refresher';
+import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { AccountDetailListComponent } from '../../components/account-detail-list/account-detail-list';
 import { CoinBalance } from '../../components/account-detail-list/coin-balance';
 import { SCREEN_FRAME } from '../../components/screen-frame';

@@ -1,4 +1,4 @@
-import type { NavParams } from '@ionic/angular';
+import type { NavParams } from '@ionic/angular/nav-params';
 import type { AlertService } from '../../services/alert.service';
 import type { EventBus } from '../../services/event-bus';
 import type { HttpService } from '../../services/http.service';

@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 
 /** The nickname form; it keeps and sends nothing. */

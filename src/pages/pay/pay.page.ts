@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { PayWayListComponent } from '../../components/pay-way-list/pay-way-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';

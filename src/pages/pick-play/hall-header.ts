@@ -1,5 +1,9 @@
 import { Component, input, output } from '@angular/core';
-import { IonBackButton, IonButton, IonButtons, IonTitle, IonToolbar } from '@ionic/angular';
+import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonButtons } from '@ionic/angular/ion-buttons';
+import { IonTitle } from '@ionic/angular/ion-title';
+import { IonToolbar } from '@ionic/angular/ion-toolbar';
 import { HALL_TABS } from '../../services/show-request';
 
 /**

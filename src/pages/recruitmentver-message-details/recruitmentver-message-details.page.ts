@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonFooter } from '@ionic/angular';
+import { IonFooter } from '@ionic/angular/ion-footer';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ScreenNav } from '../../services/screen-nav';
 

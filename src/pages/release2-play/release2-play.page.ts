@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonDatetime, IonModal } from '@ionic/angular';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonModal } from '@ionic/angular/ion-modal';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ScreenNav } from '../../services/screen-nav';
 import { ReleaseResultComponent } from '../release-play/release-result';

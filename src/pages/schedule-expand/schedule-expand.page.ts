@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { PAGED_LIST, createPager } from '../../components/paged-list';
 import { isShowablePhotoUrl } from '../../components/photo-viewer/photo-url';
 import { SCREEN_FRAME } from '../../components/screen-frame';

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { recordsOf } from '../../components/mall';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { EventBus } from '../../services/event-bus';

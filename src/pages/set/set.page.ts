@@ -1,5 +1,8 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonItem, IonLabel, IonList, IonNote } from '@ionic/angular';
+import { IonItem } from '@ionic/angular/ion-item';
+import { IonLabel } from '@ionic/angular/ion-label';
+import { IonList } from '@ionic/angular/ion-list';
+import { IonNote } from '@ionic/angular/ion-note';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AppService } from '../../services/app.service';
 import { DeviceStore } from '../../services/device-store';

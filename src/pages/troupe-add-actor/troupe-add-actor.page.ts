@@ -1,6 +1,6 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { CASTING_EVENTS } from '../../components/role-rows/casting-events';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { UploadPic } from '../../components/upload-pic/upload-pic';

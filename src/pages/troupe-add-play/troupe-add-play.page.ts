@@ -1,6 +1,6 @@
 import { Component, ElementRef, OnDestroy, OnInit, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { LunarDateDirective } from '../../components/lunar-date';
 import { RoleRowComponent } from '../../components/role-rows/role-row';
 import { createRoleRows } from '../../components/role-rows/role-rows';

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, NavParams } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { NavParams } from '@ionic/angular/nav-params';
 import { NewPlayViewComponent } from '../../components/new-play-view/new-play-view';
 import { PhotoViewerService } from '../../components/photo-viewer/photo-viewer.service';
 import { SCREEN_FRAME } from '../../components/screen-frame';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { PAGED_LIST, createPager } from '../../components/paged-list';
 import { isShowablePhotoUrl } from '../../components/photo-viewer/photo-url';
 import { SCREEN_FRAME } from '../../components/screen-frame';

@@ -1,6 +1,9 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ActionSheetController, IonDatetime, IonModal, NavParams } from '@ionic/angular';
+import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
+import { IonDatetime } from '@ionic/angular/ion-datetime';
+import { IonModal } from '@ionic/angular/ion-modal';
+import { NavParams } from '@ionic/angular/nav-params';
 import { LunarDateDirective } from '../../components/lunar-date';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { UploadPic } from '../../components/upload-pic/upload-pic';

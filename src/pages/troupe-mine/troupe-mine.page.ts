@@ -1,5 +1,5 @@
 import { Component } from '@angular/core';
-import { IonIcon } from '@ionic/angular';
+import { IonIcon } from '@ionic/angular/ion-icon';
 import { HubFrameComponent } from '../../components/role-hub/hub-frame.component';
 import {
   HubEntry,

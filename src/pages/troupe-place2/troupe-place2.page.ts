@@ -1,5 +1,5 @@
 import { Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';

@@ -1,6 +1,7 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonFooter, NavParams } from '@ionic/angular';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { NavParams } from '@ionic/angular/nav-params';
 import { RoleRowComponent } from '../../components/role-rows/role-row';
 import { createRoleRows } from '../../components/role-rows/role-rows';
 import { SCREEN_FRAME } from '../../components/screen-frame';

@@ -1,5 +1,6 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, NavParams } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { NavParams } from '@ionic/angular/nav-params';
 import { DEFAULT_ROLE_PIC } from '../../components/role-rows/casting-events';
 import { isShowablePhotoUrl } from '../../components/photo-viewer/photo-url';
 import { SCREEN_FRAME } from '../../components/screen-frame';

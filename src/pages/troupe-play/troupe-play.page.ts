@@ -1,5 +1,6 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { IonButton, NavParams } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { NavParams } from '@ionic/angular/nav-params';
 import { PAGED_LIST, createPager } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';

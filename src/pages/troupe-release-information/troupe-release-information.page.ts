@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { ServerConfig } from '../../app/settings';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { UploadPic } from '../../components/upload-pic/upload-pic';

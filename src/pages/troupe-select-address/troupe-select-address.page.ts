@@ -1,6 +1,7 @@
 import { Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonFooter, NavParams } from '@ionic/angular';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { NavParams } from '@ionic/angular/nav-params';
 import {
   RegionChoice,
   RegionColumn,

@@ -1,5 +1,7 @@
 import { Component, ElementRef, OnDestroy, inject } from '@angular/core';
-import { IonFooter, IonSearchbar, NavParams } from '@ionic/angular';
+import { IonFooter } from '@ionic/angular/ion-footer';
+import { IonSearchbar } from '@ionic/angular/ion-searchbar';
+import { NavParams } from '@ionic/angular/nav-params';
 import { PAGED_LIST } from '../../components/paged-list';
 import { CASTING_EVENTS } from '../../components/role-rows/casting-events';
 import { SCREEN_FRAME } from '../../components/screen-frame';

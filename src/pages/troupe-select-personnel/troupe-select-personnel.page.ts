@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonButton } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
 import { DEFAULT_ROLE_PIC } from '../../components/role-rows/casting-events';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ScreenNav } from '../../services/screen-nav';

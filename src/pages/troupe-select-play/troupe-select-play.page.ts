@@ -1,5 +1,7 @@
 import { Component, inject } from '@angular/core';
-import { IonButton, IonCheckbox, NavParams } from '@ionic/angular';
+import { IonButton } from '@ionic/angular/ion-button';
+import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { NavParams } from '@ionic/angular/nav-params';
 import { PAGED_LIST, createPager } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { EventBus } from '../../services/event-bus';

@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import type { ScreenName, ScreenParams } from '../../app/screens';
 import { PAGED_LIST, createPager } from '../../components/paged-list';
 import { RichTextComponent } from '../../components/rich-text/rich-text.component';

@@ -1,5 +1,5 @@
 import { Component, OnDestroy, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { EventBus } from '../../services/event-bus';
 import { ScreenNav } from '../../services/screen-nav';

@@ -1,6 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonToggle, NavParams } from '@ionic/angular';
+import { IonToggle } from '@ionic/angular/ion-toggle';
+import { NavParams } from '@ionic/angular/nav-params';
 import { recordOf } from '../../../components/mall';
 import { RegionChoice, RegionColumn, RegionPickerComponent } from '../../../components/region-picker/region-picker';
 import { SCREEN_FRAME } from '../../../components/screen-frame';

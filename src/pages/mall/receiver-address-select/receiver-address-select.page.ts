@@ -1,5 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
 import { ScreenNav } from '../../../services/screen-nav';
 import { AddressList, ReceiverAddress } from '../receiver-address/receiver-address';

@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { idValue, recordsOf } from '../../../components/mall';
 import { PAGED_LIST, createPager } from '../../../components/paged-list';
 import { PhotoViewerService } from '../../../components/photo-viewer/photo-viewer.service';

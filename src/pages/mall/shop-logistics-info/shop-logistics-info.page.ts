@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { recordOf, recordsOf } from '../../../components/mall';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
 import { AlertService } from '../../../services/alert.service';

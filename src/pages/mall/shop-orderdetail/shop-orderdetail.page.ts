@@ -1,5 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { PricePipe } from '../../../components/mall';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
 import { EventBus } from '../../../services/event-bus';

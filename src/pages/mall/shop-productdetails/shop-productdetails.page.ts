@@ -1,5 +1,6 @@
 import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
-import { IonContent, NavParams } from '@ionic/angular';
+import { IonContent } from '@ionic/angular/ion-content';
+import { NavParams } from '@ionic/angular/nav-params';
 import { BannerCarouselComponent } from '../../../components/banner-carousel/banner-carousel';
 import {
   MallShareComponent,

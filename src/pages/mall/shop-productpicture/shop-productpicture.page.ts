@@ -1,5 +1,5 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { NavParams } from '@ionic/angular';
+import { NavParams } from '@ionic/angular/nav-params';
 import { field, idValue } from '../../../components/mall';
 import { RichTextComponent } from '../../../components/rich-text/rich-text.component';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
