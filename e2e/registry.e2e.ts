@@ -37,6 +37,9 @@ const ROWS_PER_RUN = 8;
 /** How long a screen's entry requests may take to settle before the next screen opens. */
 const SETTLE_CAP_MS = 3_000;
 const QUIET_MS = 150;
+const FAILURE_MESSAGE = '服务器繁忙，请稍后再试';
+/** Requests of the app's start, not of the screen's entry. */
+const START_CALLS = new Set(['app/updateHide', 'version/checkVersionNew', 'version/checkVersion']);
 
 test('the screen table has one row for each registered screen', async () => {
   const { SCREEN_NAMES, hasScreenCode } = await registry();
@@ -91,9 +94,35 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
       if (!shown)
         faults.push(`${label}: the screen's element with a visible title or text did not show`);
       faults.push(...watch.faults());
+      const entry = watch.firstCall();
+      if (params !== visits[0] || !entry) continue;
+
+      // The same entry with its first request failing once with a message.
+      const failing = `${label} with ${entry} failing`;
+      watch.begin(failing);
+      await app.devControl('fail-next', { path: entry, code: '500', message: FAILURE_MESSAGE });
+      await app.reopenAt(hash, store);
+      const stillShown = await shownText(app.page, selectorOf(reg, row.name));
+      await watch.settle();
+      if (!stillShown) faults.push(`${failing}: the screen did not show`);
+      const notices = await noticesShown(app.page);
+      if (notices > 1) faults.push(`${failing}: ${notices} dialogs or toasts for one failure`);
+      faults.push(...watch.faults());
     }
   }
   assert.deepEqual(faults, [], 'screens that did not open cleanly');
+}
+
+/**
+ * Dialogs and toasts shown now for the failure (a screen opened without its parameters may
+ * fail other requests as well, each with its own message).
+ */
+async function noticesShown(page: Page): Promise<number> {
+  return page
+    .locator('ion-alert, ion-toast')
+    .filter({ visible: true })
+    .filter({ hasText: FAILURE_MESSAGE })
+    .count();
 }
 
 async function storeOf(role: ScreenRole): Promise<Record<string, string>> {
@@ -147,6 +176,7 @@ function watchPage(page: Page) {
   let found: string[] = [];
   let inFlight = 0;
   let lastChange = Date.now();
+  let calls: string[] = [];
   const isApi = (url: string) => new URL(url).pathname.includes('/api/');
   page.on('pageerror', (err) => found.push(`${label}: uncaught ${err.message}`));
   page.on('console', (msg) => {
@@ -160,6 +190,7 @@ function watchPage(page: Page) {
   });
   page.on('request', (request) => {
     if (!isApi(request.url())) return;
+    calls.push(new URL(request.url()).pathname.replace(/^.*?\/api\//, ''));
     inFlight++;
     lastChange = Date.now();
   });
@@ -181,6 +212,7 @@ function watchPage(page: Page) {
     begin(next: string) {
       label = next;
       inFlight = 0;
+      calls = [];
     },
     /** Waits until no API request has been in flight for a moment (at most SETTLE_CAP_MS). */
     async settle() {
@@ -188,6 +220,10 @@ function watchPage(page: Page) {
       while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < QUIET_MS)) {
         await page.waitForTimeout(25);
       }
+    },
+    /** The first request of the screen's entry since `begin`. */
+    firstCall(): string | undefined {
+      return calls.find((path) => !START_CALLS.has(path));
     },
     faults(): string[] {
       const taken = found;
