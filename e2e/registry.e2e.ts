@@ -38,6 +38,7 @@ const ROWS_PER_RUN = 8;
 const SETTLE_CAP_MS = 3_000;
 const QUIET_MS = 150;
 const FAILURE_MESSAGE = '服务器繁忙，请稍后再试';
+const NO_DATA = { success: true, code: '200', message: '操作成功', data: null };
 /** Requests of the app's start, not of the screen's entry. */
 const START_CALLS = new Set(['app/updateHide', 'version/checkVersionNew', 'version/checkVersion']);
 
@@ -107,6 +108,17 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
       if (!stillShown) faults.push(`${failing}: the screen did not show`);
       const notices = await noticesShown(app.page);
       if (notices > 1) faults.push(`${failing}: ${notices} dialogs or toasts for one failure`);
+      faults.push(...watch.faults());
+
+      // And with its first request answered successfully without data.
+      const empty = `${label} with ${entry} answering no data`;
+      watch.begin(empty);
+      await app.devControl('set', { path: entry, answer: NO_DATA });
+      await app.reopenAt(hash, store);
+      if (!(await shownText(app.page, selectorOf(reg, row.name)))) {
+        faults.push(`${empty}: the screen did not show`);
+      }
+      await watch.settle();
       faults.push(...watch.faults());
     }
   }
