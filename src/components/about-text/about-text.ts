@@ -4,7 +4,8 @@ import { HttpService } from '../../services/http.service';
 
 /**
  * A screen that shows one server text (`about/index` by its `type`): title and rich-text
- * body, both empty until the answer arrives.
+ * body, both empty until the answer arrives. A failed answer, or one without a body (a
+ * screen opened without its `type`), leaves the empty state instead of a blank page.
  */
 @Directive()
 export abstract class AboutTextScreen implements OnInit {
@@ -16,13 +17,18 @@ export abstract class AboutTextScreen implements OnInit {
   type: unknown;
   title = '';
   content = '';
+  /** The answer came and held no body. */
+  empty = false;
 
   ngOnInit(): void {
     this.type = this.navParams.get('type');
     void this.http.httpPost('about/index', { type: this.type }, this.handleCodes, false).then((answer) => {
-      if (this.http.failed(answer)) return;
-      this.title = textOrEmpty(answer.data?.title);
-      this.content = textOrEmpty(answer.data?.content);
+      const failed = this.http.failed(answer);
+      if (!failed) {
+        this.title = textOrEmpty(answer.data?.title);
+        this.content = textOrEmpty(answer.data?.content);
+      }
+      this.empty = !this.content.trim();
     });
   }
 }

@@ -17,6 +17,7 @@ describe.each([
     await kit.load();
     expect(kit.text()).toContain('演职员用户协议');
     expect(kit.text()).toContain('第一条');
+    expect(kit.text()).not.toContain('暂无内容');
     await kit.enter();
     expect(kit.http.requests.length).toBe(1);
   });
@@ -64,6 +65,7 @@ describe.each([
     expect(kit.http.requests[0].body).toEqual({ type: undefined });
     expect(kit.alert.texts('alert')).toEqual(['内容不存在']);
     expect(kit.screen.title).toBe('');
+    expect(kit.text()).toContain('暂无内容');
   });
 
   it('survives an answer without data', async () => {
@@ -71,5 +73,6 @@ describe.each([
     kit.http.reply('about/index', { success: true });
     await kit.load();
     expect(kit.screen.content).toBe('');
+    expect(kit.text()).toContain('暂无内容');
   });
 });
