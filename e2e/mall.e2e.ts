@@ -4,7 +4,7 @@ import { ROLE, SAMPLE, BASE_URL, e2eTest, signInThroughApi } from './support';
 
 describe('mall', () => {
   e2eTest(
-    'from 舞台产品 to a shop, a product with two specifications, the cart and the checkout; the order is paid by the provider',
+    'from 舞台产品 to a shop, a product with two options (规格), the cart and the checkout; the order is paid by the provider',
     async (app) => {
       const { page } = app;
       const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
@@ -28,7 +28,7 @@ describe('mall', () => {
       const list = page.locator('page-shop-productlist');
       await app.tap(list.locator('.goods-cell', { hasText: '水袖褶子' }));
 
-      // 2. Both specifications chosen: the sheet shows that combination; "确定" adds it.
+      // 2. Both options chosen: the sheet shows that combination; "确定" adds it.
       const product = page.locator('page-shop-productdetails');
       await app.expectText('越剧戏服·水袖褶子（女款）', product);
       await app.tap(product.locator('.add-cart'));

@@ -58,7 +58,7 @@ export function findProduct(data: DevData, id: unknown): MallProductRecord | und
   return data.mall.products.find((p) => String(p.product_id) === key);
 }
 
-/** Price and stock of a choice key; the product's own when it has no specifications. */
+/** Price and stock of a choice key; the product's own when it has no options (规格). */
 export function skuOf(
   p: MallProductRecord,
   properties: string,

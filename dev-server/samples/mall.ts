@@ -1,7 +1,7 @@
 /**
  * Sample records of the goods mall: shop types, shops around Beijing and Shanghai with
  * their product types, materials and service contacts, goods (pictures, parameters,
- * guarantees, rich text, specifications and SKUs), comments, the mall banners, and the
+ * guarantees, rich text, options (规格) and SKUs), comments, the mall banners, and the
  * per-user state: cart lines, receiver addresses and goods orders.
  * The goods 501–504 and the shops 71 and 72 are those of the global search (same ids).
  */
@@ -38,7 +38,7 @@ export interface MallSpecRecord {
 }
 
 export interface MallSkuRecord {
-  /** "7:31,9:44": one pair per specification, in the product's order. */
+  /** "7:31,9:44": one pair per option (规格), in the product's order. */
   properties: string;
   price: number;
   inventory: number;

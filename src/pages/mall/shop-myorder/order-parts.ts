@@ -4,7 +4,7 @@ import { PricePipe } from '../../../components/mall';
 import { MallOrderLine, countText } from './goods-order';
 import { OrderActions } from './order-actions';
 
-/** One line of a goods order: picture, name (two lines at most), specification, price and count. */
+/** One line of a goods order: picture, name (two lines at most), chosen options, price and count. */
 @Component({
   selector: 'app-order-line',
   imports: [PricePipe],

@@ -207,7 +207,7 @@ describe('mallProductDetail', () => {
     },
   );
 
-  it('a product without specifications goes to the cart with an empty key, once, and says 添加成功', async () => {
+  it('a product without options goes to the cart with an empty key, once, and says 添加成功', async () => {
     const kit = await open({ product: { specification: [] } });
     const held = kit.http.hold(ADD);
     kit.screen.showSpecificationDiv(0);
@@ -298,7 +298,7 @@ describe('mallProductDetail', () => {
     ]);
   });
 
-  it('an odd product answer shows the page without carousel, sale or specifications', async () => {
+  it('an odd product answer shows the page without carousel, sale or options', async () => {
     const kit = await open({
       product: {
         pics: 'x',

@@ -89,7 +89,7 @@ type Anchor = 'productBanner' | 'productEvaluate' | 'productDetail';
 /**
  * The product page: pictures, price or flash sale with its countdown, freight, sales and
  * stock, parameters and guarantees, two comments, the shop and the rich-text details. Every
- * entry loads product, shop and comments again. The specification sheet turns the product
+ * entry loads product, shop and comments again. The options sheet (规格) turns the product
  * into a cart line ("加入购物车") or an order at once ("立即购买"). On the shared web page
  * every entry that would act shows the download QR code instead.
  */
@@ -132,7 +132,7 @@ export class mallProductDetail {
   /** 0 none, 1 the share panel, 2 the parameters, 3 the guarantees, 5 the download QR. */
   fenxiang: 0 | 1 | 2 | 3 | 5 = 0;
 
-  // the specification sheet
+  // the options sheet (规格)
   productSpecification: { price: unknown; inventory: unknown } = { price: 0, inventory: 0 };
   amount = 1;
   showSpecification = false;
@@ -357,7 +357,7 @@ export class mallProductDetail {
       });
   }
 
-  // --- the specification sheet
+  // --- the options sheet (规格)
 
   showSpecificationDiv(buy: 0 | 1): void {
     if (this.doShare()) return;
