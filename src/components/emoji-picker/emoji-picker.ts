@@ -10,6 +10,7 @@ import {
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { SliderElement, startSlider, stopSlider } from '../slider/slider';
+import { withPagination } from '../slider/slider-modules';
 
 
 export interface EmojiItem {
@@ -93,7 +94,7 @@ export class EmojiPicker implements ControlValueAccessor, AfterViewInit, OnDestr
   }
 
   ngAfterViewInit(): void {
-    startSlider(this.slider?.nativeElement, { pagination: { clickable: true }, observer: true }, 'emoji');
+    startSlider(this.slider?.nativeElement, { ...withPagination({ clickable: true }), observer: true }, 'emoji');
   }
 
   ngOnDestroy(): void {

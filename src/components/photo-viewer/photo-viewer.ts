@@ -12,6 +12,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SliderElement, startSlider, stopSlider } from '../slider/slider';
+import { withZoomAndPagination } from '../slider/slider-modules';
 import { Photo, showablePhotos } from './photo-url';
 
 
@@ -56,8 +57,7 @@ export class PhotoViewer implements AfterViewInit, OnDestroy {
   ngAfterViewInit(): void {
     startSlider(this.slider?.nativeElement, {
       initialSlide: this.slides.initialSlide,
-      zoom: true,
-      pagination: { type: 'fraction' },
+      ...withZoomAndPagination({ type: 'fraction' }),
       observer: true,
     }, 'gallery');
   }

@@ -1,6 +1,10 @@
 import { Injector, afterNextRender } from '@angular/core';
-import { register as registerSwiper } from 'swiper/element/bundle';
+import type { SwiperModule } from 'swiper/types';
+import { register as registerSwiper } from 'swiper/element';
+import { Autoplay } from 'swiper/modules';
 
+// Swiper's element without its bundle of every module: sliders turn by themselves
+// (autoplay); a slider that needs another module passes it (see slider-modules.ts).
 registerSwiper();
 
 /** A `swiper-container` element, configured before it is initialised. */
@@ -8,11 +12,13 @@ export type SliderElement = HTMLElement & Record<string, any>;
 
 /**
  * Starts a slider (swiper element made with `init="false"`) with its options; a failure is
- * logged and the slides stay as plain content.
+ * logged and the slides stay as plain content. `options.modules` adds Swiper modules to
+ * autoplay.
  */
 export function startSlider(el: SliderElement | undefined, options: Record<string, unknown>, label: string): void {
   if (!el) return;
-  Object.assign(el, options);
+  const extra = Array.isArray(options['modules']) ? (options['modules'] as SwiperModule[]) : [];
+  Object.assign(el, options, { modules: [Autoplay, ...extra] });
   try {
     el['initialize']?.();
   } catch (err) {
