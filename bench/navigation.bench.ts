@@ -92,7 +92,9 @@ function build(): void {
     console.info(`building ${cwd === ROOT ? 'the app' : 'the baseline'} (ng build)`);
     // BENCH_OPTIMIZE_CHUNKS=1 builds both with the builder's (experimental) chunk merging
     const env = { ...process.env, ...(process.env['BENCH_OPTIMIZE_CHUNKS'] === '1' ? { NG_BUILD_OPTIMIZE_CHUNKS: '1' } : {}) };
-    const result = spawnSync('npx', ['ng', 'build'], { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
+    // the app's build script also writes the first screen's preloads into its page
+    const [command, args] = cwd === ROOT ? ['npm', ['run', 'build', '--silent']] : ['npx', ['ng', 'build']];
+    const result = spawnSync(command, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
     if (result.status !== 0) throw new Error(`ng build failed in ${cwd}`);
   }
 }
