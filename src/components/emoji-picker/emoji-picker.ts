@@ -10,7 +10,6 @@ import {
 } from '@angular/core';
 import { ControlValueAccessor, NG_VALUE_ACCESSOR } from '@angular/forms';
 import { SliderElement, startSlider, stopSlider } from '../slider/slider';
-import { withPagination } from '../slider/slider-modules';
 
 
 export interface EmojiItem {
@@ -94,7 +93,7 @@ export class EmojiPicker implements ControlValueAccessor, AfterViewInit, OnDestr
   }
 
   ngAfterViewInit(): void {
-    startSlider(this.slider?.nativeElement, { ...withPagination({ clickable: true }), observer: true }, 'emoji');
+    void startSlider(this.slider?.nativeElement, { pagination: { clickable: true }, observer: true }, 'emoji');
   }
 
   ngOnDestroy(): void {

@@ -39,7 +39,7 @@ export class LunarDatePickerService {
     const present = overShownScreen();
     try {
       const { LunarDatePickerComponent } = await import('./lunar-date-picker');
-      const modal = await this.modals.create({
+      const modal = await (await this.modals()).create({
         component: LunarDatePickerComponent,
         componentProps: { startYear: range.start, endYear: range.end, value: options?.value ?? '' },
         cssClass: 'lunar-date-modal',

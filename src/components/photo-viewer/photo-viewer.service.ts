@@ -21,7 +21,7 @@ export class PhotoViewerService {
     }
     const present = overShownScreen();
     const { PhotoViewer } = await import('./photo-viewer');
-    const modal = await this.modals.create({
+    const modal = await (await this.modals()).create({
       component: PhotoViewer,
       componentProps: {
         photos: shown.photos,

@@ -12,7 +12,6 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
 import { SliderElement, startSlider, stopSlider } from '../slider/slider';
-import { withZoomAndPagination } from '../slider/slider-modules';
 import { Photo, showablePhotos } from './photo-url';
 
 
@@ -55,9 +54,10 @@ export class PhotoViewer implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    startSlider(this.slider?.nativeElement, {
+    void startSlider(this.slider?.nativeElement, {
       initialSlide: this.slides.initialSlide,
-      ...withZoomAndPagination({ type: 'fraction' }),
+      zoom: true,
+      pagination: { type: 'fraction' },
       observer: true,
     }, 'gallery');
   }
