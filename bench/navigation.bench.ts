@@ -248,7 +248,7 @@ function report(baseline: Figures, apps: Array<{ label: string; figures: Figures
   for (const [goal, met] of goals(baseline, apps, lists)) console.info(`${met ? 'met    ' : 'NOT MET'}  ${goal}`);
   for (const list of lists) {
     console.info(
-      `long list, ${list.label}: ${list.rows} rows, frames while scrolling p95 ${list.p95.toFixed(1)} ms (median ${list.median.toFixed(1)}, ${list.frames} frames), DOM nodes ${list.nodes}`,
+      `long list, ${list.label}: ${list.rows} rows, frames while scrolling p95 ${list.p95.toFixed(1)} ms (median ${list.median.toFixed(1)}, ${list.frames} frames, ${list.dropped} dropped), DOM nodes ${list.nodes}`,
     );
   }
 }
@@ -273,7 +273,9 @@ function goals(baseline: Figures, apps: Array<{ label: string; figures: Figures 
       out.push([`${label}: no DOM node or listener growth, no screen left`, c.nodes[1] <= c.nodes[0] && c.listeners[1] <= c.listeners[0] && c.screensLeft === 0]);
     }
   }
-  for (const list of lists) out.push([`long list ${list.label}: frame p95 ≤ 16.7 ms`, list.p95 <= 16.7 + 0.05]);
+  // rAF times follow the display's clock, which wavers by a few tenths of a millisecond
+  // around 16.7 ms; a frame drawn late shows as 33 ms
+  for (const list of lists) out.push([`long list ${list.label}: frame p95 ≤ 16.7 ms (clock jitter 0.5 ms)`, list.p95 <= 16.7 + 0.5]);
   return out;
 }
 
