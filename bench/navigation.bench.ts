@@ -90,9 +90,9 @@ function build(): void {
   if (process.env['BENCH_SKIP_BUILD'] === '1') return;
   for (const cwd of [ROOT, join(ROOT, 'bench', 'baseline')]) {
     console.info(`building ${cwd === ROOT ? 'the app' : 'the baseline'} (ng build)`);
-    // BENCH_OPTIMIZE_CHUNKS=1 builds both with the builder's (experimental) chunk merging
-    const env = { ...process.env, ...(process.env['BENCH_OPTIMIZE_CHUNKS'] === '1' ? { NG_BUILD_OPTIMIZE_CHUNKS: '1' } : {}) };
-    // the app's build script also writes the first screen's preloads into its page
+    // the same builder settings for both: the app's build script runs the builder's chunk
+    // optimizer and then writes the first screen's preloads into its page
+    const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
     const [command, args] = cwd === ROOT ? ['npm', ['run', 'build', '--silent']] : ['npx', ['ng', 'build']];
     const result = spawnSync(command, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
     if (result.status !== 0) throw new Error(`ng build failed in ${cwd}`);

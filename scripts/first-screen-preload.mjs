@@ -7,7 +7,9 @@
  * anything else loads, adds `modulepreload` links for the chunks of the screen the start
  * will show: the login screen, or for a stored sign-in the tab set with its home tab (the
  * same choice as main.ts makes). A start at another address (a share link) preloads
- * nothing more. The chunks come from the build's stats (`statsJson` in angular.json).
+ * nothing more. The chunks come from the build's stats (`statsJson` in angular.json); the
+ * build script runs the builder's chunk optimizer (NG_BUILD_OPTIMIZE_CHUNKS), which joins
+ * the start-up code into one file.
  *
  *   node scripts/first-screen-preload.mjs [output folder, default dist/tavrelo]
  */
@@ -51,11 +53,15 @@ const startUp = closure([main]);
 const preloads = {};
 for (const [screen, entries] of Object.entries(FIRST_SCREENS)) {
   const roots = entries.map((entry) => {
-    const file = Object.keys(outputs).find((out) => out.endsWith('.js') && outputs[out].entryPoint === entry);
+    // (by the sources a chunk holds: after the chunk optimizer, the stats name no entry points)
+    const file = Object.keys(outputs).find((out) => out.endsWith('.js') && entry in (outputs[out].inputs ?? {}));
     if (!file) fail(`no chunk for ${entry}`);
     return file;
   });
   preloads[screen] = [...closure(roots)].filter((file) => !startUp.has(file)).sort();
+}
+for (const file of [...startUp, ...Object.values(preloads).flat()]) {
+  if (!existsSync(join(outputDir, 'browser', file))) fail(`the stats name ${file}, which the build did not write`);
 }
 
 const script =
