@@ -152,6 +152,11 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     const token = headerText(req, 'token');
     state.record({ path: operation, query: Object.fromEntries(url.searchParams), body, token });
 
+    const delivery = state.takeDelivery(operation);
+    if (delivery && 'drop' in delivery) {
+      log(`POST ${operation} -> dropped`);
+      return void req.socket.destroy();
+    }
     let answer: ApiResponse | unknown;
     const queued = state.takeAnswer(operation);
     if (queued) {
@@ -173,7 +178,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     const outcome = isRecord(answer)
       ? `${answer['success'] ? 'ok' : 'failed'} ${String(answer['code'] ?? '')}`
       : 'set';
-    log(`POST ${operation} -> ${outcome}${queued ? ' (queued)' : ''}`);
+    if (delivery) await new Promise((resolve) => setTimeout(resolve, delivery.delayMs).unref());
+    // The caller may have gone (or the server closed) while the answer waited.
+    if (res.destroyed) return;
+    log(`POST ${operation} -> ${outcome}${queued ? ' (queued)' : ''}${delivery ? ' (late)' : ''}`);
     sendJson(res, 200, answer, CORS_HEADERS);
   }
 
