@@ -16,6 +16,10 @@ export interface ScreenRow {
   role: ScreenRole;
   /** Placeholder values of the screen's address (`addressSegment`). */
   params?: Record<string, string>;
+  /** Further parameters a screen opened from another gets (not carried by its address). */
+  navParams?: Record<string, unknown>;
+  /** Shown only as the root of the app (the tab sets): no copy is opened over it. */
+  rootOnly?: true;
   building?: true;
 }
 
