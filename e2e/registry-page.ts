@@ -70,7 +70,10 @@ export async function trackNotices(page: Page): Promise<void> {
     new MutationObserver((records) => {
       for (const record of records) {
         for (const node of Array.from(record.addedNodes)) {
-          if (node instanceof Element && (node.localName === 'ion-alert' || node.localName === 'ion-toast'))
+          if (
+            node instanceof Element &&
+            (node.localName === 'ion-alert' || node.localName === 'ion-toast')
+          )
             seen.push(node);
         }
       }
@@ -88,7 +91,9 @@ export async function withoutTransitions(page: Page): Promise<void> {
 export function takeNotices(page: Page): Promise<string[]> {
   return page.evaluate(() => {
     const seen = ((window as any).__e2eNotices ?? []) as Array<Element & Record<string, unknown>>;
-    return seen.splice(0).map((el) => String(el['message'] ?? el['header'] ?? el.textContent ?? ''));
+    return seen
+      .splice(0)
+      .map((el) => String(el['message'] ?? el['header'] ?? el.textContent ?? ''));
   });
 }
 
@@ -105,12 +110,17 @@ export async function closeNotices(page: Page): Promise<void> {
  * stack with `params`, as a push from another screen would: the instance below is marked
  * `BELOW`, the copy `TOP`. Answers false when the screen is not on the root stack.
  */
-export function pushCopy(page: Page, selector: string, params: Record<string, unknown>): Promise<boolean> {
+export function pushCopy(
+  page: Page,
+  selector: string,
+  params: Record<string, unknown>,
+): Promise<boolean> {
   return page.evaluate(
     async ({ sel, params }) => {
       const nav = document.querySelector('ion-nav') as PageNav | null;
       if (!nav) return false;
-      for (const el of Array.from(document.querySelectorAll('[data-e2e]'))) el.removeAttribute('data-e2e');
+      for (const el of Array.from(document.querySelectorAll('[data-e2e]')))
+        el.removeAttribute('data-e2e');
       let below: { component: unknown; element?: HTMLElement } | undefined;
       for (let i = (await nav.getLength()) - 1; i >= 0 && !below; i--) {
         const view = await nav.getByIndex(i);
@@ -128,6 +138,19 @@ export function pushCopy(page: Page, selector: string, params: Record<string, un
   );
 }
 
+/** Marks the screen shown on the root stack `TOP` and the one under it `BELOW`. */
+export async function markStack(page: Page): Promise<void> {
+  await page.evaluate(async () => {
+    const nav = document.querySelector('ion-nav') as PageNav | null;
+    if (!nav) return;
+    for (const el of Array.from(document.querySelectorAll('[data-e2e]')))
+      el.removeAttribute('data-e2e');
+    const length = await nav.getLength();
+    (await nav.getByIndex(length - 1))?.element?.setAttribute('data-e2e', 'top');
+    (await nav.getByIndex(length - 2))?.element?.setAttribute('data-e2e', 'below');
+  });
+}
+
 /** The visible back button of the copy on top, if it has one. */
 export function backButtonOf(page: Page) {
   return page.locator(`${TOP} ion-header ion-back-button`).filter({ visible: true }).first();
@@ -135,12 +158,15 @@ export function backButtonOf(page: Page) {
 
 /**
  * Leaves the copy on top: by its back button when `byBack`, otherwise as the app would pop
- * it (a dialog still open is closed first). Answers whether the screen below shows again with the copy gone.
+ * it (a dialog still open is closed first; a copy gone back by itself is left). Answers whether the screen below shows again with the copy gone.
  */
 export async function leaveCopy(page: Page, byBack: boolean): Promise<boolean> {
   // A dialog still open is closed first, as the user would before going back.
   await closeNotices(page);
   try {
+    // A screen that cannot show what it was opened for may have gone back by itself.
+    const gone = !(await page.locator(TOP).count());
+    if (gone) return !!(await shownText(page, BELOW));
     if (byBack) await backButtonOf(page).tap({ timeout: WAIT_MS });
     else await page.evaluate(() => (document.querySelector('ion-nav') as PageNav | null)?.pop());
     await page.waitForFunction((top) => !document.querySelector(top), TOP, { timeout: WAIT_MS });
@@ -179,7 +205,8 @@ export function watchPage(page: Page) {
   page.on('pageerror', (err) => found.push(`${label}: uncaught ${err.message}`));
   page.on('console', (msg) => {
     if (msg.type() !== 'error') return;
-    logged.push(msg.text());
+    // The browser's own line for a picture it could not load is not the app's.
+    if (!msg.text().startsWith('Failed to load resource')) logged.push(msg.text());
     // The error handler writes the error itself as the first argument.
     const first = msg.args()[0];
     const at = label;

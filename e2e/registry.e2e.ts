@@ -14,6 +14,7 @@ import {
   closeNotices,
   leaveCopy,
   loginIsRoot,
+  markStack,
   type PageWatch,
   pushCopy,
   shownText,
@@ -78,7 +79,11 @@ const FAULTS: ReadonlyArray<{ name: string; control: string; body: Record<string
     control: 'set',
     body: { answer: answered({ list: { id: 1 }, rows: { id: 1 } }) },
   },
-  { name: 'answering rows without ids', control: 'set', body: { answer: answered(ROWS_WITHOUT_IDS) } },
+  {
+    name: 'answering rows without ids',
+    control: 'set',
+    body: { answer: answered(ROWS_WITHOUT_IDS) },
+  },
   {
     name: 'answering list rows without ids',
     control: 'set',
@@ -109,19 +114,23 @@ test('the screen table has one row for each registered screen', async () => {
   );
 });
 
-describe('every screen, also with failed, odd, late and missing answers', { concurrency: pool.concurrency }, () => {
-  for (const role of ['visitor', 'audience', 'performer', 'troupe'] as const) {
-    const rows = SCREEN_TABLE.filter((row) => row.role === role);
-    for (let start = 0; start < rows.length; start += ROWS_PER_RUN) {
-      const run = rows.slice(start, start + ROWS_PER_RUN);
-      e2eTest(
-        `${role}: ${run[0].name} … ${run[run.length - 1].name}`,
-        (app) => openRows(app, role, run),
-        { server: pool.lease, timeout: RUN_TIMEOUT_MS },
-      );
+describe(
+  'every screen, also with failed, odd, late and missing answers',
+  { concurrency: pool.concurrency },
+  () => {
+    for (const role of ['visitor', 'audience', 'performer', 'troupe'] as const) {
+      const rows = SCREEN_TABLE.filter((row) => row.role === role);
+      for (let start = 0; start < rows.length; start += ROWS_PER_RUN) {
+        const run = rows.slice(start, start + ROWS_PER_RUN);
+        e2eTest(
+          `${role}: ${run[0].name} … ${run[run.length - 1].name}`,
+          (app) => openRows(app, role, run),
+          { server: pool.lease, timeout: RUN_TIMEOUT_MS },
+        );
+      }
     }
-  }
-});
+  },
+);
 
 /**
  * For each row: the screen opened at its address (and without its address's parameters),
@@ -131,7 +140,7 @@ describe('every screen, also with failed, odd, late and missing answers', { conc
  */
 async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]): Promise<void> {
   const reg = await registry();
-  const store = await storeOf(role, app.baseUrl);
+  const stores = new Map<string, Promise<Record<string, string>>>();
   const watch = watchPage(app.page);
   await trackNotices(app.page);
   await withoutTransitions(app.page);
@@ -140,6 +149,9 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
 
   for (const row of rows.filter((r) => reg.hasScreenCode(r.name))) {
     const selector = selectorOf(reg, row.name);
+    const phone = row.phone ?? (role === 'visitor' ? '' : ROLE_ACCOUNTS[role].phone);
+    if (!stores.has(phone)) stores.set(phone, storeOf(role, phone, app.baseUrl));
+    const store = await stores.get(phone)!;
     const visits = row.params ? [undefined, row.params] : [undefined];
     let entry: string | undefined;
     let hash = '';
@@ -152,36 +164,62 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
       opened = true;
       const shown = await shownText(app.page, selector);
       await watch.settle();
-      if (!shown) faults.push(`${label}: the screen's element with a visible title or text did not show`);
+      if (!shown)
+        faults.push(`${label}: the screen's element with a visible title or text did not show`);
       faults.push(...watch.faults());
       entry = watch.firstCall();
     }
     if (row.rootOnly) continue;
 
-    const copy = new CopySteps(app, watch, selector, { ...row.params, ...row.navParams }, `${row.name} over ${hash}`);
+    const copy = new CopySteps(
+      app,
+      watch,
+      selector,
+      { ...row.params, ...row.navParams },
+      `${row.name} over ${hash}`,
+      store['token'],
+    );
+    // The copy with the row's parameters stays below the copies of the faults, so that what
+    // shows when they are left is a screen with everything it needs.
     const clean = await copy.open('', faults);
     if (!clean) continue;
+    if (clean.notices.length)
+      faults.push(`${copy.label}: showed ${clean.notices.join(' / ')} with nothing failing`);
     entry = clean.entry ?? entry;
     const byBack = clean.hasBack;
+    if (entry) await faultSteps(app, copy, watch, entry, byBack, faults);
+    await markStack(app.page);
     await copy.leave('', byBack, faults);
-    if (!entry) continue;
-
-    for (const fault of FAULTS) {
-      const label = ` with ${entry} ${fault.name}`;
-      await app.devControl(fault.control, { path: entry, ...fault.body });
-      const step = await copy.open(label, faults);
-      if (!step) continue;
-      if (step.notices.length > 1) faults.push(`${copy.label}${label}: ${step.notices.length} dialogs or toasts for one failure (${step.notices.join(' / ')})`);
-      if (await spinningLists(app.page)) faults.push(`${copy.label}${label}: a list still shows its spinner`);
-      await copy.leave(label, byBack, faults);
-      // A copy that did not ask again leaves the answer queued: drop it before the next step.
-      if (!watch.asked(entry)) await app.devControl('reset');
-    }
-
-    await copy.lateAnswer(entry, byBack, faults);
-    await copy.signedOut(entry, faults);
+    if (entry) await copy.signedOut(entry, faults);
   }
   assert.deepEqual(faults, [], 'screens that did not open cleanly');
+}
+
+/** Copies opened over the screen, each with its entry request answered by one fault. */
+async function faultSteps(
+  app: App,
+  copy: CopySteps,
+  watch: PageWatch,
+  entry: string,
+  byBack: boolean,
+  faults: string[],
+): Promise<void> {
+  for (const fault of FAULTS) {
+    const label = ` with ${entry} ${fault.name}`;
+    await app.devControl(fault.control, { path: entry, ...fault.body });
+    const step = await copy.open(label, faults);
+    if (!step) continue;
+    if (step.notices.length > 1)
+      faults.push(
+        `${copy.label}${label}: ${step.notices.length} dialogs or toasts for one failure (${step.notices.join(' / ')})`,
+      );
+    if (await spinningLists(app.page))
+      faults.push(`${copy.label}${label}: a list still shows its spinner`);
+    await copy.leave(label, byBack, faults);
+    // A copy that did not ask again leaves the answer queued: drop it before the next step.
+    if (!watch.asked(entry)) await app.devControl('reset');
+  }
+  await copy.lateAnswer(entry, byBack, faults);
 }
 
 /** The copies of one row's screen opened over it, and what each step checks. */
@@ -192,13 +230,15 @@ class CopySteps {
     private readonly selector: string,
     private readonly params: Record<string, unknown>,
     readonly label: string,
+    /** The sign-in the row's screens were opened with ('' signed out). */
+    private readonly token: string,
   ) {}
 
   /**
    * Opens a copy with the row's parameters; answers its first request, whether it has a back
    * button and the notices it showed, or undefined (with a fault) when it did not show.
    */
-  async open(step: string, faults: string[]) {
+  async open(step: string, faults: string[], settle = true) {
     const { page } = this.app;
     await closeNotices(page);
     await takeNotices(page);
@@ -208,7 +248,7 @@ class CopySteps {
       return undefined;
     }
     const shown = await shownText(page, this.selector + TOP);
-    await this.watch.settle();
+    if (settle) await this.watch.settle();
     faults.push(...this.watch.faults());
     if (!shown) {
       faults.push(`${this.label}${step}: the screen did not show`);
@@ -225,7 +265,9 @@ class CopySteps {
   /** Leaves the copy (by its back button when it has one); the screen below must show again. */
   async leave(step: string, byBack: boolean, faults: string[]): Promise<void> {
     if (!(await leaveCopy(this.app.page, byBack))) {
-      faults.push(`${this.label}${step}: ${byBack ? 'the back button did not return' : 'the screen below did not show again'}`);
+      faults.push(
+        `${this.label}${step}: ${byBack ? 'the back button did not return' : 'the screen below did not show again'}`,
+      );
     }
     faults.push(...this.watch.faults());
   }
@@ -238,11 +280,14 @@ class CopySteps {
     const { page } = this.app;
     const label = `${this.label} with ${entry} answered after it was left`;
     await this.app.devControl('delay-next', { path: entry, ms: LATE_MS });
+    const isEntry = (r: { url(): string }) => apiPath(r.url()) === entry;
+    const sent = page.waitForRequest(isEntry, { timeout: WAIT_MS }).catch(() => undefined);
     const late = page
-      .waitForEvent('requestfinished', { predicate: (r) => apiPath(r.url()) === entry, timeout: LATE_MS + WAIT_MS })
+      .waitForEvent('requestfinished', { predicate: isEntry, timeout: LATE_MS + WAIT_MS })
       .catch(() => undefined);
-    const step = await this.open(' (late answer)', faults);
+    const step = await this.open(' (late answer)', faults, false);
     if (!step) return;
+    if (!(await sent)) return void (await this.app.devControl('reset'));
     await takeNotices(page);
     const loggedBefore = this.watch.logged().length;
     await this.leave(' (late answer)', byBack, faults);
@@ -250,33 +295,48 @@ class CopySteps {
     await this.watch.settle();
     await page.waitForTimeout(QUIET_AFTER_LATE_MS);
     const notices = await takeNotices(page);
-    if (notices.length) faults.push(`${label}: shown over the screen below: ${notices.join(' / ')}`);
+    if (notices.length)
+      faults.push(`${label}: shown over the screen below: ${notices.join(' / ')}`);
     const logged = this.watch.logged().slice(loggedBefore);
     if (logged.length) faults.push(`${label}: logged ${logged.join(' / ')}`);
-    if (!(await shownText(page, this.selector + '[data-e2e="below"]'))) faults.push(`${label}: the screen below did not stay`);
+    if (!(await shownText(page, this.selector + '[data-e2e="below"]')))
+      faults.push(`${label}: the screen below did not stay`);
     faults.push(...this.watch.faults());
   }
 
   /**
    * "40005" for the copy's first request: the sign-in screen is the root afterwards, the
-   * `token` key is empty and at most one notice showed.
+   * `token` key is empty and at most one notice showed. A request the app sends without
+   * code handling (public texts and settings, which never need a sign-in) hands the code to
+   * the screen: then nothing of the sign-in changes and the screen still shows.
    */
   async signedOut(entry: string, faults: string[]): Promise<void> {
     const { page } = this.app;
     const label = `${this.label} with ${entry} answering 40005`;
-    await this.app.devControl('fail-next', { path: entry, code: '40005', message: SIGNED_OUT_MESSAGE });
+    await this.app.devControl('fail-next', {
+      path: entry,
+      code: '40005',
+      message: SIGNED_OUT_MESSAGE,
+    });
     await closeNotices(page);
     await takeNotices(page);
     this.watch.begin(label);
-    if (!(await pushCopy(page, this.selector, this.params))) return void faults.push(`${label}: no copy opened`);
+    if (!(await pushCopy(page, this.selector, this.params)))
+      return void faults.push(`${label}: no copy opened`);
     const login = await shownText(page, 'page-login');
     await this.watch.settle();
     if (!this.watch.asked(entry)) return void (await this.app.devControl('reset'));
-    if (!login || !(await loginIsRoot(page))) faults.push(`${label}: the sign-in screen is not the root`);
     const token = await this.app.stored('token');
-    if (token) faults.push(`${label}: the token is still ${token}`);
+    const signedOut = !!login && (await loginIsRoot(page));
+    if (signedOut && token)
+      faults.push(`${label}: the sign-in screen shows, the token is still ${token}`);
+    if (!signedOut && token !== this.token)
+      faults.push(`${label}: the token is cleared, the sign-in screen is not the root`);
+    if (!signedOut && !(await shownText(page, this.selector + TOP)))
+      faults.push(`${label}: neither signed out nor still shown`);
     const notices = await takeNotices(page);
-    if (notices.length > 1) faults.push(`${label}: ${notices.length} dialogs or toasts (${notices.join(' / ')})`);
+    if (notices.length > 1)
+      faults.push(`${label}: ${notices.length} dialogs or toasts (${notices.join(' / ')})`);
     faults.push(...this.watch.faults());
   }
 }
@@ -284,9 +344,13 @@ class CopySteps {
 /** How long after a late answer something it wrongly showed would have appeared. */
 const QUIET_AFTER_LATE_MS = 300;
 
-async function storeOf(role: ScreenRole, base: string): Promise<Record<string, string>> {
+async function storeOf(
+  role: ScreenRole,
+  phone: string,
+  base: string,
+): Promise<Record<string, string>> {
   if (role === 'visitor') return { token: '', tabType: '', agree: '0' };
-  const { phone, userType } = ROLE_ACCOUNTS[role];
+  const { userType } = ROLE_ACCOUNTS[role];
   const token = await signInThroughApi(phone, userType, base);
   return { token, tabType: String(userType), agree: '0' };
 }
