@@ -102,6 +102,21 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+/**
+ * Closes the connection with the answer cut short: the head goes out, then the connection
+ * ends before the body it announced. (Had nothing at all been sent, a browser would send the
+ * request again on a new connection and get the ordinary answer.)
+ */
+function dropAnswer(res: ServerResponse): void {
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': 64,
+    ...CORS_HEADERS,
+  });
+  res.flushHeaders();
+  res.socket?.end();
+}
+
 function headerText(req: IncomingMessage, name: string): string {
   const value = req.headers[name];
   return (Array.isArray(value) ? value[0] : (value ?? '')).trim();
@@ -155,7 +170,7 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     const delivery = state.takeDelivery(operation);
     if (delivery && 'drop' in delivery) {
       log(`POST ${operation} -> dropped`);
-      return void req.socket.destroy();
+      return dropAnswer(res);
     }
     let answer: ApiResponse | unknown;
     const queued = state.takeAnswer(operation);

@@ -193,7 +193,7 @@ export function spinningLists(page: Page): Promise<number> {
  * Attributes what goes wrong in the page to the step under way: uncaught errors, the error
  * handler's output and failed loads of the app's code. (The fixture fails the test on the
  * first two as well; this says which screen caused them.) Also waits for a step's requests
- * to settle and keeps the operations asked and the console errors written.
+ * (of the API and of the app's code) to settle and keeps the operations asked and the console errors written.
  */
 export function watchPage(page: Page) {
   let label = '';
@@ -215,15 +215,17 @@ export function watchPage(page: Page) {
       .then((error) => error && found.push(`${at}: error handler ${error}`))
       .catch(() => undefined);
   });
+  // API requests and loads of the app's code (a dialog's code loads when it first opens).
+  const counted = (url: string) => apiPath(url) !== undefined || /\.js(\?|$)/.test(url);
   page.on('request', (request) => {
     const path = apiPath(request.url());
-    if (path === undefined) return;
-    calls.push(path);
+    if (path !== undefined) calls.push(path);
+    if (!counted(request.url())) return;
     inFlight++;
     lastChange = Date.now();
   });
   const done = (url: string) => {
-    if (apiPath(url) === undefined) return;
+    if (!counted(url)) return;
     inFlight = Math.max(0, inFlight - 1);
     lastChange = Date.now();
   };
@@ -242,7 +244,7 @@ export function watchPage(page: Page) {
       inFlight = 0;
       calls = [];
     },
-    /** Waits until no API request has been in flight for a moment (at most SETTLE_CAP_MS). */
+    /** Waits until no request has been in flight for a moment (at most SETTLE_CAP_MS). */
     async settle() {
       const until = Date.now() + SETTLE_CAP_MS;
       while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < QUIET_MS)) {

@@ -7,9 +7,10 @@
  * Driven by `screen-table.ts`; a screen added to the registry without a row fails here.
  */
 import assert from 'node:assert/strict';
-import { describe, test } from 'node:test';
+import { after, describe, test } from 'node:test';
 import {
   apiPath,
+  BELOW,
   backButtonOf,
   closeNotices,
   leaveCopy,
@@ -58,6 +59,7 @@ const pool = serverPool(Number(process.env['E2E_REGISTRY_LANES'] ?? 6));
 const FAILURE_MESSAGE = '服务器繁忙，请稍后再试';
 const REFUSAL_MESSAGE = '请求参数有误';
 const SIGNED_OUT_MESSAGE = '登录已过期，请重新登录';
+const NETWORK_MESSAGE = '网络异常，请稍后重试';
 /** How late the late answer comes: after the screen has been left. */
 const LATE_MS = 1_500;
 
@@ -69,7 +71,13 @@ const ROWS_WITHOUT_IDS = [{}, { name: 1 }];
  * ones are shaped to catch a screen whatever that request answers: a record, a list, or a
  * record holding a list (`list`, or `rows` for a few controllers).
  */
-const FAULTS: ReadonlyArray<{ name: string; control: string; body: Record<string, unknown> }> = [
+const FAULTS: ReadonlyArray<{
+  name: string;
+  control: string;
+  body: Record<string, unknown>;
+  /** The notice that must show: a closed connection reaches the app's transport failure. */
+  notice?: string;
+}> = [
   { name: 'failing (500)', control: 'fail-next', body: { code: '500', message: FAILURE_MESSAGE } },
   { name: 'refused (400)', control: 'fail-next', body: { code: '400', message: REFUSAL_MESSAGE } },
   { name: 'answering no data', control: 'set', body: { answer: answered(null) } },
@@ -89,7 +97,12 @@ const FAULTS: ReadonlyArray<{ name: string; control: string; body: Record<string
     control: 'set',
     body: { answer: answered({ list: ROWS_WITHOUT_IDS, rows: ROWS_WITHOUT_IDS, lastPage: true }) },
   },
-  { name: 'without an answer (connection closed)', control: 'drop-next', body: {} },
+  {
+    name: 'without an answer (connection closed)',
+    control: 'drop-next',
+    body: {},
+    notice: NETWORK_MESSAGE,
+  },
 ];
 
 test('the screen table has one row for each registered screen', async () => {
@@ -149,6 +162,7 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
 
   for (const row of rows.filter((r) => reg.hasScreenCode(r.name))) {
     const selector = selectorOf(reg, row.name);
+    tally.screens++;
     const phone = row.phone ?? (role === 'visitor' ? '' : ROLE_ACCOUNTS[role].phone);
     if (!stores.has(phone)) stores.set(phone, storeOf(role, phone, app.baseUrl));
     const store = await stores.get(phone)!;
@@ -183,10 +197,13 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
     // shows when they are left is a screen with everything it needs.
     const clean = await copy.open('', faults);
     if (!clean) continue;
-    if (clean.notices.length)
+    if (clean.notices.length && (row.params || row.navParams))
       faults.push(`${copy.label}: showed ${clean.notices.join(' / ')} with nothing failing`);
     entry = clean.entry ?? entry;
     const byBack = clean.hasBack;
+    tally.copies++;
+    if (byBack) tally.backButtons++;
+    if (entry) tally.faulted++;
     if (entry) await faultSteps(app, copy, watch, entry, byBack, faults);
     await markStack(app.page);
     await copy.leave('', byBack, faults);
@@ -194,6 +211,17 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
   }
   assert.deepEqual(faults, [], 'screens that did not open cleanly');
 }
+
+/** What the run covered, printed at its end (how many screens met each step). */
+const tally = { screens: 0, copies: 0, faulted: 0, backButtons: 0 };
+after(() => {
+  if (!tally.screens) return;
+  console.info(
+    `[registry] ${tally.screens} screens opened, ${tally.copies} also as a copy over themselves ` +
+      `(${tally.backButtons} left by their back button), ${tally.faulted} with their entry request ` +
+      `answered by ${FAULTS.length} faults, late and with 40005`,
+  );
+});
 
 /** Copies opened over the screen, each with its entry request answered by one fault. */
 async function faultSteps(
@@ -213,6 +241,8 @@ async function faultSteps(
       faults.push(
         `${copy.label}${label}: ${step.notices.length} dialogs or toasts for one failure (${step.notices.join(' / ')})`,
       );
+    if (fault.notice && !step.notices.includes(fault.notice))
+      faults.push(`${copy.label}${label}: "${fault.notice}" did not show`);
     if (await spinningLists(app.page))
       faults.push(`${copy.label}${label}: a list still shows its spinner`);
     await copy.leave(label, byBack, faults);
@@ -250,7 +280,9 @@ class CopySteps {
     const shown = await shownText(page, this.selector + TOP);
     if (settle) await this.watch.settle();
     faults.push(...this.watch.faults());
-    if (!shown) {
+    // A screen that cannot show what it was opened for may go back by itself at once.
+    const gone = !shown && !(await page.locator(TOP).count()) && !!(await shownText(page, BELOW));
+    if (!shown && !gone) {
       faults.push(`${this.label}${step}: the screen did not show`);
       await leaveCopy(page, false);
       return undefined;

@@ -26,8 +26,8 @@ const MAX_DELAY_MS = 60_000;
  * - `set` `{ path, answer, times? }`: the next answer of the operation is `answer`, as given;
  * - `delay-next` `{ path, ms, times? }`: the next request of the operation is answered `ms`
  *   milliseconds late (its ordinary or queued answer, taken when the request came);
- * - `drop-next` `{ path, times? }`: the next request of the operation gets no answer, its
- *   connection is closed;
+ * - `drop-next` `{ path, times? }`: the next request of the operation gets no answer: its
+ *   connection closes after the answer's head, before the body;
  * - `login-mode` `{ values }`: the login mode setting (1 password, otherwise SMS code);
  * - `requests` `{ path? }`: the requests received since the last reset, oldest first;
  * - `pay-order` `{ total_onumber }` or `{ uid }`: the payment provider's notice that an open
