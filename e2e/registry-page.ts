@@ -251,6 +251,11 @@ export function watchPage(page: Page) {
         await page.waitForTimeout(25);
       }
     },
+    /** Waits until the operation has been asked since `begin` (at most SETTLE_CAP_MS). */
+    async until(path: string) {
+      const until = Date.now() + SETTLE_CAP_MS;
+      while (Date.now() < until && !calls.includes(path)) await page.waitForTimeout(25);
+    },
     /** The first request of the screen's entry since `begin`. */
     firstCall(): string | undefined {
       return calls.find((path) => !START_CALLS.has(path));

@@ -167,7 +167,6 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
     if (!stores.has(phone)) stores.set(phone, storeOf(role, phone, app.baseUrl));
     const store = await stores.get(phone)!;
     const visits = row.params ? [undefined, row.params] : [undefined];
-    let entry: string | undefined;
     let hash = '';
     for (const params of visits) {
       hash = '#/' + reg.addressSegment(row.name, params);
@@ -181,7 +180,6 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
       if (!shown)
         faults.push(`${label}: the screen's element with a visible title or text did not show`);
       faults.push(...watch.faults());
-      entry = watch.firstCall();
     }
     if (row.rootOnly) continue;
 
@@ -199,7 +197,9 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
     if (!clean) continue;
     if (clean.notices.length && (row.params || row.navParams))
       faults.push(`${copy.label}: showed ${clean.notices.join(' / ')} with nothing failing`);
-    entry = clean.entry ?? entry;
+    // The faults go to what the copy asks first (a screen may keep what its first instance
+    // loaded, e.g. the region columns, and ask nothing again).
+    const entry = clean.entry;
     const byBack = clean.hasBack;
     tally.copies++;
     if (byBack) tally.backButtons++;
@@ -235,8 +235,14 @@ async function faultSteps(
   for (const fault of FAULTS) {
     const label = ` with ${entry} ${fault.name}`;
     await app.devControl(fault.control, { path: entry, ...fault.body });
-    const step = await copy.open(label, faults);
+    const step = await copy.open(label, faults, true, entry);
     if (!step) continue;
+    // A copy that did not ask again leaves the answer queued: drop it, the step says nothing.
+    if (!watch.asked(entry)) {
+      await copy.leave(label, byBack, faults);
+      await app.devControl('reset');
+      continue;
+    }
     if (step.notices.length > 1)
       faults.push(
         `${copy.label}${label}: ${step.notices.length} dialogs or toasts for one failure (${step.notices.join(' / ')})`,
@@ -246,8 +252,6 @@ async function faultSteps(
     if (await spinningLists(app.page))
       faults.push(`${copy.label}${label}: a list still shows its spinner`);
     await copy.leave(label, byBack, faults);
-    // A copy that did not ask again leaves the answer queued: drop it before the next step.
-    if (!watch.asked(entry)) await app.devControl('reset');
   }
   await copy.lateAnswer(entry, byBack, faults);
 }
@@ -268,7 +272,7 @@ class CopySteps {
    * Opens a copy with the row's parameters; answers its first request, whether it has a back
    * button and the notices it showed, or undefined (with a fault) when it did not show.
    */
-  async open(step: string, faults: string[], settle = true) {
+  async open(step: string, faults: string[], settle = true, entry?: string) {
     const { page } = this.app;
     await closeNotices(page);
     await takeNotices(page);
@@ -278,6 +282,8 @@ class CopySteps {
       return undefined;
     }
     const shown = await shownText(page, this.selector + TOP);
+    // A screen may send its entry request a moment after it shows.
+    if (entry) await this.watch.until(entry);
     if (settle) await this.watch.settle();
     faults.push(...this.watch.faults());
     // A screen that cannot show what it was opened for may go back by itself at once.
@@ -355,6 +361,7 @@ class CopySteps {
     this.watch.begin(label);
     if (!(await pushCopy(page, this.selector, this.params)))
       return void faults.push(`${label}: no copy opened`);
+    await this.watch.until(entry);
     const login = await shownText(page, 'page-login');
     await this.watch.settle();
     if (!this.watch.asked(entry)) return void (await this.app.devControl('reset'));
