@@ -4,7 +4,18 @@
  * error-handler output and no failed chunk load. A screen whose address carries parameters
  * is also opened without them: it must show a message or an empty state, not a blank page.
  *
- * Driven by `screen-table.ts`; a screen added to the registry without a row fails here.
+ * Then a copy of the screen is opened over it with the row's parameters, as another screen
+ * would open it, and left by its back button: the screen below must show again. Over that
+ * copy, more copies follow, each with the first request it sends answered once by a fault:
+ * a failure with a message ("500", "400"), odd data (none, a text, records for lists, rows
+ * without ids), a closed connection (the network notice must show), an answer that comes
+ * after the copy was left (nothing may show or be logged) and last "40005" (the sign-in
+ * screen is the root, `token` empty). After each: nothing uncaught, at most one dialog or
+ * toast, no list still spinning, and the back button returns.
+ *
+ * Driven by `screen-table.ts`; a screen added to the registry without a row fails here. The
+ * rows run a few per browser context, several contexts at once, each context against a
+ * development API of its own (`server-pool.ts`).
  */
 import assert from 'node:assert/strict';
 import { after, describe, test } from 'node:test';
@@ -213,7 +224,7 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
 }
 
 /** What the run covered, printed at its end (how many screens met each step). */
-const tally = { screens: 0, copies: 0, faulted: 0, backButtons: 0 };
+const tally = { screens: 0, copies: 0, faulted: 0, backButtons: 0, keptSignIn: [] as string[] };
 after(() => {
   if (!tally.screens) return;
   console.info(
@@ -221,6 +232,8 @@ after(() => {
       `(${tally.backButtons} left by their back button), ${tally.faulted} with their entry request ` +
       `answered by ${FAULTS.length} faults, late and with 40005`,
   );
+  if (tally.keptSignIn.length)
+    console.info(`[registry] 40005 handed to the screen: ${tally.keptSignIn.sort().join(', ')}`);
 });
 
 /** Copies opened over the screen, each with its entry request answered by one fault. */
@@ -367,6 +380,7 @@ class CopySteps {
     if (!this.watch.asked(entry)) return void (await this.app.devControl('reset'));
     const token = await this.app.stored('token');
     const signedOut = !!login && (await loginIsRoot(page));
+    if (!signedOut) tally.keptSignIn.push(`${this.label.split(' ')[0]} (${entry})`);
     if (signedOut && token)
       faults.push(`${label}: the sign-in screen shows, the token is still ${token}`);
     if (!signedOut && token !== this.token)
