@@ -192,7 +192,6 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
         faults.push(`${label}: the screen's element with a visible title or text did not show`);
       faults.push(...watch.faults());
     }
-    if (row.rootOnly) continue;
 
     const copy = new CopySteps(
       app,

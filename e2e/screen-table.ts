@@ -22,8 +22,6 @@ export interface ScreenRow {
   phone?: string;
   /** Further parameters a screen opened from another gets (not carried by its address). */
   navParams?: Record<string, unknown>;
-  /** Shown only as the root of the app (the tab sets): no copy is opened over it. */
-  rootOnly?: true;
   building?: true;
 }
 
