@@ -19,7 +19,7 @@ export interface ServerPool {
 
 export function serverPool(size: number): ServerPool {
   const distDir = process.env['E2E_DIST_DIR'];
-  if (!distDir || size <= 1) {
+  if (!distDir || !Number.isInteger(size) || size <= 1) {
     return { concurrency: 1, lease: () => Promise.resolve({ url: BASE_URL, release() {} }) };
   }
   const started: Array<Promise<DevServer>> = [];
