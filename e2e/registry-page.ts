@@ -260,6 +260,10 @@ export function watchPage(page: Page) {
     firstCall(): string | undefined {
       return calls.find((path) => !START_CALLS.has(path));
     },
+    /** Every operation the screen asked since `begin`, once each, in order. */
+    entryCalls(): string[] {
+      return [...new Set(calls.filter((path) => !START_CALLS.has(path)))];
+    },
     /** Whether the operation was asked since `begin`. */
     asked(path: string): boolean {
       return calls.includes(path);

@@ -214,7 +214,7 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
     tally.copies++;
     if (byBack) tally.backButtons++;
     if (entry) tally.faulted++;
-    if (entry) await faultSteps(app, copy, watch, entry, byBack, faults);
+    if (entry) await faultSteps(app, copy, watch, clean.calls, byBack, faults);
     await markStack(app.page);
     await copy.leave('', byBack, faults);
     if (entry) await copy.signedOut(entry, faults);
@@ -223,38 +223,67 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
 }
 
 /** What the run covered, printed at its end (how many screens met each step). */
-const tally = { screens: 0, copies: 0, faulted: 0, backButtons: 0, keptSignIn: [] as string[] };
+const tally = {
+  screens: 0,
+  copies: 0,
+  faulted: 0,
+  backButtons: 0,
+  /** Fault steps checked, and those void because the copy did not ask all it was to get. */
+  steps: 0,
+  void: 0,
+  keptSignIn: [] as string[],
+};
 after(() => {
   if (!tally.screens) return;
   console.info(
     `[registry] ${tally.screens} screens opened, ${tally.copies} also as a copy over themselves ` +
       `(${tally.backButtons} left by their back button), ${tally.faulted} with their entry request ` +
-      `answered by ${FAULTS.length} faults, late and with 40005`,
+      `answered by ${FAULTS.length} faults, late and with 40005; ${tally.steps} fault steps ` +
+      `checked (${tally.void} void: the copy did not ask again)`,
   );
   if (tally.keptSignIn.length)
     console.info(`[registry] 40005 handed to the screen: ${tally.keptSignIn.sort().join(', ')}`);
 });
 
-/** Copies opened over the screen, each with its entry request answered by one fault. */
+/** The faults also given to every request of a screen's entry at once. */
+const FAULTS_FOR_ALL = new Set([
+  'failing (500)',
+  'answering a string for data',
+  'answering records for lists',
+  'answering list rows without ids',
+]);
+
+/**
+ * Copies opened over the screen, each with its entry request answered by one fault; then,
+ * where the screen asks more than one thing on entry, with all of them answered so.
+ */
 async function faultSteps(
   app: App,
   copy: CopySteps,
   watch: PageWatch,
-  entry: string,
+  calls: readonly string[],
   byBack: boolean,
   faults: string[],
 ): Promise<void> {
-  for (const fault of FAULTS) {
-    const label = ` with ${entry} ${fault.name}`;
-    await app.devControl(fault.control, { path: entry, ...fault.body });
+  const entry = calls[0];
+  const steps = FAULTS.map((fault) => ({ fault, paths: [entry] }));
+  if (calls.length > 1) {
+    for (const fault of FAULTS.filter((f) => FAULTS_FOR_ALL.has(f.name)))
+      steps.push({ fault, paths: [...calls] });
+  }
+  for (const { fault, paths } of steps) {
+    const label = ` with ${paths.length > 1 ? `all of ${paths.join(', ')}` : entry} ${fault.name}`;
+    for (const path of paths) await app.devControl(fault.control, { path, ...fault.body });
     const step = await copy.open(label, faults, true, entry);
     if (!step) continue;
     // A copy that did not ask again leaves the answer queued: drop it, the step says nothing.
-    if (!watch.asked(entry)) {
+    if (!paths.every((path) => watch.asked(path))) {
+      tally.void++;
       await copy.leave(label, byBack, faults);
       await app.devControl('reset');
       continue;
     }
+    tally.steps++;
     if (step.notices.length > 1)
       faults.push(
         `${copy.label}${label}: ${step.notices.length} dialogs or toasts for one failure (${step.notices.join(' / ')})`,
@@ -307,6 +336,7 @@ class CopySteps {
     }
     return {
       entry: this.watch.firstCall(),
+      calls: this.watch.entryCalls(),
       hasBack: (await backButtonOf(page).count()) > 0,
       notices: await takeNotices(page),
     };
