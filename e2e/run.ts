@@ -215,6 +215,7 @@ async function main(): Promise<number> {
     return await runTests(files, flags, {
       ...process.env,
       E2E_BASE_URL: server.url.replace(/\/+$/, ''),
+      E2E_DIST_DIR: DIST_DIR,
       CHROME_PATH: chromePath,
     });
   } finally {

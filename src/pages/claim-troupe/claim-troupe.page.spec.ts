@@ -1,4 +1,5 @@
 import { Deferred } from '../../../testing/fakes';
+import { PROFILE_LOAD_FAILED } from '../../services/profile';
 import { ScreenKit, screenTest } from '../../../testing/harness';
 import { REGISTER_TROUPE_TEXTS } from '../register-troupe/register-troupe.page';
 import { CLOSE_WAIT_PAGE } from '../wait-audit-troupe/wait-audit-troupe.page';
@@ -133,6 +134,17 @@ describe('ClaimTroupePage', () => {
     kit.http.reply('user/userShow', { success: false, message: '剧团不存在' });
     await kit.load();
     expect(kit.alert.texts()).toEqual(['剧团不存在']);
+    expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
+  });
+
+  it.each([
+    ['no record', null],
+    ['a text for the record', 'x'],
+  ])('a load answering %s says the profile did not load, not the success text, and closes', async (_case, data) => {
+    const kit = screenTest(ClaimTroupePage, { params: { troupeUid: '1' } });
+    kit.http.reply('user/userShow', { success: true, message: '操作成功', data });
+    await kit.load();
+    expect(kit.alert.texts()).toEqual([PROFILE_LOAD_FAILED]);
     expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
   });
 

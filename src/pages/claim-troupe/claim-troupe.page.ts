@@ -10,6 +10,7 @@ import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
 import {
+  PROFILE_LOAD_FAILED,
   AddressFields,
   addressFromValues,
   addressLine,
@@ -93,7 +94,8 @@ export class ClaimTroupePage implements OnInit, OnDestroy {
     const answer = await this.http.httpPost('user/userShow', { uid: this.troupeUid }, true, false);
     if (!answer) return;
     if (!answer.success || !isRecord(answer.data)) {
-      this.alert.alert(answer.message);
+      // a success without the record is no reason the server gave: its "操作成功" would mislead
+      this.alert.alert(answer.success ? PROFILE_LOAD_FAILED : answer.message);
       void this.navCtrl.pop();
       return;
     }
