@@ -1,13 +1,13 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
-import { ChoiceOption, ChoiceSheetComponent, choiceOptions } from '../../components/choice-sheet/choice-sheet';
+import { ChoiceOption, ChoiceSheetComponent } from '../../components/choice-sheet/choice-sheet';
 import { LunarDateDirective } from '../../components/lunar-date';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
-import { OneAtATime, queryLables } from '../../services/recruitment';
+import { OneAtATime, labelChoices } from '../../services/recruitment';
 import { ScreenNav } from '../../services/screen-nav';
 import { LableType } from '../../types/recruitment';
 import { RESUME_YEARS, entryFromParams, firstMissing, guardedSave, saveEntry } from '../myresume/resume-editing';
@@ -67,7 +67,7 @@ export class BackgroundPage implements OnInit {
   // parameters are taken then, before anything can be typed.
   ngOnInit(): void {
     this.levelList = [];
-    void queryLables(this.http, LableType.EDUCATION).then((list) => (this.levelList = choiceOptions(list, 'id', 'name')));
+    void labelChoices(this.http, LableType.EDUCATION).then((options) => (this.levelList = options));
     const entry = entryFromParams(this.navParams, EDUCATION_KEYS, ['entrance_time', 'graduation_time']);
     this.record = entry.record;
     [this.entranceText, this.graduationText] = entry.dates;

@@ -1,12 +1,12 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
-import { ChoiceOption, ChoiceSheetComponent, choiceOptions } from '../../components/choice-sheet/choice-sheet';
+import { ChoiceOption, ChoiceSheetComponent } from '../../components/choice-sheet/choice-sheet';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
-import { OneAtATime, queryLables } from '../../services/recruitment';
+import { OneAtATime, labelChoices } from '../../services/recruitment';
 import { ScreenNav } from '../../services/screen-nav';
 import { isEmpty } from '../../services/utils.service';
 import { LableType } from '../../types/recruitment';
@@ -95,8 +95,8 @@ export class ObjectivePage implements OnInit {
     if (status) this.statusName = status;
     this.positionList = [];
     this.salaryList = [];
-    void queryLables(this.http, LableType.POSITION).then((list) => (this.positionList = choiceOptions(list, 'id', 'name')));
-    void queryLables(this.http, LableType.SALARY).then((list) => (this.salaryList = choiceOptions(list, 'id', 'name')));
+    void labelChoices(this.http, LableType.POSITION).then((options) => (this.positionList = options));
+    void labelChoices(this.http, LableType.SALARY).then((options) => (this.salaryList = options));
   }
 
   sheetOpen(sheet: Sheet): boolean {
