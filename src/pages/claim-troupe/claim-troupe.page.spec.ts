@@ -200,6 +200,21 @@ describe('ClaimTroupePage', () => {
     });
   });
 
+  it('asks one code at a time: a tap while the request is on its way sends nothing', async () => {
+    const kit = await completed();
+    await submit(kit);
+    kit.screen.username = '13900000006';
+    const held = kit.http.hold('user/sendSms');
+    await kit.tap('获取验证码', '.code-button');
+    await kit.tap('获取验证码', '.code-button');
+    expect(kit.http.sent('user/sendSms')).toHaveLength(1);
+    held.resolve({ success: false, message: '发送失败' });
+    await kit.load();
+    kit.http.reply('user/sendSms', { success: true, message: '验证码已发送' });
+    await kit.tap('获取验证码', '.code-button');
+    expect(kit.http.sent('user/sendSms')).toHaveLength(2);
+  });
+
   it('sends the claim once while in flight, with a new drama type as text, then opens the wait page', async () => {
     const kit = await completed();
     kit.events.publish('typeName', '评剧');

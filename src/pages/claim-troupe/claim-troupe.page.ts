@@ -65,7 +65,6 @@ export class ClaimTroupePage implements OnInit, OnDestroy {
   smsCode = '';
   dialogOpen = false;
   claiming = false;
-  private sendingCode = false;
   /** An address picked on the map: a late device position leaves it alone. */
   private addressPicked = false;
 
@@ -172,22 +171,16 @@ export class ClaimTroupePage implements OnInit, OnDestroy {
     else this.dialogOpen = true;
   }
 
-  async sendSms(starter: SmsTimingStarter): Promise<void> {
-    if (this.sendingCode) return;
-    this.sendingCode = true;
-    try {
-      await requestCode(this, starter, {
-        phone: this.username,
-        emptyText: CLAIM_TEXTS.phoneEmpty,
-        invalidText: CLAIM_TEXTS.phoneInvalid,
-        type: 'claim',
-        userType: 2,
-        extra: { troupeUid: this.troupeUid },
-        handleCodes: true,
-      });
-    } finally {
-      this.sendingCode = false;
-    }
+  sendSms(starter: SmsTimingStarter): Promise<void> {
+    return requestCode(this, starter, {
+      phone: this.username,
+      emptyText: CLAIM_TEXTS.phoneEmpty,
+      invalidText: CLAIM_TEXTS.phoneInvalid,
+      type: 'claim',
+      userType: 2,
+      extra: { troupeUid: this.troupeUid },
+      handleCodes: true,
+    });
   }
 
   /** The dialog's "提交": inert while the claim is on its way. */
