@@ -66,7 +66,7 @@ describe('MyInvitationPage', () => {
     expect(el(kit).querySelectorAll('.tab')[1].textContent!.trim()).toBe('待接受邀请(2)');
   });
 
-  it('"拒绝" then "取消" sends nothing; a refusal keeps the row; an empty answer shows no text', async () => {
+  it('"拒绝" then "取消" sends nothing; a refusal keeps the row', async () => {
     const kit = await open('待接受邀请');
     (el(kit).querySelectorAll('.row-buttons button')[1] as HTMLElement).click();
     expect(kit.alert.lastConfirm()?.message).toBe('拒绝面试？');
@@ -78,8 +78,16 @@ describe('MyInvitationPage', () => {
     await kit.settle();
     expect(kit.alert.texts('alert')).toEqual(['该邀请已答复']);
     expect(kit.screen.list.rows).toHaveLength(3);
-    kit.http.reply(LIST, answer([]));
+  });
+
+  it.each([
+    ['an answer without rows', answer([]), '暂无数据'],
+    ['a failed answer', { success: false, message: '服务器繁忙' }, '加载失败，下拉刷新重试'],
+  ])('%s shows the list\'s empty state', async (_, reply, text) => {
+    const kit = screenTest(MyInvitationPage);
+    kit.http.reply(LIST, reply);
+    await kit.load();
     await kit.enter();
-    expect(el(kit).querySelector('ion-content')!.textContent!.trim()).toBe('');
+    expect(el(kit).querySelector('ion-content')!.textContent!.trim()).toBe(text);
   });
 });
