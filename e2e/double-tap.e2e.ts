@@ -11,13 +11,50 @@
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { fileURLToPath } from 'node:url';
 import type { Locator } from 'playwright-core';
-import { CLIENT_PHONE, REQUEST as CONTRACT_REQUEST, clientOpensContract, next, screen, troupeOpensContract } from './contract-steps';
+import { CLIENT_PHONE, REQUEST as CONTRACT_REQUEST, clientOpensContract, next, troupeOpensContract } from './contract-steps';
 import { fillRequest, pickFirstPlace, pickToday } from './request-form';
 import { type App, ROLE, SAMPLE, WAIT_MS, api, e2eTest, signInThroughApi } from './support';
 
 /** Tiananmen: the device position of every row. */
 const POSITION = { nowLongitude: '116.3975', nowLatitude: '39.9087' };
+
+const PICTURE = fileURLToPath(new URL('./post-picture.png', import.meta.url));
+
+const TERMS: Record<string, string> = {
+  partyA_name: '李建国',
+  partyB_name: '青云越剧团',
+  performance_time: '两天四场',
+  play_gold_explain: '含乐队与服装',
+  transportation: '甲方负责',
+  alimony: '甲方提供食宿',
+  management_fee: '无',
+  play_gold: '3000',
+  depositA: '300',
+  depositB: '300',
+};
+
+/**
+ * Takes the contract of request 5004 through its first steps by the API, as both sides
+ * would: the terms sent (always), then the troupe's acceptance and the two agreements.
+ */
+async function contractThrough(steps: 0 | 1 | 3): Promise<void> {
+  const client = await signInThroughApi(CLIENT_PHONE, ROLE.audience);
+  const troupe = await signInThroughApi(SAMPLE.troupe, ROLE.troupe);
+  const contract = await api('contract/contractInfo', { inviteId: CONTRACT_REQUEST.id }, client);
+  const terms = { ...TERMS, showTime: contract.data?.showTime, supplement: '' };
+  const calls: Array<[string, Record<string, unknown>, string]> = [
+    ['contract/fillIn', terms, client],
+    ['contract/updateStatus', { type: 1 }, troupe],
+    ['contract/updateStatus', { type: '2' }, client],
+    ['contract/updateStatus', { type: '3' }, troupe],
+  ];
+  for (const [path, body, token] of calls.slice(0, steps + 1)) {
+    const answer = await api(path, { inviteId: CONTRACT_REQUEST.id, ...body }, token);
+    assert.equal(answer.success, true, `${path}: ${answer.message}`);
+  }
+}
 
 interface TapRow {
   screen: string;
@@ -58,37 +95,48 @@ async function confirmTwice(app: App, message: string): Promise<void> {
   await alert.getByRole('button', { name: '确定', exact: true }).dblclick();
 }
 
-async function requestsOf(app: App, path: string): Promise<unknown[]> {
+async function countOf(app: App, path: string): Promise<number> {
   const answer = (await app.devControl('requests', { path })) as { data?: unknown[] };
-  return answer.data ?? [];
+  return answer.data?.length ?? 0;
 }
 
-/** The requests of an operation once the first has come and a late second had its time. */
-async function settledRequests(app: App, path: string): Promise<unknown[]> {
+/** How many requests of the operation came after the first `before`, once a late second had its time. */
+async function settledCount(app: App, path: string, before: number): Promise<number> {
   const deadline = Date.now() + WAIT_MS;
-  while ((await requestsOf(app, path)).length === 0) {
+  while ((await countOf(app, path)) === before) {
     if (Date.now() > deadline) throw new Error(`no ${path} request was sent`);
     await app.page.waitForTimeout(100);
   }
   await app.page.waitForTimeout(800);
-  return requestsOf(app, path);
+  return (await countOf(app, path)) - before;
 }
 
 async function runRows(app: App, account: Account): Promise<void> {
-  const token = await signInThroughApi(account.phone, account.role);
-  const store = { token, tabType: String(account.role), agree: '0', ...POSITION };
+  const token = account.phone ? await signInThroughApi(account.phone, account.role) : '';
+  const store: Record<string, string> = account.phone
+    ? { token, tabType: String(account.role), agree: '0', ...POSITION }
+    : { agree: '0', ...POSITION };
   await app.openApp('#/about', { store });
+  const faults: string[] = [];
   for (const row of account.rows) {
-    await app.devControl('reset');
-    await row.prepare?.(token);
-    await app.reopenAt(row.address, store);
-    const button = await row.reach(app);
-    await doubleTap(button);
-    if (row.confirm) await confirmTwice(app, row.confirm);
-    const sent = await settledRequests(app, row.operation);
-    assert.equal(sent.length, 1, `${row.screen} "${row.button}" sent ${row.operation} ${sent.length} times`);
-    // Whatever the answer showed is closed before the next row starts the app anew.
+    const label = `${row.screen} "${row.button}" (${row.operation})`;
+    try {
+      await app.devControl('reset');
+      await row.prepare?.(token);
+      await app.reopenAt(row.address, store);
+      const button = await row.reach(app);
+      // the setup may have sent the operation already (by the API or on the way)
+      const before = await countOf(app, row.operation);
+      await doubleTap(button);
+      if (row.confirm) await confirmTwice(app, row.confirm);
+      const sent = await settledCount(app, row.operation, before);
+      if (sent !== 1) faults.push(`${label}: sent ${sent} times`);
+    } catch (err) {
+      faults.push(`${label}: ${(err as Error).message.split('\n', 1)[0]}`);
+    }
+    // The next row starts the app anew, whatever this one left open.
   }
+  assert.deepEqual(faults, []);
 }
 
 function shown(app: App, selector: string): Locator {
@@ -169,10 +217,387 @@ const AUDIENCE_ROWS: readonly TapRow[] = [
     },
     confirm: '确认提交',
   },
+  {
+    screen: 'PlayListPage',
+    button: '支持50Olvane',
+    operation: 'rewardRecord/giveGuard',
+    address: '#/PlayListPage/20003',
+    reach: async (app) => shown(app, 'page-play-list').locator('.bundle').filter({ hasText: '支持50Olvane' }),
+    confirm: '确认打榜？',
+  },
+  {
+    screen: 'PayPage',
+    button: '确认支付',
+    operation: 'rewardRecord/recharge',
+    address: '#/PlayListPage/20003',
+    async reach(app) {
+      await app.tap(shown(app, 'page-play-list').locator('.bundle').filter({ hasText: '支持50Olvane' }));
+      await app.closeAlert('确认打榜？');
+      const pay = shown(app, 'page-pay');
+      await app.expectText('50锣鼓豆', pay);
+      return pay.locator('.pay-submit');
+    },
+    confirm: '确认支付？',
+  },
+  {
+    screen: 'ConditionPage',
+    button: '立即支付',
+    operation: 'troupeschedulesing/addSing',
+    address: '#/search',
+    async reach(app) {
+      const input = app.page.locator('page-search ion-searchbar input');
+      await input.fill('红楼梦');
+      await input.press('Enter');
+      const results = shown(app, 'page-search-results');
+      const hit = results.locator('.result').filter({ has: app.page.locator('.result-badge', { hasText: /^日程$/ }) });
+      await app.tap(hit.locator('.result-name'));
+      const show = shown(app, 'page-company-schedule');
+      await app.expectText('当前演出', show);
+      await app.tap(show.locator('.footer-song'));
+      await app.tap(shown(app, 'page-choose-song').locator('button.sing'));
+      const pay = shown(app, 'page-condition');
+      await app.tap(pay.locator('.song-row').filter({ hasText: '葬花' }));
+      await app.tap(pay.locator('button.sing-button'));
+      await app.tap(app.page.locator('.pay-sheet').getByText('微信支付', { exact: true }));
+      return app.page.locator('.pay-sheet button.pay-button');
+    },
+  },
+  {
+    screen: 'ShopConfirmorderPage',
+    button: '提交订单',
+    operation: 'mall/order/submit',
+    address: '#/shop-cart',
+    async prepare(token) {
+      const added = await api('mall/cart/addCart', { product_id: 503, amount: 1, properties: '', buy: 0 }, token);
+      assert.equal(added.success, true, added.message);
+    },
+    async reach(app) {
+      const cart = shown(app, 'page-shop-cart');
+      await cart.locator('.checkout').waitFor();
+      await app.tap(cart.locator('.checkout'));
+      const checkout = shown(app, 'page-shop-confirmorder');
+      await app.expectText('收货人：王小明 13800000000', checkout);
+      return checkout.locator('.submit');
+    },
+    confirm: '确认下单并支付吗？',
+  },
+  {
+    screen: 'EvaluationCompanyPage',
+    button: '提交',
+    operation: 'troupeComment/comment',
+    address: '#/my-play-play',
+    async reach(app) {
+      const card = shown(app, 'page-my-play-play').locator('app-show-request-card').filter({ hasText: '国庆村里搭台唱大戏' });
+      await app.tap(app.textOf('评价剧团', card));
+      const form = shown(app, 'page-evaluation-company');
+      await form.locator('textarea').fill('双击只发一次');
+      await form.locator('upload-pic input[type=file]').setInputFiles(PICTURE);
+      await form.locator('upload-pic img[src^="data:image"]').first().waitFor();
+      return form.locator('.submit-button');
+    },
+  },
+  {
+    screen: 'ContractFivePage',
+    button: '同意对方退回保金',
+    operation: 'contract/agreeReturn',
+    address: '#/my-play-play',
+    async reach(app) {
+      const card = shown(app, 'page-my-play-play').locator('app-show-request-card').filter({ hasText: '国庆村里搭台唱大戏' });
+      await app.tap(app.textOf('国庆村里搭台唱大戏', card));
+      await app.tap(app.textOf('退回保证金', shown(app, 'page-my-play-play-details')));
+      return shown(app, 'page-contract-five').locator('.slot.other:not(.greyed)');
+    },
+    confirm: '确定同意对方退回保证金？',
+  },
+];
+
+/** The client of the seeded requests 5001 and 5004 (13800000010). */
+const CLIENT_ROWS: readonly TapRow[] = [
+  {
+    screen: 'MyPlayPlayDetailsPage',
+    button: '洽谈合同',
+    operation: 'troupeInvite/modifyStatus',
+    address: '#/my-play-play',
+    async reach(app) {
+      const card = shown(app, 'page-my-play-play').locator('app-show-request-card').filter({ hasText: '春节庙会请剧团演出三天' });
+      await app.tap(app.textOf('春节庙会请剧团演出三天', card));
+      const row = shown(app, 'page-my-play-play-details').locator('.troupe').filter({ hasText: '河畔黄梅戏剧团' });
+      return app.textOf('洽谈合同', row);
+    },
+    confirm: '确定洽谈合同？',
+  },
+  {
+    screen: 'ContractTwoPage',
+    button: '发送给对方',
+    operation: 'contract/fillIn',
+    address: '#/about',
+    async reach(app) {
+      const one = await clientOpensContract(app, await signInThroughApi(CLIENT_PHONE, ROLE.audience));
+      const two = await next(app, one, 'page-contract-two');
+      for (const [name, value] of Object.entries(TERMS)) await two.locator(`[name="${name}"]`).fill(value);
+      return app.textOf('发送给对方', two);
+    },
+  },
+  {
+    screen: 'ContractThreePage',
+    button: '同意对方',
+    operation: 'contract/updateStatus',
+    address: '#/about',
+    prepare: () => contractThrough(1),
+    async reach(app) {
+      const one = await clientOpensContract(app, await signInThroughApi(CLIENT_PHONE, ROLE.audience));
+      const two = await next(app, one, 'page-contract-two');
+      const three = await next(app, two, 'page-contract-three');
+      return app.textOf('同意对方', three);
+    },
+    confirm: '确定同意对方的坦诚相待？',
+  },
+  {
+    screen: 'ContractFourPage',
+    button: '立即支付',
+    operation: 'contract/payDeposit',
+    address: '#/about',
+    prepare: () => contractThrough(3),
+    async reach(app) {
+      const one = await clientOpensContract(app, await signInThroughApi(CLIENT_PHONE, ROLE.audience));
+      const two = await next(app, one, 'page-contract-two');
+      const three = await next(app, two, 'page-contract-three');
+      await three.locator('.contract-next:not(.greyed)').waitFor();
+      const four = await next(app, three, 'page-contract-four');
+      await app.tap(app.textOf('支付保证金', four.locator('.deposit-box[data-party="1"]')));
+      await app.tap(app.textOf('支付宝支付'));
+      return app.textOf('立即支付');
+    },
+    confirm: '确定支付保证金？',
+  },
+];
+
+/** Chooses a row of the sheet that the form row of this label opens. */
+async function choose(app: App, form: Locator, rowLabel: string, option: string): Promise<void> {
+  await app.tap(form.locator('.row-label').filter({ hasText: rowLabel }).first());
+  const sheet = app.page.locator('.choice-sheet').filter({ visible: true });
+  await app.tap(sheet.locator('.choice-label').filter({ hasText: option }).first());
+  await sheet.waitFor({ state: 'detached' });
+}
+
+/** The performer sample account (13800000001, complete résumé 5101). */
+const PERFORMER_ROWS: readonly TapRow[] = [
+  {
+    screen: 'PostJobPage',
+    button: '提交',
+    operation: 'rpJob/updateJob',
+    address: '#/post-job',
+    async reach(app) {
+      const form = shown(app, 'page-post-job');
+      await choose(app, form, '期望角色/岗位', '演员');
+      await form.getByPlaceholder('请填写职位详情').fill('越剧小生');
+      await choose(app, form, '工作性质', '兼职');
+      await form.getByPlaceholder('请填写工作城市').fill('北京市');
+      await choose(app, form, '薪资要求', '面议');
+      return form.locator('.form-submit');
+    },
+  },
+  {
+    screen: 'JobWantedeDetailsPage',
+    button: '投递简历',
+    operation: 'rpSend/sendResume',
+    address: '',
+    async reach(app) {
+      await app.tap(app.textOf('临时请聘'));
+      const board = shown(app, 'page-job-wanted');
+      await app.tap(board.locator('.card').filter({ hasText: '越剧小生' }).first());
+      const detail = shown(app, 'page-job-wantede-details');
+      await detail.locator('.troupe-name').filter({ hasText: '青云越剧团' }).waitFor();
+      return detail.getByRole('button', { name: '投递简历' });
+    },
+    confirm: '确认投递？',
+  },
+  {
+    screen: 'CircleDetailsPage',
+    button: '发表',
+    operation: 'circle/comment',
+    address: '#/actor-dynamic',
+    async reach(app) {
+      const own = shown(app, 'page-actor-dynamic');
+      await app.tap(own.locator('app-post-card').first().locator('.post-content'));
+      const detail = shown(app, 'page-circle-details');
+      await app.tap(detail.locator('.prompt'));
+      await detail.locator('.composer textarea').fill('双击只发一次');
+      return detail.locator('.composer .publish');
+    },
+  },
+  {
+    screen: 'WithdrawPage',
+    button: '确认提现',
+    operation: 'accountWithdrawal/withdrawSubmit',
+    address: '#/withdraw',
+    async reach(app) {
+      const form = shown(app, 'page-withdraw');
+      await form.getByPlaceholder('请输入支付宝账户').fill('13800000001');
+      await form.getByPlaceholder('请输入名称').fill('林小梅');
+      await form.locator('.withdraw-amount').fill('1');
+      return form.locator('.withdraw-submit');
+    },
+    confirm: '的手续费，确认提现？',
+  },
+];
+
+/** The troupe sample account (13800000002, 青云越剧团, a member). */
+const TROUPE_ROWS: readonly TapRow[] = [
+  {
+    screen: 'OfferPage',
+    button: '提交',
+    operation: 'troupeAccept/quotedPrice',
+    address: '#/pick-play',
+    async reach(app) {
+      const row = shown(app, 'page-pick-play').locator('app-hall-row').filter({ hasText: '社区文化节越剧专场' });
+      await app.tap(app.textOf('社区文化节越剧专场', row));
+      await app.tap(shown(app, 'page-pick-play-details').locator('.footer-offer'));
+      const offer = shown(app, 'page-offer');
+      await offer.getByPlaceholder('请输入意向报价').fill('1200');
+      return app.textOf('提交', offer);
+    },
+    confirm: '确认提交',
+  },
+  {
+    screen: 'ContractTwoPage',
+    button: '下一步',
+    operation: 'contract/updateStatus',
+    address: '#/about',
+    prepare: () => contractThrough(0),
+    async reach(app) {
+      const one = await troupeOpensContract(app, await signInThroughApi(SAMPLE.troupe, ROLE.troupe));
+      await app.tap(one.locator('.contract-next'));
+      const two = shown(app, 'page-contract-two');
+      await app.closeAlert('请审核确认以上每项内容，如有异议电话联系甲方修改后重新发来！');
+      return two.locator('.contract-next');
+    },
+    confirm: '电话洽谈过程中请留意对方的履约能力',
+  },
+  {
+    screen: 'TroupePostJobPage',
+    button: '提交',
+    operation: 'rpPosition/updatePosition',
+    address: '#/troupe-mine-job',
+    async reach(app) {
+      await app.tap(shown(app, 'page-troupe-mine-job').locator('.add-button'));
+      const form = shown(app, 'page-troupe-post-job');
+      await choose(app, form, '职位', '乐师');
+      await form.getByPlaceholder('请填写职位详情').fill('琵琶乐师');
+      await form.getByPlaceholder('请填写工作城市').fill('北京市');
+      await form.getByPlaceholder('请填写招聘人数').fill('1');
+      await choose(app, form, '性别要求', '不限');
+      await choose(app, form, '薪资待遇', '8K-12K');
+      return form.getByRole('button', { name: '提交' });
+    },
+    confirm: '确认发布？',
+  },
+  {
+    screen: 'TroupeReleaseInformationPage',
+    button: '提交',
+    operation: 'news/addNews',
+    address: '#/troupe-release-information',
+    async reach(app) {
+      const form = shown(app, 'page-troupe-release-information');
+      await form.getByPlaceholder('请输入标题').fill('双击只发一次');
+      await form.locator('input[type=file]').setInputFiles(PICTURE);
+      await form.locator('img.pic[src^="data:image"]').waitFor();
+      await form.getByPlaceholder('请输入资讯内容').fill('双击只发一次');
+      return form.locator('button.submit');
+    },
+  },
+  {
+    screen: 'TroupeAddPlayPage',
+    button: '提交',
+    operation: 'troupeDramaNew/modifyDramaNew',
+    address: '#/troupe-add-play',
+    async reach(app) {
+      const form = shown(app, 'page-troupe-add-play');
+      await form.getByPlaceholder('输入剧目名称').fill('双击只发一次');
+      await form.getByPlaceholder('输入演出单位').fill('青云越剧团');
+      await form.getByPlaceholder('请填写角色介绍').fill('一个角色');
+      return form.locator('button.submit');
+    },
+  },
+  {
+    screen: 'TroupeMineScheduleAddPage',
+    button: '提交',
+    operation: 'troupeSchedule/modifySchedule',
+    address: '#/troupe-mine-schedule',
+    async reach(app) {
+      const row = shown(app, 'page-troupe-mine-schedule').locator('app-schedule-row').first();
+      await app.tap(row.locator('.row-edit'));
+      const editor = shown(app, 'page-troupe-mine-schedule-add');
+      await editor.locator('button.submit').waitFor();
+      await app.page.waitForTimeout(500); // the row's record fills the form
+      return editor.locator('button.submit');
+    },
+    confirm: '确认修改日程',
+  },
+  {
+    screen: 'TroupeMyEvaluationPage',
+    button: '发表',
+    operation: 'troupeComment/comment',
+    address: '#/troupe-my-evaluation',
+    async reach(app) {
+      const list = shown(app, 'page-troupe-my-evaluation');
+      await app.tap(list.locator('app-evaluation-row .content').filter({ hasText: '音响可以再改进' }));
+      await list.locator('textarea').fill('谢谢捧场');
+      return list.locator('button.publish');
+    },
+  },
+  {
+    screen: 'TroupeActorsAddPage',
+    button: '添加',
+    operation: 'userActor/inviteActor',
+    address: '#/troupe-actors-add',
+    reach: async (app) => shown(app, 'page-troupe-actors-add').locator('.row-button.main').first(),
+  },
+];
+
+/** Signed out: a new troupe registers. */
+const VISITOR_ROWS: readonly TapRow[] = [
+  {
+    screen: 'RegisterTroupePage',
+    button: '提交',
+    operation: 'userTroupe/register',
+    address: '#/register-troupe',
+    async reach(app) {
+      const form = shown(app, 'page-register-troupe');
+      await form.getByPlaceholder('剧团名称').fill('双击越剧团');
+      await app.tap(app.textOf('选择戏剧种类', form));
+      const types = shown(app, 'page-choose-drama-types');
+      await app.tap(app.textOf('越剧', types));
+      await types.waitFor({ state: 'detached' });
+      await app.tap(app.textOf('剧团注册地址', form));
+      const picker = shown(app, 'page-troupe-select-address');
+      await app.tap(picker.locator('.place-row').first());
+      await app.tap(picker.locator('.confirm-bar'));
+      await picker.waitFor({ state: 'detached' });
+      await form.getByPlaceholder('联系人姓名').fill('周新月');
+      await form.getByPlaceholder('联系电话').fill('13912345679');
+      for (const box of ['.icon-box', '.licence-box']) {
+        await form.locator(`${box} input[type=file]`).setInputFiles(PICTURE);
+        await form.locator(`${box} .pic-tile img.pic`).first().waitFor();
+      }
+      await app.tap(form.locator('.agree-check'));
+      await app.tap(form.locator('.register-submit'));
+      const dialog = form.locator('.register-dialog');
+      await dialog.getByPlaceholder('请输入手机号').fill('13912345678');
+      await app.tap(app.textOf('获取验证码', dialog));
+      await app.closeAlert('验证码已发送');
+      await dialog.getByPlaceholder('请输入验证码').fill(SAMPLE.smsCode);
+      return dialog.locator('.dialog-submit');
+    },
+  },
 ];
 
 const ACCOUNTS: Readonly<Record<string, Account>> = {
   audience: { phone: SAMPLE.audience, role: ROLE.audience, rows: AUDIENCE_ROWS },
+  client: { phone: CLIENT_PHONE, role: ROLE.audience, rows: CLIENT_ROWS },
+  performer: { phone: SAMPLE.performer, role: ROLE.performer, rows: PERFORMER_ROWS },
+  troupe: { phone: SAMPLE.troupe, role: ROLE.troupe, rows: TROUPE_ROWS },
+  visitor: { phone: '', role: ROLE.audience, rows: VISITOR_ROWS },
 };
 
 describe('double taps send one request', () => {
