@@ -11,11 +11,13 @@
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { mkdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator } from 'playwright-core';
 import { CLIENT_PHONE, REQUEST as CONTRACT_REQUEST, clientOpensContract, next, troupeOpensContract } from './contract-steps';
 import { fillRequest, pickFirstPlace, pickToday } from './request-form';
-import { type App, ROLE, SAMPLE, WAIT_MS, api, e2eTest, signInThroughApi } from './support';
+import { type App, OUTPUT_DIR, ROLE, SAMPLE, WAIT_MS, api, e2eTest, signInThroughApi } from './support';
 
 /** Tiananmen: the device position of every row. */
 const POSITION = { nowLongitude: '116.3975', nowLatitude: '39.9087' };
@@ -78,21 +80,34 @@ interface Account {
   rows: readonly TapRow[];
 }
 
-/** Two taps within one moment, as a quick double tap gives them. */
-async function doubleTap(target: Locator): Promise<void> {
+/**
+ * How the two taps come: at once (the second while the first request is on its way), and
+ * 200 ms apart, as a hurried user taps, when the development API has long answered the first.
+ */
+const TAP_GAPS_MS = [0, 200] as const;
+
+/** Two taps on the button, `gap` ms apart. */
+async function doubleTap(target: Locator, gap: number): Promise<void> {
   await target.waitFor({ state: 'visible' });
-  await target.dblclick();
+  if (!gap) return target.dblclick();
+  await target.click({ trial: true }); // waits until the button itself takes the tap
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the button has no box');
+  const page = target.page();
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await page.waitForTimeout(gap);
+  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** Waits for the question, until it takes taps, then taps its "确定" twice at once. */
-async function confirmTwice(app: App, message: string): Promise<void> {
+async function confirmTwice(app: App, message: string, gap: number): Promise<void> {
   const alert = app.page.locator('ion-alert[data-armed]').filter({ visible: true, hasText: message }).last();
   try {
     await alert.waitFor({ state: 'visible', timeout: WAIT_MS });
   } catch {
     throw new Error(`no question shows ${JSON.stringify(message)}`);
   }
-  await alert.getByRole('button', { name: '确定', exact: true }).dblclick();
+  await doubleTap(alert.getByRole('button', { name: '确定', exact: true }), gap);
 }
 
 async function countOf(app: App, path: string): Promise<number> {
@@ -111,7 +126,7 @@ async function settledCount(app: App, path: string, before: number): Promise<num
   return (await countOf(app, path)) - before;
 }
 
-async function runRows(app: App, account: Account): Promise<void> {
+async function runRows(app: App, account: Account, gap: number): Promise<void> {
   const token = account.phone ? await signInThroughApi(account.phone, account.role) : '';
   const store: Record<string, string> = account.phone
     ? { token, tabType: String(account.role), agree: '0', ...POSITION }
@@ -127,12 +142,14 @@ async function runRows(app: App, account: Account): Promise<void> {
       const button = await row.reach(app);
       // the setup may have sent the operation already (by the API or on the way)
       const before = await countOf(app, row.operation);
-      await doubleTap(button);
-      if (row.confirm) await confirmTwice(app, row.confirm);
+      await doubleTap(button, gap);
+      if (row.confirm) await confirmTwice(app, row.confirm, gap);
       const sent = await settledCount(app, row.operation, before);
       if (sent !== 1) faults.push(`${label}: sent ${sent} times`);
     } catch (err) {
       faults.push(`${label}: ${(err as Error).message.split('\n', 1)[0]}`);
+      mkdirSync(OUTPUT_DIR, { recursive: true });
+      await app.page.screenshot({ path: join(OUTPUT_DIR, `double-tap-${row.screen}.png`) }).catch(() => undefined);
     }
     // The next row starts the app anew, whatever this one left open.
   }
@@ -168,6 +185,10 @@ const AUDIENCE_ROWS: readonly TapRow[] = [
     },
     confirm: '确认支付？',
   },
+];
+
+/** The audience sample account again: its publications. */
+const AUDIENCE_PUBLISHING_ROWS: readonly TapRow[] = [
   {
     screen: 'ReleasePlayPage',
     button: '提交',
@@ -217,6 +238,10 @@ const AUDIENCE_ROWS: readonly TapRow[] = [
     },
     confirm: '确认提交',
   },
+];
+
+/** The audience sample account again: cheering, gifts, songs, goods and the finished request 5005. */
+const AUDIENCE_ORDER_ROWS: readonly TapRow[] = [
   {
     screen: 'PlayListPage',
     button: '支持50Olvane',
@@ -308,6 +333,38 @@ const AUDIENCE_ROWS: readonly TapRow[] = [
       return shown(app, 'page-contract-five').locator('.slot.other:not(.greyed)');
     },
     confirm: '确定同意对方退回保证金？',
+  },
+  {
+    screen: 'ContractFivePage',
+    button: '退回保证金',
+    operation: 'contract/returnDeposit',
+    address: '#/my-play-play',
+    async prepare() {
+      const troupe = await signInThroughApi(SAMPLE.troupe, ROLE.troupe);
+      const agreed = await api('contract/agreeReturn', { inviteId: '5005', IDtype: '2' }, troupe);
+      assert.equal(agreed.success, true, agreed.message);
+    },
+    async reach(app) {
+      const card = shown(app, 'page-my-play-play').locator('app-show-request-card').filter({ hasText: '国庆村里搭台唱大戏' });
+      await app.tap(app.textOf('国庆村里搭台唱大戏', card));
+      await app.tap(app.textOf('退回保证金', shown(app, 'page-my-play-play-details')));
+      return shown(app, 'page-contract-five').locator('.slot.own:not(.greyed)');
+    },
+  },
+  {
+    screen: 'ShopMyorderPage',
+    button: '立即支付',
+    operation: 'mall/order/prepayment',
+    address: '#/shop-myorder',
+    async prepare(token) {
+      await api('mall/cart/addCart', { product_id: 503, amount: 1, properties: '', buy: 1 }, token);
+      const made = await api('mall/order/submit', { integral: 0, receiver_address_id: 1, payment_method: 1, leaveMessage: '' }, token);
+      assert.equal(made.success, true, made.message);
+    },
+    async reach(app) {
+      const card = shown(app, 'page-shop-myorder').locator('.order-card').first();
+      return card.locator('.order-button').filter({ hasText: '立即支付' });
+    },
   },
 ];
 
@@ -555,8 +612,24 @@ const TROUPE_ROWS: readonly TapRow[] = [
   },
 ];
 
-/** Signed out: a new troupe registers. */
+/** Signed out: a new audience member signs in (and so registers) by code, a new troupe registers. */
 const VISITOR_ROWS: readonly TapRow[] = [
+  {
+    screen: 'LoginPage',
+    button: '立即登录',
+    operation: 'user/login',
+    address: '#/login',
+    async reach(app) {
+      const login = shown(app, 'page-login');
+      await app.tap(app.textOf('观众', login));
+      await login.getByPlaceholder('请输入手机号').fill('13912340000');
+      await app.tap(app.textOf('获取验证码', login));
+      await app.closeAlert();
+      await login.getByPlaceholder('请输入验证码').fill(SAMPLE.smsCode);
+      await app.tap(login.locator('ion-checkbox').first());
+      return app.textOf('立即登录', login);
+    },
+  },
   {
     screen: 'RegisterTroupePage',
     button: '提交',
@@ -593,7 +666,9 @@ const VISITOR_ROWS: readonly TapRow[] = [
 ];
 
 const ACCOUNTS: Readonly<Record<string, Account>> = {
-  audience: { phone: SAMPLE.audience, role: ROLE.audience, rows: AUDIENCE_ROWS },
+  'audience, wallet': { phone: SAMPLE.audience, role: ROLE.audience, rows: AUDIENCE_ROWS },
+  'audience, publications': { phone: SAMPLE.audience, role: ROLE.audience, rows: AUDIENCE_PUBLISHING_ROWS },
+  'audience, orders': { phone: SAMPLE.audience, role: ROLE.audience, rows: AUDIENCE_ORDER_ROWS },
   client: { phone: CLIENT_PHONE, role: ROLE.audience, rows: CLIENT_ROWS },
   performer: { phone: SAMPLE.performer, role: ROLE.performer, rows: PERFORMER_ROWS },
   troupe: { phone: SAMPLE.troupe, role: ROLE.troupe, rows: TROUPE_ROWS },
@@ -601,7 +676,10 @@ const ACCOUNTS: Readonly<Record<string, Account>> = {
 };
 
 describe('double taps send one request', () => {
-  for (const [name, account] of Object.entries(ACCOUNTS)) {
-    e2eTest(`${name}: ${account.rows.map((r) => `${r.screen} ${r.button}`).join(', ')}`, (app) => runRows(app, account));
+  for (const gap of TAP_GAPS_MS) {
+    for (const [name, account] of Object.entries(ACCOUNTS)) {
+      const rows = account.rows.map((r) => `${r.screen} ${r.button}`).join(', ');
+      e2eTest(`${gap ? `${gap} ms apart` : 'at once'}, ${name}: ${rows}`, (app) => runRows(app, account, gap));
+    }
   }
 });
