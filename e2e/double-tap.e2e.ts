@@ -15,27 +15,14 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator } from 'playwright-core';
-import { CLIENT_PHONE, REQUEST as CONTRACT_REQUEST, clientOpensContract, next, troupeOpensContract } from './contract-steps';
-import { fillRequest, pickFirstPlace, pickToday } from './request-form';
+import { CLIENT_PHONE, REQUEST as CONTRACT_REQUEST, TERMS, clientOpensContract, next, troupeOpensContract } from './contract-steps';
+import { chooseInSheet as choose, fillRequest, pickFirstPlace, pickToday } from './request-form';
 import { type App, OUTPUT_DIR, ROLE, SAMPLE, WAIT_MS, api, e2eTest, signInThroughApi } from './support';
 
 /** Tiananmen: the device position of every row. */
 const POSITION = { nowLongitude: '116.3975', nowLatitude: '39.9087' };
 
 const PICTURE = fileURLToPath(new URL('./post-picture.png', import.meta.url));
-
-const TERMS: Record<string, string> = {
-  partyA_name: '李建国',
-  partyB_name: '青云越剧团',
-  performance_time: '两天四场',
-  play_gold_explain: '含乐队与服装',
-  transportation: '甲方负责',
-  alimony: '甲方提供食宿',
-  management_fee: '无',
-  play_gold: '3000',
-  depositA: '300',
-  depositB: '300',
-};
 
 /**
  * Takes the contract of request 5004 through its first steps by the API, as both sides
@@ -428,14 +415,6 @@ const CLIENT_ROWS: readonly TapRow[] = [
     confirm: '确定支付保证金？',
   },
 ];
-
-/** Chooses a row of the sheet that the form row of this label opens. */
-async function choose(app: App, form: Locator, rowLabel: string, option: string): Promise<void> {
-  await app.tap(form.locator('.row-label').filter({ hasText: rowLabel }).first());
-  const sheet = app.page.locator('.choice-sheet').filter({ visible: true });
-  await app.tap(sheet.locator('.choice-label').filter({ hasText: option }).first());
-  await sheet.waitFor({ state: 'detached' });
-}
 
 /** The performer sample account (13800000001, complete résumé 5101). */
 const PERFORMER_ROWS: readonly TapRow[] = [
