@@ -17,7 +17,7 @@ import { fileURLToPath } from 'node:url';
 import type { Locator } from 'playwright-core';
 import { CLIENT_PHONE, REQUEST as CONTRACT_REQUEST, TERMS, clientOpensContract, next, troupeOpensContract } from './contract-steps';
 import { chooseInSheet as choose, fillRequest, pickFirstPlace, pickToday } from './request-form';
-import { type App, OUTPUT_DIR, ROLE, SAMPLE, WAIT_MS, api, e2eTest, signInThroughApi } from './support';
+import { type App, OUTPUT_DIR, ROLE, SAMPLE, WAIT_MS, api, devControl, e2eTest, signInThroughApi } from './support';
 
 /** Tiananmen: the device position of every row. */
 const POSITION = { nowLongitude: '116.3975', nowLatitude: '39.9087' };
@@ -147,6 +147,39 @@ function shown(app: App, selector: string): Locator {
   return app.page.locator(selector).filter({ visible: true });
 }
 
+/** From the search (`#/search`) to today's show of 红楼梦 by 青云越剧团. */
+async function openShow(app: App): Promise<Locator> {
+  const input = app.page.locator('page-search ion-searchbar input');
+  await input.fill('红楼梦');
+  await input.press('Enter');
+  const results = shown(app, 'page-search-results');
+  const hit = results.locator('.result').filter({ has: app.page.locator('.result-badge', { hasText: /^日程$/ }) });
+  await app.tap(hit.locator('.result-name'));
+  const show = shown(app, 'page-company-schedule');
+  await app.expectText('当前演出', show);
+  return show;
+}
+
+/** The request 5005's deposit screen, from 我的请戏 and the request's details. */
+async function openFinishedDeposits(app: App): Promise<Locator> {
+  const card = shown(app, 'page-my-play-play').locator('app-show-request-card').filter({ hasText: '国庆村里搭台唱大戏' });
+  await app.tap(app.textOf('国庆村里搭台唱大戏', card));
+  await app.tap(app.textOf('退回保证金', shown(app, 'page-my-play-play-details')));
+  return shown(app, 'page-contract-five');
+}
+
+/** A goods order of 503 made and paid through the API and the provider's notice, then shipped. */
+async function shippedOrder(token: string): Promise<string> {
+  await api('mall/cart/addCart', { product_id: 503, amount: 1, properties: '', buy: 1 }, token);
+  const made = await api('mall/order/submit', { integral: 0, receiver_address_id: 1, payment_method: 1, leaveMessage: '' }, token);
+  assert.equal(made.success, true, made.message);
+  await devControl('pay-order', { uid: token });
+  const listed = await api('mall/order/listUserOrder', { page: 1, pageSize: 5, order_status: 2 }, token);
+  const onumber = (listed.data as { list: Array<{ onumber: string }> }).list[0].onumber;
+  await devControl('mall-ship', { onumber });
+  return onumber;
+}
+
 /** The audience sample account (13800000000). */
 const AUDIENCE_ROWS: readonly TapRow[] = [
   {
@@ -257,14 +290,7 @@ const AUDIENCE_ORDER_ROWS: readonly TapRow[] = [
     operation: 'troupeschedulesing/addSing',
     address: '#/search',
     async reach(app) {
-      const input = app.page.locator('page-search ion-searchbar input');
-      await input.fill('红楼梦');
-      await input.press('Enter');
-      const results = shown(app, 'page-search-results');
-      const hit = results.locator('.result').filter({ has: app.page.locator('.result-badge', { hasText: /^日程$/ }) });
-      await app.tap(hit.locator('.result-name'));
-      const show = shown(app, 'page-company-schedule');
-      await app.expectText('当前演出', show);
+      const show = await openShow(app);
       await app.tap(show.locator('.footer-song'));
       await app.tap(shown(app, 'page-choose-song').locator('button.sing'));
       const pay = shown(app, 'page-condition');
@@ -313,12 +339,7 @@ const AUDIENCE_ORDER_ROWS: readonly TapRow[] = [
     button: '同意对方退回保金',
     operation: 'contract/agreeReturn',
     address: '#/my-play-play',
-    async reach(app) {
-      const card = shown(app, 'page-my-play-play').locator('app-show-request-card').filter({ hasText: '国庆村里搭台唱大戏' });
-      await app.tap(app.textOf('国庆村里搭台唱大戏', card));
-      await app.tap(app.textOf('退回保证金', shown(app, 'page-my-play-play-details')));
-      return shown(app, 'page-contract-five').locator('.slot.other:not(.greyed)');
-    },
+    reach: async (app) => (await openFinishedDeposits(app)).locator('.slot.other:not(.greyed)'),
     confirm: '确定同意对方退回保证金？',
   },
   {
@@ -331,11 +352,55 @@ const AUDIENCE_ORDER_ROWS: readonly TapRow[] = [
       const agreed = await api('contract/agreeReturn', { inviteId: '5005', IDtype: '2' }, troupe);
       assert.equal(agreed.success, true, agreed.message);
     },
+    reach: async (app) => (await openFinishedDeposits(app)).locator('.slot.own:not(.greyed)'),
+  },
+  {
+    screen: 'PayPage',
+    button: '确认支付 (a gift)',
+    operation: 'rewardRecord/recharge',
+    address: '#/search',
     async reach(app) {
-      const card = shown(app, 'page-my-play-play').locator('app-show-request-card').filter({ hasText: '国庆村里搭台唱大戏' });
-      await app.tap(app.textOf('国庆村里搭台唱大戏', card));
-      await app.tap(app.textOf('退回保证金', shown(app, 'page-my-play-play-details')));
-      return shown(app, 'page-contract-five').locator('.slot.own:not(.greyed)');
+      const show = await openShow(app);
+      await app.tap(show.locator('.footer-cheer'));
+      const panel = app.page.locator('app-gift-panel').filter({ visible: true });
+      await app.tap(panel.locator('.gift').first());
+      await app.tap(panel.locator('.gift-give'));
+      return shown(app, 'page-pay').locator('.pay-submit');
+    },
+    confirm: '确认支付？',
+  },
+  ...(['加入购物车', '立即购买'] as const).map(
+    (opener): TapRow => ({
+      screen: 'mallProductDetail',
+      button: `${opener} → 确定`,
+      operation: 'mall/cart/addCart',
+      address: '#/mallProductDetail/503/72',
+      async reach(app) {
+        const product = shown(app, 'page-shop-productdetails');
+        await app.tap(app.textOf(opener, product));
+        return product.locator('.spec-sheet .sheet-confirm').first();
+      },
+    }),
+  ),
+  {
+    screen: 'ShopProductevaluatePage',
+    button: '提交',
+    operation: 'mall/productComment/releaseComment',
+    address: '#/shop-myorder',
+    async prepare(token) {
+      const onumber = await shippedOrder(token);
+      const received = await api('mall/order/updateOrder', { onumber, order_status: 4, remark: '' }, token);
+      assert.equal(received.success, true, received.message);
+    },
+    async reach(app) {
+      const orders = shown(app, 'page-shop-myorder');
+      await app.tap(orders.locator('.order-tab', { hasText: '待评价' }));
+      await app.tap(orders.locator('.order-card').first().locator('.order-button', { hasText: '去评价' }));
+      await app.tap(shown(app, 'page-shop-orderdetail').locator('.evaluate'));
+      const evaluate = shown(app, 'page-shop-productevaluate');
+      await app.tap(evaluate.locator('.star').nth(3));
+      await evaluate.getByPlaceholder('请输入您的评价...').fill('双击只发一次');
+      return evaluate.locator('.submit');
     },
   },
   {
@@ -413,6 +478,25 @@ const CLIENT_ROWS: readonly TapRow[] = [
       return app.textOf('立即支付');
     },
     confirm: '确定支付保证金？',
+  },
+  {
+    screen: 'ContractFourPage',
+    button: '退回保证金',
+    operation: 'contract/returnDeposit',
+    address: '#/about',
+    async prepare() {
+      await contractThrough(3);
+      await devControl('deposit-paid', { inviteId: CONTRACT_REQUEST.id, party: 1 });
+    },
+    async reach(app) {
+      const one = await clientOpensContract(app, await signInThroughApi(CLIENT_PHONE, ROLE.audience));
+      const two = await next(app, one, 'page-contract-two');
+      const three = await next(app, two, 'page-contract-three');
+      await three.locator('.contract-next:not(.greyed)').waitFor();
+      const four = await next(app, three, 'page-contract-four');
+      return app.textOf('退回保证金', four.locator('.deposit-box[data-party="1"]'));
+    },
+    confirm: '确定退回保证金',
   },
 ];
 
@@ -583,6 +667,24 @@ const TROUPE_ROWS: readonly TapRow[] = [
     },
   },
   {
+    screen: 'InviteDetailMessagePage',
+    button: '提交',
+    operation: 'rpInvitation/troupeInvitation',
+    address: '#/troupe-resume-list',
+    async reach(app) {
+      await app.tap(shown(app, 'page-troupe-resume-list').locator('.card').filter({ hasText: '周文亮' }).first());
+      await app.tap(shown(app, 'page-actor-home').getByRole('button', { name: '同意面试' }));
+      const form = shown(app, 'page-invite-detail-message');
+      await app.tap(form.locator('.invite-time'));
+      const picker = app.page.locator('ion-datetime').filter({ visible: true });
+      await app.tap(picker.getByRole('button', { name: '确定' }));
+      await picker.waitFor({ state: 'detached' });
+      await form.getByPlaceholder('请选择面试地点').fill('剧团排练厅');
+      return form.getByRole('button', { name: '提交' });
+    },
+    confirm: '是否发送邀请？',
+  },
+  {
     screen: 'TroupeActorsAddPage',
     button: '添加',
     operation: 'userActor/inviteActor',
@@ -591,7 +693,17 @@ const TROUPE_ROWS: readonly TapRow[] = [
   },
 ];
 
-/** Signed out: a new audience member signs in (and so registers) by code, a new troupe registers. */
+/** The registration's phone dialog: the phone, a code asked for and typed; answers its "提交". */
+async function fillPhoneDialog(app: App, form: Locator, phone: string): Promise<Locator> {
+  const dialog = form.locator('.register-dialog');
+  await dialog.getByPlaceholder('请输入手机号').fill(phone);
+  await app.tap(app.textOf('获取验证码', dialog));
+  await app.closeAlert('验证码已发送');
+  await dialog.getByPlaceholder('请输入验证码').fill(SAMPLE.smsCode);
+  return dialog.locator('.dialog-submit');
+}
+
+/** Signed out: a new audience member signs in (and so registers) by code, a performer, a troupe and a shop register. */
 const VISITOR_ROWS: readonly TapRow[] = [
   {
     screen: 'LoginPage',
@@ -634,12 +746,55 @@ const VISITOR_ROWS: readonly TapRow[] = [
       }
       await app.tap(form.locator('.agree-check'));
       await app.tap(form.locator('.register-submit'));
-      const dialog = form.locator('.register-dialog');
-      await dialog.getByPlaceholder('请输入手机号').fill('13912345678');
-      await app.tap(app.textOf('获取验证码', dialog));
-      await app.closeAlert('验证码已发送');
-      await dialog.getByPlaceholder('请输入验证码').fill(SAMPLE.smsCode);
-      return dialog.locator('.dialog-submit');
+      return fillPhoneDialog(app, form, '13912345678');
+    },
+  },
+  {
+    screen: 'RegisterPage',
+    button: '提交',
+    operation: 'userActor/register',
+    address: '#/register',
+    async reach(app) {
+      const form = shown(app, 'page-register');
+      await app.tap(form.locator('.troupe-row'));
+      const chooser = shown(app, 'page-affiliated-company');
+      await app.tap(chooser.locator('.troupe-row').first());
+      await app.tap(chooser.locator('.chooser-confirm'));
+      await chooser.waitFor({ state: 'detached' });
+      await app.tap(form.locator('.position-row'));
+      await app.tap(form.locator('.role-sheet .sheet-row').first());
+      await form.getByPlaceholder('姓名').fill('双击小生');
+      const pictures = form.locator('app-identity-pictures input[type=file]');
+      for (const n of [0, 1]) await pictures.nth(n).setInputFiles(PICTURE);
+      await form.locator('app-identity-pictures img').nth(1).waitFor();
+      await app.tap(form.locator('.agree-check'));
+      await app.tap(form.locator('.register-submit'));
+      return fillPhoneDialog(app, form, '13912345677');
+    },
+  },
+  {
+    screen: 'TenantsPage',
+    button: '提交',
+    operation: 'mall/shop/shopEntering',
+    address: '#/tenants',
+    async reach(app) {
+      const form = shown(app, 'page-tenants');
+      await app.tap(form.locator('.scope'));
+      const scope = shown(app, 'page-scope');
+      await scope.locator('.type-row input').first().check();
+      await app.tap(scope.locator('.submit'));
+      await scope.waitFor({ state: 'detached' });
+      await form.getByPlaceholder('输入公司名称').fill('双击戏服店');
+      await form.getByPlaceholder('输入联系人').fill('周新月');
+      await form.getByPlaceholder('输入联系电话').fill('13912345676');
+      await form.getByPlaceholder('输入地址').fill('北京市东城区东长安街1号');
+      const pictures = form.locator('upload-pic input[type=file]');
+      for (const n of [0, 1]) await pictures.nth(n).setInputFiles(PICTURE);
+      await form.locator('upload-pic img[src^="data:image"]').nth(1).waitFor();
+      await app.tap(form.locator('button.submit'));
+      await form.getByPlaceholder('联系电话', { exact: true }).fill(SAMPLE.audience);
+      await form.getByPlaceholder('请输入验证码').fill(SAMPLE.smsCode);
+      return form.locator('button.send');
     },
   },
 ];
