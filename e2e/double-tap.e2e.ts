@@ -57,6 +57,8 @@ interface TapRow {
   reach: (app: App) => Promise<Locator>;
   /** The question the button asks before it sends; its "确定" is tapped twice as well. */
   confirm?: string;
+  /** Device keys of this row (and the rows after it), written when the app opens anew. */
+  store?: Record<string, string>;
   /** Data the row needs that the samples lack, made through the API before the app opens. */
   prepare?: (token: string) => Promise<void>;
 }
@@ -125,6 +127,7 @@ async function runRows(app: App, account: Account, gap: number): Promise<void> {
     try {
       await app.devControl('reset');
       await row.prepare?.(token);
+      Object.assign(store, row.store);
       await app.reopenAt(row.address, store);
       const button = await row.reach(app);
       // the setup may have sent the operation already (by the API or on the way)
@@ -560,6 +563,22 @@ const PERFORMER_ROWS: readonly TapRow[] = [
     },
     confirm: '的手续费，确认提现？',
   },
+  {
+    screen: 'ClaimTroupePage',
+    button: '提交',
+    operation: 'user/claimTroupe',
+    // the claim is offered in the phone app only (appOrPc 0), on an unclaimed listing
+    address: '#/CompanyDetailPage/30006',
+    store: { appOrPc: '0' },
+    async reach(app) {
+      await app.tap(shown(app, 'page-company-detail').locator('.claim-button'));
+      const form = shown(app, 'page-claim-troupe');
+      await form.getByPlaceholder('联系人姓名').waitFor();
+      await fillTroupeContact(form);
+      await app.tap(form.locator('.register-submit'));
+      return fillPhoneDialog(app, form, '13912345675', '联系电话');
+    },
+  },
 ];
 
 /** The troupe sample account (13800000002, 青云越剧团, a member). */
@@ -693,10 +712,35 @@ const TROUPE_ROWS: readonly TapRow[] = [
   },
 ];
 
+/** The troupe form of the registration: name, drama type, address, then the contact part. */
+async function fillTroupeForm(app: App, form: Locator, addressHint: string): Promise<void> {
+  await form.getByPlaceholder('剧团名称').fill('双击越剧团');
+  await app.tap(app.textOf('选择戏剧种类', form));
+  const types = shown(app, 'page-choose-drama-types');
+  await app.tap(app.textOf('越剧', types));
+  await types.waitFor({ state: 'detached' });
+  await app.tap(app.textOf(addressHint, form));
+  const picker = shown(app, 'page-troupe-select-address');
+  await app.tap(picker.locator('.place-row').first());
+  await app.tap(picker.locator('.confirm-bar'));
+  await picker.waitFor({ state: 'detached' });
+  await fillTroupeContact(form);
+}
+
+/** The contact, its phone, the icon and the licence of the troupe form (a claim finds the rest filled). */
+async function fillTroupeContact(form: Locator): Promise<void> {
+  await form.getByPlaceholder('联系人姓名').fill('周新月');
+  await form.locator('.register-form').getByPlaceholder('联系电话').fill('13912345679');
+  for (const box of ['.icon-box', '.licence-box']) {
+    await form.locator(`${box} input[type=file]`).setInputFiles(PICTURE);
+    await form.locator(`${box} .pic-tile img.pic`).first().waitFor();
+  }
+}
+
 /** The registration's phone dialog: the phone, a code asked for and typed; answers its "提交". */
-async function fillPhoneDialog(app: App, form: Locator, phone: string): Promise<Locator> {
+async function fillPhoneDialog(app: App, form: Locator, phone: string, placeholder = '请输入手机号'): Promise<Locator> {
   const dialog = form.locator('.register-dialog');
-  await dialog.getByPlaceholder('请输入手机号').fill(phone);
+  await dialog.getByPlaceholder(placeholder).fill(phone);
   await app.tap(app.textOf('获取验证码', dialog));
   await app.closeAlert('验证码已发送');
   await dialog.getByPlaceholder('请输入验证码').fill(SAMPLE.smsCode);
@@ -728,22 +772,7 @@ const VISITOR_ROWS: readonly TapRow[] = [
     address: '#/register-troupe',
     async reach(app) {
       const form = shown(app, 'page-register-troupe');
-      await form.getByPlaceholder('剧团名称').fill('双击越剧团');
-      await app.tap(app.textOf('选择戏剧种类', form));
-      const types = shown(app, 'page-choose-drama-types');
-      await app.tap(app.textOf('越剧', types));
-      await types.waitFor({ state: 'detached' });
-      await app.tap(app.textOf('剧团注册地址', form));
-      const picker = shown(app, 'page-troupe-select-address');
-      await app.tap(picker.locator('.place-row').first());
-      await app.tap(picker.locator('.confirm-bar'));
-      await picker.waitFor({ state: 'detached' });
-      await form.getByPlaceholder('联系人姓名').fill('周新月');
-      await form.getByPlaceholder('联系电话').fill('13912345679');
-      for (const box of ['.icon-box', '.licence-box']) {
-        await form.locator(`${box} input[type=file]`).setInputFiles(PICTURE);
-        await form.locator(`${box} .pic-tile img.pic`).first().waitFor();
-      }
+      await fillTroupeForm(app, form, '剧团注册地址');
       await app.tap(form.locator('.agree-check'));
       await app.tap(form.locator('.register-submit'));
       return fillPhoneDialog(app, form, '13912345678');
