@@ -70,10 +70,17 @@ interface Account {
 }
 
 /**
- * How the two taps come: at once (the second while the first request is on its way), and
- * 200 ms apart, as a hurried user taps, when the development API has long answered the first.
+ * How the second tap comes:
+ * - `at once`: while the first request is on its way;
+ * - `200 ms apart`: as a hurried user taps, when the development API has long answered;
+ * - `again while the answer is late`: the answer held back for a while, the user taps the
+ *   button again (and confirms again, where a question comes) while waiting for it.
  */
-const TAP_GAPS_MS = [0, 200] as const;
+type TapMode = 'at once' | '200 ms apart' | 'again while the answer is late';
+const TAP_MODES: readonly TapMode[] = ['at once', '200 ms apart', 'again while the answer is late'];
+
+/** How long the answer of the late mode is held back. */
+const LATE_ANSWER_MS = 1_500;
 
 /** Two taps on the button, `gap` ms apart. */
 async function doubleTap(target: Locator, gap: number): Promise<void> {
@@ -88,15 +95,63 @@ async function doubleTap(target: Locator, gap: number): Promise<void> {
   await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
-/** Waits for the question, until it takes taps, then taps its "确定" twice at once. */
+/** The question of this message once it takes taps. */
+function question(app: App, message: string): Locator {
+  return app.page.locator('ion-alert[data-armed]').filter({ visible: true, hasText: message }).last();
+}
+
+/** Waits for the question, until it takes taps, then taps its "确定" twice, `gap` ms apart. */
 async function confirmTwice(app: App, message: string, gap: number): Promise<void> {
-  const alert = app.page.locator('ion-alert[data-armed]').filter({ visible: true, hasText: message }).last();
+  const alert = question(app, message);
   try {
     await alert.waitFor({ state: 'visible', timeout: WAIT_MS });
   } catch {
     throw new Error(`no question shows ${JSON.stringify(message)}`);
   }
   await doubleTap(alert.getByRole('button', { name: '确定', exact: true }), gap);
+}
+
+/** Holds back the answers of the operation (the server has the request at once); answers the release. */
+async function holdAnswers(app: App, operation: string): Promise<() => Promise<void>> {
+  const held: Array<Promise<void>> = [];
+  const matches = (url: URL) => url.pathname.endsWith(`/api/${operation}`);
+  await app.page.route(matches, (route) => {
+    const done = route.fetch().then(async (response) => {
+      await new Promise((resolve) => setTimeout(resolve, LATE_ANSWER_MS));
+      await route.fulfill({ response }).catch(() => undefined); // the page may have gone
+    });
+    held.push(done.catch(() => undefined));
+  });
+  return async () => {
+    await Promise.all(held);
+    await app.page.unroute(matches);
+  };
+}
+
+/** One tap, confirmed; then, while its answer is late, the button tapped and confirmed again. */
+async function tapAgainWhileLate(app: App, row: TapRow, button: Locator, before: number): Promise<void> {
+  const release = await holdAnswers(app, row.operation);
+  await button.click({ trial: true });
+  const box = await button.boundingBox();
+  if (!box) throw new Error('the button has no box');
+  const tapButton = () => app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await tapButton();
+  if (row.confirm) await app.closeAlert(row.confirm, '确定');
+  const deadline = Date.now() + WAIT_MS;
+  while ((await countOf(app, row.operation)) === before) {
+    if (Date.now() > deadline) throw new Error(`no ${row.operation} request was sent`);
+    await app.page.waitForTimeout(100);
+  }
+  await app.page.waitForTimeout(300);
+  await tapButton(); // lands on whatever now covers the button, as a real tap would
+  if (row.confirm) {
+    const again = question(app, row.confirm);
+    // a screen that asks again while waiting is answered "确定" as well
+    if (await again.waitFor({ timeout: 800 }).then(() => true, () => false)) {
+      await again.getByRole('button', { name: '确定', exact: true }).click();
+    }
+  }
+  await release();
 }
 
 async function countOf(app: App, path: string): Promise<number> {
@@ -115,7 +170,7 @@ async function settledCount(app: App, path: string, before: number): Promise<num
   return (await countOf(app, path)) - before;
 }
 
-async function runRows(app: App, account: Account, gap: number): Promise<void> {
+async function runRows(app: App, account: Account, mode: TapMode): Promise<void> {
   const token = account.phone ? await signInThroughApi(account.phone, account.role) : '';
   const store: Record<string, string> = account.phone
     ? { token, tabType: String(account.role), agree: '0', ...POSITION }
@@ -132,8 +187,13 @@ async function runRows(app: App, account: Account, gap: number): Promise<void> {
       const button = await row.reach(app);
       // the setup may have sent the operation already (by the API or on the way)
       const before = await countOf(app, row.operation);
-      await doubleTap(button, gap);
-      if (row.confirm) await confirmTwice(app, row.confirm, gap);
+      if (mode === 'again while the answer is late') {
+        await tapAgainWhileLate(app, row, button, before);
+      } else {
+        const gap = mode === 'at once' ? 0 : 200;
+        await doubleTap(button, gap);
+        if (row.confirm) await confirmTwice(app, row.confirm, gap);
+      }
       const sent = await settledCount(app, row.operation, before);
       if (sent !== 1) faults.push(`${label}: sent ${sent} times`);
     } catch (err) {
@@ -183,7 +243,7 @@ async function shippedOrder(token: string): Promise<string> {
   return onumber;
 }
 
-/** The audience sample account (13800000000). */
+/** The audience sample account (13800000000): wallet and publications. */
 const AUDIENCE_ROWS: readonly TapRow[] = [
   {
     screen: 'RechargePage',
@@ -208,10 +268,6 @@ const AUDIENCE_ROWS: readonly TapRow[] = [
     },
     confirm: '确认支付？',
   },
-];
-
-/** The audience sample account again: its publications. */
-const AUDIENCE_PUBLISHING_ROWS: readonly TapRow[] = [
   {
     screen: 'ReleasePlayPage',
     button: '提交',
@@ -263,8 +319,8 @@ const AUDIENCE_PUBLISHING_ROWS: readonly TapRow[] = [
   },
 ];
 
-/** The audience sample account again: cheering, gifts, songs, goods and the finished request 5005. */
-const AUDIENCE_ORDER_ROWS: readonly TapRow[] = [
+/** The audience sample account: cheering, song requests and gifts. */
+const AUDIENCE_SHOW_ROWS: readonly TapRow[] = [
   {
     screen: 'PlayListPage',
     button: '支持50Olvane',
@@ -304,6 +360,25 @@ const AUDIENCE_ORDER_ROWS: readonly TapRow[] = [
     },
   },
   {
+    screen: 'PayPage',
+    button: '确认支付 (a gift)',
+    operation: 'rewardRecord/recharge',
+    address: '#/search',
+    async reach(app) {
+      const show = await openShow(app);
+      await app.tap(show.locator('.footer-cheer'));
+      const panel = app.page.locator('app-gift-panel').filter({ visible: true });
+      await app.tap(panel.locator('.gift').first());
+      await app.tap(panel.locator('.gift-give'));
+      return shown(app, 'page-pay').locator('.pay-submit');
+    },
+    confirm: '确认支付？',
+  },
+];
+
+/** The audience sample account: goods. */
+const AUDIENCE_GOODS_ROWS: readonly TapRow[] = [
+  {
     screen: 'ShopConfirmorderPage',
     button: '提交订单',
     operation: 'mall/order/submit',
@@ -321,56 +396,6 @@ const AUDIENCE_ORDER_ROWS: readonly TapRow[] = [
       return checkout.locator('.submit');
     },
     confirm: '确认下单并支付吗？',
-  },
-  {
-    screen: 'EvaluationCompanyPage',
-    button: '提交',
-    operation: 'troupeComment/comment',
-    address: '#/my-play-play',
-    async reach(app) {
-      const card = shown(app, 'page-my-play-play').locator('app-show-request-card').filter({ hasText: '国庆村里搭台唱大戏' });
-      await app.tap(app.textOf('评价剧团', card));
-      const form = shown(app, 'page-evaluation-company');
-      await form.locator('textarea').fill('双击只发一次');
-      await form.locator('upload-pic input[type=file]').setInputFiles(PICTURE);
-      await form.locator('upload-pic img[src^="data:image"]').first().waitFor();
-      return form.locator('.submit-button');
-    },
-  },
-  {
-    screen: 'ContractFivePage',
-    button: '同意对方退回保金',
-    operation: 'contract/agreeReturn',
-    address: '#/my-play-play',
-    reach: async (app) => (await openFinishedDeposits(app)).locator('.slot.other:not(.greyed)'),
-    confirm: '确定同意对方退回保证金？',
-  },
-  {
-    screen: 'ContractFivePage',
-    button: '退回保证金',
-    operation: 'contract/returnDeposit',
-    address: '#/my-play-play',
-    async prepare() {
-      const troupe = await signInThroughApi(SAMPLE.troupe, ROLE.troupe);
-      const agreed = await api('contract/agreeReturn', { inviteId: '5005', IDtype: '2' }, troupe);
-      assert.equal(agreed.success, true, agreed.message);
-    },
-    reach: async (app) => (await openFinishedDeposits(app)).locator('.slot.own:not(.greyed)'),
-  },
-  {
-    screen: 'PayPage',
-    button: '确认支付 (a gift)',
-    operation: 'rewardRecord/recharge',
-    address: '#/search',
-    async reach(app) {
-      const show = await openShow(app);
-      await app.tap(show.locator('.footer-cheer'));
-      const panel = app.page.locator('app-gift-panel').filter({ visible: true });
-      await app.tap(panel.locator('.gift').first());
-      await app.tap(panel.locator('.gift-give'));
-      return shown(app, 'page-pay').locator('.pay-submit');
-    },
-    confirm: '确认支付？',
   },
   ...(['加入购物车', '立即购买'] as const).map(
     (opener): TapRow => ({
@@ -420,6 +445,45 @@ const AUDIENCE_ORDER_ROWS: readonly TapRow[] = [
       const card = shown(app, 'page-shop-myorder').locator('.order-card').first();
       return card.locator('.order-button').filter({ hasText: '立即支付' });
     },
+  },
+];
+
+/** The audience sample account: its finished request 5005 with 青云越剧团. */
+const AUDIENCE_FINISHED_ROWS: readonly TapRow[] = [
+  {
+    screen: 'EvaluationCompanyPage',
+    button: '提交',
+    operation: 'troupeComment/comment',
+    address: '#/my-play-play',
+    async reach(app) {
+      const card = shown(app, 'page-my-play-play').locator('app-show-request-card').filter({ hasText: '国庆村里搭台唱大戏' });
+      await app.tap(app.textOf('评价剧团', card));
+      const form = shown(app, 'page-evaluation-company');
+      await form.locator('textarea').fill('双击只发一次');
+      await form.locator('upload-pic input[type=file]').setInputFiles(PICTURE);
+      await form.locator('upload-pic img[src^="data:image"]').first().waitFor();
+      return form.locator('.submit-button');
+    },
+  },
+  {
+    screen: 'ContractFivePage',
+    button: '同意对方退回保金',
+    operation: 'contract/agreeReturn',
+    address: '#/my-play-play',
+    reach: async (app) => (await openFinishedDeposits(app)).locator('.slot.other:not(.greyed)'),
+    confirm: '确定同意对方退回保证金？',
+  },
+  {
+    screen: 'ContractFivePage',
+    button: '退回保证金',
+    operation: 'contract/returnDeposit',
+    address: '#/my-play-play',
+    async prepare() {
+      const troupe = await signInThroughApi(SAMPLE.troupe, ROLE.troupe);
+      const agreed = await api('contract/agreeReturn', { inviteId: '5005', IDtype: '2' }, troupe);
+      assert.equal(agreed.success, true, agreed.message);
+    },
+    reach: async (app) => (await openFinishedDeposits(app)).locator('.slot.own:not(.greyed)'),
   },
 ];
 
@@ -581,7 +645,7 @@ const PERFORMER_ROWS: readonly TapRow[] = [
   },
 ];
 
-/** The troupe sample account (13800000002, 青云越剧团, a member). */
+/** The troupe sample account (13800000002, 青云越剧团, a member): requests, news, plays and shows. */
 const TROUPE_ROWS: readonly TapRow[] = [
   {
     screen: 'OfferPage',
@@ -612,24 +676,6 @@ const TROUPE_ROWS: readonly TapRow[] = [
       return two.locator('.contract-next');
     },
     confirm: '电话洽谈过程中请留意对方的履约能力',
-  },
-  {
-    screen: 'TroupePostJobPage',
-    button: '提交',
-    operation: 'rpPosition/updatePosition',
-    address: '#/troupe-mine-job',
-    async reach(app) {
-      await app.tap(shown(app, 'page-troupe-mine-job').locator('.add-button'));
-      const form = shown(app, 'page-troupe-post-job');
-      await choose(app, form, '职位', '乐师');
-      await form.getByPlaceholder('请填写职位详情').fill('琵琶乐师');
-      await form.getByPlaceholder('请填写工作城市').fill('北京市');
-      await form.getByPlaceholder('请填写招聘人数').fill('1');
-      await choose(app, form, '性别要求', '不限');
-      await choose(app, form, '薪资待遇', '8K-12K');
-      return form.getByRole('button', { name: '提交' });
-    },
-    confirm: '确认发布？',
   },
   {
     screen: 'TroupeReleaseInformationPage',
@@ -672,6 +718,28 @@ const TROUPE_ROWS: readonly TapRow[] = [
       return editor.locator('button.submit');
     },
     confirm: '确认修改日程',
+  },
+];
+
+/** The troupe sample account: recruitment, evaluations and members. */
+const TROUPE_PEOPLE_ROWS: readonly TapRow[] = [
+  {
+    screen: 'TroupePostJobPage',
+    button: '提交',
+    operation: 'rpPosition/updatePosition',
+    address: '#/troupe-mine-job',
+    async reach(app) {
+      await app.tap(shown(app, 'page-troupe-mine-job').locator('.add-button'));
+      const form = shown(app, 'page-troupe-post-job');
+      await choose(app, form, '职位', '乐师');
+      await form.getByPlaceholder('请填写职位详情').fill('琵琶乐师');
+      await form.getByPlaceholder('请填写工作城市').fill('北京市');
+      await form.getByPlaceholder('请填写招聘人数').fill('1');
+      await choose(app, form, '性别要求', '不限');
+      await choose(app, form, '薪资待遇', '8K-12K');
+      return form.getByRole('button', { name: '提交' });
+    },
+    confirm: '确认发布？',
   },
   {
     screen: 'TroupeMyEvaluationPage',
@@ -829,20 +897,22 @@ const VISITOR_ROWS: readonly TapRow[] = [
 ];
 
 const ACCOUNTS: Readonly<Record<string, Account>> = {
-  'audience, wallet': { phone: SAMPLE.audience, role: ROLE.audience, rows: AUDIENCE_ROWS },
-  'audience, publications': { phone: SAMPLE.audience, role: ROLE.audience, rows: AUDIENCE_PUBLISHING_ROWS },
-  'audience, orders': { phone: SAMPLE.audience, role: ROLE.audience, rows: AUDIENCE_ORDER_ROWS },
+  'audience, wallet and publications': { phone: SAMPLE.audience, role: ROLE.audience, rows: AUDIENCE_ROWS },
+  'audience, shows': { phone: SAMPLE.audience, role: ROLE.audience, rows: AUDIENCE_SHOW_ROWS },
+  'audience, goods': { phone: SAMPLE.audience, role: ROLE.audience, rows: AUDIENCE_GOODS_ROWS },
+  'audience, finished request': { phone: SAMPLE.audience, role: ROLE.audience, rows: AUDIENCE_FINISHED_ROWS },
   client: { phone: CLIENT_PHONE, role: ROLE.audience, rows: CLIENT_ROWS },
   performer: { phone: SAMPLE.performer, role: ROLE.performer, rows: PERFORMER_ROWS },
   troupe: { phone: SAMPLE.troupe, role: ROLE.troupe, rows: TROUPE_ROWS },
+  'troupe, people': { phone: SAMPLE.troupe, role: ROLE.troupe, rows: TROUPE_PEOPLE_ROWS },
   visitor: { phone: '', role: ROLE.audience, rows: VISITOR_ROWS },
 };
 
 describe('double taps send one request', () => {
-  for (const gap of TAP_GAPS_MS) {
+  for (const mode of TAP_MODES) {
     for (const [name, account] of Object.entries(ACCOUNTS)) {
       const rows = account.rows.map((r) => `${r.screen} ${r.button}`).join(', ');
-      e2eTest(`${gap ? `${gap} ms apart` : 'at once'}, ${name}: ${rows}`, (app) => runRows(app, account, gap));
+      e2eTest(`${mode}, ${name}: ${rows}`, (app) => runRows(app, account, mode));
     }
   }
 });
