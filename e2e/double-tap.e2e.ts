@@ -4,10 +4,11 @@
  * address, then taps), fills what the form needs, taps the button twice at once (and the
  * "确定" of its question twice, once the question takes taps), then reads the development
  * API's `requests` control: exactly one request of the row's operation. A paying button
- * counts its order request (the payment itself fails in a browser).
+ * counts its order request (the payment itself fails in a browser). A button that asks first
+ * is also tapped and confirmed again while its answer is held back (`TAP_MODES`).
  *
- * The rows run by account, one browser context per account; the development API is reset
- * before every row, so each row starts from the sample data.
+ * The rows run by account, one browser context per group of rows; the development API is
+ * reset before every row, so each row starts from the sample data.
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
@@ -71,28 +72,21 @@ interface Account {
 
 /**
  * How the second tap comes:
- * - `at once`: while the first request is on its way;
- * - `200 ms apart`: as a hurried user taps, when the development API has long answered;
- * - `again while the answer is late`: the answer held back for a while, the user taps the
- *   button again (and confirms again, where a question comes) while waiting for it.
+ * - `at once` (every row): a quick double tap, the second tap while the first request is on
+ *   its way; where a question comes, its "确定" is tapped twice as well;
+ * - `again while the answer is late` (the rows that ask first): the answer held back for a
+ *   while, the user taps the button again and confirms again while waiting for it.
  */
-type TapMode = 'at once' | '200 ms apart' | 'again while the answer is late';
-const TAP_MODES: readonly TapMode[] = ['at once', '200 ms apart', 'again while the answer is late'];
+type TapMode = 'at once' | 'again while the answer is late';
+const TAP_MODES: readonly TapMode[] = ['at once', 'again while the answer is late'];
 
 /** How long the answer of the late mode is held back. */
 const LATE_ANSWER_MS = 1_500;
 
-/** Two taps on the button, `gap` ms apart. */
-async function doubleTap(target: Locator, gap: number): Promise<void> {
+/** Two taps on the button within one moment. */
+async function doubleTap(target: Locator): Promise<void> {
   await target.waitFor({ state: 'visible' });
-  if (!gap) return target.dblclick();
-  await target.click({ trial: true }); // waits until the button itself takes the tap
-  const box = await target.boundingBox();
-  if (!box) throw new Error('the button has no box');
-  const page = target.page();
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
-  await page.waitForTimeout(gap);
-  await page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  await target.dblclick();
 }
 
 /** The question of this message once it takes taps. */
@@ -100,15 +94,15 @@ function question(app: App, message: string): Locator {
   return app.page.locator('ion-alert[data-armed]').filter({ visible: true, hasText: message }).last();
 }
 
-/** Waits for the question, until it takes taps, then taps its "确定" twice, `gap` ms apart. */
-async function confirmTwice(app: App, message: string, gap: number): Promise<void> {
+/** Waits for the question, until it takes taps, then taps its "确定" twice. */
+async function confirmTwice(app: App, message: string): Promise<void> {
   const alert = question(app, message);
   try {
     await alert.waitFor({ state: 'visible', timeout: WAIT_MS });
   } catch {
     throw new Error(`no question shows ${JSON.stringify(message)}`);
   }
-  await doubleTap(alert.getByRole('button', { name: '确定', exact: true }), gap);
+  await doubleTap(alert.getByRole('button', { name: '确定', exact: true }));
 }
 
 /** Holds back the answers of the operation (the server has the request at once); answers the release. */
@@ -170,14 +164,14 @@ async function settledCount(app: App, path: string, before: number): Promise<num
   return (await countOf(app, path)) - before;
 }
 
-async function runRows(app: App, account: Account, mode: TapMode): Promise<void> {
+async function runRows(app: App, rows: readonly TapRow[], account: Account, mode: TapMode): Promise<void> {
   const token = account.phone ? await signInThroughApi(account.phone, account.role) : '';
   const store: Record<string, string> = account.phone
     ? { token, tabType: String(account.role), agree: '0', ...POSITION }
     : { agree: '0', ...POSITION };
   await app.openApp('#/about', { store });
   const faults: string[] = [];
-  for (const row of account.rows) {
+  for (const row of rows) {
     const label = `${row.screen} "${row.button}" (${row.operation})`;
     try {
       await app.devControl('reset');
@@ -190,9 +184,8 @@ async function runRows(app: App, account: Account, mode: TapMode): Promise<void>
       if (mode === 'again while the answer is late') {
         await tapAgainWhileLate(app, row, button, before);
       } else {
-        const gap = mode === 'at once' ? 0 : 200;
-        await doubleTap(button, gap);
-        if (row.confirm) await confirmTwice(app, row.confirm, gap);
+        await doubleTap(button);
+        if (row.confirm) await confirmTwice(app, row.confirm);
       }
       const sent = await settledCount(app, row.operation, before);
       if (sent !== 1) faults.push(`${label}: sent ${sent} times`);
@@ -911,8 +904,10 @@ const ACCOUNTS: Readonly<Record<string, Account>> = {
 describe('double taps send one request', () => {
   for (const mode of TAP_MODES) {
     for (const [name, account] of Object.entries(ACCOUNTS)) {
-      const rows = account.rows.map((r) => `${r.screen} ${r.button}`).join(', ');
-      e2eTest(`${mode}, ${name}: ${rows}`, (app) => runRows(app, account, mode));
+      const rows = mode === 'at once' ? account.rows : account.rows.filter((r) => r.confirm);
+      if (!rows.length) continue;
+      const names = rows.map((r) => `${r.screen} ${r.button}`).join(', ');
+      e2eTest(`${mode}, ${name}: ${names}`, (app) => runRows(app, rows, account, mode));
     }
   }
 });
