@@ -480,6 +480,18 @@ const AUDIENCE_FINISHED_ROWS: readonly TapRow[] = [
   },
 ];
 
+/** The client of request 5004 from "我的请戏" on to the contract step, by "下一步". */
+async function clientContractStep(app: App, step: 2 | 3 | 4): Promise<Locator> {
+  let shownStep = await clientOpensContract(app, await signInThroughApi(CLIENT_PHONE, ROLE.audience));
+  const steps = ['page-contract-two', 'page-contract-three', 'page-contract-four'].slice(0, step - 1);
+  for (const selector of steps) {
+    // a step's "下一步" takes taps once its agreements have loaded
+    await shownStep.locator('.contract-next:not(.greyed)').first().waitFor();
+    shownStep = await next(app, shownStep, selector);
+  }
+  return shownStep;
+}
+
 /** The client of the seeded requests 5001 and 5004 (13800000010). */
 const CLIENT_ROWS: readonly TapRow[] = [
   {
@@ -501,8 +513,7 @@ const CLIENT_ROWS: readonly TapRow[] = [
     operation: 'contract/fillIn',
     address: '#/about',
     async reach(app) {
-      const one = await clientOpensContract(app, await signInThroughApi(CLIENT_PHONE, ROLE.audience));
-      const two = await next(app, one, 'page-contract-two');
+      const two = await clientContractStep(app, 2);
       for (const [name, value] of Object.entries(TERMS)) await two.locator(`[name="${name}"]`).fill(value);
       return app.textOf('发送给对方', two);
     },
@@ -514,10 +525,7 @@ const CLIENT_ROWS: readonly TapRow[] = [
     address: '#/about',
     prepare: () => contractThrough(1),
     async reach(app) {
-      const one = await clientOpensContract(app, await signInThroughApi(CLIENT_PHONE, ROLE.audience));
-      const two = await next(app, one, 'page-contract-two');
-      const three = await next(app, two, 'page-contract-three');
-      return app.textOf('同意对方', three);
+      return app.textOf('同意对方', await clientContractStep(app, 3));
     },
     confirm: '确定同意对方的坦诚相待？',
   },
@@ -528,11 +536,7 @@ const CLIENT_ROWS: readonly TapRow[] = [
     address: '#/about',
     prepare: () => contractThrough(3),
     async reach(app) {
-      const one = await clientOpensContract(app, await signInThroughApi(CLIENT_PHONE, ROLE.audience));
-      const two = await next(app, one, 'page-contract-two');
-      const three = await next(app, two, 'page-contract-three');
-      await three.locator('.contract-next:not(.greyed)').waitFor();
-      const four = await next(app, three, 'page-contract-four');
+      const four = await clientContractStep(app, 4);
       await app.tap(app.textOf('支付保证金', four.locator('.deposit-box[data-party="1"]')));
       await app.tap(app.textOf('支付宝支付'));
       return app.textOf('立即支付');
@@ -549,11 +553,7 @@ const CLIENT_ROWS: readonly TapRow[] = [
       await devControl('deposit-paid', { inviteId: CONTRACT_REQUEST.id, party: 1 });
     },
     async reach(app) {
-      const one = await clientOpensContract(app, await signInThroughApi(CLIENT_PHONE, ROLE.audience));
-      const two = await next(app, one, 'page-contract-two');
-      const three = await next(app, two, 'page-contract-three');
-      await three.locator('.contract-next:not(.greyed)').waitFor();
-      const four = await next(app, three, 'page-contract-four');
+      const four = await clientContractStep(app, 4);
       return app.textOf('退回保证金', four.locator('.deposit-box[data-party="1"]'));
     },
     confirm: '确定退回保证金',
