@@ -16,6 +16,8 @@ export interface ListFigures {
   frames: number;
   median: number;
   p95: number;
+  /** Intervals of more than one and a half frames: frames not drawn in time. */
+  dropped: number;
   nodes: number;
 }
 
@@ -137,6 +139,7 @@ export async function measureLongLists(
         frames: frames.length,
         median: sorted[sorted.length >> 1],
         p95: sorted[Math.floor(sorted.length * 0.95)],
+        dropped: frames.filter((interval) => interval > 1.5 * (1000 / 60)).length,
         nodes: metrics.find((m) => m.name === 'Nodes')?.value ?? 0,
       });
     } finally {

@@ -60,6 +60,49 @@ describe('set', () => {
   });
 });
 
+describe('delay-next and drop-next', () => {
+  it('answers the next request late, with the answer queued for it, and the one after at once', async () => {
+    await t.control('set', { path: 'dev/late', answer: { success: true, data: 'queued' } });
+    assert.equal((await t.control('delay-next', { path: 'dev/late', ms: 300 })).status, 200);
+    const started = Date.now();
+    const late = await t.post('dev/late');
+    assert.ok(Date.now() - started >= 290, 'answered after the delay');
+    assert.equal(late.data, 'queued');
+    const soon = Date.now();
+    await t.post('version/checkVersion');
+    await t.post('dev/late');
+    assert.ok(Date.now() - soon < 250, 'later requests are not delayed');
+  });
+
+  it('closes the connection of the next request without an answer, once', async () => {
+    await t.control('drop-next', { path: 'version/checkVersion' });
+    await assert.rejects(t.post('version/checkVersion'));
+    assert.equal((await t.post('version/checkVersion')).success, true);
+    const seen = await t.control('requests', { path: 'version/checkVersion' });
+    assert.equal(seen.answer.data.length, 2, 'the dropped request is still recorded');
+  });
+
+  it('is dropped by reset', async () => {
+    await t.control('drop-next', { path: 'version/checkVersion' });
+    await t.control('reset');
+    assert.equal((await t.post('version/checkVersion')).success, true);
+  });
+
+  for (const [name, body] of [
+    ['delay-next', { ms: 100 }],
+    ['delay-next', { path: 'dev/late' }],
+    ['delay-next', { path: 'dev/late', ms: 0 }],
+    ['delay-next', { path: 'dev/late', ms: 600_000 }],
+    ['drop-next', {}],
+    ['drop-next', { path: 'dev/late', times: 0 }],
+  ] as const) {
+    it(`${name} refuses ${JSON.stringify(body)}`, async () => {
+      const { status, answer } = await t.control(name, body);
+      assert.deepEqual([status, answer.success], [400, false]);
+    });
+  }
+});
+
 describe('reset', () => {
   it('brings back the seeded records, the login mode and drops queued answers', async () => {
     await codeLogin('13955556666');

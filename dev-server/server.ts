@@ -102,6 +102,21 @@ const CORS_HEADERS = {
   'Access-Control-Max-Age': '600',
 };
 
+/**
+ * Closes the connection with the answer cut short: the head goes out, then the connection
+ * ends before the body it announced. (Had nothing at all been sent, a browser would send the
+ * request again on a new connection and get the ordinary answer.)
+ */
+function dropAnswer(res: ServerResponse): void {
+  res.writeHead(200, {
+    'Content-Type': 'application/json; charset=utf-8',
+    'Content-Length': 64,
+    ...CORS_HEADERS,
+  });
+  res.flushHeaders();
+  res.socket?.end();
+}
+
 function headerText(req: IncomingMessage, name: string): string {
   const value = req.headers[name];
   return (Array.isArray(value) ? value[0] : (value ?? '')).trim();
@@ -152,6 +167,11 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     const token = headerText(req, 'token');
     state.record({ path: operation, query: Object.fromEntries(url.searchParams), body, token });
 
+    const delivery = state.takeDelivery(operation);
+    if (delivery && 'drop' in delivery) {
+      log(`POST ${operation} -> dropped`);
+      return dropAnswer(res);
+    }
     let answer: ApiResponse | unknown;
     const queued = state.takeAnswer(operation);
     if (queued) {
@@ -173,7 +193,10 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
     const outcome = isRecord(answer)
       ? `${answer['success'] ? 'ok' : 'failed'} ${String(answer['code'] ?? '')}`
       : 'set';
-    log(`POST ${operation} -> ${outcome}${queued ? ' (queued)' : ''}`);
+    if (delivery) await new Promise((resolve) => setTimeout(resolve, delivery.delayMs).unref());
+    // The caller may have gone (or the server closed) while the answer waited.
+    if (res.destroyed) return;
+    log(`POST ${operation} -> ${outcome}${queued ? ' (queued)' : ''}${delivery ? ' (late)' : ''}`);
     sendJson(res, 200, answer, CORS_HEADERS);
   }
 

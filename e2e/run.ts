@@ -15,7 +15,8 @@ import { fileURLToPath } from 'node:url';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const E2E_DIR = join(ROOT, 'e2e');
-// E2E_DIST names another build (e.g. one made with `ng build --output-path=...`, whose
+// E2E_DIST names another build (e.g. one made with `ng build --output-path=out` and
+// `node scripts/first-screen-preload.mjs out`, whose
 // browser/ folder this is), so that several people can test their own builds side by side.
 const DIST_DIR = process.env['E2E_DIST'] || join(ROOT, 'dist', 'tavrelo', 'browser');
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];
@@ -192,15 +193,15 @@ async function main(): Promise<number> {
   if (process.env['E2E_SKIP_BUILD'] === '1') {
     log('E2E_SKIP_BUILD=1: using the existing build.');
   } else {
-    log('building the app (npx ng build)');
-    const code = run('npx', ['ng', 'build']);
+    log('building the app (npm run build)');
+    const code = run('npm', ['run', 'build', '--silent']);
     if (code !== 0) {
       console.error('[e2e] the build failed.');
       return code;
     }
   }
   if (!existsSync(join(DIST_DIR, 'index.html'))) {
-    console.error(`[e2e] ${DIST_DIR}/index.html is missing: build the app first (npx ng build).`);
+    console.error(`[e2e] ${DIST_DIR}/index.html is missing: build the app first (npm run build).`);
     return 1;
   }
 
@@ -214,6 +215,7 @@ async function main(): Promise<number> {
     return await runTests(files, flags, {
       ...process.env,
       E2E_BASE_URL: server.url.replace(/\/+$/, ''),
+      E2E_DIST_DIR: DIST_DIR,
       CHROME_PATH: chromePath,
     });
   } finally {

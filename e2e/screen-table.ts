@@ -1,12 +1,14 @@
 /**
  * The registry's mirror for the browser test over every screen (`registry.e2e.ts`): for each
  * screen name of `SCREEN_NAMES`, the role that reaches it and the parameters its address
- * carries (ids of the development API's sample data). A screen is opened signed in with the
- * role's sample account; `visitor` opens it signed out.
+ * carries (ids of the development API's sample data), and the further parameters it gets when
+ * another screen opens it. A screen is opened signed in with the role's sample account;
+ * `visitor` opens it signed out.
  *
  * `building` marks screens whose code is still being written: the test skips a row while the
  * registry has no loader for it and opens it as soon as it has one.
  */
+import { CLIENT_PHONE, REQUEST } from './contract-steps';
 import { SAMPLE } from './support';
 
 export type ScreenRole = 'visitor' | 'audience' | 'performer' | 'troupe';
@@ -16,6 +18,10 @@ export interface ScreenRow {
   role: ScreenRole;
   /** Placeholder values of the screen's address (`addressSegment`). */
   params?: Record<string, string>;
+  /** Another sample account of the role than `ROLE_ACCOUNTS`' (e.g. the client of a request). */
+  phone?: string;
+  /** Further parameters a screen opened from another gets (not carried by its address). */
+  navParams?: Record<string, unknown>;
   building?: true;
 }
 
@@ -28,48 +34,52 @@ export const ROLE_ACCOUNTS: Readonly<
   troupe: { phone: SAMPLE.troupe, userType: 2 },
 };
 
+/** The contract of the sample request 5004 of 13800000010 with 青云越剧团, as its steps get it. */
+const CONTRACT = { inviteId: REQUEST.id, IDtype: 1 };
+const CLIENT = CLIENT_PHONE;
+
 export const SCREEN_TABLE: readonly ScreenRow[] = [
-  { name: 'AboutPage', role: 'audience' },
+  { name: 'AboutPage', role: 'audience', navParams: { type: 7 } },
   { name: 'ActorDynamicPage', role: 'performer' },
   { name: 'ActorHomePage', role: 'performer', params: { uid: '20001' } },
   { name: 'ActorMyScheduleDetailsPage', role: 'performer' },
-  { name: 'ActorMyScheduleImgPage', role: 'performer' },
+  { name: 'ActorMyScheduleImgPage', role: 'performer', navParams: { type: 1, scheduleId: 7002 } },
   { name: 'ActorMySchedulePage', role: 'performer' },
   { name: 'AddTroupePage', role: 'performer' },
   { name: 'AffiliatedCompanyPage', role: 'performer' },
   { name: 'AllGiftsPage', role: 'audience' },
   { name: 'BackgroundPage', role: 'performer' },
   { name: 'BasicInformationPage', role: 'performer' },
-  { name: 'BusinessDetailPage', role: 'troupe' },
+  { name: 'BusinessDetailPage', role: 'troupe', navParams: { shopID: 71 } },
   { name: 'CalculationRulesPage', role: 'audience' },
   { name: 'CeshiPage', role: 'audience' },
   { name: 'ChooseDramaTypesPage', role: 'audience' },
-  { name: 'ChooseSongPage', role: 'performer' },
-  { name: 'CircleDetailsPage', role: 'audience' },
+  { name: 'ChooseSongPage', role: 'performer', navParams: { scheduleId: 7002 } },
+  { name: 'CircleDetailsPage', role: 'audience', navParams: { circleId: 901 } },
   { name: 'ClaimTroupePage', role: 'performer' },
-  { name: 'CollectUserListPage', role: 'troupe' },
+  { name: 'CollectUserListPage', role: 'troupe', navParams: { uid: '30001' } },
   { name: 'CompanyDetailPage', role: 'troupe', params: { id: '30001' } },
   { name: 'CompanyDetailsApplyPage', role: 'troupe' },
-  { name: 'CompanyDetailsPage', role: 'troupe' },
+  { name: 'CompanyDetailsPage', role: 'troupe', navParams: { id: '30001' } },
   { name: 'CompanyIntroductionPage', role: 'troupe' },
-  { name: 'CompanyNewsDetailsPage', role: 'troupe' },
-  { name: 'CompanySchedulePage', role: 'troupe' },
+  { name: 'CompanyNewsDetailsPage', role: 'troupe', navParams: { newsID: 8101 } },
+  { name: 'CompanySchedulePage', role: 'troupe', navParams: { scheduleId: 7002 } },
   { name: 'ComplaintsSuggestionsPage', role: 'audience' },
-  { name: 'ConditionPage', role: 'performer' },
-  { name: 'ContractFivePage', role: 'audience' },
-  { name: 'ContractFourPage', role: 'audience' },
-  { name: 'ContractOnePage', role: 'audience' },
-  { name: 'ContractThreePage', role: 'audience' },
-  { name: 'ContractTwoPage', role: 'audience' },
+  { name: 'ConditionPage', role: 'performer', navParams: { scheduleId: 7002 } },
+  { name: 'ContractFivePage', role: 'audience', phone: CLIENT, navParams: CONTRACT },
+  { name: 'ContractFourPage', role: 'audience', phone: CLIENT, navParams: CONTRACT },
+  { name: 'ContractOnePage', role: 'audience', phone: CLIENT, navParams: CONTRACT },
+  { name: 'ContractThreePage', role: 'audience', phone: CLIENT, navParams: CONTRACT },
+  { name: 'ContractTwoPage', role: 'audience', phone: CLIENT, navParams: CONTRACT },
   { name: 'EmployMessagePage', role: 'performer' },
   { name: 'EvaluationCompanyPage', role: 'troupe' },
-  { name: 'EvaluationListPage', role: 'audience' },
+  { name: 'EvaluationListPage', role: 'audience', navParams: { troupeID: '30001' } },
   { name: 'FeedbackPage', role: 'audience' },
   { name: 'ForgetPasswordPage', role: 'visitor' },
   { name: 'HomePage', role: 'audience' },
   { name: 'IncomeDetailsPage', role: 'performer' },
   { name: 'InviteDetailMessagePage', role: 'performer' },
-  { name: 'JobWantedeDetailsPage', role: 'performer' },
+  { name: 'JobWantedeDetailsPage', role: 'performer', navParams: { positionId: 6001 } },
   { name: 'JobWantedPage', role: 'performer' },
   { name: 'JtHomePage', role: 'troupe' },
   { name: 'JtJobWantedPage', role: 'troupe' },
@@ -92,7 +102,12 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
   { name: 'MyInvitationPage', role: 'performer' },
   { name: 'MyJobPage', role: 'troupe' },
   { name: 'MyMemberPage', role: 'audience' },
-  { name: 'MyPlayPlayDetailsPage', role: 'troupe' },
+  {
+    name: 'MyPlayPlayDetailsPage',
+    role: 'audience',
+    phone: CLIENT,
+    navParams: { id: REQUEST.id, troupeID: '30001' },
+  },
   { name: 'MyPlayPlayPage', role: 'troupe' },
   { name: 'MyresumePage', role: 'performer' },
   { name: 'MyWalletActorPage', role: 'performer' },
@@ -109,14 +124,14 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
   { name: 'PersonalDataActorPage', role: 'performer' },
   { name: 'PersonalDataPage', role: 'audience' },
   { name: 'PersonalHeadpicPage', role: 'audience' },
-  { name: 'PickPlayDetailsPage', role: 'performer' },
+  { name: 'PickPlayDetailsPage', role: 'performer', navParams: { id: '5001', userType: 1 } },
   { name: 'PickPlayPage', role: 'performer' },
-  { name: 'PlayListPage', role: 'audience', params: { uid: '30001' } },
+  { name: 'PlayListPage', role: 'audience', params: { uid: '20001' } },
   { name: 'PlayPlayDetailsPage', role: 'audience' },
   { name: 'PlayPlayPage', role: 'audience' },
   { name: 'PostJobPage', role: 'troupe' },
   { name: 'PrepaidDetailsPage', role: 'troupe' },
-  { name: 'RankingListPage', role: 'audience' },
+  { name: 'RankingListPage', role: 'audience', navParams: { scheduleId: 7002 } },
   { name: 'ReceiverAddressModifyPage', role: 'audience' },
   { name: 'ReceiverAddressPage', role: 'audience' },
   { name: 'ReceiverAddressSelectPage', role: 'audience' },
@@ -132,7 +147,7 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
   { name: 'ScheduleExpandPage', role: 'troupe' },
   { name: 'ScopePage', role: 'performer' },
   { name: 'SearchPage', role: 'audience' },
-  { name: 'SearchResultsPage', role: 'audience' },
+  { name: 'SearchResultsPage', role: 'audience', navParams: { key: '越剧' } },
   { name: 'SetPage', role: 'audience' },
   { name: 'SetPasswordPage', role: 'audience' },
   { name: 'ShopCartPage', role: 'audience' },
@@ -165,9 +180,9 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
   { name: 'TroupeMessagePage', role: 'troupe' },
   { name: 'TroupeMineInformationPage', role: 'troupe' },
   { name: 'TroupeMineJobPage', role: 'troupe' },
-  { name: 'TroupeMineNewPlayDetailsPage', role: 'troupe' },
+  { name: 'TroupeMineNewPlayDetailsPage', role: 'troupe', navParams: { id: 704 } },
   { name: 'TroupeMinePage', role: 'troupe' },
-  { name: 'TroupeMinePickplayDetailsPage', role: 'troupe' },
+  { name: 'TroupeMinePickplayDetailsPage', role: 'troupe', navParams: { acceptId: '6003' } },
   { name: 'TroupeMinePickplayPage', role: 'troupe' },
   { name: 'TroupeMinePlayPage', role: 'troupe' },
   { name: 'TroupeMineScheduleAddPage', role: 'troupe' },
@@ -176,20 +191,20 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
   { name: 'TroupePlace2Page', role: 'troupe' },
   { name: 'TroupePlacePage', role: 'troupe' },
   { name: 'TroupePlayAddPage', role: 'troupe' },
-  { name: 'TroupePlayDetailsPage', role: 'troupe' },
+  { name: 'TroupePlayDetailsPage', role: 'troupe', navParams: { id: 9001 } },
   { name: 'TroupePlayPage', role: 'troupe' },
   { name: 'TroupePostJobPage', role: 'troupe' },
   { name: 'TroupeReleaseInformationPage', role: 'troupe' },
-  { name: 'TroupeResumeDetailPage', role: 'troupe' },
+  { name: 'TroupeResumeDetailPage', role: 'troupe', navParams: { resumeID: 5102, fromType: 1 } },
   { name: 'TroupeResumeDetailsPage', role: 'troupe' },
   { name: 'TroupeResumeListPage', role: 'troupe' },
   { name: 'TroupeSelectAddressPage', role: 'troupe' },
   { name: 'TroupeSelectPersonnelPage', role: 'troupe' },
   { name: 'TroupeSelectPersonPage', role: 'troupe' },
   { name: 'TroupeSelectPlayPage', role: 'troupe' },
-  { name: 'TroupeSystemMessagePage', role: 'troupe' },
+  { name: 'TroupeSystemMessagePage', role: 'troupe', navParams: { messageType: 2 } },
   { name: 'TroupeTurnoverPage', role: 'troupe' },
-  { name: 'UserAgreementPage', role: 'audience' },
+  { name: 'UserAgreementPage', role: 'audience', navParams: { type: 19 } },
   { name: 'WaitAuditActorPage', role: 'performer' },
   { name: 'WaitAuditPage', role: 'audience' },
   { name: 'WaitAuditTroupePage', role: 'troupe' },

@@ -5,7 +5,8 @@
  * reports (`pageerror`) and those the app's ErrorHandler writes to the console.
  *
  * Started by `e2e/run.ts`, which passes `E2E_BASE_URL` (the development API serving the
- * built app) and `CHROME_PATH`.
+ * built app), `E2E_DIST_DIR` (that build, for tests that start servers of their own) and
+ * `CHROME_PATH`.
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
@@ -73,10 +74,17 @@ after(async () => {
   if (browserStart) await (await browserStart).close();
 });
 
-/** Calls one of the development API's test controls (`/__dev/<name>`). */
-export async function devControl(name: string, body: unknown = {}): Promise<unknown> {
+/**
+ * Calls one of the development API's test controls (`/__dev/<name>`); `base` names another
+ * development API than the run's (see `E2eOptions.server`).
+ */
+export async function devControl(
+  name: string,
+  body: unknown = {},
+  base: string = BASE_URL,
+): Promise<unknown> {
   requireEnvironment();
-  const response = await fetch(`${BASE_URL}/__dev/${name}`, {
+  const response = await fetch(`${base}/__dev/${name}`, {
     method: 'POST',
     headers: { 'content-type': 'application/json' },
     body: JSON.stringify(body),
@@ -91,11 +99,16 @@ export async function devControl(name: string, body: unknown = {}): Promise<unkn
 }
 
 /** Posts to the development API the way the app does (`/api/<path>`); answers the parsed reply. */
-export async function api(path: string, body: unknown, token?: string): Promise<ApiAnswer> {
+export async function api(
+  path: string,
+  body: unknown,
+  token?: string,
+  base: string = BASE_URL,
+): Promise<ApiAnswer> {
   requireEnvironment();
   const headers: Record<string, string> = { 'content-type': 'application/json' };
   if (token) headers['token'] = token;
-  const response = await fetch(`${BASE_URL}/api/${path}`, {
+  const response = await fetch(`${base}/api/${path}`, {
     method: 'POST',
     headers,
     body: JSON.stringify(body),
@@ -111,15 +124,18 @@ export interface ApiAnswer {
 }
 
 /** Signs a sample account in through the API (code request, then login); answers its uid. */
-export async function signInThroughApi(username: string, userType: number): Promise<string> {
-  await api('user/sendSms', { type: 'login', userType, username });
-  const answer = await api('user/login', {
-    userType,
-    username,
-    smscode: SAMPLE.smsCode,
-    password: '',
-    audit: '1',
-  });
+export async function signInThroughApi(
+  username: string,
+  userType: number,
+  base: string = BASE_URL,
+): Promise<string> {
+  await api('user/sendSms', { type: 'login', userType, username }, undefined, base);
+  const answer = await api(
+    'user/login',
+    { userType, username, smscode: SAMPLE.smsCode, password: '', audit: '1' },
+    undefined,
+    base,
+  );
   const uid = answer.data?.uid;
   if (!answer.success || uid === undefined || uid === null || uid === '') {
     throw new Error(
@@ -142,6 +158,8 @@ export interface OpenOptions {
 export interface App {
   page: Page;
   context: BrowserContext;
+  /** The development API this test runs against (serving the app too). */
+  baseUrl: string;
   /** Opens the app at an address such as "" or "#/about". */
   openApp(path?: string, options?: OpenOptions): Promise<void>;
   /**
@@ -149,7 +167,8 @@ export interface App {
    * starts), after writing the given device keys: e.g. another user's `token` and `tabType`.
    */
   reopenAt(hash: string, store?: Record<string, string>): Promise<void>;
-  devControl: typeof devControl;
+  /** The development API's test controls (`/__dev/<name>`), of this test's server. */
+  devControl(name: string, body?: unknown): Promise<unknown>;
   /** The device key's current value. */
   stored(key: string): Promise<string | null>;
   /** Waits until the device key holds the value. */
@@ -176,9 +195,32 @@ export interface App {
   nextCall(path: string): Promise<ApiCall>;
 }
 
+/** A development API a test has to itself while it runs. */
+export interface ServerLease {
+  url: string;
+  release(): void;
+}
+
+export interface E2eOptions {
+  /**
+   * Gives the test a development API of its own (taken when the test starts, released when
+   * it ends), so that tests run side by side do not reset or queue answers on each other's
+   * server. Without it the test uses the run's server.
+   */
+  server?: () => Promise<ServerLease>;
+  /** The whole test's time limit (60 s, or `E2E_TEST_TIMEOUT_MS`, unless told). */
+  timeout?: number;
+}
+
 /** A browser test with a fresh phone-sized page; the development API is reset first. */
-export function e2eTest(name: string, body: (app: App) => Promise<void>): void {
-  test(name, { timeout: TEST_TIMEOUT_MS }, async (t) => {
+export function e2eTest(
+  name: string,
+  body: (app: App) => Promise<void>,
+  options: E2eOptions = {},
+): void {
+  test(name, { timeout: options.timeout ?? TEST_TIMEOUT_MS }, async (t) => {
+    const lease = await options.server?.();
+    const base = lease ? lease.url.replace(/\/+$/, '') : BASE_URL;
     const context = await (
       await browser()
     ).newContext({
@@ -215,8 +257,8 @@ export function e2eTest(name: string, body: (app: App) => Promise<void>): void {
     });
 
     try {
-      await devControl('reset');
-      await body(fixture(page, context));
+      await devControl('reset', {}, base);
+      await body(fixture(page, context, base));
       await Promise.all(pending);
       if (pageErrors.length) {
         throw new Error(`${UNCAUGHT} (${pageErrors.length}):\n${describeErrors(pageErrors)}`);
@@ -231,18 +273,20 @@ export function e2eTest(name: string, body: (app: App) => Promise<void>): void {
       throw err;
     } finally {
       await context.close();
+      lease?.release();
     }
   });
 }
 
-function fixture(page: Page, context: BrowserContext): App {
+function fixture(page: Page, context: BrowserContext, base: string): App {
   const textOf = (text: string, within?: Locator) =>
     (within ?? page).getByText(text, { exact: true }).filter({ visible: true }).first();
 
   return {
     page,
     context,
-    devControl,
+    baseUrl: base,
+    devControl: (name, body) => devControl(name, body, base),
 
     async openApp(path = '', options = {}) {
       const store = options.store ?? {};
@@ -259,7 +303,7 @@ function fixture(page: Page, context: BrowserContext): App {
         }, store);
       }
       const hash = path === '' ? '' : path.startsWith('#') ? path : '#' + path.replace(/^\/?/, '/');
-      await page.goto(`${BASE_URL}/${hash}`, { waitUntil: 'domcontentloaded' });
+      await page.goto(`${base}/${hash}`, { waitUntil: 'domcontentloaded' });
     },
 
     async reopenAt(hash, store = {}) {
@@ -269,7 +313,7 @@ function fixture(page: Page, context: BrowserContext): App {
       // Leave the page first: a hash change alone would not restart the app, and the running
       // app may write its own address back before a reload.
       await page.goto('about:blank');
-      await page.goto(`${BASE_URL}/${hash}`, { waitUntil: 'domcontentloaded' });
+      await page.goto(`${base}/${hash}`, { waitUntil: 'domcontentloaded' });
     },
 
     stored(key) {

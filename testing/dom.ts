@@ -42,3 +42,20 @@ export const offered = (kit: Rendered, selector: string) =>
       .map((part) => part.textContent!.trim())
       .join(' '),
   );
+
+/**
+ * Types into the field of this placeholder as a user would (its value, then an `input`
+ * event), then lets the screen settle. Fails when no field has the placeholder.
+ */
+export async function typeInto(
+  kit: Rendered & { settle(): Promise<unknown> },
+  placeholder: string,
+  value: string,
+): Promise<void> {
+  const root = kit.fixture.nativeElement as HTMLElement;
+  const field = root.querySelector<HTMLInputElement | HTMLTextAreaElement>(`[placeholder="${placeholder}"]`);
+  if (!field) throw new Error(`no field "${placeholder}"`);
+  field.value = value;
+  field.dispatchEvent(new Event('input'));
+  await kit.settle();
+}

@@ -15,12 +15,19 @@ function timesOf(body: Body): number | undefined {
   return Number.isInteger(times) && times >= 1 && times <= 1000 ? times : undefined;
 }
 
+/** The longest `delay-next` (longer than the app's own request time-out of 20 s). */
+const MAX_DELAY_MS = 60_000;
+
 /**
  * The test controls under `/__dev/`:
  * - `reset`: all records back to the seed, queued answers and recorded requests dropped;
  * - `fail-next` `{ path, code?, message?, times? }`: the next request of the operation answers
  *   `success` false with that code (default "500") and message;
  * - `set` `{ path, answer, times? }`: the next answer of the operation is `answer`, as given;
+ * - `delay-next` `{ path, ms, times? }`: the next request of the operation is answered `ms`
+ *   milliseconds late (its ordinary or queued answer, taken when the request came);
+ * - `drop-next` `{ path, times? }`: the next request of the operation gets no answer: its
+ *   connection closes after the answer's head, before the body;
  * - `login-mode` `{ values }`: the login mode setting (1 password, otherwise SMS code);
  * - `requests` `{ path? }`: the requests received since the last reset, oldest first;
  * - `pay-order` `{ total_onumber }` or `{ uid }`: the payment provider's notice that an open
@@ -57,6 +64,27 @@ export function runControl(name: string, body: Body, state: DevState): ApiRespon
       if (times === undefined) return fail('times须为1到1000的整数');
       state.queueAnswer(path, body['answer'], times);
       return ok({ path, queued: state.queuedPaths()[path] });
+    }
+
+    case 'delay-next': {
+      const path = normalizeOperation(text(body, 'path'));
+      if (!path) return fail('缺少path');
+      const times = timesOf(body);
+      if (times === undefined) return fail('times须为1到1000的整数');
+      const ms = Number(body['ms']);
+      if (!Number.isInteger(ms) || ms < 1 || ms > MAX_DELAY_MS)
+        return fail(`ms须为1到${MAX_DELAY_MS}的整数`);
+      state.queueDelivery(path, { delayMs: ms }, times);
+      return ok({ path, ms });
+    }
+
+    case 'drop-next': {
+      const path = normalizeOperation(text(body, 'path'));
+      if (!path) return fail('缺少path');
+      const times = timesOf(body);
+      if (times === undefined) return fail('times须为1到1000的整数');
+      state.queueDelivery(path, { drop: true }, times);
+      return ok({ path });
     }
 
     case 'login-mode': {

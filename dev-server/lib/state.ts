@@ -10,6 +10,9 @@ export interface RequestRecord {
 
 const MAX_RECORDED = 500;
 
+/** How a request's answer travels: sent late, or not at all (the connection closed). */
+export type Delivery = { delayMs: number } | { drop: true };
+
 /**
  * Everything the server holds: the sample records, the answers queued by the test
  * controls and the last requests received. `reset()` brings all of it back to the seed.
@@ -18,10 +21,12 @@ export class DevState {
   data: DevData = seedData();
   readonly requests: RequestRecord[] = [];
   private readonly queued = new Map<string, unknown[]>();
+  private readonly deliveries = new Map<string, Delivery[]>();
 
   reset(): void {
     this.data = seedData();
     this.queued.clear();
+    this.deliveries.clear();
     this.requests.length = 0;
   }
 
@@ -39,6 +44,21 @@ export class DevState {
     const answer = queue.shift();
     if (queue.length === 0) this.queued.delete(path);
     return { answer: structuredClone(answer) };
+  }
+
+  /** The next `times` requests of the operation are answered this way. */
+  queueDelivery(path: string, delivery: Delivery, times = 1): void {
+    const queue = this.deliveries.get(path) ?? [];
+    for (let i = 0; i < times; i++) queue.push(delivery);
+    this.deliveries.set(path, queue);
+  }
+
+  /** How this request of the operation is answered, if a control said so (used once). */
+  takeDelivery(path: string): Delivery | undefined {
+    const queue = this.deliveries.get(path);
+    const delivery = queue?.shift();
+    if (queue && queue.length === 0) this.deliveries.delete(path);
+    return delivery;
   }
 
   queuedPaths(): Record<string, number> {

@@ -1,21 +1,15 @@
 import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
-import { provideIonicAngular } from '@ionic/angular/provide';
 import { AlertService } from '../services/alert.service';
 import { AppService } from '../services/app.service';
 import { HttpService } from '../services/http.service';
 import { SCREEN_SERVICES } from '../services/screen-nav';
 import { AppErrorHandler } from './app-error-handler';
+import { provideIonic } from './ionic-setup';
 
 export const appConfig: ApplicationConfig = {
   providers: [
     provideZoneChangeDetection({ eventCoalescing: true }),
-    provideIonicAngular({
-      mode: 'ios',
-      backButtonText: '',
-      backButtonIcon: 'chevron-back-outline',
-      swipeBackEnabled: true,
-      innerHTMLTemplatesEnabled: false,
-    }),
+    provideIonic(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     // Each screen has its own instances of these: their answers and dialogs end with it.
     { provide: SCREEN_SERVICES, useValue: [HttpService, AlertService, AppService] },

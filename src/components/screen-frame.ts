@@ -1,4 +1,4 @@
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from './back-button/back-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
@@ -35,7 +35,7 @@ export const SCREEN_FRAME = [
   IonHeader,
   IonToolbar,
   IonButtons,
-  IonBackButton,
+  BackButtonComponent,
   IonTitle,
   IonContent,
 ] as const;

@@ -164,6 +164,22 @@ describe('HttpService: answers that outlive their reason', () => {
     expect(send).not.toHaveBeenCalled();
   });
 
+  it.each([
+    ['opened signed in sends nothing once signed out', { token: 't1' }, '', false],
+    ['opened signed in still sends after a new sign-in', { token: 't1' }, 't2', true],
+    ['opened signed out (the login screen) sends once signed in', { token: '' }, 't2', true],
+  ])('a screen %s', async (_case, store, tokenNow, sends) => {
+    const { http, alert, scope, store: device } = scoped(store);
+    const send = vi.spyOn(http as unknown as { send: () => Promise<unknown> }, 'send');
+    send.mockResolvedValue({ success: false, code: '400', message: '缺少剧团或演职员' });
+    device.set('token', tokenNow);
+    const answer = await http.httpPost('troupeSchedule/queryMonth', {});
+    expect(send).toHaveBeenCalledTimes(sends ? 1 : 0);
+    expect(answer === null).toBe(!sends);
+    expect(alert.shown).toEqual([]);
+    expect(scope.alive).toBe(true);
+  });
+
   it("a late 40005 of a destroyed screen still signs out the session it was sent in", async () => {
     const { http, store, rootNav, scope, settle } = scoped();
     vi.spyOn(console, 'error').mockImplementation(() => undefined);

@@ -33,7 +33,8 @@ export type AnswerHandler<T> = (answer: ApiResponse<T>) => void;
  *   signed out, or in again, meanwhile);
  * - on a screen's own instance (see ScreenScope), any answer after the screen was
  *   destroyed, except a sign-in code ("40005", "777"), which still reaches the code
- *   handler; a destroyed screen sends nothing more.
+ *   handler; a destroyed screen sends nothing more, nor does a screen opened while signed
+ *   in once the user is signed out.
  */
 @Injectable({ providedIn: 'root' })
 export class HttpService {
@@ -42,6 +43,8 @@ export class HttpService {
   private readonly codeHandler = inject(HttpCodeHandler);
   private readonly zone = inject(NgZone);
   private readonly scope = inject(ScreenScope, { optional: true });
+  /** The sign-in a screen's instance was made under ('' signed out); none for the root one. */
+  private readonly openedUnder = this.scope ? this.token() : undefined;
 
   httpPost<T = any>(
     path: string,
@@ -50,7 +53,7 @@ export class HttpService {
     busy = false,
     onAnswer?: AnswerHandler<T>,
   ): Promise<ApiResponse<T> | null> {
-    if (!this.live) return Promise.resolve(null);
+    if (!this.live || this.signedOutSinceOpened) return Promise.resolve(null);
     const sentToken = this.token();
     const closeBusy = busy ? this.alert.busy() : undefined;
     return this.send<T>(path, body)
@@ -72,6 +75,15 @@ export class HttpService {
         throw err; // a fault in the screen's own handler
       })
       .finally(() => closeBusy?.());
+  }
+
+  /**
+   * A screen opened while signed in whose sign-in has ended (a "40005", or a sign-out): it
+   * is about to make way for the login screen, and what it would still ask, now without a
+   * token, could only fail and show that failure over the login screen.
+   */
+  private get signedOutSinceOpened(): boolean {
+    return !!this.openedUnder && !this.token();
   }
 
   /** False once the screen this instance belongs to has been destroyed. */

@@ -52,6 +52,9 @@ function addressText(value: unknown): string {
 
 export const BIRTHDAY_MESSAGE = '请填写出生月份和天';
 
+/** A profile's load answered success without the profile's record. */
+export const PROFILE_LOAD_FAILED = '资料加载失败，请稍后重试';
+
 /**
  * The month and day of a stored birthday: "yyyy-MM-dd" (leading zeros kept, "05"), or
  * "M月D日" / "MM月DD日" forms. Anything else answers undefined and the caller keeps 1 and 1.

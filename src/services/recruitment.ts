@@ -1,3 +1,4 @@
+import { type ChoiceOption, choiceOptions } from '../components/choice-sheet/choice-sheet';
 import type { ApiResponse } from '../types/api';
 import type { InvitationCounts, Lable } from '../types/recruitment';
 import { InvitationFilter } from '../types/recruitment';
@@ -18,6 +19,11 @@ export async function queryLables(http: HttpService, type: number): Promise<Labl
   if (http.failed(answer)) return [];
   const list = isRecord(answer.data) ? answer.data['list'] : undefined;
   return Array.isArray(list) ? (list.filter(isRecord) as unknown as Lable[]) : [];
+}
+
+/** A label dictionary as rows of a choice sheet (its `id` and `name`); none when the answer failed. */
+export async function labelChoices(http: HttpService, type: number): Promise<ChoiceOption<Lable>[]> {
+  return choiceOptions<Lable>(await queryLables(http, type), 'id', 'name');
 }
 
 /** Sex of a posting's requirement in the troupe's own list: 0 女, 1 男, anything else 不限. */

@@ -68,7 +68,8 @@ describe('BannerCarouselComponent', () => {
 
   it('slides on by itself every 3 s in a loop', async () => {
     const { slider } = await render({ list: [A, B] });
-    expect(slider()!['loop']).toBe(true);
+    // the slider starts once Swiper's code has loaded
+    await vi.waitFor(() => expect(slider()!['loop']).toBe(true));
     expect(slider()!['autoplay']).toEqual({ delay: 3000, disableOnInteraction: false });
   });
 
@@ -76,7 +77,7 @@ describe('BannerCarouselComponent', () => {
     const { pictures, dots, slider } = await render({ list: [A] });
     expect(pictures()).toEqual([A.pic]);
     expect(dots()).toBe(1);
-    expect(slider()!['autoplay']).toBe(false);
+    await vi.waitFor(() => expect(slider()!['autoplay']).toBe(false));
   });
 
   it.each([[[]], [null], [{ list: [A] }], ['x'], [[{ pic: 'file:///a' }]]])('draws nothing for %j', async (list) => {

@@ -93,7 +93,7 @@ export class EmojiPicker implements ControlValueAccessor, AfterViewInit, OnDestr
   }
 
   ngAfterViewInit(): void {
-    startSlider(this.slider?.nativeElement, { pagination: { clickable: true }, observer: true }, 'emoji');
+    void startSlider(this.slider?.nativeElement, { pagination: { clickable: true }, observer: true }, 'emoji');
   }
 
   ngOnDestroy(): void {

@@ -79,7 +79,7 @@ describe('GiftPanelComponent', () => {
     expect(panel.root.querySelectorAll('img.gift-pic')).toHaveLength(2);
     expect(panel.root.querySelectorAll('.gift-dot')).toHaveLength(2);
     const slider = panel.root.querySelector('swiper-container') as HTMLElement & Record<string, any>;
-    expect(slider['autoplay']).toEqual({ delay: 3000, disableOnInteraction: false });
+    await vi.waitFor(() => expect(slider['autoplay']).toEqual({ delay: 3000, disableOnInteraction: false }));
   });
 
   it('marks the one gift chosen and hands it to PayPage', async () => {

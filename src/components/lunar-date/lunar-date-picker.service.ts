@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable } from '@angular/core';
+import { injectModalController } from '../../services/modal-controller';
 import { overShownScreen } from '../../services/screen-scope';
 import { dayInRange, yearRange } from './day-text';
 
@@ -22,7 +22,7 @@ export interface LunarDatePickerOptions {
  */
 @Injectable({ providedIn: 'root' })
 export class LunarDatePickerService {
-  private readonly modals = inject(ModalController);
+  private readonly modals = injectModalController();
   private open$?: Promise<string | null>;
 
   open(options: LunarDatePickerOptions): Promise<string | null> {
@@ -39,7 +39,7 @@ export class LunarDatePickerService {
     const present = overShownScreen();
     try {
       const { LunarDatePickerComponent } = await import('./lunar-date-picker');
-      const modal = await this.modals.create({
+      const modal = await (await this.modals()).create({
         component: LunarDatePickerComponent,
         componentProps: { startYear: range.start, endYear: range.end, value: options?.value ?? '' },
         cssClass: 'lunar-date-modal',

@@ -1,5 +1,5 @@
-import { Injectable, inject } from '@angular/core';
-import { ModalController } from '@ionic/angular/modal-controller';
+import { Injectable } from '@angular/core';
+import { injectModalController } from '../../services/modal-controller';
 import { overShownScreen } from '../../services/screen-scope';
 import { Photo, showablePhotos } from './photo-url';
 
@@ -11,7 +11,7 @@ import { Photo, showablePhotos } from './photo-url';
  */
 @Injectable({ providedIn: 'root' })
 export class PhotoViewerService {
-  private readonly modals = inject(ModalController);
+  private readonly modals = injectModalController();
 
   async open(photos: Photo[] | string[] | null | undefined, initialSlide = 0): Promise<void> {
     const shown = showablePhotos(photos, initialSlide);
@@ -21,7 +21,7 @@ export class PhotoViewerService {
     }
     const present = overShownScreen();
     const { PhotoViewer } = await import('./photo-viewer');
-    const modal = await this.modals.create({
+    const modal = await (await this.modals()).create({
       component: PhotoViewer,
       componentProps: {
         photos: shown.photos,

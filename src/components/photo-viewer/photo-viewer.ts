@@ -54,7 +54,7 @@ export class PhotoViewer implements AfterViewInit, OnDestroy {
   }
 
   ngAfterViewInit(): void {
-    startSlider(this.slider?.nativeElement, {
+    void startSlider(this.slider?.nativeElement, {
       initialSlide: this.slides.initialSlide,
       zoom: true,
       pagination: { type: 'fraction' },

@@ -42,11 +42,29 @@ export interface CodeRequest {
   handleCodes: boolean;
 }
 
+/** The forms whose code request is on its way. */
+const requesting = new WeakSet<object>();
+
 /**
  * Checks the dialog's phone and asks `user/sendSms` for a code; the countdown starts only
- * once the code went out, then the server's message shows.
+ * once the code went out, then the server's message shows. One request per form at a time:
+ * a tap while one is on its way does nothing.
  */
 export async function requestCode(
+  form: { http: HttpService; alert: AlertService; utils: UtilsService },
+  starter: SmsTimingStarter,
+  request: CodeRequest,
+): Promise<void> {
+  if (requesting.has(form)) return;
+  requesting.add(form);
+  try {
+    await sendCode(form, starter, request);
+  } finally {
+    requesting.delete(form);
+  }
+}
+
+async function sendCode(
   form: { http: HttpService; alert: AlertService; utils: UtilsService },
   starter: SmsTimingStarter,
   request: CodeRequest,
@@ -87,7 +105,6 @@ export abstract class RegistrationForm implements OnDestroy {
   dialogOpen = false;
   /** The registration is on its way: the dialog's "提交" is inert. */
   registering = false;
-  private sendingCode = false;
 
   /** The introduction's length, as the text area's limit counts it (UTF-16 units). */
   get usdeLength(): number {
@@ -118,21 +135,15 @@ export abstract class RegistrationForm implements OnDestroy {
   }
 
   /** "获取验证码" in the dialog. */
-  async sendSms(starter: SmsTimingStarter): Promise<void> {
-    if (this.sendingCode) return;
-    this.sendingCode = true;
-    try {
-      await requestCode(this, starter, {
-        phone: this.username,
-        emptyText: this.role.phoneEmpty,
-        invalidText: this.role.phoneInvalid,
-        type: 'register',
-        userType: this.role.userType,
-        handleCodes: false,
-      });
-    } finally {
-      this.sendingCode = false;
-    }
+  sendSms(starter: SmsTimingStarter): Promise<void> {
+    return requestCode(this, starter, {
+      phone: this.username,
+      emptyText: this.role.phoneEmpty,
+      invalidText: this.role.phoneInvalid,
+      type: 'register',
+      userType: this.role.userType,
+      handleCodes: false,
+    });
   }
 
   /** The dialog's "提交": sent as typed; the server tests phone and code. */

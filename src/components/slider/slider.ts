@@ -1,19 +1,54 @@
 import { Injector, afterNextRender } from '@angular/core';
-import { register as registerSwiper } from 'swiper/element/bundle';
-
-registerSwiper();
 
 /** A `swiper-container` element, configured before it is initialised. */
 export type SliderElement = HTMLElement & Record<string, any>;
 
 /**
- * Starts a slider (swiper element made with `init="false"`) with its options; a failure is
- * logged and the slides stay as plain content.
+ * Where the pagination's styles are served from: Swiper's element draws the pagination in
+ * its shadow root, which the page's styles do not reach (the build copies the file).
  */
-export function startSlider(el: SliderElement | undefined, options: Record<string, unknown>, label: string): void {
+export const PAGINATION_STYLES = 'assets/swiper/pagination-element.min.css';
+
+type SwiperModules = typeof import('swiper/modules');
+let swiperLoad: Promise<SwiperModules> | undefined;
+
+/**
+ * Swiper's element (without its bundle of every module) and its modules, loaded with the
+ * first slider that starts rather than with every screen that has one; a failed load is
+ * tried again by the next slider.
+ */
+function loadSwiper(): Promise<SwiperModules> {
+  swiperLoad ??= Promise.all([import('swiper/element'), import('swiper/modules')]).then(
+    ([element, modules]) => {
+      element.register();
+      return modules;
+    },
+    (err: unknown) => {
+      swiperLoad = undefined;
+      throw err;
+    },
+  );
+  return swiperLoad;
+}
+
+/**
+ * Starts a slider (swiper element made with `init="false"`) with its options, once Swiper
+ * has loaded, if the element is still in the page. It turns by itself with `autoplay`; a
+ * `pagination` or `zoom` option brings its module. A failure is logged and the slides stay
+ * as plain content. Answers when the slider has started (or could not).
+ */
+export async function startSlider(
+  el: SliderElement | undefined,
+  options: Record<string, unknown>,
+  label: string,
+): Promise<void> {
   if (!el) return;
-  Object.assign(el, options);
   try {
+    const { Autoplay, Pagination, Zoom } = await loadSwiper();
+    if (!el.isConnected) return;
+    const modules = [Autoplay, ...(options['pagination'] ? [Pagination] : []), ...(options['zoom'] ? [Zoom] : [])];
+    const styles = options['pagination'] ? { injectStylesUrls: [PAGINATION_STYLES] } : {};
+    Object.assign(el, { modules, ...styles }, options);
     el['initialize']?.();
   } catch (err) {
     console.error(label + ' slider failed', err);
@@ -53,7 +88,7 @@ export class SliderSlot {
     if (el) {
       afterNextRender(
         () => {
-          if (!this.ended && el === this.el) startSlider(el, this.options(), this.label);
+          if (!this.ended && el === this.el) void startSlider(el, this.options(), this.label);
         },
         { injector: this.injector },
       );

@@ -1,5 +1,6 @@
 import { ScreenParams } from '../../app/screens';
 import { FakeDatePicker } from '../../../testing/fake-date-picker';
+import { typeInto } from '../../../testing/dom';
 import { screenTest } from '../../../testing/harness';
 import { EDUCATION_TEXTS as T, BackgroundPage } from './background.page';
 
@@ -22,12 +23,6 @@ type Kit = Awaited<ReturnType<typeof open>>['kit'];
 const root = (kit: Kit) => kit.fixture.nativeElement as HTMLElement;
 const input = (kit: Kit, placeholder: string) => root(kit).querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)!;
 
-async function type(kit: Kit, placeholder: string, value: string) {
-  input(kit, placeholder).value = value;
-  input(kit, placeholder).dispatchEvent(new Event('input'));
-  await kit.settle();
-}
-
 async function pick(kit: Kit, placeholder: string, day: string) {
   picker.picked = day;
   input(kit, placeholder).click();
@@ -39,7 +34,7 @@ describe('BackgroundPage', () => {
     const { kit, heard } = await open({ id: '5103' });
     expect(kit.http.sent(LABLES).map((r) => r.body)).toEqual([{ type: 3 }]);
     expect([input(kit, '请选择入学时间').value, input(kit, '请选择入学时间').readOnly]).toEqual(['', true]);
-    await type(kit, '请输入毕业学校', '上海戏曲学校');
+    await typeInto(kit, '请输入毕业学校', '上海戏曲学校');
     await kit.tap('请选择', '.row-choice');
     await kit.tap('大专', '.choice-label');
     await pick(kit, '请选择入学时间', '2015-09-01');

@@ -1,16 +1,12 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { NavParams } from '@ionic/angular/nav-params';
-import { ChoiceOption, ChoiceSheetComponent, choiceOptions } from '../../components/choice-sheet/choice-sheet';
+import { ChoiceOption, ChoiceSheetComponent } from '../../components/choice-sheet/choice-sheet';
 import { LunarDateDirective } from '../../components/lunar-date';
 import { SCREEN_FRAME } from '../../components/screen-frame';
-import { AlertService } from '../../services/alert.service';
-import { EventBus } from '../../services/event-bus';
-import { HttpService } from '../../services/http.service';
-import { OneAtATime, queryLables } from '../../services/recruitment';
-import { ScreenNav } from '../../services/screen-nav';
+import { labelChoices } from '../../services/recruitment';
 import { LableType } from '../../types/recruitment';
-import { RESUME_YEARS, entryFromParams, firstMissing, guardedSave, saveEntry } from '../myresume/resume-editing';
+import { entryFromParams, firstMissing, guardedSave, saveEntry } from '../myresume/resume-editing';
+import { ResumeEditor } from '../myresume/resume-editor';
 
 export const EDUCATION_TEXTS = {
   noSchool: '请输入学校名称',
@@ -42,32 +38,18 @@ export type EducationRecord = Record<(typeof EDUCATION_KEYS)[number], unknown>;
   templateUrl: 'background.page.html',
   styleUrl: 'background.page.scss',
 })
-export class BackgroundPage implements OnInit {
-  private readonly http = inject(HttpService);
-  private readonly alert = inject(AlertService);
-  private readonly events = inject(EventBus);
-  private readonly navParams = inject(NavParams);
-  private readonly navCtrl = inject(ScreenNav);
-  private readonly once = new OneAtATime(this.alert);
-
-  get years(): typeof RESUME_YEARS {
-    return RESUME_YEARS;
-  }
+export class BackgroundPage extends ResumeEditor implements OnInit {
   record = {} as EducationRecord;
   entranceText = '';
   graduationText = '';
   levelList: ChoiceOption[] = [];
   levelSheet = false;
 
-  get saving(): boolean {
-    return this.once.busy();
-  }
-
   // The screen opens nothing above itself, so its one entry follows its creation: the
   // parameters are taken then, before anything can be typed.
   ngOnInit(): void {
     this.levelList = [];
-    void queryLables(this.http, LableType.EDUCATION).then((list) => (this.levelList = choiceOptions(list, 'id', 'name')));
+    void labelChoices(this.http, LableType.EDUCATION).then((options) => (this.levelList = options));
     const entry = entryFromParams(this.navParams, EDUCATION_KEYS, ['entrance_time', 'graduation_time']);
     this.record = entry.record;
     [this.entranceText, this.graduationText] = entry.dates;

@@ -1,4 +1,5 @@
 import { ScreenParams } from '../../app/screens';
+import { typeInto } from '../../../testing/dom';
 import { screenTest } from '../../../testing/harness';
 import { FakeDatePicker } from '../../../testing/fake-date-picker';
 import { BASIC_TEXTS as T, BasicInformationPage } from './basic-information.page';
@@ -22,13 +23,6 @@ const field = (kit: Kit, placeholder: string) => root(kit).querySelector<HTMLInp
 /** The labels of the rows whose mark is checked. */
 const markedLabels = (kit: Kit) =>
   Array.from(root(kit).querySelectorAll('.choice-mark.checked')).map((mark) => mark.parentElement?.querySelector('.choice-label')?.textContent?.trim());
-
-async function type(kit: Kit, placeholder: string, value: string) {
-  const input = field(kit, placeholder);
-  input.value = value;
-  input.dispatchEvent(new Event('input'));
-  await kit.settle();
-}
 
 describe('BasicInformationPage', () => {
   it('shows the parameters and sends them unchanged; the save announces the held id, then closes', async () => {
@@ -95,8 +89,8 @@ describe('BasicInformationPage', () => {
 
   it('the picture opens the picture screen; its event sets picture and id, and what was typed stays', async () => {
     const kit = await open({ id: '', headpic: '', realname: '', sex: 2, birthday: '', mobile: '' });
-    await type(kit, '请输入个人姓名', '陈小雨');
-    await type(kit, '请输入手机号', '13800000021');
+    await typeInto(kit, '请输入个人姓名', '陈小雨');
+    await typeInto(kit, '请输入手机号', '13800000021');
     await kit.tap('上传头像');
     expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'PersonalHeadpicPage', params: { id: '', headpic: '', fromType: 1 } });
     kit.events.publish('userBasicInformatioHeadPic', '/pics/new.png', 5103);

@@ -1,16 +1,12 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { NavParams } from '@ionic/angular/nav-params';
 import { ChoiceOption, ChoiceSheetComponent } from '../../components/choice-sheet/choice-sheet';
 import { LunarDateDirective } from '../../components/lunar-date';
 import { SCREEN_FRAME } from '../../components/screen-frame';
-import { AlertService } from '../../services/alert.service';
-import { EventBus } from '../../services/event-bus';
-import { HttpService } from '../../services/http.service';
-import { OneAtATime, personSexText } from '../../services/recruitment';
-import { ScreenNav } from '../../services/screen-nav';
+import { personSexText } from '../../services/recruitment';
 import { UtilsService, isEmpty } from '../../services/utils.service';
-import { DEFAULT_HEADPIC, RESUME_YEARS, fieldText, guardedSave, saveSection } from '../myresume/resume-editing';
+import { DEFAULT_HEADPIC, fieldText, guardedSave, saveSection } from '../myresume/resume-editing';
+import { ResumeEditor } from '../myresume/resume-editor';
 
 export const BASIC_TEXTS = {
   noHeadpic: '请上传头像',
@@ -44,18 +40,9 @@ export interface UserBasicInformation {
   templateUrl: 'basic-information.page.html',
   styleUrl: 'basic-information.page.scss',
 })
-export class BasicInformationPage implements OnInit, OnDestroy {
-  private readonly http = inject(HttpService);
-  private readonly alert = inject(AlertService);
-  private readonly events = inject(EventBus);
+export class BasicInformationPage extends ResumeEditor implements OnInit, OnDestroy {
   private readonly utils = inject(UtilsService);
-  private readonly navParams = inject(NavParams);
-  private readonly navCtrl = inject(ScreenNav);
-  private readonly once = new OneAtATime(this.alert);
 
-  get years(): typeof RESUME_YEARS {
-    return RESUME_YEARS;
-  }
   readonly sexList: ChoiceOption[] = [
     { value: 1, label: '男' },
     { value: 0, label: '女' },
@@ -72,6 +59,7 @@ export class BasicInformationPage implements OnInit, OnDestroy {
   };
 
   constructor() {
+    super();
     this.events.subscribe(HEADPIC_EVENT, this.onHeadpic);
   }
 
@@ -98,10 +86,6 @@ export class BasicInformationPage implements OnInit, OnDestroy {
 
   get headpicSrc(): string {
     return fieldText(this.userBasicInformation as unknown as Record<string, unknown>, 'headpic') || DEFAULT_HEADPIC;
-  }
-
-  get saving(): boolean {
-    return this.once.busy();
   }
 
   showBox(open: 0 | 1): void {

@@ -1,4 +1,5 @@
 import { Deferred } from '../../../testing/fakes';
+import { PROFILE_LOAD_FAILED } from '../../services/profile';
 import { ScreenKit, screenTest } from '../../../testing/harness';
 import { REGISTER_TROUPE_TEXTS } from '../register-troupe/register-troupe.page';
 import { CLOSE_WAIT_PAGE } from '../wait-audit-troupe/wait-audit-troupe.page';
@@ -137,6 +138,17 @@ describe('ClaimTroupePage', () => {
   });
 
   it.each([
+    ['no record', null],
+    ['a text for the record', 'x'],
+  ])('a load answering %s says the profile did not load, not the success text, and closes', async (_case, data) => {
+    const kit = screenTest(ClaimTroupePage, { params: { troupeUid: '1' } });
+    kit.http.reply('user/userShow', { success: true, message: '操作成功', data });
+    await kit.load();
+    expect(kit.alert.texts()).toEqual([PROFILE_LOAD_FAILED]);
+    expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
+  });
+
+  it.each([
     ['no name', (kit: Kit): void => void (kit.screen.troupeName = ''), REGISTER_TROUPE_TEXTS.name],
     [
       'no drama type',
@@ -186,6 +198,21 @@ describe('ClaimTroupePage', () => {
       body: { type: 'claim', userType: 2, username: '13900000006', troupeUid: '30006' },
       flags: [true, false],
     });
+  });
+
+  it('asks one code at a time: a tap while the request is on its way sends nothing', async () => {
+    const kit = await completed();
+    await submit(kit);
+    kit.screen.username = '13900000006';
+    const held = kit.http.hold('user/sendSms');
+    await kit.tap('获取验证码', '.code-button');
+    await kit.tap('获取验证码', '.code-button');
+    expect(kit.http.sent('user/sendSms')).toHaveLength(1);
+    held.resolve({ success: false, message: '发送失败' });
+    await kit.load();
+    kit.http.reply('user/sendSms', { success: true, message: '验证码已发送' });
+    await kit.tap('获取验证码', '.code-button');
+    expect(kit.http.sent('user/sendSms')).toHaveLength(2);
   });
 
   it('sends the claim once while in flight, with a new drama type as text, then opens the wait page', async () => {

@@ -10,6 +10,7 @@ import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
 import {
+  PROFILE_LOAD_FAILED,
   AddressFields,
   addressFromValues,
   addressLine,
@@ -64,7 +65,6 @@ export class ClaimTroupePage implements OnInit, OnDestroy {
   smsCode = '';
   dialogOpen = false;
   claiming = false;
-  private sendingCode = false;
   /** An address picked on the map: a late device position leaves it alone. */
   private addressPicked = false;
 
@@ -93,7 +93,8 @@ export class ClaimTroupePage implements OnInit, OnDestroy {
     const answer = await this.http.httpPost('user/userShow', { uid: this.troupeUid }, true, false);
     if (!answer) return;
     if (!answer.success || !isRecord(answer.data)) {
-      this.alert.alert(answer.message);
+      // a success without the record is no reason the server gave: its "操作成功" would mislead
+      this.alert.alert(answer.success ? PROFILE_LOAD_FAILED : answer.message);
       void this.navCtrl.pop();
       return;
     }
@@ -170,22 +171,16 @@ export class ClaimTroupePage implements OnInit, OnDestroy {
     else this.dialogOpen = true;
   }
 
-  async sendSms(starter: SmsTimingStarter): Promise<void> {
-    if (this.sendingCode) return;
-    this.sendingCode = true;
-    try {
-      await requestCode(this, starter, {
-        phone: this.username,
-        emptyText: CLAIM_TEXTS.phoneEmpty,
-        invalidText: CLAIM_TEXTS.phoneInvalid,
-        type: 'claim',
-        userType: 2,
-        extra: { troupeUid: this.troupeUid },
-        handleCodes: true,
-      });
-    } finally {
-      this.sendingCode = false;
-    }
+  sendSms(starter: SmsTimingStarter): Promise<void> {
+    return requestCode(this, starter, {
+      phone: this.username,
+      emptyText: CLAIM_TEXTS.phoneEmpty,
+      invalidText: CLAIM_TEXTS.phoneInvalid,
+      type: 'claim',
+      userType: 2,
+      extra: { troupeUid: this.troupeUid },
+      handleCodes: true,
+    });
   }
 
   /** The dialog's "提交": inert while the claim is on its way. */

@@ -1,13 +1,14 @@
 import { Component, inject } from '@angular/core';
 import { InvitationTabsComponent } from '../../components/invitation-tabs/invitation-tabs';
-import { PAGED_LIST, createPager } from '../../components/paged-list';
+import { InvitationList } from '../../components/invitation-tabs/invitation-list';
+import { PAGED_LIST } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
-import { ANSWER_QUESTIONS, OneAtATime, countsOf, joinTitle, nestedPage, zeroCounts } from '../../services/recruitment';
+import { ANSWER_QUESTIONS, OneAtATime } from '../../services/recruitment';
 import { ScreenNav } from '../../services/screen-nav';
 import { sameValue } from '../../services/utils.service';
-import { InvitationFilter, type InvitationCounts, type RpInvitation } from '../../types/recruitment';
+import { InvitationFilter, type RpInvitation } from '../../types/recruitment';
 
 /**
  * The performer's invitations under five status tabs; those awaiting acceptance are
@@ -19,35 +20,18 @@ import { InvitationFilter, type InvitationCounts, type RpInvitation } from '../.
   templateUrl: 'my-invitation.page.html',
   styleUrl: 'my-invitation.page.scss',
 })
-export class MyInvitationPage {
+export class MyInvitationPage extends InvitationList {
   private readonly http = inject(HttpService);
   private readonly alert = inject(AlertService);
   private readonly navCtrl = inject(ScreenNav);
   private readonly once = new OneAtATime(this.alert);
 
-  tabList: InvitationFilter = InvitationFilter.ALL;
-  counts: InvitationCounts = zeroCounts();
-
-  readonly list = createPager<RpInvitation>({
-    path: 'rpInvitation/actorInvitationPage',
-    params: () => ({ status: this.tabList }),
-    ...nestedPage('invitationPage'),
-    onPage: (answer) => (this.counts = countsOf(answer.data)),
-  });
-
-  readonly title = (row: RpInvitation) => joinTitle(row.position_detail, row.positionName);
+  constructor() {
+    super('rpInvitation/actorInvitationPage');
+  }
 
   get answering(): boolean {
     return this.tabList === InvitationFilter.WAIT_ACCEPT;
-  }
-
-  ionViewWillEnter(): void {
-    void this.list.reload();
-  }
-
-  selectTab(tab: InvitationFilter): void {
-    this.tabList = tab;
-    void this.list.reload();
   }
 
   open(row: RpInvitation): void {

@@ -1,4 +1,5 @@
 import { ScreenParams } from '../../app/screens';
+import { typeInto } from '../../../testing/dom';
 import { screenTest } from '../../../testing/harness';
 import { OBJECTIVE_TEXTS as T, ObjectivePage } from './objective.page';
 
@@ -26,13 +27,6 @@ const root = (kit: Kit) => kit.fixture.nativeElement as HTMLElement;
 const choices = (kit: Kit) => Array.from(root(kit).querySelectorAll('.row-choice')).map((el) => el.textContent?.trim());
 const markedLabels = (kit: Kit) =>
   Array.from(root(kit).querySelectorAll('.choice-mark.checked')).map((mark) => mark.parentElement?.textContent?.trim());
-
-async function type(kit: Kit, placeholder: string, value: string) {
-  const input = root(kit).querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)!;
-  input.value = value;
-  input.dispatchEvent(new Event('input'));
-  await kit.settle();
-}
 
 describe('ObjectivePage', () => {
   it('loads positions then salaries; an unchanged save sends the given values and announces the answered id', async () => {
@@ -69,7 +63,7 @@ describe('ObjectivePage', () => {
     await kit.tap('在职-月内到岗', '.choice-label');
     await kit.tap('5K-8K', '.row-choice');
     await kit.tap('3K-5K', '.choice-label');
-    await type(kit, '请填写工作城市', '杭州 西湖');
+    await typeInto(kit, '请填写工作城市', '杭州 西湖');
     kit.http.reply(SAVE, { success: true, message: '', data: { id: 88 } });
     await kit.tap('保存', '.form-submit');
     expect(kit.http.last(SAVE)?.body).toEqual({ ...GIVEN, position_id: 1, positionName: '演员', job_status: 3, salary_id: 41, salaryName: '3K-5K', address: '杭州 西湖' });

@@ -1,17 +1,13 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { NavParams } from '@ionic/angular/nav-params';
-import { ChoiceOption, ChoiceSheetComponent, choiceOptions } from '../../components/choice-sheet/choice-sheet';
+import { ChoiceOption, ChoiceSheetComponent } from '../../components/choice-sheet/choice-sheet';
 import { SCREEN_FRAME } from '../../components/screen-frame';
-import { AlertService } from '../../services/alert.service';
-import { EventBus } from '../../services/event-bus';
-import { HttpService } from '../../services/http.service';
-import { OneAtATime, queryLables } from '../../services/recruitment';
-import { ScreenNav } from '../../services/screen-nav';
+import { labelChoices } from '../../services/recruitment';
 import { isEmpty } from '../../services/utils.service';
 import { LableType } from '../../types/recruitment';
 import { JOB_STATUS_TEXTS, JobStatus, jobStatusText } from '../../types/resume';
 import { guardedSave, saveSection } from '../myresume/resume-editing';
+import { ResumeEditor } from '../myresume/resume-editor';
 
 export const OBJECTIVE_TEXTS = {
   noPosition: '请选择职位',
@@ -62,14 +58,7 @@ type Sheet = 'none' | 'position' | 'status' | 'salary';
   templateUrl: 'objective.page.html',
   styleUrl: 'objective.page.scss',
 })
-export class ObjectivePage implements OnInit {
-  private readonly http = inject(HttpService);
-  private readonly alert = inject(AlertService);
-  private readonly events = inject(EventBus);
-  private readonly navParams = inject(NavParams);
-  private readonly navCtrl = inject(ScreenNav);
-  private readonly once = new OneAtATime(this.alert);
-
+export class ObjectivePage extends ResumeEditor implements OnInit {
   record: ObjectiveRecord = { id: '', position_id: '', positionName: '', position_detail: '', salary_id: '', salaryName: '', address: '', job_status: '' };
   /** The text of the marked status; kept when an entry's status matches none. */
   statusName = '';
@@ -79,10 +68,6 @@ export class ObjectivePage implements OnInit {
   positionList: ChoiceOption[] = [];
   salaryList: ChoiceOption[] = [];
   sheet: Sheet = 'none';
-
-  get saving(): boolean {
-    return this.once.busy();
-  }
 
   // The screen opens nothing above itself, so its one entry follows its creation: the
   // parameters are taken then, before anything can be typed.
@@ -95,8 +80,8 @@ export class ObjectivePage implements OnInit {
     if (status) this.statusName = status;
     this.positionList = [];
     this.salaryList = [];
-    void queryLables(this.http, LableType.POSITION).then((list) => (this.positionList = choiceOptions(list, 'id', 'name')));
-    void queryLables(this.http, LableType.SALARY).then((list) => (this.salaryList = choiceOptions(list, 'id', 'name')));
+    void labelChoices(this.http, LableType.POSITION).then((options) => (this.positionList = options));
+    void labelChoices(this.http, LableType.SALARY).then((options) => (this.salaryList = options));
   }
 
   sheetOpen(sheet: Sheet): boolean {

@@ -1,5 +1,5 @@
 import { Component, input, output } from '@angular/core';
-import { IonBackButton } from '@ionic/angular/ion-back-button';
+import { BackButtonComponent } from '../../components/back-button/back-button';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -12,7 +12,7 @@ import { HALL_TABS } from '../../services/show-request';
  */
 @Component({
   selector: 'app-hall-header',
-  imports: [IonToolbar, IonButtons, IonBackButton, IonTitle, IonButton],
+  imports: [IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonButton],
   templateUrl: 'hall-header.html',
   styleUrl: 'hall-header.scss',
 })

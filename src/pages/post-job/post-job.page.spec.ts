@@ -1,4 +1,5 @@
 import { fakeMap, provideFakeMap } from '../../../testing/fake-map';
+import { typeInto } from '../../../testing/dom';
 import { screenTest } from '../../../testing/harness';
 import { JOB_FORM_TEXTS as T, PostJobPage } from './post-job.page';
 
@@ -25,13 +26,6 @@ type Kit = Awaited<ReturnType<typeof open>>;
 
 const root = (kit: Kit) => kit.fixture.nativeElement as HTMLElement;
 
-async function type(kit: Kit, placeholder: string, value: string) {
-  const field = root(kit).querySelector<HTMLInputElement>(`[placeholder="${placeholder}"]`)!;
-  field.value = value;
-  field.dispatchEvent(new Event('input'));
-  await kit.settle();
-}
-
 async function choose(kit: Kit, rowLabel: string, option: string) {
   await kit.tap(rowLabel, '.row-label');
   await kit.tap(option, '.choice-label');
@@ -39,9 +33,9 @@ async function choose(kit: Kit, rowLabel: string, option: string) {
 
 async function fillAll(kit: Kit, except = '') {
   if (except !== 'position') await choose(kit, '期望角色/岗位', '乐师');
-  if (except !== 'detail') await type(kit, '请填写职位详情', '京胡');
+  if (except !== 'detail') await typeInto(kit, '请填写职位详情', '京胡');
   if (except !== 'jobWay') await choose(kit, '工作性质', '临时');
-  if (except !== 'address') await type(kit, '请填写工作城市', '北京市');
+  if (except !== 'address') await typeInto(kit, '请填写工作城市', '北京市');
   if (except !== 'salary') await choose(kit, '薪资要求', '3K-5K');
 }
 
@@ -107,8 +101,8 @@ describe('PostJobPage', () => {
 
   it('geocodes every change of the city text', async () => {
     const kit = await open();
-    await type(kit, '请填写工作城市', '北');
-    await type(kit, '请填写工作城市', '北京');
+    await typeInto(kit, '请填写工作城市', '北');
+    await typeInto(kit, '请填写工作城市', '北京');
     expect(fakeMap().geocodes.calls).toEqual(['北', '北京']);
   });
 

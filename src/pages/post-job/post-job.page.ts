@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { ChoiceOption, ChoiceSheetComponent, choiceOptions } from '../../components/choice-sheet/choice-sheet';
+import { ChoiceOption, ChoiceSheetComponent } from '../../components/choice-sheet/choice-sheet';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { MapService } from '../../services/map/map.service';
-import { CityGeocoder, OneAtATime, queryLables } from '../../services/recruitment';
+import { CityGeocoder, OneAtATime, labelChoices } from '../../services/recruitment';
 import { ScreenNav } from '../../services/screen-nav';
 import { isEmpty } from '../../services/utils.service';
 import { LableType } from '../../types/recruitment';
@@ -72,11 +72,9 @@ export class PostJobPage {
     this.positionList = [];
     this.salaryList = [];
     this.jobWayList = [];
-    const load = (type: LableType, take: (options: ChoiceOption[]) => void) =>
-      void queryLables(this.http, type).then((list) => take(choiceOptions(list, 'id', 'name')));
-    load(LableType.POSITION, (options) => (this.positionList = options));
-    load(LableType.SALARY, (options) => (this.salaryList = options));
-    load(LableType.JOB_WAY, (options) => (this.jobWayList = options));
+    void labelChoices(this.http, LableType.POSITION).then((options) => (this.positionList = options));
+    void labelChoices(this.http, LableType.SALARY).then((options) => (this.salaryList = options));
+    void labelChoices(this.http, LableType.JOB_WAY).then((options) => (this.jobWayList = options));
   }
 
   selectPosition(option: ChoiceOption | null): void {

@@ -208,6 +208,21 @@ describe('RegisterPage', () => {
     });
   });
 
+  it('asks one code at a time: a tap while the request is on its way sends nothing', async () => {
+    const kit = await filled();
+    await kit.tap('提交', '.register-submit');
+    kit.screen.username = '13900002222';
+    const held = kit.http.hold('user/sendSms');
+    await kit.tap('获取验证码', '.code-button');
+    await kit.tap('获取验证码', '.code-button');
+    expect(kit.http.sent('user/sendSms')).toHaveLength(1);
+    held.resolve({ success: false, message: '发送失败' });
+    await kit.load();
+    kit.http.reply('user/sendSms', { success: true, message: '验证码已发送' });
+    await kit.tap('获取验证码', '.code-button');
+    expect(kit.http.sent('user/sendSms')).toHaveLength(2);
+  });
+
   it('draws the dialog\'s "提交" muted until a code is typed', async () => {
     const kit = await filled();
     await kit.tap('提交', '.register-submit');

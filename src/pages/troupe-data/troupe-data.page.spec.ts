@@ -1,4 +1,5 @@
 import { ScreenKit, screenTest } from '../../../testing/harness';
+import { PROFILE_LOAD_FAILED } from '../../services/profile';
 import { openProfileEditor, savedProfile, submitProfile } from '../../../testing/profile-kit';
 import { TROUPE_DATA_TEXTS, TroupeDataPage } from './troupe-data.page';
 
@@ -237,6 +238,17 @@ describe('TroupeDataPage', () => {
     await failed.load();
     expect(failed.alert.texts()).toEqual(['用户不存在']);
     expect(failed.nav.calls).toEqual([{ op: 'pop' }]);
+  });
+
+  it.each([
+    ['no record', null],
+    ['a text for the record', 'x'],
+  ])('a load answering %s says the profile did not load, not the success text, and closes', async (_case, data) => {
+    const kit = screenTest(TroupeDataPage);
+    kit.http.reply('user/userShow', { success: true, message: '操作成功', data });
+    await kit.load();
+    expect(kit.alert.texts()).toEqual([PROFILE_LOAD_FAILED]);
+    expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
   it('a failed save stays with the edits', async () => {

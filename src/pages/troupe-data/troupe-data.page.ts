@@ -8,6 +8,7 @@ import { isYuanAmount } from '../../services/amount';
 import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
 import {
+  PROFILE_LOAD_FAILED,
   ADDRESS_KEYS,
   addressFromValues,
   addressLine,
@@ -111,7 +112,8 @@ export class TroupeDataPage implements OnInit, OnDestroy {
     const answer = await this.http.httpPost('user/userShow', {}, true, false);
     if (!answer) return;
     if (!answer.success || !isRecord(answer.data)) {
-      this.alert.alert(answer.message);
+      // a success without the record is no reason the server gave: its "操作成功" would mislead
+      this.alert.alert(answer.success ? PROFILE_LOAD_FAILED : answer.message);
       void this.navCtrl.pop();
       return;
     }

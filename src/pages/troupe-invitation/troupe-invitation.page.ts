@@ -1,11 +1,11 @@
 import { Component, inject } from '@angular/core';
 import { InvitationTabsComponent } from '../../components/invitation-tabs/invitation-tabs';
-import { PAGED_LIST, createPager } from '../../components/paged-list';
+import { InvitationList } from '../../components/invitation-tabs/invitation-list';
+import { PAGED_LIST } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
-import { countsOf, joinTitle, nestedPage, zeroCounts } from '../../services/recruitment';
 import { ScreenNav } from '../../services/screen-nav';
 import { sameValue } from '../../services/utils.service';
-import { InvitationFilter, type InvitationCounts, type RpInvitation } from '../../types/recruitment';
+import type { RpInvitation } from '../../types/recruitment';
 
 /** The same words after every performer's address on this list (they come from no field). */
 export const FIXED_STUDY_TEXT = ' 学习昆曲13年';
@@ -25,30 +25,14 @@ export function troupeInterviewState(status: unknown): { text: string; tone: 'gr
   templateUrl: 'troupe-invitation.page.html',
   styleUrl: 'troupe-invitation.page.scss',
 })
-export class TroupeInvitationPage {
+export class TroupeInvitationPage extends InvitationList {
   private readonly navCtrl = inject(ScreenNav);
 
   readonly studyText = FIXED_STUDY_TEXT;
-  tabList: InvitationFilter = InvitationFilter.ALL;
-  counts: InvitationCounts = zeroCounts();
-
-  readonly list = createPager<RpInvitation>({
-    path: 'rpInvitation/troupeInvitationPage',
-    params: () => ({ status: this.tabList }),
-    ...nestedPage('invitationPage'),
-    onPage: (answer) => (this.counts = countsOf(answer.data)),
-  });
-
-  readonly title = (row: RpInvitation) => joinTitle(row.position_detail, row.positionName);
   readonly state = (row: RpInvitation) => troupeInterviewState(row.status);
 
-  ionViewWillEnter(): void {
-    void this.list.reload();
-  }
-
-  selectTab(tab: InvitationFilter): void {
-    this.tabList = tab;
-    void this.list.reload();
+  constructor() {
+    super('rpInvitation/troupeInvitationPage');
   }
 
   open(row: RpInvitation): void {

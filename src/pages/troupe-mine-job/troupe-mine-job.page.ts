@@ -1,10 +1,10 @@
 import { Component, OnInit, inject } from '@angular/core';
-import { ChoiceOption, ChoiceSheetComponent, choiceOptions } from '../../components/choice-sheet/choice-sheet';
+import { ChoiceOption, ChoiceSheetComponent } from '../../components/choice-sheet/choice-sheet';
 import { PAGED_LIST, createPager } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
-import { OneAtATime, joinTitle, queryLables, requirementSexText } from '../../services/recruitment';
+import { OneAtATime, joinTitle, labelChoices, requirementSexText } from '../../services/recruitment';
 import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, sameValue } from '../../services/utils.service';
 import { LableType, type RpPosition } from '../../types/recruitment';
@@ -47,7 +47,7 @@ export class TroupeMineJobPage implements OnInit {
   readonly sexText = (row: RpPosition) => requirementSexText(row.sex);
 
   ngOnInit(): void {
-    void queryLables(this.http, LableType.POSITION).then((list) => (this.positionOptions = choiceOptions(list, 'id', 'name')));
+    void labelChoices(this.http, LableType.POSITION).then((options) => (this.positionOptions = options));
   }
 
   ionViewWillEnter(): void {

@@ -1,5 +1,6 @@
 import { Deferred } from '../../../testing/fakes';
 import { fakeMap, provideFakeMap } from '../../../testing/fake-map';
+import { typeInto } from '../../../testing/dom';
 import { ScreenSetup, screenTest } from '../../../testing/harness';
 import type { GeocodeResult } from '../../services/map/map.service';
 import { POSITION_FORM_TEXTS as T, TroupePostJobPage } from './troupe-post-job.page';
@@ -46,13 +47,6 @@ function input(kit: Kit, placeholder: string): HTMLInputElement {
   return (kit.fixture.nativeElement as HTMLElement).querySelector(`[placeholder="${placeholder}"]`)!;
 }
 
-async function type(kit: Kit, placeholder: string, value: string) {
-  const field = input(kit, placeholder);
-  field.value = value;
-  field.dispatchEvent(new Event('input'));
-  await kit.settle();
-}
-
 /** Chooses a row of the sheet that the form row of this label opens. */
 async function choose(kit: Kit, rowLabel: string, option: string) {
   await kit.tap(rowLabel, '.row-label');
@@ -61,9 +55,9 @@ async function choose(kit: Kit, rowLabel: string, option: string) {
 
 async function fillAll(kit: Kit, except = '') {
   if (except !== 'position') await choose(kit, '职位', '乐师');
-  if (except !== 'detail') await type(kit, '请填写职位详情', '二胡乐师');
-  if (except !== 'address') await type(kit, '请填写工作城市', '北京市');
-  if (except !== 'number') await type(kit, '请填写招聘人数', '0');
+  if (except !== 'detail') await typeInto(kit, '请填写职位详情', '二胡乐师');
+  if (except !== 'address') await typeInto(kit, '请填写工作城市', '北京市');
+  if (except !== 'number') await typeInto(kit, '请填写招聘人数', '0');
   if (except !== 'sex') await choose(kit, '性别要求', '不限');
   if (except !== 'salary') await choose(kit, '薪资待遇', '5K-8K');
 }
@@ -177,7 +171,7 @@ describe('TroupePostJobPage', () => {
       const kit = await open({ positionDetail: EDITED });
       const map = fakeMap();
       const slow = map.geocodes.hold();
-      await type(kit, '请填写工作城市', '上海 & 浦东#1');
+      await typeInto(kit, '请填写工作城市', '上海 & 浦东#1');
       input(kit, '请填写工作城市').dispatchEvent(new Event('blur'));
       map.geocodes.replyOnce(found('121.47', '31.23'));
       input(kit, '请填写工作城市').dispatchEvent(new Event('blur'));

@@ -1,12 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
-import { ChoiceOption, ChoiceSheetComponent, choiceOptions } from '../../components/choice-sheet/choice-sheet';
+import { ChoiceOption, ChoiceSheetComponent } from '../../components/choice-sheet/choice-sheet';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { MapService } from '../../services/map/map.service';
-import { ASK_TITLE, CityGeocoder, OneAtATime, queryLables } from '../../services/recruitment';
+import { ASK_TITLE, CityGeocoder, OneAtATime, labelChoices } from '../../services/recruitment';
 import { ScreenNav } from '../../services/screen-nav';
 import { isEmpty, isRecord, sameValue } from '../../services/utils.service';
 import { LableType, type Sex } from '../../types/recruitment';
@@ -112,8 +112,8 @@ export class TroupePostJobPage {
     if (isRecord(passed)) this.fill(passed);
     this.positionList = [];
     this.salaryList = [];
-    void queryLables(this.http, LableType.POSITION).then((list) => (this.positionList = choiceOptions(list, 'id', 'name')));
-    void queryLables(this.http, LableType.SALARY).then((list) => (this.salaryList = choiceOptions(list, 'id', 'name')));
+    void labelChoices(this.http, LableType.POSITION).then((options) => (this.positionList = options));
+    void labelChoices(this.http, LableType.SALARY).then((options) => (this.salaryList = options));
   }
 
   private fill(record: Record<string, unknown>): void {

@@ -1,14 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, OnInit } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { NavParams } from '@ionic/angular/nav-params';
 import { LunarDateDirective } from '../../components/lunar-date';
 import { SCREEN_FRAME } from '../../components/screen-frame';
-import { AlertService } from '../../services/alert.service';
-import { EventBus } from '../../services/event-bus';
-import { HttpService } from '../../services/http.service';
-import { OneAtATime } from '../../services/recruitment';
-import { ScreenNav } from '../../services/screen-nav';
-import { RESUME_YEARS, entryFromParams, firstMissing, guardedSave, saveEntry } from '../myresume/resume-editing';
+import { entryFromParams, firstMissing, guardedSave, saveEntry } from '../myresume/resume-editing';
+import { ResumeEditor } from '../myresume/resume-editor';
 
 export const EXPERIENCE_TEXTS = {
   noCompany: '请输入公司名称',
@@ -41,24 +36,10 @@ export type ExperienceRecord = Record<(typeof EXPERIENCE_KEYS)[number], unknown>
   templateUrl: 'work-experience.page.html',
   styleUrl: 'work-experience.page.scss',
 })
-export class WorkExperiencePage implements OnInit {
-  private readonly http = inject(HttpService);
-  private readonly alert = inject(AlertService);
-  private readonly events = inject(EventBus);
-  private readonly navParams = inject(NavParams);
-  private readonly navCtrl = inject(ScreenNav);
-  private readonly once = new OneAtATime(this.alert);
-
-  get years(): typeof RESUME_YEARS {
-    return RESUME_YEARS;
-  }
+export class WorkExperiencePage extends ResumeEditor implements OnInit {
   record = {} as ExperienceRecord;
   startText = '';
   endText = '';
-
-  get saving(): boolean {
-    return this.once.busy();
-  }
 
   // The screen opens nothing above itself, so its one entry follows its creation: the
   // parameters are taken then, before anything can be typed.

@@ -1,0 +1,101 @@
+/**
+ * After `ng build`: lets the page fetch the first screen's code alongside the start-up code.
+ *
+ * The start-up code (main and its chunks) is preloaded by the builder; the first screen's
+ * own chunks are only found once main has run and imports the screen, one round of fetching
+ * and parsing after the other. This writes a small script into index.html that, before
+ * anything else loads, adds `modulepreload` links for the chunks of the screen the start
+ * will show: the login screen, or for a stored sign-in the tab set with its home tab (the
+ * same choice as main.ts makes). A start at another address (a share link) preloads
+ * nothing more. The chunks come from the build's stats (`statsJson` in angular.json); the
+ * build script runs the builder's chunk optimizer (NG_BUILD_OPTIMIZE_CHUNKS), which joins
+ * the start-up code into one file.
+ *
+ *   node scripts/first-screen-preload.mjs [output folder, default dist/tavrelo]
+ */
+import { existsSync, readFileSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+const FIRST_SCREENS = {
+  login: ['src/pages/login/login.page.ts'],
+  tabs: ['src/app/tabs/tabs.page.ts', 'src/pages/home/home.page.ts'],
+};
+const MARK = 'first-screen preload';
+
+const outputDir = process.argv[2] ?? 'dist/tavrelo';
+const statsFile = join(outputDir, 'stats.json');
+const indexFile = join(outputDir, 'browser', 'index.html');
+for (const file of [statsFile, indexFile]) {
+  if (!existsSync(file)) fail(`${file} is missing (build with statsJson first)`);
+}
+
+const { outputs } = JSON.parse(readFileSync(statsFile, 'utf8'));
+
+/** The output files an entry loads by static imports, itself included. */
+function closure(roots) {
+  const seen = new Set();
+  const queue = [...roots];
+  while (queue.length) {
+    const file = queue.pop();
+    if (seen.has(file)) continue;
+    seen.add(file);
+    for (const imported of outputs[file]?.imports ?? []) {
+      if (imported.kind === 'import-statement') queue.push(imported.path);
+    }
+  }
+  return seen;
+}
+
+const main = Object.keys(outputs).find((file) => /^main-[\w-]+\.js$/.test(file));
+if (!main) fail('no main chunk in the stats');
+const startUp = closure([main]);
+
+const preloads = {};
+for (const [screen, entries] of Object.entries(FIRST_SCREENS)) {
+  const roots = entries.map((entry) => {
+    // (by the sources a chunk holds: after the chunk optimizer, the stats name no entry points)
+    const file = Object.keys(outputs).find((out) => out.endsWith('.js') && entry in (outputs[out].inputs ?? {}));
+    if (!file) fail(`no chunk for ${entry}`);
+    return file;
+  });
+  preloads[screen] = [...closure(roots)].filter((file) => !startUp.has(file)).sort();
+}
+for (const file of [...startUp, ...Object.values(preloads).flat()]) {
+  if (!existsSync(join(outputDir, 'browser', file))) fail(`the stats name ${file}, which the build did not write`);
+}
+
+const script =
+  `<script>/* ${MARK} */(function(files){` +
+  `if(location.hash.replace(/^#\\/?/,''))return;` +
+  `var token;try{token=localStorage.getItem('token')}catch(e){}` +
+  `var list=token&&token!=='null'?files.tabs:files.login;` +
+  `for(var i=0;i<list.length;i++){var link=document.createElement('link');` +
+  `link.rel='modulepreload';link.href=list[i];document.head.appendChild(link)}` +
+  `})(${JSON.stringify(preloads)})</script>`;
+
+const html = readFileSync(indexFile, 'utf8');
+let withoutOld = html.replace(new RegExp(`<script>/\\* ${MARK} \\*/.*?</script>`, 's'), '');
+
+// The builder preloads only the first few of the start-up chunks; the others would be found
+// once main has loaded. Preload all of them.
+const preloaded = new Set([...withoutOld.matchAll(/<link rel="modulepreload" href="([^"]+)">/g)].map((m) => m[1]));
+const missing = [...startUp].filter((file) => file !== main && !preloaded.has(file) && !file.startsWith('polyfills-')).sort();
+const lastPreload = [...withoutOld.matchAll(/<link rel="modulepreload" href="[^"]+">/g)].pop();
+if (missing.length && !lastPreload) fail('no modulepreload links to add to');
+if (lastPreload) {
+  const at = lastPreload.index + lastPreload[0].length;
+  const links = missing.map((file) => `<link rel="modulepreload" href="${file}">`).join('');
+  withoutOld = withoutOld.slice(0, at) + links + withoutOld.slice(at);
+}
+// after <base>, which the links' addresses are relative to
+const base = /<base [^>]*>/.exec(withoutOld);
+if (!base) fail(`${indexFile} has no <base>`);
+writeFileSync(indexFile, withoutOld.replace(base[0], base[0] + script));
+console.info(
+  `first-screen preload: start-up ${missing.length} more chunks, login ${preloads.login.length}, tabs ${preloads.tabs.length}`,
+);
+
+function fail(message) {
+  console.error(`first-screen preload: ${message}`);
+  process.exit(1);
+}
