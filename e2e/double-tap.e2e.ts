@@ -18,7 +18,8 @@ import { fileURLToPath } from 'node:url';
 import type { Locator } from 'playwright-core';
 import { CLIENT_PHONE, REQUEST as CONTRACT_REQUEST, TERMS, clientOpensContract, next, troupeOpensContract } from './contract-steps';
 import { chooseInSheet as choose, fillRequest, pickFirstPlace, pickToday } from './request-form';
-import { type App, OUTPUT_DIR, ROLE, SAMPLE, WAIT_MS, api, devControl, e2eTest, signInThroughApi } from './support';
+import { serverPool } from './server-pool';
+import { type ApiAnswer, type App, OUTPUT_DIR, ROLE, SAMPLE, WAIT_MS, api, e2eTest, signInThroughApi } from './support';
 
 /** Tiananmen: the device position of every row. */
 const POSITION = { nowLongitude: '116.3975', nowLatitude: '39.9087' };
@@ -29,10 +30,10 @@ const PICTURE = fileURLToPath(new URL('./post-picture.png', import.meta.url));
  * Takes the contract of request 5004 through its first steps by the API, as both sides
  * would: the terms sent (always), then the troupe's acceptance and the two agreements.
  */
-async function contractThrough(steps: 0 | 1 | 3): Promise<void> {
-  const client = await signInThroughApi(CLIENT_PHONE, ROLE.audience);
-  const troupe = await signInThroughApi(SAMPLE.troupe, ROLE.troupe);
-  const contract = await api('contract/contractInfo', { inviteId: CONTRACT_REQUEST.id }, client);
+async function contractThrough(dev: RowApi, steps: 0 | 1 | 3): Promise<void> {
+  const client = await dev.signIn(CLIENT_PHONE, ROLE.audience);
+  const troupe = await dev.signIn(SAMPLE.troupe, ROLE.troupe);
+  const contract = await dev.call('contract/contractInfo', { inviteId: CONTRACT_REQUEST.id }, client);
   const terms = { ...TERMS, showTime: contract.data?.showTime, supplement: '' };
   const calls: Array<[string, Record<string, unknown>, string]> = [
     ['contract/fillIn', terms, client],
@@ -41,7 +42,7 @@ async function contractThrough(steps: 0 | 1 | 3): Promise<void> {
     ['contract/updateStatus', { type: '3' }, troupe],
   ];
   for (const [path, body, token] of calls.slice(0, steps + 1)) {
-    const answer = await api(path, { inviteId: CONTRACT_REQUEST.id, ...body }, token);
+    const answer = await dev.call(path, { inviteId: CONTRACT_REQUEST.id, ...body }, token);
     assert.equal(answer.success, true, `${path}: ${answer.message}`);
   }
 }
@@ -61,7 +62,26 @@ interface TapRow {
   /** Device keys of this row (and the rows after it), written when the app opens anew. */
   store?: Record<string, string>;
   /** Data the row needs that the samples lack, made through the API before the app opens. */
-  prepare?: (token: string) => Promise<void>;
+  prepare?: (dev: RowApi) => Promise<void>;
+}
+
+/** The development API of the running test, for a row's data. */
+interface RowApi {
+  /** The group's signed-in account (its uid), "" signed out. */
+  token: string;
+  /** An operation, sent with the group's token unless another is given. */
+  call(path: string, body: unknown, token?: string): Promise<ApiAnswer>;
+  control(name: string, body?: unknown): Promise<unknown>;
+  signIn(phone: string, role: number): Promise<string>;
+}
+
+function rowApi(app: App, token: string): RowApi {
+  return {
+    token,
+    call: (path, body, as = token) => api(path, body, as, app.baseUrl),
+    control: (name, body) => app.devControl(name, body),
+    signIn: (phone, role) => signInThroughApi(phone, role, app.baseUrl),
+  };
 }
 
 interface Account {
@@ -165,7 +185,7 @@ async function settledCount(app: App, path: string, before: number): Promise<num
 }
 
 async function runRows(app: App, rows: readonly TapRow[], account: Account, mode: TapMode): Promise<void> {
-  const token = account.phone ? await signInThroughApi(account.phone, account.role) : '';
+  const token = account.phone ? await signInThroughApi(account.phone, account.role, app.baseUrl) : '';
   const store: Record<string, string> = account.phone
     ? { token, tabType: String(account.role), agree: '0', ...POSITION }
     : { agree: '0', ...POSITION };
@@ -175,7 +195,7 @@ async function runRows(app: App, rows: readonly TapRow[], account: Account, mode
     const label = `${row.screen} "${row.button}" (${row.operation})`;
     try {
       await app.devControl('reset');
-      await row.prepare?.(token);
+      await row.prepare?.(rowApi(app, token));
       Object.assign(store, row.store);
       await app.reopenAt(row.address, store);
       const button = await row.reach(app);
@@ -225,15 +245,20 @@ async function openFinishedDeposits(app: App): Promise<Locator> {
 }
 
 /** A goods order of 503 made and paid through the API and the provider's notice, then shipped. */
-async function shippedOrder(token: string): Promise<string> {
-  await api('mall/cart/addCart', { product_id: 503, amount: 1, properties: '', buy: 1 }, token);
-  const made = await api('mall/order/submit', { integral: 0, receiver_address_id: 1, payment_method: 1, leaveMessage: '' }, token);
-  assert.equal(made.success, true, made.message);
-  await devControl('pay-order', { uid: token });
-  const listed = await api('mall/order/listUserOrder', { page: 1, pageSize: 5, order_status: 2 }, token);
+async function shippedOrder(dev: RowApi): Promise<string> {
+  await unpaidOrder(dev);
+  await dev.control('pay-order', { uid: dev.token });
+  const listed = await dev.call('mall/order/listUserOrder', { page: 1, pageSize: 5, order_status: 2 });
   const onumber = (listed.data as { list: Array<{ onumber: string }> }).list[0].onumber;
-  await devControl('mall-ship', { onumber });
+  await dev.control('mall-ship', { onumber });
   return onumber;
+}
+
+/** A goods order of 503 made through the API, waiting for its payment. */
+async function unpaidOrder(dev: RowApi): Promise<void> {
+  await dev.call('mall/cart/addCart', { product_id: 503, amount: 1, properties: '', buy: 1 });
+  const made = await dev.call('mall/order/submit', { integral: 0, receiver_address_id: 1, payment_method: 1, leaveMessage: '' });
+  assert.equal(made.success, true, made.message);
 }
 
 /** The audience sample account (13800000000): wallet and publications. */
@@ -376,8 +401,8 @@ const AUDIENCE_GOODS_ROWS: readonly TapRow[] = [
     button: '提交订单',
     operation: 'mall/order/submit',
     address: '#/shop-cart',
-    async prepare(token) {
-      const added = await api('mall/cart/addCart', { product_id: 503, amount: 1, properties: '', buy: 0 }, token);
+    async prepare(dev) {
+      const added = await dev.call('mall/cart/addCart', { product_id: 503, amount: 1, properties: '', buy: 0 });
       assert.equal(added.success, true, added.message);
     },
     async reach(app) {
@@ -408,9 +433,9 @@ const AUDIENCE_GOODS_ROWS: readonly TapRow[] = [
     button: '提交',
     operation: 'mall/productComment/releaseComment',
     address: '#/shop-myorder',
-    async prepare(token) {
-      const onumber = await shippedOrder(token);
-      const received = await api('mall/order/updateOrder', { onumber, order_status: 4, remark: '' }, token);
+    async prepare(dev) {
+      const onumber = await shippedOrder(dev);
+      const received = await dev.call('mall/order/updateOrder', { onumber, order_status: 4, remark: '' });
       assert.equal(received.success, true, received.message);
     },
     async reach(app) {
@@ -429,11 +454,7 @@ const AUDIENCE_GOODS_ROWS: readonly TapRow[] = [
     button: '立即支付',
     operation: 'mall/order/prepayment',
     address: '#/shop-myorder',
-    async prepare(token) {
-      await api('mall/cart/addCart', { product_id: 503, amount: 1, properties: '', buy: 1 }, token);
-      const made = await api('mall/order/submit', { integral: 0, receiver_address_id: 1, payment_method: 1, leaveMessage: '' }, token);
-      assert.equal(made.success, true, made.message);
-    },
+    prepare: unpaidOrder,
     async reach(app) {
       const card = shown(app, 'page-shop-myorder').locator('.order-card').first();
       return card.locator('.order-button').filter({ hasText: '立即支付' });
@@ -471,9 +492,9 @@ const AUDIENCE_FINISHED_ROWS: readonly TapRow[] = [
     button: '退回保证金',
     operation: 'contract/returnDeposit',
     address: '#/my-play-play',
-    async prepare() {
-      const troupe = await signInThroughApi(SAMPLE.troupe, ROLE.troupe);
-      const agreed = await api('contract/agreeReturn', { inviteId: '5005', IDtype: '2' }, troupe);
+    async prepare(dev) {
+      const troupe = await dev.signIn(SAMPLE.troupe, ROLE.troupe);
+      const agreed = await dev.call('contract/agreeReturn', { inviteId: '5005', IDtype: '2' }, troupe);
       assert.equal(agreed.success, true, agreed.message);
     },
     reach: async (app) => (await openFinishedDeposits(app)).locator('.slot.own:not(.greyed)'),
@@ -482,7 +503,7 @@ const AUDIENCE_FINISHED_ROWS: readonly TapRow[] = [
 
 /** The client of request 5004 from "我的请戏" on to the contract step, by "下一步". */
 async function clientContractStep(app: App, step: 2 | 3 | 4): Promise<Locator> {
-  let shownStep = await clientOpensContract(app, await signInThroughApi(CLIENT_PHONE, ROLE.audience));
+  let shownStep = await clientOpensContract(app, await signInThroughApi(CLIENT_PHONE, ROLE.audience, app.baseUrl));
   const steps = ['page-contract-two', 'page-contract-three', 'page-contract-four'].slice(0, step - 1);
   for (const selector of steps) {
     // a step's "下一步" takes taps once its agreements have loaded
@@ -523,7 +544,7 @@ const CLIENT_ROWS: readonly TapRow[] = [
     button: '同意对方',
     operation: 'contract/updateStatus',
     address: '#/about',
-    prepare: () => contractThrough(1),
+    prepare: (dev) => contractThrough(dev, 1),
     async reach(app) {
       return app.textOf('同意对方', await clientContractStep(app, 3));
     },
@@ -534,7 +555,7 @@ const CLIENT_ROWS: readonly TapRow[] = [
     button: '立即支付',
     operation: 'contract/payDeposit',
     address: '#/about',
-    prepare: () => contractThrough(3),
+    prepare: (dev) => contractThrough(dev, 3),
     async reach(app) {
       const four = await clientContractStep(app, 4);
       await app.tap(app.textOf('支付保证金', four.locator('.deposit-box[data-party="1"]')));
@@ -548,9 +569,9 @@ const CLIENT_ROWS: readonly TapRow[] = [
     button: '退回保证金',
     operation: 'contract/returnDeposit',
     address: '#/about',
-    async prepare() {
-      await contractThrough(3);
-      await devControl('deposit-paid', { inviteId: CONTRACT_REQUEST.id, party: 1 });
+    async prepare(dev) {
+      await contractThrough(dev, 3);
+      await dev.control('deposit-paid', { inviteId: CONTRACT_REQUEST.id, party: 1 });
     },
     async reach(app) {
       const four = await clientContractStep(app, 4);
@@ -660,9 +681,9 @@ const TROUPE_ROWS: readonly TapRow[] = [
     button: '下一步',
     operation: 'contract/updateStatus',
     address: '#/about',
-    prepare: () => contractThrough(0),
+    prepare: (dev) => contractThrough(dev, 0),
     async reach(app) {
-      const one = await troupeOpensContract(app, await signInThroughApi(SAMPLE.troupe, ROLE.troupe));
+      const one = await troupeOpensContract(app, await signInThroughApi(SAMPLE.troupe, ROLE.troupe, app.baseUrl));
       await app.tap(one.locator('.contract-next'));
       const two = shown(app, 'page-contract-two');
       await app.closeAlert('请审核确认以上每项内容，如有异议电话联系甲方修改后重新发来！');
@@ -901,13 +922,16 @@ const ACCOUNTS: Readonly<Record<string, Account>> = {
   visitor: { phone: '', role: ROLE.audience, rows: VISITOR_ROWS },
 };
 
-describe('double taps send one request', () => {
+/** Groups run side by side, each on a development API of its own. */
+const pool = serverPool(Number(process.env['E2E_DOUBLE_TAP_LANES'] ?? 4));
+
+describe('double taps send one request', { concurrency: pool.concurrency }, () => {
   for (const mode of TAP_MODES) {
     for (const [name, account] of Object.entries(ACCOUNTS)) {
       const rows = mode === 'at once' ? account.rows : account.rows.filter((r) => r.confirm);
       if (!rows.length) continue;
       const names = rows.map((r) => `${r.screen} ${r.button}`).join(', ');
-      e2eTest(`${mode}, ${name}: ${names}`, (app) => runRows(app, rows, account, mode));
+      e2eTest(`${mode}, ${name}: ${names}`, (app) => runRows(app, rows, account, mode), { server: pool.lease });
     }
   }
 });
