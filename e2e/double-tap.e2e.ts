@@ -94,19 +94,36 @@ interface Account {
  * How the second tap comes:
  * - `at once` (every row): a quick double tap, the second tap while the first request is on
  *   its way; where a question comes, its "确定" is tapped twice as well;
+ * - `200 ms apart` (every row): as a hurried user taps, when the development API has long
+ *   answered the first; the question's "确定" the same way;
  * - `again while the answer is late` (the rows that ask first): the answer held back for a
  *   while, the user taps the button again and confirms again while waiting for it.
  */
-type TapMode = 'at once' | 'again while the answer is late';
-const TAP_MODES: readonly TapMode[] = ['at once', 'again while the answer is late'];
+type TapMode = 'at once' | '200 ms apart' | 'again while the answer is late';
+const TAP_MODES: readonly TapMode[] = ['at once', '200 ms apart', 'again while the answer is late'];
 
 /** How long the answer of the late mode is held back. */
 const LATE_ANSWER_MS = 1_500;
 
-/** Two taps on the button within one moment. */
-async function doubleTap(target: Locator): Promise<void> {
+/** Two taps on the button, `gap` ms apart (0: within one moment). */
+async function doubleTap(target: Locator, gap: number): Promise<void> {
   await target.waitFor({ state: 'visible' });
-  await target.dblclick();
+  if (!gap) return target.dblclick();
+  const tap = await tapsAt(target);
+  await tap();
+  await target.page().waitForTimeout(gap);
+  await tap();
+}
+
+/**
+ * Once the button itself takes taps: a tap at its place. A later tap lands on whatever
+ * covers the button by then (a question, a busy overlay), as a finger's would.
+ */
+async function tapsAt(target: Locator): Promise<() => Promise<void>> {
+  await target.click({ trial: true });
+  const box = await target.boundingBox();
+  if (!box) throw new Error('the button has no box');
+  return () => target.page().mouse.click(box.x + box.width / 2, box.y + box.height / 2);
 }
 
 /** The question of this message once it takes taps. */
@@ -114,15 +131,15 @@ function question(app: App, message: string): Locator {
   return app.page.locator('ion-alert[data-armed]').filter({ visible: true, hasText: message }).last();
 }
 
-/** Waits for the question, until it takes taps, then taps its "确定" twice. */
-async function confirmTwice(app: App, message: string): Promise<void> {
+/** Waits for the question, until it takes taps, then taps its "确定" twice, `gap` ms apart. */
+async function confirmTwice(app: App, message: string, gap: number): Promise<void> {
   const alert = question(app, message);
   try {
     await alert.waitFor({ state: 'visible', timeout: WAIT_MS });
   } catch {
     throw new Error(`no question shows ${JSON.stringify(message)}`);
   }
-  await doubleTap(alert.getByRole('button', { name: '确定', exact: true }));
+  await doubleTap(alert.getByRole('button', { name: '确定', exact: true }), gap);
 }
 
 /** Holds back the answers of the operation (the server has the request at once); answers the release. */
@@ -145,10 +162,7 @@ async function holdAnswers(app: App, operation: string): Promise<() => Promise<v
 /** One tap, confirmed; then, while its answer is late, the button tapped and confirmed again. */
 async function tapAgainWhileLate(app: App, row: TapRow, button: Locator, before: number): Promise<void> {
   const release = await holdAnswers(app, row.operation);
-  await button.click({ trial: true });
-  const box = await button.boundingBox();
-  if (!box) throw new Error('the button has no box');
-  const tapButton = () => app.page.mouse.click(box.x + box.width / 2, box.y + box.height / 2);
+  const tapButton = await tapsAt(button);
   await tapButton();
   if (row.confirm) await app.closeAlert(row.confirm, '确定');
   const deadline = Date.now() + WAIT_MS;
@@ -157,7 +171,7 @@ async function tapAgainWhileLate(app: App, row: TapRow, button: Locator, before:
     await app.page.waitForTimeout(100);
   }
   await app.page.waitForTimeout(300);
-  await tapButton(); // lands on whatever now covers the button, as a real tap would
+  await tapButton();
   if (row.confirm) {
     const again = question(app, row.confirm);
     // a screen that asks again while waiting is answered "确定" as well
@@ -204,8 +218,9 @@ async function runRows(app: App, rows: readonly TapRow[], account: Account, mode
       if (mode === 'again while the answer is late') {
         await tapAgainWhileLate(app, row, button, before);
       } else {
-        await doubleTap(button);
-        if (row.confirm) await confirmTwice(app, row.confirm);
+        const gap = mode === 'at once' ? 0 : 200;
+        await doubleTap(button, gap);
+        if (row.confirm) await confirmTwice(app, row.confirm, gap);
       }
       const sent = await settledCount(app, row.operation, before);
       if (sent !== 1) faults.push(`${label}: sent ${sent} times`);
@@ -928,7 +943,7 @@ const pool = serverPool(Number(process.env['E2E_DOUBLE_TAP_LANES'] ?? 4));
 describe('double taps send one request', { concurrency: pool.concurrency }, () => {
   for (const mode of TAP_MODES) {
     for (const [name, account] of Object.entries(ACCOUNTS)) {
-      const rows = mode === 'at once' ? account.rows : account.rows.filter((r) => r.confirm);
+      const rows = mode === 'again while the answer is late' ? account.rows.filter((r) => r.confirm) : account.rows;
       if (!rows.length) continue;
       const names = rows.map((r) => `${r.screen} ${r.button}`).join(', ');
       e2eTest(`${mode}, ${name}: ${names}`, (app) => runRows(app, rows, account, mode), { server: pool.lease });
