@@ -8,6 +8,20 @@ import { type App } from './support';
 export const REQUEST = { id: '5004', reason: '老人八十大寿堂会' } as const;
 export const CLIENT_PHONE = '13800000010';
 
+/** Terms of the contract that the client fills in on step two (the form's field names). */
+export const TERMS: Readonly<Record<string, string>> = {
+  partyA_name: '李建国',
+  partyB_name: '青云越剧团',
+  performance_time: '两天四场',
+  play_gold_explain: '含乐队与服装',
+  transportation: '甲方负责',
+  alimony: '甲方提供食宿',
+  management_fee: '无',
+  play_gold: '3000',
+  depositA: '300',
+  depositB: '300',
+};
+
 /** The visible screen of a selector. */
 export function screen(app: App, selector: string): Locator {
   return app.page.locator(selector).filter({ visible: true });

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { CLIENT_PHONE, REQUEST, clientOpensContract, next, screen, troupeOpensContract } from './contract-steps';
+import { CLIENT_PHONE, REQUEST, TERMS, clientOpensContract, next, screen, troupeOpensContract } from './contract-steps';
 import { type App, ROLE, SAMPLE, e2eTest, signInThroughApi } from './support';
 
 /** A small PNG for the file chooser. */
@@ -9,19 +9,6 @@ const PICTURE = Buffer.from(
   'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
   'base64',
 );
-
-const TERMS: Record<string, string> = {
-  partyA_name: '李建国',
-  partyB_name: '青云越剧团',
-  performance_time: '两天四场',
-  play_gold_explain: '含乐队与服装',
-  transportation: '甲方负责',
-  alimony: '甲方提供食宿',
-  management_fee: '无',
-  play_gold: '3000',
-  depositA: '300',
-  depositB: '300',
-};
 
 /** Picks a picture for a tile through the file chooser and waits until it is stored. */
 async function addPicture(app: App, step: Locator, field: string): Promise<void> {

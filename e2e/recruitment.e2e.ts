@@ -1,22 +1,13 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import type { Locator } from 'playwright-core';
-import { visibleScreen } from './request-form';
-import { type App, ROLE, SAMPLE, api, e2eTest, signInThroughApi } from './support';
+import { chooseInSheet as choose, visibleScreen } from './request-form';
+import { ROLE, SAMPLE, api, e2eTest, signInThroughApi } from './support';
 
 /** The stored device position: 北京东方广场. */
 const BEIJING = { nowLongitude: '116.4143', nowLatitude: '39.9093' };
 
 async function storeOf(phone: string, role: number) {
   return { token: await signInThroughApi(phone, role), tabType: String(role), agree: '0', ...BEIJING };
-}
-
-/** Chooses a row of the sheet that the form row of this label opens. */
-async function choose(app: App, form: Locator, rowLabel: string, option: string): Promise<void> {
-  await app.tap(form.locator('.row-label').filter({ hasText: rowLabel }).first());
-  const sheet = app.page.locator('.choice-sheet').filter({ visible: true });
-  await app.tap(sheet.locator('.choice-label').filter({ hasText: option }).first());
-  await sheet.waitFor({ state: 'detached' });
 }
 
 describe('recruitment', () => {

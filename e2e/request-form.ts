@@ -7,6 +7,14 @@ export function visibleScreen(app: App, selector: string): Locator {
   return app.page.locator(selector).filter({ visible: true });
 }
 
+/** Chooses a row of the choice sheet that the form row of this label opens. */
+export async function chooseInSheet(app: App, form: Locator, rowLabel: string, option: string): Promise<void> {
+  await app.tap(form.locator('.row-label').filter({ hasText: rowLabel }).first());
+  const sheet = app.page.locator('.choice-sheet').filter({ visible: true });
+  await app.tap(sheet.locator('.choice-label').filter({ hasText: option }).first());
+  await sheet.waitFor({ state: 'detached' });
+}
+
 /** The date of the request form from the lunar date picker: it opens on today; "确定" takes it. */
 export async function pickToday(app: App, form: Locator): Promise<string> {
   const field = form.getByPlaceholder('请选择演出日期');
