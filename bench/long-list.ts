@@ -4,7 +4,7 @@
  * between frames (16.7 ms at 60 Hz; a longer one is a dropped frame) and the DOM nodes.
  */
 import type { Browser, BrowserContextOptions } from 'playwright-core';
-import { installProbe } from './page-probe';
+import { FIRST_SCREEN_SIGNAL, installProbe } from './page-probe';
 
 export const LIST_ROWS = 300;
 /** Pixels scrolled a frame: a quick flick. */
@@ -103,7 +103,7 @@ export async function measureLongLists(
     });
     try {
       await context.addInitScript({
-        content: `globalThis.__name = (f) => f; (${installProbe.toString()})(${JSON.stringify({ ready: list.content, store: { agree: '0', token, tabType: '0' } })});`,
+        content: `globalThis.__name = (f) => f; (${installProbe.toString()})(${JSON.stringify({ ready: list.content, store: { agree: '0', token, tabType: '0' }, signal: FIRST_SCREEN_SIGNAL })});`,
       });
       const page = await context.newPage();
       const cdp = await context.newCDPSession(page);

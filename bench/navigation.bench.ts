@@ -13,7 +13,7 @@ import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
 import { createDevServer } from '../dev-server/server';
 import { measureLongLists, type ListFigures } from './long-list';
-import { installProbe, loadFigures, pop, timePush, type LoadFigures, type PushTargets } from './page-probe';
+import { FIRST_SCREEN_SIGNAL, installProbe, loadFigures, pop, timePush, type LoadFigures, type PushTargets } from './page-probe';
 import { serveBuild, type BenchServer } from './serve';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
@@ -103,7 +103,7 @@ async function newPage(browser: Browser, subject: Subject, slowdown = 1): Promis
   const context = await browser.newContext(VIEWPORT);
   // esbuild's name helper, which the compiled probe functions may call
   await context.addInitScript({
-    content: `globalThis.__name = (f) => f; (${installProbe.toString()})(${JSON.stringify({ ready: subject.ready, store: subject.store })});`,
+    content: `globalThis.__name = (f) => f; (${installProbe.toString()})(${JSON.stringify({ ready: subject.ready, store: subject.store, signal: FIRST_SCREEN_SIGNAL })});`,
   });
   const page = await context.newPage();
   const cdp = await context.newCDPSession(page);
@@ -111,15 +111,23 @@ async function newPage(browser: Browser, subject: Subject, slowdown = 1): Promis
   return { context, page, cdp };
 }
 
+/**
+ * Opens the app and waits for the probe's line saying the first screen is shown. Nothing of
+ * the bench runs in the page meanwhile: polling it, or waiting for its load event (after
+ * which Playwright puts its own helper script in), would take the page's main thread just
+ * while the app starts.
+ */
+async function openToFirstScreen(page: Page, subject: Subject): Promise<void> {
+  const shown = page.waitForEvent('console', { predicate: (message) => message.text() === FIRST_SCREEN_SIGNAL, timeout: 30_000 });
+  await page.goto(subject.server.url, { waitUntil: 'commit' });
+  await shown;
+}
+
 /** Opens the app in a fresh context (empty cache) and answers the first screen's figures. */
 async function coldLoad(browser: Browser, subject: Subject, slowdown: number, firstPush: number[]): Promise<LoadFigures> {
   const { context, page } = await newPage(browser, subject, slowdown);
   try {
-    await page.goto(subject.server.url);
-    await page.waitForFunction(() => (window as unknown as { __bench: { firstScreen?: number } }).__bench.firstScreen !== undefined, null, {
-      timeout: 30_000,
-      polling: 50,
-    });
+    await openToFirstScreen(page, subject);
     const figures = await page.evaluate(loadFigures);
     if (slowdown === 1 && subject.push) firstPush.push(await page.evaluate(timePush, subject.push));
     return figures;
@@ -132,8 +140,7 @@ async function cycles(browser: Browser, subject: Subject & { push: PushTargets }
   const { context, page, cdp } = await newPage(browser, subject);
   try {
     await cdp.send('Performance.enable');
-    await page.goto(subject.server.url);
-    await page.waitForFunction(() => (window as unknown as { __bench: { firstScreen?: number } }).__bench.firstScreen !== undefined);
+    await openToFirstScreen(page, subject);
     const times: number[] = [];
     const cycle = async () => {
       times.push(await page.evaluate(timePush, subject.push));
@@ -169,30 +176,41 @@ async function cycles(browser: Browser, subject: Subject & { push: PushTargets }
   }
 }
 
-async function measure(browser: Browser, subject: Subject): Promise<Figures> {
-  console.info(`measuring ${subject.label}`);
-  const plain: LoadFigures[] = [];
-  const slowed: LoadFigures[] = [];
-  const firstPush: number[] = [];
-  // plain and slowed loads alternate, so that a busy moment of the machine touches both
+/**
+ * Measures every subject. The cold loads go round the subjects, a plain and a slowed load of
+ * each in turn, so that a busy moment of the machine touches all of them alike; then each
+ * subject's push cycles.
+ */
+async function measure(browser: Browser, subjects: Subject[]): Promise<Figures[]> {
+  const loads = subjects.map(() => ({ plain: [] as LoadFigures[], slowed: [] as LoadFigures[], firstPush: [] as number[] }));
+  console.info(`cold loads of ${subjects.map((s) => s.label).join(', ')}`);
   for (let i = 0; i < LOADS; i++) {
-    plain.push(await coldLoad(browser, subject, 1, firstPush));
-    slowed.push(await coldLoad(browser, subject, SLOWDOWN, firstPush));
+    for (const [index, subject] of subjects.entries()) {
+      const own = loads[index];
+      own.plain.push(await coldLoad(browser, subject, 1, own.firstPush));
+      own.slowed.push(await coldLoad(browser, subject, SLOWDOWN, own.firstPush));
+    }
   }
-  const of = (list: LoadFigures[], key: keyof LoadFigures) => new Spread(list.map((f) => f[key]));
-  const figures: Figures = {
-    js: of(plain, 'jsBytes'),
-    css: of(plain, 'cssBytes'),
-    jsRequests: of(plain, 'jsRequests'),
-    requests: of(plain, 'requests'),
-    firstScreen: of(plain, 'ms'),
-    firstScreenSlowed: of(slowed, 'ms'),
-  };
-  if (subject.push) {
-    figures.firstPush = new Spread(firstPush);
-    Object.assign(figures, await cycles(browser, { ...subject, push: subject.push }));
+  const all: Figures[] = [];
+  for (const [index, subject] of subjects.entries()) {
+    const { plain, slowed, firstPush } = loads[index];
+    const of = (list: LoadFigures[], key: keyof LoadFigures) => new Spread(list.map((f) => f[key]));
+    const figures: Figures = {
+      js: of(plain, 'jsBytes'),
+      css: of(plain, 'cssBytes'),
+      jsRequests: of(plain, 'jsRequests'),
+      requests: of(plain, 'requests'),
+      firstScreen: of(plain, 'ms'),
+      firstScreenSlowed: of(slowed, 'ms'),
+    };
+    if (subject.push) {
+      console.info(`push cycles of ${subject.label}`);
+      figures.firstPush = new Spread(firstPush);
+      Object.assign(figures, await cycles(browser, { ...subject, push: subject.push }));
+    }
+    all.push(figures);
   }
-  return figures;
+  return all;
 }
 
 /** The audience sample account signed in through the API; answers its token. */
@@ -291,26 +309,28 @@ async function main(): Promise<void> {
   });
   try {
     const token = await sampleToken(api.url);
-    const baseline = await measure(browser, {
-      label: 'baseline',
-      server: baselineServer,
-      ready: 'bench-home .push-button',
-      store: {},
-      push: { tap: 'bench-home .push-button', pushed: 'bench-detail', back: 'bench-detail ion-back-button' },
-    });
-    const login = await measure(browser, {
-      label: 'login',
-      server: appServer,
-      ready: 'page-login .login-button',
-      store: { agree: '0' },
-      push: { tap: 'page-login .consent-row .agreement-link', pushed: 'page-user-agreement', back: 'page-user-agreement ion-back-button' },
-    });
-    const tabs = await measure(browser, {
-      label: 'tabs (signed in)',
-      server: appServer,
-      ready: 'page-home ion-header',
-      store: { agree: '0', token, tabType: '0' },
-    });
+    const [baseline, login, tabs] = await measure(browser, [
+      {
+        label: 'baseline',
+        server: baselineServer,
+        ready: 'bench-home .push-button',
+        store: {},
+        push: { tap: 'bench-home .push-button', pushed: 'bench-detail', back: 'bench-detail ion-back-button' },
+      },
+      {
+        label: 'login',
+        server: appServer,
+        ready: 'page-login .login-button',
+        store: { agree: '0' },
+        push: { tap: 'page-login .consent-row .agreement-link', pushed: 'page-user-agreement', back: 'page-user-agreement ion-back-button' },
+      },
+      {
+        label: 'tabs (signed in)',
+        server: appServer,
+        ready: 'page-home ion-header',
+        store: { agree: '0', token, tabType: '0' },
+      },
+    ]);
     const lists = process.env['BENCH_LISTS'] === '0' ? [] : await measureLongLists(browser, appServer.url, api.url, token, VIEWPORT);
     report(baseline, [
       { label: 'login', figures: login },

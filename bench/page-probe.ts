@@ -18,7 +18,7 @@ export interface ProbeWindow {
 }
 
 /** Init script: the probe helpers, and a watch for the first screen's marker. */
-export function installProbe(arg: { ready: string; store: Record<string, string> }): void {
+export function installProbe(arg: { ready: string; store: Record<string, string>; signal: string }): void {
   for (const [key, value] of Object.entries(arg.store)) localStorage.setItem(key, value);
   const shown = (selector: string): boolean => {
     const el = document.querySelector(selector);
@@ -56,12 +56,27 @@ export function installProbe(arg: { ready: string; store: Record<string, string>
     });
   const bench: ProbeWindow['__bench'] = { shown, until, navChanged };
   (window as unknown as ProbeWindow).__bench = bench;
-  const watch = () => {
-    if (shown(arg.ready)) bench.firstScreen = performance.now();
-    else requestAnimationFrame(watch);
+  // The marker is checked right after each frame is drawn: a message posted from a frame's
+  // callback runs once that frame's style, layout and paint are done, so the check sees what
+  // the frame showed. (A check inside the callback itself would run before the app's own
+  // frame work and count the screen only at the next frame, however late that comes.)
+  const afterFrame = new MessageChannel();
+  afterFrame.port1.onmessage = () => {
+    if (!shown(arg.ready)) {
+      requestAnimationFrame(watch);
+      return;
+    }
+    bench.firstScreen = performance.now();
+    // the bench waits for this line rather than polling the page, which would run its own
+    // code in the page while the app starts
+    console.debug(arg.signal);
   };
+  const watch = () => afterFrame.port2.postMessage(0);
   requestAnimationFrame(watch);
 }
+
+/** What the probe logs once the first screen is shown. */
+export const FIRST_SCREEN_SIGNAL = 'bench: first screen shown';
 
 export interface LoadFigures {
   ms: number;

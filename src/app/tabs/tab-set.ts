@@ -1,4 +1,4 @@
-import { Directive, ElementRef, OnDestroy, inject, viewChildren } from '@angular/core';
+import { AfterViewInit, Directive, ElementRef, OnDestroy, inject, viewChildren } from '@angular/core';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { HasChildAddress, NavStacks, ScreenNav } from '../../services/screen-nav';
 import { prefetchScreens } from '../screens';
@@ -14,13 +14,14 @@ export interface TabEntry {
 
 /**
  * A tab set with one stack per tab (the role tabs and the mall's tabs). A tab's root is
- * created the first time the tab is selected; switching to a tab, or selecting the shown
- * tab again, counts as an entry of the screen on top of its stack; the tab bar hides while
- * the shown stack holds more than its root. The template holds one `<ion-nav #tabNav>` per
- * tab, in the order of `tabs` (see tabs.page.html).
+ * created the first time the tab is selected, the first tab's as soon as the set's view
+ * exists (so that it is drawn while the set itself is still entering); switching to a tab,
+ * or selecting the shown tab again, counts as an entry of the screen on top of its stack;
+ * the tab bar hides while the shown stack holds more than its root. The template holds one
+ * `<ion-nav #tabNav>` per tab, in the order of `tabs` (see tabs.page.html).
  */
 @Directive()
-export abstract class TabSet<T extends TabEntry> implements OnDestroy, HasChildAddress {
+export abstract class TabSet<T extends TabEntry> implements AfterViewInit, OnDestroy, HasChildAddress {
   protected readonly stacks = inject(NavStacks);
   private readonly navEls = viewChildren<ElementRef<HTMLIonNavElement>>('tabNav');
 
@@ -34,15 +35,16 @@ export abstract class TabSet<T extends TabEntry> implements OnDestroy, HasChildA
   /** The tab shown when the set is first entered. */
   protected abstract firstTab(): T | undefined;
 
+  ngAfterViewInit(): void {
+    const first = this.firstTab();
+    // the other tabs' roots load in idle time once the first is shown
+    if (first) void this.select(first).then(() => prefetchScreens(this.tabs.map((tab) => tab.root)));
+  }
+
   ionViewDidEnter(): void {
-    if (!this.entered) {
-      this.entered = true;
-      const first = this.firstTab();
-      // the other tabs' roots load in idle time once the first is shown
-      if (first) void this.select(first).then(() => prefetchScreens(this.tabs.map((tab) => tab.root)));
-      return;
-    }
-    void this.fireEntry();
+    // the first entry of the set is its first tab's root entering its own stack
+    if (this.entered) void this.fireEntry();
+    this.entered = true;
   }
 
   ngOnDestroy(): void {

@@ -69,6 +69,30 @@ describe('TabsPage stacks', () => {
     expect(screen.selected).toBe('home');
   });
 
+  it('sets the first tab root with its view, before the set has entered; the first entry fires nothing more', async () => {
+    const kit = screenTest(TabsPage, { store: { tabType: '0' } });
+    await kit.load();
+    await kit.settle();
+    const stacks = TestBed.inject(NavStacks) as FakeStacks;
+    const el = (kit.fixture.nativeElement as HTMLElement).querySelector('[data-tab="home"] ion-nav') as HTMLElement;
+    const nav = stacks.managed.get(el)!;
+    expect(nav.calls).toEqual([{ op: 'setRoot', name: 'HomePage', params: {} }]);
+    const shown = document.createElement('div');
+    nav.stack = [{ name: 'HomePage', params: {}, element: shown }];
+    stacks.fired.length = 0;
+    kit.screen.ionViewDidEnter();
+    await kit.settle();
+    expect(stacks.fired).toEqual([]);
+    // a later entry (a screen pushed over the set was popped) is the shown screen's entry
+    kit.screen.ionViewDidEnter();
+    await kit.settle();
+    expect(stacks.fired).toEqual([
+      [shown, 'ionViewWillEnter'],
+      [shown, 'ionViewDidEnter'],
+    ]);
+    expect(nav.calls.length).toBe(1);
+  });
+
   it.each([
     ['list', 'list', 'ListPage'],
     ['mine', 'mine', 'MinePage'],
