@@ -69,7 +69,7 @@ export function installProbe(arg: { ready: string; store: Record<string, string>
     bench.firstScreen = performance.now();
     // the bench waits for this line rather than polling the page, which would run its own
     // code in the page while the app starts
-    console.debug(arg.signal);
+    console.info(arg.signal);
   };
   const watch = () => afterFrame.port2.postMessage(0);
   requestAnimationFrame(watch);
