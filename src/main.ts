@@ -3,21 +3,27 @@ import { appConfig } from './app/app.config';
 import { AppRoot } from './app/app-root';
 import { registerIcons } from './app/icons';
 import { loadScreen, parseAddress } from './app/screens';
+import { ROLE_TAB_ROOTS } from './app/tabs/tab-roots';
 
 /**
- * The screen the start will most likely show (the root component decides): its code starts
- * loading now, alongside the start-up, instead of once the app has started.
+ * The screens the start will most likely show (the root component decides): their code
+ * starts loading now, alongside the start-up, instead of once the app has started. For a
+ * stored sign-in that is the tab set and its first tab's root, so that the root is ready
+ * as soon as the tab set asks for it.
  */
-function likelyFirstScreen(): string {
+function likelyFirstScreens(): string[] {
   const link = parseAddress(globalThis.location?.hash ?? '');
-  if (link) return link.name;
+  if (link) return [link.name];
   try {
-    return globalThis.localStorage?.getItem('token') ? 'TabsPage' : 'LoginPage';
+    const store = globalThis.localStorage;
+    if (!store?.getItem('token')) return ['LoginPage'];
+    const roots = ROLE_TAB_ROOTS[Number(store.getItem('tabType'))] ?? ROLE_TAB_ROOTS[0];
+    return ['TabsPage', roots[0]];
   } catch {
-    return 'LoginPage';
+    return ['LoginPage'];
   }
 }
 
-void loadScreen(likelyFirstScreen()).catch(() => undefined);
+for (const name of likelyFirstScreens()) void loadScreen(name).catch(() => undefined);
 registerIcons();
 bootstrapApplication(AppRoot, appConfig).catch((err) => console.error(err));

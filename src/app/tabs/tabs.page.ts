@@ -5,6 +5,7 @@ import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { NavParams } from '@ionic/angular/nav-params';
 import { DeviceStore } from '../../services/device-store';
 import { UtilsService, sameValue } from '../../services/utils.service';
+import { ROLE_TAB_ROOTS } from './tab-roots';
 import { TabEntry, TabSet } from './tab-set';
 
 export interface TabDefinition extends TabEntry {
@@ -20,11 +21,7 @@ const ICONS: Record<TabDefinition['icon'], [on: string, off: string]> = {
 
 /** The three tabs of each role. */
 export function tabsForRole(role: unknown): TabDefinition[] {
-  const roots = [
-    ['HomePage', 'ListPage', 'MinePage'],
-    ['HomePage', 'ListPage', 'MineActorPage'],
-    ['JtHomePage', 'ListPage', 'TroupeMinePage'],
-  ].find((_, index) => sameValue(role, index));
+  const roots = ROLE_TAB_ROOTS.find((_, index) => sameValue(role, index));
   if (!roots) return [];
   return [
     { title: '首页', icon: 'homea', path: 'home', root: roots[0] },
