@@ -2,6 +2,7 @@ import { Injectable, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular';
 import { ScreenParams } from '../src/app/screens';
+import { AFTER_NEXT_FRAME } from '../src/services/after-next-frame';
 import { AlertService } from '../src/services/alert.service';
 import { DeviceKey, DeviceStore } from '../src/services/device-store';
 import { EventBus } from '../src/services/event-bus';
@@ -70,6 +71,8 @@ function configure(setup: TestSetup, extra: Provider[] = []): void {
       { provide: ShellBridge, useClass: FakeShell },
       { provide: NavStacks, useClass: FakeStacks },
       { provide: PhotoViewerService, useClass: FakeGallery },
+      // what a screen defers to after its first frame is there at once
+      { provide: AFTER_NEXT_FRAME, useValue: (task: () => void) => task() },
       ...extra,
       ...(setup.providers ?? []),
     ],

@@ -1,4 +1,4 @@
-import { Directive, OnInit, inject, viewChild } from '@angular/core';
+import { ChangeDetectorRef, Directive, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
@@ -10,6 +10,7 @@ import {
   SHORT_SHARE_CAPTIONS,
   ShareOverlaysComponent,
 } from '../../components/share/share-overlays';
+import { AFTER_NEXT_FRAME } from '../../services/after-next-frame';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { DeviceStore } from '../../services/device-store';
@@ -86,7 +87,22 @@ export abstract class HomeScreen implements OnInit {
   /** Whether "演出日期" carries a small downward arrow. */
   abstract readonly dateArrow: boolean;
 
+  /**
+   * False until the page's first frame is drawn: what lies under the header (banners, tiles,
+   * the troupe list, the overlays) is built a frame later, so that the header and the tab
+   * bar of a start show without waiting for it. The first loads go out at once all the same.
+   */
+  contentShown = false;
+
   private readonly content = viewChild(IonContent);
+
+  constructor() {
+    const changes = inject(ChangeDetectorRef);
+    inject(AFTER_NEXT_FRAME)(() => {
+      this.contentShown = true;
+      changes.markForCheck();
+    });
+  }
 
   /** The loads of the first show, in the page's order. */
   protected abstract firstLoad(): void;

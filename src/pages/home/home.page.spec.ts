@@ -3,6 +3,7 @@ import { TRANSPORT_FAILURE } from '../../../testing/fakes';
 import { ScreenKit, ScreenSetup, screenTest } from '../../../testing/harness';
 import { el } from '../../../testing/dom';
 import { LunarDatePickerService } from '../../components/lunar-date';
+import { AFTER_NEXT_FRAME } from '../../services/after-next-frame';
 import { NEARBY_PATH } from '../../components/nearby-troupes/nearby-troupes';
 import { JtHomePage } from '../jt-home/jt-home.page';
 import { HomePage } from './home.page';
@@ -101,6 +102,23 @@ beforeEach(() => {
 afterEach(() => vi.restoreAllMocks());
 
 describe('home pages: first load and entries', () => {
+  it('builds what lies under the header after the first frame; the first loads go out at once', async () => {
+    const frames: Array<() => void> = [];
+    const kit = await open(HomePage, {
+      providers: [{ provide: AFTER_NEXT_FRAME, useValue: (task: () => void) => frames.push(task) }],
+    });
+    expect(el(kit).querySelector('.home-search')).not.toBeNull();
+    expect(tiles(kit)).toEqual([]);
+    expect(el(kit).querySelector('app-nearby-troupes, app-share-overlays, ion-refresher')).toBeNull();
+    expect(paths(kit)).toEqual(expect.arrayContaining([BANNERS, HINT, STATUS, NEARBY_PATH]));
+    expect(frames).toHaveLength(1);
+    frames[0]();
+    kit.fixture.detectChanges();
+    expect(tiles(kit)).toEqual(['请戏接戏', '新剧推介', '临时请聘', '舞台产品']);
+    expect(el(kit).querySelector('app-nearby-troupes')).not.toBeNull();
+    expect(el(kit).querySelector('app-banner-carousel')).not.toBeNull();
+  });
+
   it.each([
     ['HomePage', 'android', [BANNERS, HINT, STATUS, NEARBY_PATH], '1', 1, HomePage],
     ['HomePage', 'ios', [BANNERS, HINT, STATUS, NEARBY_PATH], '1', 0, HomePage],
