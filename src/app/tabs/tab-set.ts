@@ -1,4 +1,4 @@
-import { AfterViewInit, Directive, ElementRef, OnDestroy, inject, viewChildren } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { HasChildAddress, NavStacks, ScreenNav } from '../../services/screen-nav';
 import { prefetchScreens } from '../screens';
@@ -13,22 +13,26 @@ export interface TabEntry {
 }
 
 /**
- * A tab set with one stack per tab (the role tabs and the mall's tabs). A tab's root is
- * created the first time the tab is selected, the first tab's as soon as the set's view
- * exists (so that it is drawn while the set itself is still entering); switching to a tab,
- * or selecting the shown tab again, counts as an entry of the screen on top of its stack;
- * the tab bar hides while the shown stack holds more than its root. The template holds one
- * `<ion-nav #tabNav>` per tab, in the order of `tabs` (see tabs.page.html).
+ * A tab set with one stack per tab (the role tabs and the mall's tabs). A tab's stack and
+ * root are created the first time the tab is selected, the first tab's as soon as the set's
+ * view exists (so that it is drawn while the set itself is still entering); switching to a
+ * tab, or selecting the shown tab again, counts as an entry of the screen on top of its
+ * stack; the tab bar hides while the shown stack holds more than its root. The template
+ * holds one `.tab-stack[data-tab]` per tab, with an `<ion-nav>` while `hasStack(tab)` (see
+ * tabs.page.html).
  */
 @Directive()
 export abstract class TabSet<T extends TabEntry> implements AfterViewInit, OnDestroy, HasChildAddress {
   protected readonly stacks = inject(NavStacks);
-  private readonly navEls = viewChildren<ElementRef<HTMLIonNavElement>>('tabNav');
+  private readonly host = inject<ElementRef<HTMLElement>>(ElementRef);
+  private readonly changes = inject(ChangeDetectorRef);
 
   tabs: T[] = [];
   selected = '';
   hideTabBar = false;
   private readonly navs = new Map<string, ScreenNav>();
+  /** The tabs whose stack element exists. */
+  private readonly opened = new Set<string>();
   private readonly listeners: Array<() => void> = [];
   private entered = false;
 
@@ -45,6 +49,10 @@ export abstract class TabSet<T extends TabEntry> implements AfterViewInit, OnDes
     // the first entry of the set is its first tab's root entering its own stack
     if (this.entered) void this.fireEntry();
     this.entered = true;
+  }
+
+  hasStack(tab: T): boolean {
+    return this.opened.has(tab.path);
   }
 
   ngOnDestroy(): void {
@@ -84,8 +92,10 @@ export abstract class TabSet<T extends TabEntry> implements AfterViewInit, OnDes
   }
 
   private createStack(tab: T): ScreenNav {
-    const index = this.tabs.indexOf(tab);
-    const el = this.navEls()[index].nativeElement;
+    this.opened.add(tab.path);
+    this.changes.detectChanges();
+    const stack = [...this.host.nativeElement.querySelectorAll<HTMLElement>('.tab-stack')].find((el) => el.dataset['tab'] === tab.path);
+    const el = stack!.querySelector<HTMLIonNavElement>('ion-nav')!;
     const nav = this.stacks.manage(el);
     const onChange = () => void this.updateTabBar();
     el.addEventListener('ionNavDidChange', onChange);

@@ -59,8 +59,9 @@ describe('TabsPage stacks', () => {
   it('creates only the first tab root on entry, and each other root when first selected', async () => {
     const { screen, navOf, settle } = await open('2');
     expect(navOf('home').nav?.calls).toEqual([{ op: 'setRoot', name: 'JtHomePage', params: {} }]);
-    expect(navOf('list').nav).toBeUndefined();
-    expect(navOf('mine').nav).toBeUndefined();
+    // a tab's stack element is made when the tab is first selected
+    expect(navOf('list').el).toBeNull();
+    expect(navOf('mine').el).toBeNull();
     await screen.select(screen.tabs[2]);
     await settle();
     expect(navOf('mine').nav?.calls).toEqual([{ op: 'setRoot', name: 'TroupeMinePage', params: {} }]);
