@@ -1,6 +1,8 @@
 /**
- * Build and deployment settings. Every value can be replaced without a rebuild through
- * `settings.js` beside the start page, which may assign `window.TAVRELO_SETTINGS`.
+ * Build and deployment settings. Every value can be replaced through the deployment
+ * settings, which may assign `window.TAVRELO_SETTINGS`: `public/settings.js`, which the
+ * build writes into the start page (the script marked "deployment settings" in a built
+ * index.html, where they change without a rebuild).
  * Secrets (the WeChat and QQ app keys) are empty here and must never be committed.
  */
 export interface AppSettings {
