@@ -20,7 +20,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const APP_DIST = join(ROOT, 'dist', 'tavrelo', 'browser');
 const BASELINE_DIST = join(ROOT, 'dist', 'bench-baseline', 'browser');
 const CYCLES = Number(process.env['BENCH_CYCLES'] ?? 200);
-const LOADS = Math.max(7, Number(process.env['BENCH_LOADS'] ?? 7));
+const LOADS = Math.max(7, Number(process.env['BENCH_LOADS'] ?? 15));
 const SLOWDOWN = 4;
 const VIEWPORT = { viewport: { width: 390, height: 844 }, isMobile: true, hasTouch: true };
 
