@@ -17,7 +17,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator } from 'playwright-core';
 import { CLIENT_PHONE, REQUEST as CONTRACT_REQUEST, TERMS, clientOpensContract, next, troupeOpensContract } from './contract-steps';
-import { chooseInSheet as choose, fillRequest, pickFirstPlace, pickToday } from './request-form';
+import { chooseInSheet as choose, fillRequest, pickFirstPlace, pickToday, typeFields } from './request-form';
 import { serverPool } from './server-pool';
 import { type ApiAnswer, type App, OUTPUT_DIR, ROLE, SAMPLE, WAIT_MS, api, e2eTest, signInThroughApi } from './support';
 
@@ -649,8 +649,7 @@ const PERFORMER_ROWS: readonly TapRow[] = [
     address: '#/withdraw',
     async reach(app) {
       const form = shown(app, 'page-withdraw');
-      await form.getByPlaceholder('请输入支付宝账户').fill('13800000001');
-      await form.getByPlaceholder('请输入名称').fill('林小梅');
+      await typeFields(form, { '请输入支付宝账户': '13800000001', '请输入名称': '林小梅' });
       await form.locator('.withdraw-amount').fill('1');
       return form.locator('.withdraw-submit');
     },
@@ -727,9 +726,7 @@ const TROUPE_ROWS: readonly TapRow[] = [
     address: '#/troupe-add-play',
     async reach(app) {
       const form = shown(app, 'page-troupe-add-play');
-      await form.getByPlaceholder('输入剧目名称').fill('双击只发一次');
-      await form.getByPlaceholder('输入演出单位').fill('青云越剧团');
-      await form.getByPlaceholder('请填写角色介绍').fill('一个角色');
+      await typeFields(form, { '输入剧目名称': '双击只发一次', '输入演出单位': '青云越剧团', '请填写角色介绍': '一个角色' });
       return form.locator('button.submit');
     },
   },
@@ -761,9 +758,7 @@ const TROUPE_PEOPLE_ROWS: readonly TapRow[] = [
       await app.tap(shown(app, 'page-troupe-mine-job').locator('.add-button'));
       const form = shown(app, 'page-troupe-post-job');
       await choose(app, form, '职位', '乐师');
-      await form.getByPlaceholder('请填写职位详情').fill('琵琶乐师');
-      await form.getByPlaceholder('请填写工作城市').fill('北京市');
-      await form.getByPlaceholder('请填写招聘人数').fill('1');
+      await typeFields(form, { '请填写职位详情': '琵琶乐师', '请填写工作城市': '北京市', '请填写招聘人数': '1' });
       await choose(app, form, '性别要求', '不限');
       await choose(app, form, '薪资待遇', '8K-12K');
       return form.getByRole('button', { name: '提交' });
@@ -910,10 +905,12 @@ const VISITOR_ROWS: readonly TapRow[] = [
       await scope.locator('.type-row input').first().check();
       await app.tap(scope.locator('.submit'));
       await scope.waitFor({ state: 'detached' });
-      await form.getByPlaceholder('输入公司名称').fill('双击戏服店');
-      await form.getByPlaceholder('输入联系人').fill('周新月');
-      await form.getByPlaceholder('输入联系电话').fill('13912345676');
-      await form.getByPlaceholder('输入地址').fill('北京市东城区东长安街1号');
+      await typeFields(form, {
+        '输入公司名称': '双击戏服店',
+        '输入联系人': '周新月',
+        '输入联系电话': '13912345676',
+        '输入地址': '北京市东城区东长安街1号',
+      });
       const pictures = form.locator('upload-pic input[type=file]');
       for (const n of [0, 1]) await pictures.nth(n).setInputFiles(PICTURE);
       await form.locator('upload-pic img[src^="data:image"]').nth(1).waitFor();

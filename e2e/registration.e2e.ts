@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { makePng } from '../dev-server/lib/png';
-import { visibleScreen } from './request-form';
+import { typeFields, visibleScreen } from './request-form';
 import { type App, ROLE, SAMPLE, e2eTest, signInThroughApi } from './support';
 
 /** The stored device position: 北京东方广场. */
@@ -96,8 +96,7 @@ describe('registration and profiles', () => {
       await picker.waitFor({ state: 'detached' });
       await app.expectNoText('剧团注册地址', form);
 
-      await form.getByPlaceholder('联系人姓名').fill('周新月');
-      await form.getByPlaceholder('联系电话').fill('13912345679');
+      await typeFields(form, { '联系人姓名': '周新月', '联系电话': '13912345679' });
       await choosePicture(form.locator('.icon-box'), 'icon.png', 200);
       await choosePicture(form.locator('.licence-box'), 'licence.png', 60);
       await app.tap(form.locator('.agree-check'));

@@ -55,3 +55,8 @@ export async function publishForm(app: App, form: Locator): Promise<Record<strin
   await app.expectText('提交成功', form);
   return sent as Record<string, any>;
 }
+
+/** Types each text into the form's field with that placeholder, in order. */
+export async function typeFields(form: Locator, texts: Record<string, string>): Promise<void> {
+  for (const [placeholder, text] of Object.entries(texts)) await form.getByPlaceholder(placeholder).fill(text);
+}

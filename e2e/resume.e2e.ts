@@ -2,7 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { makePng } from '../dev-server/lib/png';
-import { visibleScreen } from './request-form';
+import { typeFields, visibleScreen } from './request-form';
 import { type App, ROLE, e2eTest, signInThroughApi } from './support';
 
 /** The sample performer whose résumé starts empty, and the troupe that invited it. */
@@ -100,8 +100,7 @@ describe('résumés', () => {
     await work.getByPlaceholder('请输入公司名称').fill('河畔剧团');
     await pickDate(app, work, '请选择开始时间');
     await pickDate(app, work, '请选择结束时间');
-    await work.getByPlaceholder('请输入技能标签').fill('青衣');
-    await work.getByPlaceholder('工作内容：简单说说吧！').fill('主演《天仙配》');
+    await typeFields(work, { '请输入技能标签': '青衣', '工作内容：简单说说吧！': '主演《天仙配》' });
     await saveEditor(app, work, 'rpResume/updateResumeExperience');
 
     await app.tap(app.textOf('+ 我的优势', overview));

@@ -1,6 +1,7 @@
 import { Deferred } from '../../../testing/fakes';
 import { PROFILE_LOAD_FAILED } from '../../services/profile';
 import { ScreenKit, screenTest } from '../../../testing/harness';
+import { expectOneCodeAtATime } from '../../../testing/sms-code';
 import { REGISTER_TROUPE_TEXTS } from '../register-troupe/register-troupe.page';
 import { CLOSE_WAIT_PAGE } from '../wait-audit-troupe/wait-audit-troupe.page';
 import { ClaimTroupePage } from './claim-troupe.page';
@@ -204,15 +205,7 @@ describe('ClaimTroupePage', () => {
     const kit = await completed();
     await submit(kit);
     kit.screen.username = '13900000006';
-    const held = kit.http.hold('user/sendSms');
-    await kit.tap('获取验证码', '.code-button');
-    await kit.tap('获取验证码', '.code-button');
-    expect(kit.http.sent('user/sendSms')).toHaveLength(1);
-    held.resolve({ success: false, message: '发送失败' });
-    await kit.load();
-    kit.http.reply('user/sendSms', { success: true, message: '验证码已发送' });
-    await kit.tap('获取验证码', '.code-button');
-    expect(kit.http.sent('user/sendSms')).toHaveLength(2);
+    await expectOneCodeAtATime(kit);
   });
 
   it('sends the claim once while in flight, with a new drama type as text, then opens the wait page', async () => {

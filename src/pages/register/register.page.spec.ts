@@ -1,5 +1,6 @@
 import { ScreenKit, screenTest } from '../../../testing/harness';
 import { el } from '../../../testing/dom';
+import { expectOneCodeAtATime } from '../../../testing/sms-code';
 import { BIRTHDAY_MESSAGE } from '../../services/profile';
 import { PushService } from '../../services/push.service';
 import { REGISTER_TEXTS, RegisterPage } from './register.page';
@@ -212,15 +213,7 @@ describe('RegisterPage', () => {
     const kit = await filled();
     await kit.tap('提交', '.register-submit');
     kit.screen.username = '13900002222';
-    const held = kit.http.hold('user/sendSms');
-    await kit.tap('获取验证码', '.code-button');
-    await kit.tap('获取验证码', '.code-button');
-    expect(kit.http.sent('user/sendSms')).toHaveLength(1);
-    held.resolve({ success: false, message: '发送失败' });
-    await kit.load();
-    kit.http.reply('user/sendSms', { success: true, message: '验证码已发送' });
-    await kit.tap('获取验证码', '.code-button');
-    expect(kit.http.sent('user/sendSms')).toHaveLength(2);
+    await expectOneCodeAtATime(kit);
   });
 
   it('draws the dialog\'s "提交" muted until a code is typed', async () => {
