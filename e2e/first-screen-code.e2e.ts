@@ -66,3 +66,18 @@ describe('first screen code', () => {
     assert.deepEqual(late, []);
   });
 });
+
+describe('start-up options', () => {
+  // zone-flags.ts is imported only for its effect; a build that drops it (the package's
+  // side-effect list) starts zone.js with the on-property patch, a tenth of the start's script
+  e2eTest('zone.js starts without its on-property patch', async (app) => {
+    await app.openApp('', { store: { agree: '0' } });
+    const patched = await app.page.evaluate(() =>
+      ['onclick', 'onload'].filter((name) => {
+        const setter = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)?.set;
+        return !setter || !String(setter).includes('[native code]');
+      }),
+    );
+    assert.deepEqual(patched, []);
+  });
+});
