@@ -62,8 +62,9 @@ export interface TestKit {
   settle: typeof settle;
 }
 
-function configure(setup: TestSetup, extra: Provider[] = []): void {
+function configure(setup: TestSetup, extra: Provider[] = [], imports: Type<unknown>[] = []): void {
   TestBed.configureTestingModule({
+    imports,
     providers: [
       { provide: HttpService, useClass: FakeHttp },
       { provide: AlertService, useClass: FakeAlert },
@@ -118,12 +119,37 @@ export interface ScreenKit<T> extends TestKit {
 
 /** Builds a screen with the fakes; nothing runs until `load()`. */
 export function screenTest<T>(component: Type<T>, setup: ScreenSetup = {}): ScreenKit<T> {
+  const nav = configureScreen(setup);
+  return screenKit(TestBed.createComponent(component), nav);
+}
+
+/**
+ * `screenTest` for a screen whose template has deferred blocks (`@defer`): the code of their
+ * components is loaded before the screen is made. The blocks render as in the app, once their
+ * trigger holds; `load`, `enter` and `tap` wait for them.
+ */
+export async function deferredScreenTest<T>(component: Type<T>, setup: ScreenSetup = {}): Promise<ScreenKit<T>> {
+  const nav = configureScreen(setup, [component]);
+  // (compiles the module's imports: the screen is one)
+  await TestBed.compileComponents();
+  return screenKit(TestBed.createComponent(component), nav);
+}
+
+/** The fakes of a screen test; answers the screen's own stack. */
+function configureScreen(setup: ScreenSetup, imports: Type<unknown>[] = []): FakeNav {
   const nav = new FakeNav([{ name: 'Below', params: {} }]);
-  configure(setup, [
-    { provide: NavParams, useValue: screenParams({ ...(setup.params ?? {}) }) },
-    { provide: ScreenNav, useValue: nav },
-  ]);
-  const fixture = TestBed.createComponent(component);
+  configure(
+    setup,
+    [
+      { provide: NavParams, useValue: screenParams({ ...(setup.params ?? {}) }) },
+      { provide: ScreenNav, useValue: nav },
+    ],
+    imports,
+  );
+  return nav;
+}
+
+function screenKit<T>(fixture: ComponentFixture<T>, nav: FakeNav): ScreenKit<T> {
   const screen = fixture.componentInstance;
   const hooks = screen as unknown as Record<string, (() => void) | undefined>;
   const base = kit();

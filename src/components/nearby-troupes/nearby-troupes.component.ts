@@ -18,7 +18,7 @@ import { sameValue } from '../../services/utils.service';
 import type { NearbyTroupeFilter, NearbyTroupeItem } from '../../types/home';
 import { LunarDateDirective } from '../lunar-date';
 import { EmptyListComponent } from '../paged-list';
-import { NEARBY_FILTERS, NearbyTroupes } from './nearby-troupes';
+import type { NearbyTroupes } from './nearby-troupes';
 
 /** Years the date filter offers: 1900 to 2029 (the end year is not offered). */
 export const DATE_START_YEAR = 1900;
@@ -50,7 +50,6 @@ export class NearbyTroupesComponent {
   /** A small downward arrow after "演出日期". */
   readonly dateArrow = input(false, { transform: booleanAttribute });
 
-  readonly filters = NEARBY_FILTERS;
   readonly startYear = DATE_START_YEAR;
   readonly endYear = DATE_END_YEAR;
 

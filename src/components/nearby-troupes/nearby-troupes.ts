@@ -54,6 +54,8 @@ function completeNow(event: Event | CustomEvent | undefined): void {
  * Made with `createNearbyTroupes()` inside a screen.
  */
 export class NearbyTroupes {
+  /** The filters offered, in bar order. */
+  readonly filters = NEARBY_FILTERS;
   /** The active filter, sent as `status`. */
   type: NearbyTroupeFilter = 1;
   /** The date filter (3 or 4) waiting for a day from the picker, or "". */

@@ -1,6 +1,7 @@
 import { Component, booleanAttribute, effect, inject, input, model, output, signal } from '@angular/core';
 import { AppService } from '../../services/app.service';
 import { QR_WIDTH, downloadQrPicture } from './download-qr';
+import { SHARE_CAPTIONS } from './share-captions';
 
 /** One tile of the share panel: its caption, picture and share channel (0: the QR code). */
 export interface ShareTile {
@@ -9,11 +10,8 @@ export interface ShareTile {
   channel: number;
 }
 
-/** The captions of the six tiles, in panel order. */
-export const SHARE_CAPTIONS: readonly string[] = ['微信好友', '朋友圈', 'QQ好友', 'QQ空间', '微博', '二维码'];
-
-/** The shorter captions some screens give the six tiles (for `captions`). */
-export const SHORT_SHARE_CAPTIONS: readonly string[] = ['微信', '朋友圈', 'QQ', 'QQ空间', '微博', '二维码'];
+// (in a file of their own, so that a screen can name them without loading the panel)
+export { SHARE_CAPTIONS, SHORT_SHARE_CAPTIONS } from './share-captions';
 
 const NO_TILES = Symbol('no tiles yet');
 

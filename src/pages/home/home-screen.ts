@@ -1,15 +1,7 @@
 import { ChangeDetectorRef, Directive, OnInit, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
-import { IonRefresher } from '@ionic/angular/ion-refresher';
-import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { BannerCarouselComponent } from '../../components/banner-carousel/banner-carousel';
 import { createNearbyTroupes } from '../../components/nearby-troupes/nearby-troupes';
-import { NearbyTroupesComponent } from '../../components/nearby-troupes/nearby-troupes.component';
-import { SCREEN_FRAME } from '../../components/screen-frame';
-import {
-  SHORT_SHARE_CAPTIONS,
-  ShareOverlaysComponent,
-} from '../../components/share/share-overlays';
+import { SHORT_SHARE_CAPTIONS } from '../../components/share/share-captions';
 import { AFTER_NEXT_FRAME } from '../../services/after-next-frame';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
@@ -26,16 +18,6 @@ export const TOP_BUTTON_OFFSET = 300;
 
 /** The captions of the share panel's six tiles on the home pages. */
 export const HOME_SHARE_CAPTIONS = SHORT_SHARE_CAPTIONS;
-
-/** What the home pages' one template is built of (their `imports`). */
-export const HOME_PARTS = [
-  SCREEN_FRAME,
-  IonRefresher,
-  IonRefresherContent,
-  BannerCarouselComponent,
-  NearbyTroupesComponent,
-  ShareOverlaysComponent,
-] as const;
 
 /** The screens a home page opens that differ by role. */
 export interface HomeScreens {
@@ -89,8 +71,9 @@ export abstract class HomeScreen implements OnInit {
 
   /**
    * False until the page's first frame is drawn: what lies under the header (banners, tiles,
-   * the troupe list, the overlays) is built a frame later, so that the header and the tab
-   * bar of a start show without waiting for it. The first loads go out at once all the same.
+   * the troupe list, the overlays) is built a frame later, in the template's deferred blocks,
+   * whose components' code loads only then, so that the header and the tab bar of a start
+   * show without waiting for it. The first loads go out at once all the same.
    */
   contentShown = false;
 

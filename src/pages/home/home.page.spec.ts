@@ -1,6 +1,6 @@
 import { Provider, Type } from '@angular/core';
 import { TRANSPORT_FAILURE } from '../../../testing/fakes';
-import { ScreenKit, ScreenSetup, screenTest } from '../../../testing/harness';
+import { ScreenKit, ScreenSetup, deferredScreenTest } from '../../../testing/harness';
 import { el } from '../../../testing/dom';
 import { LunarDatePickerService } from '../../components/lunar-date';
 import { AFTER_NEXT_FRAME } from '../../services/after-next-frame';
@@ -61,11 +61,11 @@ async function open(
   setup: ScreenSetup = {},
   answers: Record<string, unknown> = {},
 ): Promise<Kit> {
-  const kit = screenTest(page, {
+  const kit = (await deferredScreenTest(page, {
     ...setup,
     store: setup.store ?? READY,
     providers: [NO_PICKER, ...(setup.providers ?? [])],
-  }) as Kit;
+  })) as Kit;
   kit.http
     .reply(
       BANNERS,
@@ -113,7 +113,7 @@ describe('home pages: first load and entries', () => {
     expect(paths(kit)).toEqual(expect.arrayContaining([BANNERS, HINT, STATUS, NEARBY_PATH]));
     expect(frames).toHaveLength(1);
     frames[0]();
-    kit.fixture.detectChanges();
+    await kit.load();
     expect(tiles(kit)).toEqual(['请戏接戏', '新剧推介', '临时请聘', '舞台产品']);
     expect(el(kit).querySelector('app-nearby-troupes')).not.toBeNull();
     expect(el(kit).querySelector('app-banner-carousel')).not.toBeNull();
@@ -126,11 +126,11 @@ describe('home pages: first load and entries', () => {
   ] as const)(
     '%s on %s sends its first requests in order',
     async (_name, platform, order, bannerType, statistics, page) => {
-      const kit = screenTest(page as Type<HomeScreen>, {
+      const kit = (await deferredScreenTest(page as Type<HomeScreen>, {
         store: READY,
         platform,
         providers: [NO_PICKER],
-      }) as Kit;
+      })) as Kit;
       kit.shell.install('UMCommon', { init: undefined });
       kit.http
         .reply(BANNERS, { success: true, message: '', data: { bannerList: [] } })
@@ -208,10 +208,10 @@ describe('home pages: badge, tiles and hint', () => {
   });
 
   it('shows every tile before the first status answer and with isHide "1"', async () => {
-    const kit = screenTest(HomePage, {
+    const kit = (await deferredScreenTest(HomePage, {
       store: { ...READY, isHide: '1' },
       providers: [NO_PICKER],
-    }) as Kit;
+    })) as Kit;
     await kit.load();
     await kit.enter();
     expect(tiles(kit)).toEqual(['请戏接戏', '新剧推介', '临时请聘', '舞台产品']);

@@ -1,5 +1,5 @@
 import { Type } from '@angular/core';
-import { screenTest } from '../../../testing/harness';
+import { deferredScreenTest } from '../../../testing/harness';
 import { LunarDatePickerService } from '../../components/lunar-date';
 import { HomePage } from '../home/home.page';
 import { HomeScreen } from '../home/home-screen';
@@ -11,10 +11,10 @@ describe('JtHomePage screen', () => {
     ['JtHomePage', true, JtHomePage],
     ['HomePage', false, HomePage],
   ] as const)('%s marks "演出日期" with a downward arrow: %s', async (_name, arrow, page) => {
-    const kit = screenTest(page as Type<HomeScreen>, {
+    const kit = (await deferredScreenTest(page as Type<HomeScreen>, {
       store: { nowLongitude: '116.4', nowLatitude: '39.9', localhostFlag: '1', appOrPc: '0' },
       providers: [{ provide: LunarDatePickerService, useValue: { open: async () => null } }],
-    });
+    }));
     await kit.load();
     const filters = Array.from((kit.fixture.nativeElement as HTMLElement).querySelectorAll('.filter'));
     expect(filters.map((f) => f.textContent!.trim())).toEqual(['附近百团', '浏览量', '演出日期', '直播']);
