@@ -1,6 +1,6 @@
 import { Component, input, model, output } from '@angular/core';
-import { FormsModule } from '@angular/forms';
 import { SmsTimingDirective, SmsTimingStarter } from '../sms-timing/sms-timing.directive';
+import { typedText } from './typed-text';
 
 /**
  * The rows of the sign-in and account forms. Each host is `display: contents`, so the row
@@ -13,7 +13,6 @@ import { SmsTimingDirective, SmsTimingStarter } from '../sms-timing/sms-timing.d
  */
 @Component({
   selector: 'app-phone-field',
-  imports: [FormsModule],
   template: `
     <label class="field">
       <img class="field-icon" [src]="icon()" alt="" />
@@ -24,7 +23,8 @@ import { SmsTimingDirective, SmsTimingStarter } from '../sms-timing/sms-timing.d
         maxlength="11"
         [attr.autocomplete]="autocomplete()"
         [placeholder]="placeholder()"
-        [(ngModel)]="value"
+        [value]="value()"
+        (input)="value.set(typedText($event))"
       />
     </label>
   `,
@@ -41,6 +41,7 @@ export class PhoneFieldComponent {
   /** The input's autocomplete hint; none when null. */
   readonly autocomplete = input<string | null>(null);
   readonly value = model('');
+  protected readonly typedText = typedText;
 }
 
 /**
@@ -50,7 +51,7 @@ export class PhoneFieldComponent {
  */
 @Component({
   selector: 'app-code-field',
-  imports: [FormsModule, SmsTimingDirective],
+  imports: [SmsTimingDirective],
   template: `
     <div class="field">
       <img class="field-icon" [src]="icon()" alt="" />
@@ -61,7 +62,8 @@ export class PhoneFieldComponent {
         pattern="[0-9]*"
         autocomplete="one-time-code"
         [placeholder]="placeholder()"
-        [(ngModel)]="value"
+        [value]="value()"
+        (input)="value.set(typedText($event))"
       />
       <!-- prettier-ignore -->
       <button type="button" [class]="'code-button ' + buttonClass()" sms-timing (smsTiming)="smsTiming.emit($event)">获取验证码</button>
@@ -79,4 +81,5 @@ export class CodeFieldComponent {
   readonly buttonClass = input('');
   readonly value = model('');
   readonly smsTiming = output<SmsTimingStarter>();
+  protected readonly typedText = typedText;
 }

@@ -1,9 +1,9 @@
-import { Component, OnInit, inject } from '@angular/core';
-import { FormsModule } from '@angular/forms';
-import { IonCheckbox } from '@ionic/angular/ion-checkbox';
+import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core';
+import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { NavParams } from '@ionic/angular/nav-params';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { CodeFieldComponent, PhoneFieldComponent } from '../../components/form-fields/form-fields';
+import { typedText } from '../../components/form-fields/typed-text';
 import { SmsTimingStarter } from '../../components/sms-timing/sms-timing.directive';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
@@ -62,11 +62,18 @@ export function roleOf(value: unknown): UserType {
  */
 @Component({
   selector: 'page-login',
-  imports: [SCREEN_FRAME, IonCheckbox, FormsModule, PhoneFieldComponent, CodeFieldComponent],
+  imports: [SCREEN_FRAME, PhoneFieldComponent, CodeFieldComponent],
+  // The consent box is Ionic's element itself, bound by property and event: its Angular
+  // wrapper would bring Angular's forms code into the first screen.
+  schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: 'login.page.html',
   styleUrl: 'login.page.scss',
 })
 export class LoginPage implements OnInit {
+  constructor() {
+    defineCheckbox();
+  }
+
   private readonly http = inject(HttpService);
   private readonly alert = inject(AlertService);
   private readonly utils = inject(UtilsService);
@@ -90,6 +97,7 @@ export class LoginPage implements OnInit {
   passwordMode = false;
   /** The consent box. */
   checked = false;
+  protected readonly typedText = typedText;
   /** The `about/index` type of the selected role's user agreement. */
   agreementType = AGREEMENT_TYPES[0];
 
@@ -151,6 +159,10 @@ export class LoginPage implements OnInit {
     } finally {
       this.sendingCode = false;
     }
+  }
+
+  consentChanged(event: Event): void {
+    this.checked = (event.target as HTMLIonCheckboxElement).checked;
   }
 
   /** "立即登录". */
