@@ -63,7 +63,7 @@ describe('login', () => {
       assert.notEqual(uid, '');
 
       await app.expectAddress('#/tabs/home/jt-home');
-      const tabBar = page.locator('ion-tab-bar').filter({ visible: true });
+      const tabBar = page.locator('.tab-set-bar').filter({ visible: true });
       for (const title of ['首页', '排行榜', '我的']) await app.expectText(title, tabBar);
       assert.equal(
         await page.locator('page-login').count(),
@@ -132,7 +132,7 @@ describe('login', () => {
       await app.expectAddress(c.home);
       await app.expectStored('token', String(answer.data?.uid));
       await app.expectStored('tabType', String(c.tabType));
-      const tabBar = page.locator('ion-tab-bar').filter({ visible: true });
+      const tabBar = page.locator('.tab-set-bar').filter({ visible: true });
       await app.tap(app.textOf('我的', tabBar));
       await app.expectAddress(c.mine);
     });

@@ -6,7 +6,7 @@ import { type App, ROLE, SAMPLE, BASE_URL, api, e2eTest, signInThroughApi } from
 
 /** Taps the tab 我的 and waits for the audience's hub. */
 async function openHub(app: App): Promise<Locator> {
-  await app.tap(app.textOf('我的', app.page.locator('ion-tab-bar').filter({ visible: true })));
+  await app.tap(app.textOf('我的', app.page.locator('.tab-set-bar').filter({ visible: true })));
   const hub = visibleScreen(app, 'page-mine');
   await app.expectText('个人中心', hub);
   return hub;
@@ -64,7 +64,7 @@ describe('mall orders and addresses', () => {
       await book.waitFor({ state: 'detached' });
 
       // 2. A goods result of the home's search, bought at once: the checkout holds the new default.
-      await app.tap(app.textOf('首页', page.locator('ion-tab-bar').filter({ visible: true })));
+      await app.tap(app.textOf('首页', page.locator('.tab-set-bar').filter({ visible: true })));
       await app.tap(page.locator('page-home .home-search input'));
       const search = visibleScreen(app, 'page-search');
       await app.tap(search.locator('.hot-word', { hasText: '戏服' }));

@@ -86,7 +86,7 @@ describe('mall', () => {
 
       // 5. 我的订单 → 待发货 lists the paid order with its count and total.
       await app.page.goto(`${BASE_URL}/?again=1`); // the app starts anew on its home
-      await app.tap(app.textOf('我的', page.locator('ion-tab-bar').filter({ visible: true })));
+      await app.tap(app.textOf('我的', page.locator('.tab-set-bar').filter({ visible: true })));
       const hub = page.locator('page-mine').filter({ visible: true });
       await app.tap(hub.locator('.hub-row').filter({ hasText: '我的订单' }));
       const orders = page.locator('page-shop-myorder').filter({ visible: true });

@@ -8,13 +8,13 @@ const NAME = '春江花月夜';
 async function openSignedIn(app: App, phone: string, role: number, store: Record<string, string> = {}): Promise<void> {
   const token = await signInThroughApi(phone, role);
   await app.openApp('', { store: { token, tabType: String(role), agree: '0', ...store } });
-  await app.page.locator('ion-tab-bar').filter({ visible: true }).waitFor();
+  await app.page.locator('.tab-set-bar').filter({ visible: true }).waitFor();
 }
 
 describe('new plays', () => {
   e2eTest('a troupe adds a new play from 我的新剧; it leads the list and opens in the owner view', async (app) => {
     await openSignedIn(app, SAMPLE.troupe, ROLE.troupe);
-    await app.tap(app.textOf('我的', app.page.locator('ion-tab-bar').filter({ visible: true })));
+    await app.tap(app.textOf('我的', app.page.locator('.tab-set-bar').filter({ visible: true })));
     const hub = visibleScreen(app, 'page-troupe-mine');
     const own = app.nextCall('troupeDramaNew/queryDramaNew');
     await app.tap(hub.locator('.hub-row').filter({ hasText: '我的新剧' }));

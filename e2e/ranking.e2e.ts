@@ -10,7 +10,7 @@ async function openRankingTab(app: App): Promise<void> {
   });
   await app.expectAddress('#/tabs/home/home');
   const board = app.nextCall('user/rankingList');
-  await app.tap(app.textOf('排行榜', app.page.locator('ion-tab-bar')));
+  await app.tap(app.textOf('排行榜', app.page.locator('.tab-set-bar')));
   await board;
   await app.expectAddress('#/tabs/list/ListPage');
 }

@@ -30,7 +30,7 @@ async function openProfile(
   hubSelector: string,
   editorSelector: string,
 ): Promise<Locator> {
-  await app.tap(app.textOf('我的', app.page.locator('ion-tab-bar').filter({ visible: true })));
+  await app.tap(app.textOf('我的', app.page.locator('.tab-set-bar').filter({ visible: true })));
   const hub = visibleScreen(app, hubSelector);
   await app.expectText('个人中心', hub);
   await app.tap(hub.locator('.hub-headpic'));

@@ -14,13 +14,13 @@ const PERFORMER_IN_REVIEW = '13800000011';
 async function openSignedIn(app: App, phone: string, role: number): Promise<void> {
   const token = await signInThroughApi(phone, role);
   await app.openApp('', { store: { token, tabType: String(role), agree: '0', ...BEIJING } });
-  await app.page.locator('ion-tab-bar').filter({ visible: true }).waitFor();
+  await app.page.locator('.tab-set-bar').filter({ visible: true }).waitFor();
 }
 
 /** Taps the tab 我的 and waits for the hub and its summary. */
 async function openHub(app: App, selector: string): Promise<Locator> {
   const summary = app.nextCall('user/mine');
-  await app.tap(app.textOf('我的', app.page.locator('ion-tab-bar').filter({ visible: true })));
+  await app.tap(app.textOf('我的', app.page.locator('.tab-set-bar').filter({ visible: true })));
   const { sent, answer } = await summary;
   assert.deepEqual(sent, {});
   assert.equal(answer.success, true, `user/mine failed: ${answer.message}`);

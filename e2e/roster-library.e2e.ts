@@ -12,7 +12,7 @@ const PICTURE = fileURLToPath(new URL('../src/assets/imgs/img/xj1.png', import.m
 async function openDatabase(app: App): Promise<Locator> {
   const token = await signInThroughApi(SAMPLE.troupe, ROLE.troupe);
   await app.openApp('', { store: { token, tabType: String(ROLE.troupe), agree: '0' } });
-  const tabs = app.page.locator('ion-tab-bar').filter({ visible: true });
+  const tabs = app.page.locator('.tab-set-bar').filter({ visible: true });
   await app.tap(app.textOf('我的', tabs));
   const hub = visibleScreen(app, 'page-troupe-mine');
   await app.tap(hub.locator('.hub-row').filter({ hasText: '资料库' }));

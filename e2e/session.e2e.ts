@@ -9,7 +9,7 @@ describe('stored sign-in', () => {
     await app.openApp('', { store: { token, tabType: String(ROLE.audience), agree: '0' } });
 
     await app.expectAddress('#/tabs/home/home');
-    const tabBar = page.locator('ion-tab-bar').filter({ visible: true });
+    const tabBar = page.locator('.tab-set-bar').filter({ visible: true });
     for (const title of ['首页', '排行榜', '我的']) await app.expectText(title, tabBar);
     assert.equal(await page.locator('page-login').count(), 0, 'the login screen is in the page');
     await app.expectStored('token', token);

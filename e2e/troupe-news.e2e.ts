@@ -16,12 +16,12 @@ const SAMPLE_TROUPE_UID = '30001';
 async function openSignedIn(app: App, phone: string, role: number): Promise<void> {
   const token = await signInThroughApi(phone, role);
   await app.openApp('', { store: { token, tabType: String(role), agree: '0' } });
-  await app.page.locator('ion-tab-bar').filter({ visible: true }).waitFor();
+  await app.page.locator('.tab-set-bar').filter({ visible: true }).waitFor();
 }
 
 /** The troupe's 我的资讯 from its hub. */
 async function openOwnNews(app: App): Promise<Locator> {
-  await app.tap(app.textOf('我的', app.page.locator('ion-tab-bar').filter({ visible: true })));
+  await app.tap(app.textOf('我的', app.page.locator('.tab-set-bar').filter({ visible: true })));
   const hub = visibleScreen(app, 'page-troupe-mine');
   await app.expectText('个人中心', hub);
   const list = app.nextCall('news/listNews');
@@ -121,7 +121,7 @@ describe('troupe news', () => {
 
     // the troupe opens the item from 我的资讯
     await app.reopenAt('', { token: troupe, tabType: String(ROLE.troupe) });
-    await page.locator('ion-tab-bar').filter({ visible: true }).waitFor();
+    await page.locator('.tab-set-bar').filter({ visible: true }).waitFor();
     const list = await openOwnNews(app);
     const own = await openItem(app, list);
     await app.expectText(COMMENT, own);

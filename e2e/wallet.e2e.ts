@@ -20,7 +20,7 @@ describe('wallet', () => {
       store: { token, tabType: String(ROLE.audience), agree: '0', nowLongitude: '116.407', nowLatitude: '39.904' },
     });
     await app.expectAddress('#/tabs/home/home');
-    await app.tap(app.textOf('排行榜', app.page.locator('ion-tab-bar')));
+    await app.tap(app.textOf('排行榜', app.page.locator('.tab-set-bar')));
     await app.expectAddress('#/tabs/list/ListPage');
     await app.tap(visible(app, 'page-list .podium-slot.first .cheer-button'));
     await app.expectAddress('#/tabs/list/PlayListPage/20003');

@@ -70,6 +70,25 @@ describe('TabsPage stacks', () => {
     expect(screen.selected).toBe('home');
   });
 
+  it('marks the shown tab in the tab bar and opens a tab from its button', async () => {
+    const kit = await open('0');
+    const buttons = () => [...(kit.fixture.nativeElement as HTMLElement).querySelectorAll('.tab-set-button')];
+    const marks = () => buttons().map((b) => [b.textContent?.trim(), b.getAttribute('aria-selected'), b.classList.contains('tab-selected')]);
+    expect(marks()).toEqual([
+      ['首页', 'true', true],
+      ['排行榜', 'false', false],
+      ['我的', 'false', false],
+    ]);
+    await kit.tap('我的', '.tab-set-button');
+    expect(kit.navOf('mine').nav?.calls).toEqual([{ op: 'setRoot', name: 'MinePage', params: {} }]);
+    expect(marks().map(([, selected]) => selected)).toEqual(['false', 'false', 'true']);
+    expect(buttons().map((b) => b.querySelector('img')?.getAttribute('src'))).toEqual([
+      'assets/imgs/tab/home.png',
+      'assets/imgs/tab/phb.png',
+      'assets/imgs/tab/mine-on.png',
+    ]);
+  });
+
   it('sets the first tab root with its view, before the set has entered; the first entry fires nothing more', async () => {
     const kit = screenTest(TabsPage, { store: { tabType: '0' } });
     await kit.load();
@@ -128,7 +147,7 @@ describe('TabsPage stacks', () => {
     await settle();
     fixture.detectChanges();
     expect(screen.hideTabBar).toBe(true);
-    expect((fixture.nativeElement as HTMLElement).querySelector('ion-tab-bar')!.classList).toContain('hidden');
+    expect((fixture.nativeElement as HTMLElement).querySelector('.tab-set-bar')!.classList).toContain('hidden');
     await nav!.pop();
     el.dispatchEvent(new CustomEvent('ionNavDidChange'));
     await settle();

@@ -1,7 +1,4 @@
 import { Component, OnInit, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { NavParams } from '@ionic/angular/nav-params';
 import { DeviceStore } from '../../services/device-store';
 import { UtilsService, sameValue } from '../../services/utils.service';
@@ -37,7 +34,6 @@ export function tabsForRole(role: unknown): TabDefinition[] {
  */
 @Component({
   selector: 'page-tabs',
-  imports: [IonTabBar, IonTabButton, IonLabel],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: 'tabs.page.html',
   styleUrl: 'tabs.page.scss',

@@ -1,7 +1,4 @@
 import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit } from '@angular/core';
-import { IonLabel } from '@ionic/angular/ion-label';
-import { IonTabBar } from '@ionic/angular/ion-tab-bar';
-import { IonTabButton } from '@ionic/angular/ion-tab-button';
 import { TabEntry, TabSet } from '../../app/tabs/tab-set';
 
 export interface ShopTab extends TabEntry {
@@ -38,7 +35,6 @@ export const SHOP_TABS: readonly ShopTab[] = [
  */
 @Component({
   selector: 'page-tabs-shop',
-  imports: [IonTabBar, IonTabButton, IonLabel],
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: '../../app/tabs/tabs.page.html',
   styleUrl: '../../app/tabs/tabs.page.scss',
