@@ -1,6 +1,7 @@
 import { TestBed } from '@angular/core/testing';
 import { serviceTest } from '../../testing/harness';
 import { AppRoot } from './app-root';
+import { isScreenLoaded } from './screens';
 
 function start(store: Record<string, string>, platform: 'web' | 'android' | 'ios' = 'web') {
   const kit = serviceTest({ store, platform });
@@ -36,8 +37,9 @@ describe('AppRoot ready sequence', () => {
     root.openStartScreen('');
     root.onReady();
     await settle();
-    // a stored sign-in opens the tab set at once, without the login screen below or before it
-    expect(rootNav.calls.map((c) => c.name)).toEqual(signedIn ? ['TabsPage'] : ['LoginPage']);
+    // a stored sign-in opens the tab set at once (with its first tab's code), without the
+    // login screen below or before it
+    await vi.waitFor(() => expect(rootNav.calls.map((c) => c.name)).toEqual(signedIn ? ['TabsPage'] : ['LoginPage']));
     expect(shell.callsOf('Geolocation', 'getCurrentPosition').length).toBe(signedIn ? 1 : 0);
   });
 
@@ -128,6 +130,23 @@ describe('AppRoot start address', () => {
     root.openStartScreen(hash);
     root.onReady();
     await settle();
-    expect(rootNav.calls.at(-1)).toEqual({ op: 'setRoot', name: 'TabsPage', params });
+    await vi.waitFor(() => expect(rootNav.calls.at(-1)).toEqual({ op: 'setRoot', name: 'TabsPage', params }));
+  });
+
+  it.each([
+    ['0', '', 'HomePage'],
+    ['2', '', 'JtHomePage'],
+    ['1', '#/tabs/mine/mine-order', 'MineActorPage'],
+  ])('a stored sign-in (role %s, address %j) opens the tab set once %s is loaded', async (tabType, hash, first) => {
+    const { root, rootNav } = start({ token: 'u1', tabType });
+    const loadedAtOpen: boolean[] = [];
+    const setRoot = rootNav.setRoot.bind(rootNav);
+    rootNav.setRoot = (name, params) => {
+      loadedAtOpen.push(isScreenLoaded(first));
+      return setRoot(name, params);
+    };
+    root.openStartScreen(hash);
+    await vi.waitFor(() => expect(rootNav.calls.map((c) => c.name)).toEqual(['TabsPage']));
+    expect(loadedAtOpen).toEqual([true]);
   });
 });

@@ -9,7 +9,8 @@ import { HttpService } from '../services/http.service';
 import { NativeService } from '../services/native.service';
 import { NavStacks } from '../services/screen-nav';
 import { UtilsService, isRole } from '../services/utils.service';
-import { parseAddress, prefetchScreens } from './screens';
+import { loadScreen, parseAddress, prefetchScreens } from './screens';
+import { ROLE_TAB_ROOTS, TAB_PATHS } from './tabs/tab-roots';
 
 defineNav();
 
@@ -63,12 +64,23 @@ export class AppRoot implements OnInit, AfterViewInit {
         }
       });
     } else if (this.storedSignIn()) {
-      // the tab set at once: its code, not the login screen's, is what the start loads
+      // the tab set at once: its code, not the login screen's, is what the start loads; it
+      // waits for its first tab's root too (loading since main.ts), so that both are made
+      // in one go and drawn in one frame rather than the tab set a frame before its tab
       this.signedIn = true;
-      this.showRoot('TabsPage', this.startTab ? { tab: this.startTab } : {});
+      const params = this.startTab ? { tab: this.startTab } : {};
+      void loadScreen(this.firstTabRoot())
+        .catch(() => undefined)
+        .then(() => this.showRoot('TabsPage', params));
     } else {
       this.showRoot(this.rootPage);
     }
+  }
+
+  /** The root of the tab the tab set shows first for the stored role. */
+  private firstTabRoot(): string {
+    const roots = ROLE_TAB_ROOTS[Number(this.store.get('tabType'))] ?? ROLE_TAB_ROOTS[0];
+    return roots[Math.max(0, (TAB_PATHS as readonly string[]).indexOf(this.startTab))];
   }
 
   /** A stored token with a role the app knows. */

@@ -485,6 +485,11 @@ export async function loadScreen(name: string): Promise<Type<unknown> | undefine
   return component;
 }
 
+/** Whether the screen's code is loaded (its component known). */
+export function isScreenLoaded(name: string): boolean {
+  return loaded.has(name);
+}
+
 /** Runs `task` when the browser is idle (soon after, where it cannot tell). */
 function whenIdle(task: () => void): void {
   if (typeof globalThis.requestIdleCallback === 'function') globalThis.requestIdleCallback(task, { timeout: 2000 });
@@ -496,7 +501,7 @@ function whenIdle(task: () => void): void {
  * that opening them later does not wait for the network. A failed load is left to the push.
  */
 export function prefetchScreens(names: readonly string[]): void {
-  const pending = names.filter((name) => hasScreenCode(name) && !loaded.has(name));
+  const pending = names.filter((name) => hasScreenCode(name) && !isScreenLoaded(name));
   const next = (): void => {
     const name = pending.shift();
     if (name) whenIdle(() => void loadScreen(name).catch(() => undefined).then(next));

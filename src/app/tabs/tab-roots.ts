@@ -8,3 +8,6 @@ export const ROLE_TAB_ROOTS = [
   ['HomePage', 'ListPage', 'MineActorPage'],
   ['JtHomePage', 'ListPage', 'TroupeMinePage'],
 ] as const;
+
+/** The tabs' path segments, in the same order. */
+export const TAB_PATHS = ['home', 'list', 'mine'] as const;

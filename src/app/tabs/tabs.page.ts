@@ -2,12 +2,12 @@ import { Component, OnInit, inject, CUSTOM_ELEMENTS_SCHEMA } from '@angular/core
 import { NavParams } from '@ionic/angular/nav-params';
 import { DeviceStore } from '../../services/device-store';
 import { UtilsService, sameValue } from '../../services/utils.service';
-import { ROLE_TAB_ROOTS } from './tab-roots';
+import { ROLE_TAB_ROOTS, TAB_PATHS } from './tab-roots';
 import { TabEntry, TabSet } from './tab-set';
 
 export interface TabDefinition extends TabEntry {
   icon: 'homea' | 'homeb' | 'homec';
-  path: 'home' | 'list' | 'mine';
+  path: (typeof TAB_PATHS)[number];
 }
 
 const ICONS: Record<TabDefinition['icon'], [on: string, off: string]> = {
@@ -21,9 +21,9 @@ export function tabsForRole(role: unknown): TabDefinition[] {
   const roots = ROLE_TAB_ROOTS.find((_, index) => sameValue(role, index));
   if (!roots) return [];
   return [
-    { title: '首页', icon: 'homea', path: 'home', root: roots[0] },
-    { title: '排行榜', icon: 'homeb', path: 'list', root: roots[1] },
-    { title: '我的', icon: 'homec', path: 'mine', root: roots[2] },
+    { title: '首页', icon: 'homea', path: TAB_PATHS[0], root: roots[0] },
+    { title: '排行榜', icon: 'homeb', path: TAB_PATHS[1], root: roots[1] },
+    { title: '我的', icon: 'homec', path: TAB_PATHS[2], root: roots[2] },
   ];
 }
 
