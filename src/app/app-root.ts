@@ -65,8 +65,9 @@ export class AppRoot implements OnInit, AfterViewInit {
       });
     } else if (this.storedSignIn()) {
       // the tab set at once: its code, not the login screen's, is what the start loads; it
-      // waits for its first tab's root too (loading since main.ts), so that both are made
-      // in one go and drawn in one frame rather than the tab set a frame before its tab
+      // waits for its first tab's root too (main.ts starts loading the home tab's at once),
+      // so that both are made in one go and drawn in one frame rather than the tab set a
+      // frame before its tab
       this.signedIn = true;
       const params = this.startTab ? { tab: this.startTab } : {};
       void loadScreen(this.firstTabRoot())
