@@ -1,4 +1,4 @@
-import { Component, input, model, output } from '@angular/core';
+import { Component, input, output } from '@angular/core';
 import { sameValue } from '../../services/utils.service';
 
 /** One row of a choice sheet: the value it stands for and the text it shows. */
@@ -27,8 +27,9 @@ export function choiceOptions<T extends object>(
 
 /**
  * A sheet of radio rows rising from the bottom over a dimming mask: one choice among a few.
- * The screen holds whether it is open and binds it both ways; a tap on the mask always closes
- * it without a choice.
+ * The screen holds whether it is open and binds it both ways; the sheet only asks for a
+ * change (`openChange`) and shows what the screen binds. A tap on the mask always asks to
+ * close it without a choice.
  *
  *   <app-choice-sheet [(open)]="sheetOpen" [options]="positions" [chosen]="positionId"
  *     allLabel="全部职位" (choose)="select($event)" />
@@ -48,7 +49,8 @@ export function choiceOptions<T extends object>(
   styleUrl: './choice-sheet.scss',
 })
 export class ChoiceSheetComponent {
-  readonly open = model(false);
+  readonly open = input(false);
+  readonly openChange = output<boolean>();
   readonly options = input<readonly ChoiceOption[] | null | undefined>([]);
   readonly chosen = input<unknown>(undefined);
   readonly markChosen = input(false);
@@ -77,13 +79,13 @@ export class ChoiceSheetComponent {
       this.insideTap(event);
       return;
     }
-    if (this.closeOnChoose()) this.open.set(false);
+    if (this.closeOnChoose()) this.openChange.emit(false);
     this.choose.emit(option);
   }
 
   insideTap(event: Event): void {
     event.stopPropagation();
-    if (this.closeOnInsideTap()) this.open.set(false);
+    if (this.closeOnInsideTap()) this.openChange.emit(false);
   }
 
   sendTap(event: Event): void {
@@ -92,6 +94,6 @@ export class ChoiceSheetComponent {
   }
 
   close(): void {
-    this.open.set(false);
+    this.openChange.emit(false);
   }
 }

@@ -326,9 +326,16 @@ describe('mallProductDetail', () => {
 
   it('on the shared web page every acting entry shows the QR overlay, which stays', async () => {
     const kit = await open({ store: {} });
+    const root = kit.fixture.nativeElement as HTMLElement;
+    await kit.tap('加入购物车', 'button');
+    expect(root.querySelector('.share-qr')).not.toBeNull();
+    // a tap on its mask leaves it showing, and the next entry still shows it
+    root.querySelector<HTMLElement>('.share-mask')!.click();
+    await kit.load();
+    expect(root.querySelector('.share-qr')).not.toBeNull();
+    await kit.tap('立即购买', 'button');
+    expect(root.querySelector('.share-qr')).not.toBeNull();
     kit.screen.showBox(2);
-    expect(kit.screen.fenxiang).toBe(5);
-    kit.screen.onShareOverlay(0);
     expect(kit.screen.fenxiang).toBe(5);
     kit.screen.openCart();
     kit.screen.showSpecificationDiv(1);
