@@ -118,13 +118,13 @@ describe('mallProductDetail', () => {
   });
 
   it.each([
-    [0, '评价›'],
-    [12, '评价（12）›'],
-  ])('count_comment %i gives the row %s, and without comments the card', async (count, row) => {
+    [0, '评价'],
+    [12, '评价（12）'],
+    ['12', '评价（12）'],
+  ])('count_comment %j gives the row %s, and without comments the card', async (count, row) => {
     const kit = await open({ product: { count_comment: count } });
-    expect(
-      kit.fixture.nativeElement.querySelector('.comment-head').textContent.replace(/\s+/g, ''),
-    ).toBe(row);
+    // the text exactly as it shows, whitespace included
+    expect(kit.fixture.nativeElement.querySelector('.comment-head .comment-title').textContent).toBe(row);
     expect(kit.text()).toContain('该商品暂无评价');
     expect(kit.text()).toContain('¥1,280.00');
   });

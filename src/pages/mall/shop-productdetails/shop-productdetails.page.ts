@@ -192,6 +192,11 @@ export class mallProductDetail {
     return Number.isFinite(count) ? count : 0;
   }
 
+  /** "评价", with the count in full-width brackets when there are comments: "评价（12）". */
+  get commentTitle(): string {
+    return this.commentCount > 0 ? `评价（${this.commentCount}）` : '评价';
+  }
+
   get commentPreview(): ProductComment[] {
     return this.productCommentList.slice(0, 2);
   }
