@@ -168,6 +168,7 @@ export class CommentThread {
   ) {
     this.pages = new Pager<ThreadComment>(http, alert, {
       path: options.listPath,
+      idOf: (row) => row.comment_id,
       params: () => ({ [options.subjectKey]: options.subjectId() }),
       pageSize: THREAD_PAGE_SIZE,
       rowsOf: (answer) => commentAll(answer)['list'],

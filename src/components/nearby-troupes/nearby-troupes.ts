@@ -77,6 +77,7 @@ export class NearbyTroupes {
   constructor(private readonly store: DeviceStore) {
     this.list = createPager<NearbyTroupeItem>({
       path: NEARBY_PATH,
+      idOf: (row) => row.uid,
       pageSize: NEARBY_PAGE_SIZE,
       alertNoData: true,
       // The keys in the controller's order; the pager fills in `page` and `pageSize` at

@@ -85,6 +85,7 @@ export class MerchantsHomePage {
 
   readonly list = createPager<MallProductRow>({
     path: 'mall/product/shopProduct',
+    idOf: (row) => row.product_id,
     pageSize: this.pageSize,
     params: () => ({ shopId: this.shopId, px_type: this.px_type }),
   });
