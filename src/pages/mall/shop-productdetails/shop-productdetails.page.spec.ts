@@ -207,6 +207,34 @@ describe('mallProductDetail', () => {
     },
   );
 
+  it('an amount of 0 left by a choice out of stock is lifted to 1 by a choice in stock, and never sent', async () => {
+    const kit = await open();
+    kit.http.replyOnce(SKU, ok({ inventory: 0 })).replyOnce(SKU, ok({ inventory: 4 }));
+    kit.screen.showSpecificationDiv(0);
+    kit.screen.selectProperty(1, 0);
+    kit.screen.selectProperty(0, 0); // out of stock
+    await kit.settle();
+    kit.screen.amountModify(1);
+    expect(kit.screen.amount).toBe(0);
+    kit.screen.submitAddCart();
+    expect(kit.alert.texts('alert')).toEqual(['库存不足']);
+    kit.screen.selectProperty(0, 1); // in stock
+    await kit.settle();
+    expect(kit.screen.amount).toBe(1);
+    kit.screen.submitAddCart();
+    expect(kit.http.sent(ADD).map((r) => r.body)).toEqual([{ product_id: 502, amount: 1, properties: '7:32,9:44', buy: 0 }]);
+  });
+
+  it('"确定" sends no amount below 1 while the stock answer of a new choice is on its way', async () => {
+    const kit = await open();
+    kit.screen.showSpecificationDiv(0);
+    kit.screen.properties = '7:31,9:44';
+    kit.screen.amount = 0;
+    kit.screen.submitAddCart();
+    expect(kit.alert.texts('alert')).toEqual(['库存不足']);
+    expect(kit.http.sent(ADD)).toHaveLength(0);
+  });
+
   it('a product without options goes to the cart with an empty key, once, and says 添加成功', async () => {
     const kit = await open({ product: { specification: [] } });
     const held = kit.http.hold(ADD);

@@ -265,6 +265,7 @@ export class mallProductDetail {
           price: this.product.price,
           inventory: this.product.inventory,
         };
+        this.keepAmountInStock();
         this.startCountDown();
       });
   }
@@ -420,12 +421,21 @@ export class mallProductDetail {
         )
           return;
         this.productSpecification = { ...this.productSpecification, ...(answer.data as object) };
+        this.keepAmountInStock();
       });
   }
 
   get stock(): number {
     const stock = Number(this.productSpecification.inventory);
     return Number.isFinite(stock) ? stock : 0;
+  }
+
+  /**
+   * An amount of 0 (left by a choice out of stock) becomes 1 once the stock shown has units:
+   * a higher amount stays as it is, for the next step or "确定" to deal with.
+   */
+  private keepAmountInStock(): void {
+    if (this.amount < 1 && this.stock >= 1) this.amount = 1;
   }
 
   amountModify(step: -1 | 1): void {
@@ -447,7 +457,8 @@ export class mallProductDetail {
       this.alert.alert(PRODUCT_TEXTS.incomplete);
       return;
     }
-    if (this.amount > this.stock || this.stock <= 0) {
+    // an amount below 1 is never sent
+    if (this.amount > this.stock || this.stock <= 0 || !(this.amount >= 1)) {
       this.alert.alert(PRODUCT_TEXTS.noStock);
       return;
     }
