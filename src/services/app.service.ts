@@ -43,6 +43,9 @@ export class AppService {
   readonly TITLE = TITLE;
   readonly DESCRIPTION = DESCRIPTION;
 
+  /** The update check on its way, if any. */
+  private updateCheck: Promise<void> | undefined;
+
   /** The login agreement dialog: "1" shows it, "0" accepted (one value for the whole app). */
   get showBoxIndex(): string {
     return shared.showBoxIndex;
@@ -132,8 +135,19 @@ export class AppService {
   }
 
   /** Offers a newer package; with `showAlways` the server's message shows also without one. */
-  checkUpdateVersion(showAlways: boolean): void {
-    void this.post('version/checkVersionNew', {}, (answer) => {
+  checkUpdateVersion(showAlways: boolean): Promise<void> {
+    // one check at a time: a second tap while the first is answered sends nothing
+    this.updateCheck ??= this.askForUpdate(showAlways).finally(() => (this.updateCheck = undefined));
+    return this.updateCheck;
+  }
+
+  /** Whether an update check is on its way. */
+  get checkingUpdate(): boolean {
+    return this.updateCheck !== undefined;
+  }
+
+  private async askForUpdate(showAlways: boolean): Promise<void> {
+    await this.post('version/checkVersionNew', {}, (answer) => {
       const data = answer.data;
       if (!data || typeof data !== 'object') return;
       const msg = data.msg === undefined || data.msg === null ? '' : String(data.msg);

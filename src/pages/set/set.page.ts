@@ -76,7 +76,7 @@ export class SetPage implements OnInit {
 
   /** "下载更新": the server's message shows also when there is no newer package. */
   checkUpdateVersion(): void {
-    this.appService.checkUpdateVersion(true);
+    void this.appService.checkUpdateVersion(true);
   }
 
   /** "退出登录": signs out and shows the login screen alone; no other key changes. */
