@@ -12,7 +12,9 @@ describe('UtilsService', () => {
     [0, false],
     ['0', false],
     ['null', false],
-    [' ', false],
+    [' ', true],
+    ['\u3000 \n\t', true],
+    [' a ', false],
     [{}, false],
   ])('isEmpty(%j) is %s', (value, empty) => {
     expect(utils.isEmpty(value)).toBe(empty);

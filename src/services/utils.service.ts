@@ -3,9 +3,17 @@ import { Injectable } from '@angular/core';
 /** Mainland mobile numbers: 11 digits starting with 1 and a second digit 3-9. */
 const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 
-/** True for a missing value, "" and an empty list; 0 and the text "null" are values. */
+/**
+ * True for a missing value, a text of nothing but white space (also full-width spaces and
+ * line breaks) and an empty list; 0 and the text "null" are values.
+ */
 export function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+  return (
+    value === undefined ||
+    value === null ||
+    (typeof value === 'string' && value.trim() === '') ||
+    (Array.isArray(value) && value.length === 0)
+  );
 }
 
 /** Whether an answer value is a plain record (not a list, not null). */

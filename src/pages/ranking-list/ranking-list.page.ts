@@ -7,7 +7,7 @@ import { ShowHeaderComponent } from '../../components/show-header/show-header';
 import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
-import { isRecord, sameValue, textValue } from '../../services/utils.service';
+import { isEmpty, isRecord, sameValue, textValue } from '../../services/utils.service';
 import { ScheduleDetail } from '../../types/schedule';
 
 export const ROLL_PATHS = {
@@ -90,7 +90,7 @@ export class RankingListPage implements OnInit, OnDestroy {
   async update(): Promise<void> {
     if (this.saving) return;
     const content = this.content;
-    if (content === '') {
+    if (isEmpty(content)) {
       this.alert.toast(EMPTY_ROLL);
       return;
     }

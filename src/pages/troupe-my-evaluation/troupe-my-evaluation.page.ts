@@ -7,7 +7,7 @@ import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
-import { sameValue } from '../../services/utils.service';
+import { isEmpty, sameValue } from '../../services/utils.service';
 import { isEvaluation, type TroupeEvaluation } from '../../types/evaluation';
 
 export const MY_EVALUATION_TEXTS = {
@@ -73,7 +73,7 @@ export class TroupeMyEvaluationPage implements OnDestroy {
 
   async publish(): Promise<void> {
     if (this.replying) return;
-    if (this.content === '') return this.alert.toast(MY_EVALUATION_TEXTS.emptyReply);
+    if (isEmpty(this.content)) return this.alert.toast(MY_EVALUATION_TEXTS.emptyReply);
     const commentID = this.commentID;
     const sent = this.content;
     this.replying = true;
