@@ -13,7 +13,9 @@ import {
 } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { addressSegment, loadScreen, screenNameOf, ScreenParams } from '../app/screens';
+import { BrowserHistory, HistoryWindow, ShownScreen, pageUrl } from './browser-history';
 import { ScreenScope } from './screen-scope';
+import { ShellBridge } from './shell-bridge';
 
 /**
  * Services every screen gets an instance of its own, bound to its ScreenScope (its
@@ -91,6 +93,18 @@ export abstract class ScreenNav {
 }
 
 type NavElement = HTMLIonNavElement;
+
+/** A stack as the browser's history moves it. */
+function historyStack(nav: ScreenNav) {
+  return {
+    pop: () => nav.pop(),
+    push: (name: string, params?: ScreenParams) => nav.push(name, params),
+    get live(): boolean {
+      return !(nav instanceof StackNav) || nav.el.isConnected;
+    },
+  };
+}
+
 
 /** The queue of one ion-nav's operations, shared by every ScreenNav over it. */
 class NavQueue {
@@ -212,6 +226,8 @@ export function isExitAddress(address: string): boolean {
 /** A screen that shows stacks of its own (the tab sets) adds their part of the address. */
 export interface HasChildAddress {
   childAddress(): Promise<string[]>;
+  /** The stack it shows now, if any. */
+  childNav?(): ScreenNav | undefined;
 }
 
 const LIFECYCLE_HOOKS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
@@ -233,6 +249,12 @@ export class NavStacks {
   private readonly stacks = new Map<string, ScreenNav>();
   private readonly navs = new WeakMap<HTMLElement, StackNav>();
   private addressTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * In a plain browser the history follows the screens (a push adds an entry, the browser's
+   * back pops one screen); inside the phone shell the address is only replaced, and the
+   * shell's back key stays as it is.
+   */
+  private readonly history = inject(ShellBridge).isNative() || !globalThis.history ? null : new BrowserHistory(globalThis as unknown as HistoryWindow);
   /** The last address written; tests and the back-button handling read it. */
   address = '#/';
 
@@ -288,10 +310,30 @@ export class NavStacks {
     return child?.childAddress ? [own, ...(await child.childAddress())] : [own];
   }
 
+  /**
+   * The screens shown above the roots of their stacks, from the root stack down through the
+   * stacks that the screens on top show (a tab set's tab), the top screen last.
+   */
+  async shownScreens(): Promise<ShownScreen[]> {
+    const shown: ShownScreen[] = [];
+    let nav: ScreenNav | undefined = this.root();
+    for (let depth = 0; nav && depth < 5; depth++) {
+      const entries = await nav.entries();
+      const stack = nav;
+      shown.push(...entries.slice(1).map((entry) => ({ nav: historyStack(stack), name: entry.name, params: entry.params })));
+      const top = entries.at(-1);
+      nav = (this.instanceOf(top?.element) as Partial<HasChildAddress> | undefined)?.childNav?.();
+    }
+    return shown;
+  }
+
   private async writeAddress(): Promise<void> {
-    this.address = await this.currentAddress();
-    if (globalThis.location && globalThis.history && globalThis.location.hash !== this.address) {
-      globalThis.history.replaceState(globalThis.history.state, '', this.address);
+    const address = await this.currentAddress();
+    this.address = address;
+    if (this.history) {
+      await this.history.record(address, await this.shownScreens());
+    } else if (globalThis.location && globalThis.history && globalThis.location.hash !== address) {
+      globalThis.history.replaceState(globalThis.history.state, '', pageUrl(globalThis.location, address));
     }
   }
 
