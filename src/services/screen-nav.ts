@@ -15,7 +15,9 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { addressSegment, loadScreen, screenNameOf, ScreenParams } from '../app/screens';
 import { BrowserHistory, HistoryWindow, ShownScreen, pageUrl } from './browser-history';
 import { ScreenScope } from './screen-scope';
+import { DeviceStore } from './device-store';
 import { ShellBridge } from './shell-bridge';
+import { isRole } from './utils.service';
 
 /**
  * Services every screen gets an instance of its own, bound to its ScreenScope (its
@@ -34,6 +36,13 @@ export function screenParams(params: ScreenParams): NavParams {
   return Object.assign(Object.create(NavParams.prototype) as NavParams, { data: params });
 }
 
+/**
+ * What a screen opened at its address without the record it presents says before it gives
+ * way to the start screen (`leaveDeadEnd`); a screen whose record the server refused shows
+ * the server's message instead.
+ */
+export const MISSING_RECORD_TEXT = '页面参数错误';
+
 /** One screen on a stack, as navigation sees it. */
 export interface StackEntry {
   name: string;
@@ -50,6 +59,9 @@ export interface StackEntry {
  * (back to the nearest screen of that name, whatever lies above it).
  */
 export abstract class ScreenNav {
+  /** Whether this is the app's root stack ("n4"), the one a screen opened at its address stands on. */
+  readonly isRootStack: boolean = false;
+
   /** Opens the named screen on top; false when it could not be opened. */
   abstract push(name: string, params?: ScreenParams): Promise<boolean>;
   abstract pop(): Promise<boolean>;
@@ -64,6 +76,19 @@ export abstract class ScreenNav {
    * unless it lands on top; the screens from `index` up move one place higher.
    */
   abstract insert(index: number, name: string, params?: ScreenParams): Promise<boolean>;
+
+  /**
+   * For a screen that could not load what it was opened for (its record refused or lost,
+   * as when its address lacks an id or names one that does not exist). Opened at its
+   * address with nothing below it, it gives way to the start screen: the role's tabs when
+   * signed in, else the login screen, so that it never stays half filled with no way back;
+   * its message stays over the start screen. With its opener below it, it stays, one back
+   * away. Answers whether it gave way.
+   */
+  abstract leaveDeadEnd(): Promise<boolean>;
+
+  /** Whether the screen stands alone on the root stack: opened at its address, nothing below. */
+  abstract isAlone(): Promise<boolean>;
 
   /** The screen on top. */
   async active(): Promise<StackEntry | undefined> {
@@ -105,7 +130,6 @@ function historyStack(nav: ScreenNav) {
   };
 }
 
-
 /** The queue of one ion-nav's operations, shared by every ScreenNav over it. */
 class NavQueue {
   private chain: Promise<unknown> = Promise.resolve();
@@ -131,13 +155,26 @@ export class StackNav extends ScreenNav {
     readonly el: NavElement,
     private readonly queue = new NavQueue(),
     private readonly screen?: ScreenScope,
+    override readonly isRootStack = false,
+    /** The start screen of the app as it stands (signed in or not). */
+    private readonly startScreen: () => string = () => 'LoginPage',
   ) {
     super();
   }
 
   /** The same stack, as the given screen on it moves it. */
   forScreen(screen: ScreenScope): StackNav {
-    return new StackNav(this.el, this.queue, screen);
+    return new StackNav(this.el, this.queue, screen, this.isRootStack, this.startScreen);
+  }
+
+  async isAlone(): Promise<boolean> {
+    return this.isRootStack && (await this.el.getLength()) === 1;
+  }
+
+  async leaveDeadEnd(): Promise<boolean> {
+    if (!(await this.isAlone())) return false;
+    // (as the screen's own move: once a sign-out has replaced the screen, nothing happens)
+    return this.setRoot(this.startScreen());
   }
 
   private enqueue(operation: () => Promise<boolean>, fromScreen = true): Promise<boolean> {
@@ -244,6 +281,7 @@ export class NavStacks {
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly injector = inject(Injector);
   private readonly screenServices = inject(SCREEN_SERVICES);
+  private readonly store = inject(DeviceStore);
   private readonly refs = new WeakMap<HTMLElement, ComponentRef<unknown>>();
   private readonly scopes = new WeakMap<HTMLElement, ScreenScope>();
   private readonly stacks = new Map<string, ScreenNav>();
@@ -260,7 +298,7 @@ export class NavStacks {
 
   /** Takes charge of an ion-nav element; `id` names the root stack ("n4"). */
   manage(el: NavElement, id?: string): ScreenNav {
-    const nav = new StackNav(el);
+    const nav = new StackNav(el, undefined, undefined, id === 'n4', () => this.startScreen());
     this.navs.set(el, nav);
     if (id) this.stacks.set(id, nav);
     el.delegate = {
@@ -270,6 +308,12 @@ export class NavStacks {
     } as never;
     el.addEventListener('ionNavDidChange', () => this.refreshAddress());
     return nav;
+  }
+
+  /** The role's tabs for a stored sign-in, else the login screen. */
+  startScreen(): string {
+    const token = this.store.get('token');
+    return token && token !== 'null' && isRole(this.store.get('tabType')) ? 'TabsPage' : 'LoginPage';
   }
 
   byId(id: string): ScreenNav | undefined {

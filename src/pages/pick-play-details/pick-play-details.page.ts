@@ -124,7 +124,8 @@ export class PickPlayDetailsPage implements OnInit, OnDestroy {
       true,
       false,
     );
-    if (this.destroyed || this.http.failed(answer)) return;
+    if (this.destroyed) return;
+    if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
     const data = answer.data;
     if (data && typeof data === 'object' && !Array.isArray(data)) this.invite = data as ShowRequest;
   }

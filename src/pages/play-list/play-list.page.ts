@@ -190,7 +190,8 @@ export class PlayListPage implements OnInit {
   async getActorInfo(): Promise<void> {
     const request = ++this.actorInfoRequest;
     const answer = await this.http.httpPost('userActor/actorInfo', { uid: this.uid }, true, false);
-    if (request !== this.actorInfoRequest || this.http.failed(answer)) return;
+    if (request !== this.actorInfoRequest) return;
+    if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
     if (isRecord(answer.data)) this.actorInfo = answer.data;
   }
 

@@ -256,7 +256,9 @@ export class mallProductDetail {
     void this.http
       .httpPost('mall/product/detail', { product_id: this.product_id }, true, false)
       .then((answer) => {
-        if (entry !== this.entry || this.http.failed(answer) || !isRecord(answer.data)) return;
+        if (entry !== this.entry) return;
+        if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
+        if (!isRecord(answer.data)) return;
         this.product = {
           ...this.product,
           ...(answer.data as Partial<MallProductDetail>),
