@@ -9,6 +9,7 @@ import { NativeService, ShareCard } from './native.service';
 import { safeHttpUrl } from './safe-url';
 import { NavStacks, ScreenNav } from './screen-nav';
 import { ScreenScope } from './screen-scope';
+import { textValue } from './utils.service';
 
 export const TITLE = '快来加入Tavrelo吧';
 export const DESCRIPTION = '下载“Tavrelo演艺APP”能看到由近到远100个正在演出的剧团及其演职员详情！';
@@ -150,7 +151,7 @@ export class AppService {
     await this.post('version/checkVersionNew', {}, (answer) => {
       const data = answer.data;
       if (!data || typeof data !== 'object') return;
-      const msg = data.msg === undefined || data.msg === null ? '' : String(data.msg);
+      const msg = textValue(data.msg);
       const path = typeof data.app_down_path === 'string' ? data.app_down_path : '';
       const hasVersion = data.app_version !== undefined && data.app_version !== null && data.app_version !== '';
       // The download address must be a real http(s) address before it is offered.

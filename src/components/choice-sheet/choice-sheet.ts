@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
-import { sameValue } from '../../services/utils.service';
+import { sameValue, textValue } from '../../services/utils.service';
+import { TextPipe } from '../text-pipe/text.pipe';
 
 /** One row of a choice sheet: the value it stands for and the text it shows. */
 export interface ChoiceOption<T = unknown> {
@@ -21,7 +22,7 @@ export function choiceOptions<T extends object>(
     .map((item) => {
       const record = item as Record<string, unknown>;
       const label = record[labelKey];
-      return { value: record[valueKey], label: label === undefined || label === null ? '' : String(label), item };
+      return { value: record[valueKey], label: textValue(label), item };
     });
 }
 
@@ -44,6 +45,7 @@ export function choiceOptions<T extends object>(
  * - `sendLabel`: a cell at the foot (e.g. "发送") whose tap emits `send`; the sheet stays open.
  */
 @Component({
+  imports: [TextPipe],
   selector: 'app-choice-sheet',
   templateUrl: './choice-sheet.html',
   styleUrl: './choice-sheet.scss',

@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { DeviceStore } from '../../services/device-store';
-import { isEmpty, sameValue } from '../../services/utils.service';
+import { isEmpty, sameValue, textValue } from '../../services/utils.service';
 import type { NearbyTroupeFilter, NearbyTroupeItem } from '../../types/home';
 import { Pager, createPager } from '../paged-list';
 
@@ -121,7 +121,7 @@ export class NearbyTroupes {
 
   /** The address line of a row under the active filter. */
   addressLine(row: NearbyTroupeItem): string {
-    const address = row.address === undefined || row.address === null ? '' : String(row.address);
+    const address = textValue(row.address);
     if (filterOf(this.type)?.needsDate) return '演出地址：' + address;
     if (sameValue(row.mobile_address, 1)) return '流动地址：' + address;
     if (sameValue(row.mobile_address, 0)) return '注册地址：' + address;

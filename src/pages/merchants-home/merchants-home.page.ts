@@ -26,6 +26,7 @@ import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
 import { MISSING_RECORD_TEXT, ScreenNav } from '../../services/screen-nav';
 import type { MallProductType } from '../mall/shop-productlist/shop-productlist.page';
+import { textValue } from '../../services/utils.service';
 
 export interface MallShopDownload {
   title?: string;
@@ -243,7 +244,7 @@ export class MerchantsHomePage {
   }
 
   playPhone(phone: unknown): void {
-    const number = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
+    const number = textValue(phone);
     this.alert.confirm('拨打电话' + number, '提示', () => {
       void this.nativeService
         .makePhoneCall(number)

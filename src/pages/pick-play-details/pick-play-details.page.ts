@@ -24,7 +24,7 @@ import {
   troupCountText,
   troupeDetailsStatusLabel,
 } from '../../services/show-request';
-import { sameValue } from '../../services/utils.service';
+import { sameValue, textValue } from '../../services/utils.service';
 import { PUBLISHED_FIELDS, type ShowRequest } from '../../types/show-request';
 import { CLOSE_PICK_PAGE } from '../offer/offer.page';
 
@@ -191,7 +191,7 @@ export class PickPlayDetailsPage implements OnInit, OnDestroy {
   callPhone(): void {
     const phone = this.invite.phone;
     this.alert.confirm(
-      '拨打电话：' + (phone ?? '') + '？',
+      '拨打电话：' + textValue(phone) + '？',
       '提示',
       () => void this.nativeService.makePhoneCall(phone),
     );
