@@ -61,7 +61,7 @@ export class IdentityPicturesComponent {
     .birthday-input {
       width: 48px;
       border: 0;
-      border-bottom: 1px solid #ddd;
+      border-bottom: 1px solid var(--app-line-strong);
       text-align: center;
       font-size: 15px;
     }

@@ -35,7 +35,7 @@ export const SAMPLE_VENUE = '松溪大戏院';
     `
       .sample {
         padding: 12px 16px;
-        background: #fff;
+        background: var(--app-surface);
       }
       .sample-top {
         display: flex;
@@ -43,16 +43,16 @@ export const SAMPLE_VENUE = '松溪大戏院';
       }
       .sample-title {
         font-size: 16px;
-        color: #333;
+        color: var(--app-text);
       }
       .sample-time {
         font-size: 12px;
-        color: #999;
+        color: var(--app-text-hint);
       }
       .sample-text {
         margin-top: 4px;
         font-size: 14px;
-        color: #666;
+        color: var(--app-text-secondary);
         overflow-wrap: anywhere;
       }
     `,
