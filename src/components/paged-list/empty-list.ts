@@ -21,7 +21,7 @@ export const LIST_FAILED_TEXT = '加载失败，下拉刷新重试';
   template: `
     @switch (list()?.state ?? 'empty') {
       @case ('loading') {
-        <div class="list-loading"><ion-spinner name="crescent"></ion-spinner></div>
+        <div class="list-loading" role="status" aria-label="加载中"><ion-spinner name="crescent" aria-hidden="true"></ion-spinner></div>
       }
       @case ('failed') {
         <div class="empty-list failed">

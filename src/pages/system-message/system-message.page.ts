@@ -23,7 +23,7 @@ export const SAMPLE_VENUE = '松溪大戏院';
         </div>
         <div class="sample-text">您的{{ venue }}演职员申请，已通过。</div>
       </div>
-      <div class="sample tappable" (click)="openNewPlay()">
+      <div role="button" tabindex="0" class="sample tappable" (click)="openNewPlay()">
         <div class="sample-top">
           <span class="sample-title">新剧推荐</span><span class="sample-time">12:20</span>
         </div>

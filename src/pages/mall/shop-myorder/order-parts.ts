@@ -44,7 +44,7 @@ export class OrderLineComponent {
   template: `
     @if (actions().yuanyin === 1) {
       <div class="reason-mask" (click)="actions().showYuanyin(0)"></div>
-      <div class="reason-dialog" role="dialog">
+      <div class="reason-dialog" role="dialog" aria-modal="true" [attr.aria-label]="actions().message">
         <div class="reason-title">{{ actions().message }}</div>
         <textarea class="reason-input" rows="3" [placeholder]="actions().message" [(ngModel)]="actions().remark"></textarea>
         <div class="reason-buttons">
