@@ -38,7 +38,8 @@ export interface AxeFinding {
 }
 
 /**
- * Runs axe-core over the shown element of `selector` and the open overlays; answers the
+ * Runs axe-core over the shown element of `selector` (the last one not hidden) and the open
+ * overlays; answers the
  * violations found. axe's code is put into the page on first use (again after a reload).
  */
 export async function axeFindings(page: Page, selector: string): Promise<AxeFinding[]> {
@@ -46,7 +47,13 @@ export async function axeFindings(page: Page, selector: string): Promise<AxeFind
     await page.addScriptTag({ content: AXE_SOURCE });
   return page.evaluate(
     async ({ selector, overlays }) => {
-      const include = [selector, ...overlays]
+      // The shown instance of the screen only (a screen may also be on a stack, hidden).
+      for (const el of Array.from(document.querySelectorAll('[data-axe]')))
+        el.removeAttribute('data-axe');
+      const all = Array.from(document.querySelectorAll<HTMLElement>(selector));
+      const shown = all.filter((el) => !el.closest('.ion-page-hidden'));
+      (shown.length ? shown : all).at(-1)?.setAttribute('data-axe', 'screen');
+      const include = ['[data-axe="screen"]', ...overlays]
         .filter((sel) => document.querySelector(sel))
         .map((sel) => [sel]);
       if (!include.length) return [];

@@ -105,11 +105,11 @@ export function nextPxType(current: PxType, item: 0 | 1 | 2): PxType {
   selector: 'app-goods-sort',
   template: `
     <div class="goods-sort">
-      <button type="button" [class.on]="pxType() === '' || pxType() === 0" (click)="pick(0)">
+      <button type="button" [class.on]="pxType() === '' || pxType() === 0" [attr.aria-pressed]="pxType() === '' || pxType() === 0" (click)="pick(0)">
         综合
       </button>
-      <button type="button" [class.on]="pxType() === 1" (click)="pick(1)">销量</button>
-      <button type="button" [class.on]="pxType() === 2 || pxType() === 3" (click)="pick(2)">
+      <button type="button" [class.on]="pxType() === 1" [attr.aria-pressed]="pxType() === 1" (click)="pick(1)">销量</button>
+      <button type="button" [class.on]="pxType() === 2 || pxType() === 3" [attr.aria-pressed]="pxType() === 2 || pxType() === 3" (click)="pick(2)">
         价格<img class="sort-arrow" [src]="arrow" alt="" />
       </button>
     </div>
