@@ -281,15 +281,9 @@ export class OrderActions {
     return undefined;
   }
 
-  /**
-   * Whether an action's answer failed (its message shown); a refusal, unlike a lost answer,
-   * means the order moved on, and the screen loads it again.
-   */
+  /** Whether an action's answer failed; a refusal has the screen load the order again. */
   private failedOn(order: MallOrder, answer: ApiResponse | null): answer is null {
-    const refused = answer !== null && !answer.success;
-    if (!this.http.failed(answer)) return false;
-    if (refused) this.moved?.(order);
-    return true;
+    return this.http.failedReloading(answer, () => this.moved?.(order));
   }
 
   gotoLogisticsInfo(order: MallOrder): void {
