@@ -136,10 +136,8 @@ export class ContractFourPage extends ContractStep {
           true,
         );
         if (this.destroyed) return;
-        if (this.http.failed(answer)) {
-          void this.depositInfo(); // refused on a state that has moved on: show the server's
-          return;
-        }
+        // refused on a state that has moved on: show the server's
+        if (this.http.failedReloading(answer, () => this.depositInfo())) return;
         this.alert.alert(this.texts.returned);
         this.setOwnState(0);
       }),

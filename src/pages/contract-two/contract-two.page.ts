@@ -226,10 +226,8 @@ export class ContractTwoPage extends ContractStep implements OnInit {
       if (!sameValue(record.partyB_agree_one, 1)) {
         const answer = await this.http.httpPost('contract/updateStatus', { inviteId: this.inviteId, type: 1 }, true, false);
         if (this.destroyed) return;
-        if (this.http.failed(answer)) {
-          void this.loadRecord(); // refused on a state that has moved on: show the server's
-          return;
-        }
+        // refused on a state that has moved on: show the server's
+        if (this.http.failedReloading(answer, () => this.loadRecord())) return;
       }
       this.takeRecord({ ...record, partyB_agree_one: 1 });
       void this.navCtrl.push('ContractThreePage', this.stepParams);
