@@ -1,4 +1,5 @@
 import { Injectable, inject } from '@angular/core';
+import { formFields } from './form-fields';
 import { shellUpload } from './native.service';
 import { NativeError, ShellBridge } from './shell-bridge';
 
@@ -163,21 +164,6 @@ export class MediaService {
       return { code: result.code, data: { message: result.data } };
     }
   }
-}
-
-/** Form fields are texts: numbers and flags as text, lists and records as JSON text. */
-function formFields(fields: Record<string, unknown>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(fields)) {
-    if (value === undefined || value === null) continue;
-    out[key] =
-      typeof value === 'string'
-        ? value
-        : typeof value === 'object'
-          ? JSON.stringify(value)
-          : String(value);
-  }
-  return out;
 }
 
 function parseAnswer(answer: unknown): any {

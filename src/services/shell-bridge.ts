@@ -5,7 +5,10 @@ export type PlatformName = 'android' | 'ios' | 'web';
 
 /** A shell service: its operations answer asynchronously. */
 export type ShellPlugin = Record<string, (...args: any[]) => Promise<any>> & {
-  addListener?: (event: string, listener: (...args: any[]) => void) => Promise<{ remove(): Promise<void> }>;
+  addListener?: (
+    event: string,
+    listener: (...args: any[]) => void,
+  ) => Promise<{ remove(): Promise<void> }>;
 };
 
 /** The error of the shell layer. */
@@ -26,7 +29,39 @@ export function missingPlugin(name: string): ShellPlugin {
   });
 }
 
-/** The bridge to the phone shell: platform name, inside-shell test and plugins by name. */
+const named = new Map<string, ShellPlugin>();
+
+/** A service the native project registers under its name, or a missing one. */
+export function namedPlugin(name: string): ShellPlugin {
+  let plugin = named.get(name);
+  if (!plugin) {
+    plugin = Capacitor.isPluginAvailable(name)
+      ? (registerPlugin(name) as unknown as ShellPlugin)
+      : missingPlugin(name);
+    named.set(name, plugin);
+  }
+  return plugin;
+}
+
+/**
+ * A service whose code loads with its first call: the adapters over the installed plugin
+ * packages (`./shell/services`) are not part of the start-up code.
+ */
+function lazyService(name: string): ShellPlugin {
+  let service: Promise<ShellPlugin> | undefined;
+  const load = () => (service ??= import('./shell/services').then((m) => m.shellService(name)));
+  return new Proxy({} as ShellPlugin, {
+    get: (_target, op) =>
+      typeof op === 'string' && op !== 'then'
+        ? (...args: unknown[]) => load().then((s) => s[op](...args))
+        : undefined,
+  });
+}
+
+/**
+ * The bridge to the phone shell: platform name, inside-shell test and services by name.
+ * Off the phone every service is missing: no browser stand-in of a plugin answers there.
+ */
 @Injectable({ providedIn: 'root' })
 export class ShellBridge {
   private readonly plugins = new Map<string, ShellPlugin>();
@@ -43,7 +78,7 @@ export class ShellBridge {
   plugin(name: string): ShellPlugin {
     let plugin = this.plugins.get(name);
     if (!plugin) {
-      plugin = Capacitor.isPluginAvailable(name) ? (registerPlugin(name) as unknown as ShellPlugin) : missingPlugin(name);
+      plugin = this.isNative() ? lazyService(name) : missingPlugin(name);
       this.plugins.set(name, plugin);
     }
     return plugin;
