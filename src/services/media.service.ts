@@ -1,6 +1,6 @@
 import { Injectable, inject } from '@angular/core';
 import { formFields } from './form-fields';
-import { shellUpload } from './native.service';
+import { shellUpload } from './native/files';
 import { NativeError, ShellBridge } from './shell-bridge';
 
 /** The answer of every media and phone operation of the shell. */
@@ -124,7 +124,9 @@ export class MediaService {
         data: {
           image: typeof image === 'string' ? image : '',
           video,
-          ...(typeof shown === 'string' && /^data:image\//i.test(shown) ? { imagebase64: shown } : {}),
+          ...(typeof shown === 'string' && /^data:image\//i.test(shown)
+            ? { imagebase64: shown }
+            : {}),
         },
       };
     } catch (err) {

@@ -2,7 +2,7 @@ import { Injectable, inject } from '@angular/core';
 import { AlertService } from './alert.service';
 import { DeviceKey, DeviceStore } from './device-store';
 import { AppOps, PlatformOps, appOps, platformOps } from './native/app';
-import { FileOps, fileOps } from './native/files';
+import type { FileOps } from './native/files';
 import { LinkOps, linkOps } from './native/links';
 import { MediaOps, mediaOps } from './native/media';
 import { PaymentOps, paymentOps } from './native/payment';
@@ -13,7 +13,6 @@ import { NavStacks } from './screen-nav';
 import { NativeError, ShellBridge, ShellPlugin } from './shell-bridge';
 
 export { NativeError } from './shell-bridge';
-export { Directory, HttpState, shellUpload } from './native/files';
 export type { ApkPackage, ShellUploadRequest, UploadOptions, UploadProgress } from './native/files';
 export { WECHAT_PACKAGE, openableUrl } from './native/links';
 export type { MapPoints } from './native/links';
@@ -182,6 +181,22 @@ export class NativeService extends NativeServiceBase {
     return operation();
   }
 }
+
+/**
+ * The file operations (upload, download, package update), which no screen of the start needs:
+ * their code loads with the first of them.
+ */
+function fileOp<K extends keyof FileOps>(op: K): FileOps[K] {
+  return function (this: NativeService, ...args: unknown[]) {
+    return import('./native/files').then((m) => (m.fileOps[op] as any).apply(this, args));
+  } as FileOps[K];
+}
+const fileOps: FileOps = {
+  uploadFile: fileOp('uploadFile'),
+  dowdloadFile: fileOp('dowdloadFile'),
+  updateApk: fileOp('updateApk'),
+  updateAndroidApk: fileOp('updateAndroidApk'),
+};
 
 Object.assign(
   NativeService.prototype,

@@ -1,5 +1,5 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
@@ -19,28 +19,17 @@ export class NativeError extends Error {
   }
 }
 
-/** A service the shell lacks: every call fails. */
-export function missingPlugin(name: string): ShellPlugin {
+/** A service whose every operation is `call` with the operation's name and arguments. */
+function serviceProxy(call: (op: string, args: unknown[]) => Promise<any>): ShellPlugin {
   return new Proxy({} as ShellPlugin, {
     get: (_target, op) =>
-      typeof op === 'string' && op !== 'then'
-        ? () => Promise.reject(new NativeError(`${name}.${op} 不可用`))
-        : undefined,
+      typeof op === 'string' && op !== 'then' ? (...args: unknown[]) => call(op, args) : undefined,
   });
 }
 
-const named = new Map<string, ShellPlugin>();
-
-/** A service the native project registers under its name, or a missing one. */
-export function namedPlugin(name: string): ShellPlugin {
-  let plugin = named.get(name);
-  if (!plugin) {
-    plugin = Capacitor.isPluginAvailable(name)
-      ? (registerPlugin(name) as unknown as ShellPlugin)
-      : missingPlugin(name);
-    named.set(name, plugin);
-  }
-  return plugin;
+/** A service the shell lacks: every call fails. */
+export function missingPlugin(name: string): ShellPlugin {
+  return serviceProxy((op) => Promise.reject(new NativeError(`${name}.${op} 不可用`)));
 }
 
 /**
@@ -49,13 +38,11 @@ export function namedPlugin(name: string): ShellPlugin {
  */
 function lazyService(name: string): ShellPlugin {
   let service: Promise<ShellPlugin> | undefined;
-  const load = () => (service ??= import('./shell/services').then((m) => m.shellService(name)));
-  return new Proxy({} as ShellPlugin, {
-    get: (_target, op) =>
-      typeof op === 'string' && op !== 'then'
-        ? (...args: unknown[]) => load().then((s) => s[op](...args))
-        : undefined,
-  });
+  return serviceProxy((op, args) =>
+    (service ??= import('./shell/services').then((m) => m.shellService(name))).then((s) =>
+      s[op](...args),
+    ),
+  );
 }
 
 /**

@@ -1,8 +1,8 @@
 import type { FileTransferPlugin, ProgressStatus } from '@capacitor/file-transfer';
 import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
 import { formFields } from '../form-fields';
-import { ShellPlugin, namedPlugin } from '../shell-bridge';
-import { PackageLoader, shellServiceOf } from './service';
+import { ShellPlugin } from '../shell-bridge';
+import { PackageLoader, namedPlugin, shellServiceOf } from './service';
 
 /** The multipart request of `uploadFiles`: one record per file, form field name → file path. */
 interface UploadFilesRequest {

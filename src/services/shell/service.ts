@@ -1,4 +1,19 @@
-import { NativeError, ShellPlugin, namedPlugin } from '../shell-bridge';
+import { Capacitor, registerPlugin } from '@capacitor/core';
+import { NativeError, ShellPlugin, missingPlugin } from '../shell-bridge';
+
+const named = new Map<string, ShellPlugin>();
+
+/** A service the native project registers under its name, or a missing one. */
+export function namedPlugin(name: string): ShellPlugin {
+  let plugin = named.get(name);
+  if (!plugin) {
+    plugin = Capacitor.isPluginAvailable(name)
+      ? (registerPlugin(name) as unknown as ShellPlugin)
+      : missingPlugin(name);
+    named.set(name, plugin);
+  }
+  return plugin;
+}
 
 /** The operations a shell service is made of. */
 export type ShellOps = Record<string, (...args: any[]) => Promise<any>>;

@@ -1,4 +1,4 @@
-import { ShellPlugin, namedPlugin } from '../shell-bridge';
+import { ShellPlugin } from '../shell-bridge';
 import { appService, clipboardService, splashScreenService, statusBarService } from './app';
 import { filesystemService, httpService } from './files';
 import { launcherServices, webPageService } from './links';
@@ -6,6 +6,7 @@ import { mediaService } from './media';
 import { geolocationService } from './position';
 import { pushService } from './push';
 import { scannerService } from './scanner';
+import { namedPlugin } from './service';
 import { mobileService } from './system';
 import { weChatService } from './wechat';
 
