@@ -96,7 +96,10 @@ interface FakeDialog {
   dismiss(): Promise<boolean>;
 }
 
-/** Ionic's alert controller, recording the dialogs it made. */
+/** How long a closing dialog fades before it has gone (Ionic's leave animation). */
+const FADE_MS = 150;
+
+/** Ionic's alert controller, recording the dialogs it made; a dismissed one fades for FADE_MS. */
 function fakeAlerts() {
   const dialogs: FakeDialog[] = [];
   const controller = {
@@ -111,8 +114,9 @@ function fakeAlerts() {
           if (button.handler?.() !== false) void dialog.dismiss();
         },
         async dismiss() {
+          if (dialog.dismissed) return false;
           dialog.dismissed = true;
-          closed();
+          setTimeout(closed, FADE_MS);
           return true;
         },
       };
@@ -152,9 +156,13 @@ const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AlertService', () => {
   afterEach(async () => {
+    // every dialog closed and gone, also those a test left fading under fake timers
+    const pass = () => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(FADE_MS + DIALOG_ARM_MS) : new Promise((r) => setTimeout(r, FADE_MS + 10)));
+    for (let round = 0; round < 3; round++) {
+      await Promise.all(leftOpen.splice(0).map((dialog) => dialog.dismiss()));
+      await pass();
+    }
     vi.useRealTimers();
-    await Promise.all(leftOpen.splice(0).map((dialog) => dialog.dismiss()));
-    await turn();
   });
 
   it('opens one confirmation at a time, and its buttons ignore the taps of its opening', async () => {
@@ -172,10 +180,67 @@ describe('AlertService', () => {
     await vi.advanceTimersByTimeAsync(DIALOG_ARM_MS);
     dialogs[0].press('确定');
     expect(action).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(FADE_MS);
     service.confirm('确定拒绝?', action);
     await vi.advanceTimersByTimeAsync(0);
     expect(dialogs).toHaveLength(2);
+  });
+
+  describe('a question asked while the last one is still closing', () => {
+    type Asker = (service: AlertService, onYes: () => void) => void;
+    const askers: Array<[string, Asker]> = [
+      ['confirm', (service, onYes) => service.confirm('确认支付？', '提示', onYes)],
+      ['ask', (service, onYes) => void service.ask('确认支付？', '提示').then((yes) => yes && onYes())],
+      [
+        'dialog',
+        (service, onYes) =>
+          service.dialog({ title: '提示', message: '确认支付？', buttons: ['取消', { text: '确定', action: onYes }] }),
+      ],
+    ];
+
+    it.each(askers)('%s: opens once that one has gone, and its answer acts', async (_name, asker) => {
+      vi.useFakeTimers();
+      const { service, dialogs } = setup();
+      const yes = vi.fn();
+      asker(service, yes);
+      await vi.advanceTimersByTimeAsync(DIALOG_ARM_MS);
+      dialogs[0].press('取消');
+      await vi.advanceTimersByTimeAsync(FADE_MS / 2);
+      asker(service, yes); // tapped again while the first fades
+      await vi.advanceTimersByTimeAsync(0);
+      expect(dialogs).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(FADE_MS);
+      expect(dialogs).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(DIALOG_ARM_MS);
+      dialogs[1].press('确定');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(yes).toHaveBeenCalledTimes(1);
+    });
+
+    it('a question asked from the answer of another opens after it', async () => {
+      vi.useFakeTimers();
+      const { service, dialogs } = setup();
+      service.confirm('确定支付保证金？', () => service.confirm('合同内容已更新，请重新确认', () => undefined));
+      await vi.advanceTimersByTimeAsync(DIALOG_ARM_MS);
+      dialogs[0].press('确定');
+      await vi.advanceTimersByTimeAsync(FADE_MS + 1);
+      expect(dialogs.map((d) => d.options.message)).toEqual(['确定支付保证金？', '合同内容已更新，请重新确认']);
+    });
+  });
+
+  it('ask answers false when nothing was shown or the question closed unanswered', async () => {
+    vi.useFakeTimers();
+    const scope = new ScreenScope();
+    const { service, dialogs } = setup(scope);
+    const first = service.ask('确定删除?');
+    await vi.advanceTimersByTimeAsync(0);
+    // another question still open (not closing): not shown beside it
+    await expect(service.ask('确定拒绝?')).resolves.toBe(false);
+    expect(dialogs).toHaveLength(1);
+    scope.end(); // the screen goes and closes its question
+    await vi.advanceTimersByTimeAsync(FADE_MS);
+    await expect(first).resolves.toBe(false);
+    await expect(service.ask('确定?')).resolves.toBe(false);
   });
 
   it('shows one text once while it is open', async () => {
@@ -185,7 +250,7 @@ describe('AlertService', () => {
     await turn();
     expect(dialogs).toHaveLength(1);
     void dialogs[0].dismiss();
-    await turn();
+    await new Promise((resolve) => setTimeout(resolve, FADE_MS + 10));
     service.alert('服务器繁忙');
     await turn();
     expect(dialogs).toHaveLength(2);
