@@ -476,22 +476,32 @@ async function saveFailure(
 }
 
 /**
- * Makes the device a phone whose shell completes every WeChat Pay and Alipay payment at
- * once: the shell's plugin headers for `WeChat.pay` and `AliPay.pay`, answered by a bridge
- * that resolves, set before the app's scripts run (the platform stays "web"). Each
- * payment handed over is counted in `window.__shellPayments`.
+ * Makes the device an iPhone whose shell completes every WeChat Pay and Alipay payment at
+ * once, set before the app's scripts run: the iOS bridge's marker, and plugin headers for
+ * the WeChat plugin (`CapacitorWechat`: its set-up and `sendPaymentRequest`) and for the
+ * shell's `AliPay.pay`, answered by a bridge that resolves. The shell has no other plugin,
+ * so every other service fails as a missing one does. Each payment handed over is counted
+ * in `window.__shellPayments`.
  */
 export async function shellPaysAtOnce(app: App): Promise<void> {
   // a script text: functions passed to the page would carry the test runner's helpers
   await app.context.addInitScript({
     content: `
       window.__shellPayments = 0;
+      window.webkit = { messageHandlers: { bridge: { postMessage: function () {} } } };
       window.Capacitor = {
         PluginHeaders: [
-          { name: 'WeChat', methods: [{ name: 'pay', rtype: 'promise' }] },
+          {
+            name: 'CapacitorWechat',
+            methods: [
+              { name: 'initialize', rtype: 'promise' },
+              { name: 'sendPaymentRequest', rtype: 'promise' },
+            ],
+          },
           { name: 'AliPay', methods: [{ name: 'pay', rtype: 'promise' }] },
         ],
-        nativePromise: function () {
+        nativePromise: function (plugin, method) {
+          if (method === 'initialize') return Promise.resolve();
           window.__shellPayments += 1;
           return Promise.resolve({});
         },

@@ -3,12 +3,29 @@ import { NativeError, ShellPlugin, missingPlugin } from '../shell-bridge';
 
 const named = new Map<string, ShellPlugin>();
 
+/**
+ * A plugin object that can be handed on through promises. Capacitor's plugin objects answer
+ * every property with an operation, `then` too, so a promise resolved with one takes it for
+ * a promise of its own and never settles (and `await plugin` hangs); this view of the plugin
+ * has no `then` and passes everything else to it.
+ */
+export function settleable<T extends object>(plugin: T): T {
+  return new Proxy(plugin, {
+    get: (target, prop) => (prop === 'then' ? undefined : (target as Record<PropertyKey, unknown>)[prop]),
+  });
+}
+
+/** Loads a plugin package and answers its plugin object, ready to be awaited. */
+export function pluginOf<M, T extends object>(load: () => Promise<M>, pick: (module: M) => T): PackageLoader<T> {
+  return () => load().then((module) => settleable(pick(module)));
+}
+
 /** A service the native project registers under its name, or a missing one. */
 export function namedPlugin(name: string): ShellPlugin {
   let plugin = named.get(name);
   if (!plugin) {
     plugin = Capacitor.isPluginAvailable(name)
-      ? (registerPlugin(name) as unknown as ShellPlugin)
+      ? settleable(registerPlugin(name) as unknown as ShellPlugin)
       : missingPlugin(name);
     named.set(name, plugin);
   }

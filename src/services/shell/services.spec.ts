@@ -54,4 +54,31 @@ describe('shell services', () => {
       new NativeError('AliPay.pay 不可用'),
     );
   });
+
+  // Capacitor's plugin objects answer `then` as well; a promise resolved with one never settles.
+  const settles = (call: () => Promise<unknown>) =>
+    Promise.race([
+      call().then(
+        () => 'settled',
+        () => 'settled',
+      ),
+      new Promise((resolve) => setTimeout(() => resolve('hangs'), 500)),
+    ]);
+
+  it.each([
+    ['App', 'getInfo'],
+    ['StatusBar', 'getInfo'],
+    ['SplashScreen', 'hide'],
+    ['Clipboard', 'read'],
+    ['Geolocation', 'checkPermissions'],
+    ['PushNotifications', 'checkPermissions'],
+  ])('%s.%s reaches its plugin and settles', async (name, op) => {
+    expect(await settles(() => shellService(name)[op]())).toBe('settled');
+  });
+
+  it("a service of the native project's own settles when handed on through a promise", async () => {
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(true);
+    const service = shellService('Compass');
+    expect(await settles(() => Promise.resolve(service))).toBe('settled');
+  });
 });

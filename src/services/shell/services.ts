@@ -6,21 +6,22 @@ import { mediaService } from './media';
 import { geolocationService } from './position';
 import { pushService } from './push';
 import { scannerService } from './scanner';
-import { namedPlugin } from './service';
+import { namedPlugin, pluginOf } from './service';
 import { mobileService } from './system';
 import { weChatService } from './wechat';
 
-// Each plugin package loads with the first call that needs it.
-const geolocation = () => import('@capacitor/geolocation').then((m) => m.Geolocation);
-const launcher = () => import('@capacitor/app-launcher').then((m) => m.AppLauncher);
-const filesystem = () => import('@capacitor/filesystem').then((m) => m.Filesystem);
+// Each plugin package loads with the first call that needs it (see `pluginOf` for why the
+// plugin objects are wrapped).
+const geolocation = pluginOf(() => import('@capacitor/geolocation'), (m) => m.Geolocation);
+const launcher = pluginOf(() => import('@capacitor/app-launcher'), (m) => m.AppLauncher);
+const filesystem = pluginOf(() => import('@capacitor/filesystem'), (m) => m.Filesystem);
 
 const adapters: Record<string, () => ShellPlugin> = {
-  App: () => appService(() => import('@capacitor/app').then((m) => m.App)),
-  StatusBar: () => statusBarService(() => import('@capacitor/status-bar').then((m) => m.StatusBar)),
+  App: () => appService(pluginOf(() => import('@capacitor/app'), (m) => m.App)),
+  StatusBar: () => statusBarService(pluginOf(() => import('@capacitor/status-bar'), (m) => m.StatusBar)),
   SplashScreen: () =>
-    splashScreenService(() => import('@capacitor/splash-screen').then((m) => m.SplashScreen)),
-  Clipboard: () => clipboardService(() => import('@capacitor/clipboard').then((m) => m.Clipboard)),
+    splashScreenService(pluginOf(() => import('@capacitor/splash-screen'), (m) => m.SplashScreen)),
+  Clipboard: () => clipboardService(pluginOf(() => import('@capacitor/clipboard'), (m) => m.Clipboard)),
   Geolocation: () => geolocationService(geolocation),
   Mobile: () =>
     mobileService({ settings: () => import('capacitor-native-settings'), geolocation, launcher }),
@@ -30,12 +31,12 @@ const adapters: Record<string, () => ShellPlugin> = {
   Media: () => mediaService(() => import('@capacitor/camera')),
   Filesystem: () => filesystemService(filesystem),
   Http: () =>
-    httpService(() => import('@capacitor/file-transfer').then((m) => m.FileTransfer), filesystem),
+    httpService(pluginOf(() => import('@capacitor/file-transfer'), (m) => m.FileTransfer), filesystem),
   PushNotifications: () =>
-    pushService(() => import('@capacitor/push-notifications').then((m) => m.PushNotifications)),
+    pushService(pluginOf(() => import('@capacitor/push-notifications'), (m) => m.PushNotifications)),
   Scanner: () => scannerService(() => import('@capacitor/barcode-scanner')),
   WeChat: () =>
-    weChatService(() => import('@capgo/capacitor-wechat').then((m) => m.CapacitorWechat)),
+    weChatService(pluginOf(() => import('@capgo/capacitor-wechat'), (m) => m.CapacitorWechat)),
 };
 
 /** The names of the services that installed plugins answer (the others are the native project's). */
