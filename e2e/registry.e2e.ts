@@ -13,11 +13,16 @@
  * screen is the root, `token` empty). After each: nothing uncaught, at most one dialog or
  * toast, no list still spinning, and the back button returns.
  *
+ * Each screen, as opened at its address, is also checked with axe-core (`axe-check.ts`): no
+ * violation of impact serious or critical, except for a rule its row names with a reason.
+ *
  * Driven by `screen-table.ts`; a screen added to the registry without a row fails here. The
  * rows run a few per browser context, several contexts at once, each context against a
  * development API of its own (`server-pool.ts`).
  */
 import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import {
   apiPath,
@@ -37,8 +42,9 @@ import {
   watchPage,
   withoutTransitions,
 } from './registry-page';
+import { axeFindings, AxeTally } from './axe-check';
 import { serverPool } from './server-pool';
-import { type App, e2eTest, signInThroughApi, WAIT_MS } from './support';
+import { type App, e2eTest, OUTPUT_DIR, signInThroughApi, WAIT_MS } from './support';
 import { ROLE_ACCOUNTS, SCREEN_TABLE, type ScreenRole, type ScreenRow } from './screen-table';
 
 /** The part of the app's registry this test uses (loaded at run time, see `registry()`). */
@@ -191,6 +197,15 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
       if (!shown)
         faults.push(`${label}: the screen's element with a visible title or text did not show`);
       faults.push(...watch.faults());
+      // Checked once, as last opened at its address (with its parameters where it has some).
+      if (shown && params === visits[visits.length - 1])
+        faults.push(
+          ...axe.add(
+            row.name,
+            await axe.time(() => axeFindings(app.page, selector)),
+            row.axeExcept,
+          ),
+        );
     }
 
     const copy = new CopySteps(
@@ -222,6 +237,9 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
   assert.deepEqual(faults, [], 'screens that did not open cleanly');
 }
 
+/** The accessibility findings of every screen, printed at the run's end. */
+const axe = new AxeTally();
+
 /** What the run covered, printed at its end (how many screens met each step). */
 const tally = {
   screens: 0,
@@ -243,6 +261,9 @@ after(() => {
   );
   if (tally.keptSignIn.length)
     console.info(`[registry] 40005 handed to the screen: ${tally.keptSignIn.sort().join(', ')}`);
+  for (const line of axe.table()) console.info(`[registry] axe: ${line}`);
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  writeFileSync(join(OUTPUT_DIR, 'axe-findings.json'), JSON.stringify(axe.byScreen, null, 1));
 });
 
 /** The faults also given to every request of a screen's entry at once. */

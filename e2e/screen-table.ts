@@ -22,6 +22,8 @@ export interface ScreenRow {
   phone?: string;
   /** Further parameters a screen opened from another gets (not carried by its address). */
   navParams?: Record<string, unknown>;
+  /** axe-core rules this screen is excepted from, each with the reason. */
+  axeExcept?: Readonly<Record<string, string>>;
   building?: true;
 }
 

@@ -5,7 +5,7 @@ import { serviceTest } from '../../testing/harness';
 import { AlertService, DIALOG_ARM_MS, closeAllOverlays } from './alert.service';
 import { ScreenScope } from './screen-scope';
 
-type Created = { header?: string; subHeader?: string; message?: string; buttons: Array<{ text: string; handler?: () => void }> };
+type Created = { header?: string; subHeader?: string; message?: string; htmlAttributes?: Record<string, string>; buttons: Array<{ text: string; handler?: () => void }> };
 
 describe('AlertService.dialog', () => {
   function service() {
@@ -43,6 +43,33 @@ describe('AlertService.dialog', () => {
     // the controller's code loads with the first dialog
     await vi.waitFor(() => expect(created).toHaveLength(1));
     expect(created[0]).toMatchObject({ header: '提示', message: '信息审核中，需要修改注册内容吗？' });
+  });
+});
+
+describe('AlertService dialog names', () => {
+  function service() {
+    const created: Created[] = [];
+    const controller = {
+      // each closes at once, so that the next case's confirmation may open
+      create: async (options: Created) => (
+        created.push(options),
+        { present: async () => undefined, onDidDismiss: async () => undefined }
+      ),
+    };
+    TestBed.configureTestingModule({ providers: [AlertService, { provide: AlertController, useValue: controller }] });
+    return { alerts: TestBed.inject(AlertService), created };
+  }
+
+  it.each([
+    ['a message alone names its dialog', (a: AlertService) => a.alert('网络异常，请稍后重试'), { 'aria-label': '网络异常，请稍后重试' }],
+    ['a confirmation without a title', (a: AlertService) => a.confirm('确定删除吗？'), { 'aria-label': '确定删除吗？' }],
+    ['a title names it (Ionic reads the title)', (a: AlertService) => a.confirm('确定删除吗？', '提示'), undefined],
+    ['a sub-title names it', (a: AlertService) => a.dialog({ subTitle: '信息审核不通过', message: '请修改', buttons: ['确定'] }), undefined],
+  ])('%s', async (_case, open, attributes) => {
+    const { alerts, created } = service();
+    open(alerts);
+    await vi.waitFor(() => expect(created).toHaveLength(1));
+    expect(created[0].htmlAttributes).toEqual(attributes);
   });
 });
 

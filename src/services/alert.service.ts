@@ -241,7 +241,8 @@ export class AlertService {
           },
         };
       });
-      const dialog = await (await this.alerts()).create({ backdropDismiss: false, ...options, buttons });
+      const htmlAttributes = dialogName(options);
+      const dialog = await (await this.alerts()).create({ backdropDismiss: false, ...options, buttons, htmlAttributes });
       if (actsOnScreen && !this.live) return false;
       const undo = actsOnScreen ? this.scope?.onEnd(() => void dialog.dismiss()) : undefined;
       void dialog.onWillDismiss?.().then(() => (entry.closing = true));
@@ -283,6 +284,15 @@ export function closeAllOverlays(): void {
     'ion-alert, ion-action-sheet, ion-picker, ion-popover, ion-modal, ion-loading',
   );
   open?.forEach((overlay) => void overlay.dismiss?.()?.catch?.(() => undefined));
+}
+
+/**
+ * The name a screen reader reads for a dialog: Ionic names it by its title (or sub-title);
+ * one with neither is named by its message.
+ */
+function dialogName(options: Parameters<AlertController['create']>[0]): Record<string, string> | undefined {
+  if (options?.header || options?.subHeader || !options?.message) return undefined;
+  return { 'aria-label': String(options.message) };
 }
 
 /** The buttons of a dialog, a plain text standing for a button that only closes. */

@@ -351,11 +351,6 @@ export class ActorHomePage implements OnInit, OnDestroy {
     void this.navCtrl.push('InviteDetailMessagePage', params);
   }
 
-  /** The title bar: white at the title's opacity, over the header picture. */
-  get toolbarStyle(): string {
-    return `--background: rgba(255, 255, 255, ${this.titleOpacity})`;
-  }
-
   scrollHandler(event: Event): void {
     const top = Number((event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop) || 0;
     this.titleShown = true;
