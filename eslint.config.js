@@ -2,19 +2,35 @@
 const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
+const colours = require('./eslint/no-literal-colours');
+
+/** The project's own rules. */
+const local = { rules: { 'no-literal-colours': colours.rule } };
+/** The one file that may write colours: the palette of named colours. */
+const PALETTE = 'src/theme/_palette.scss';
 
 module.exports = tseslint.config(
   { ignores: ['dist/**', '.angular/**', 'node_modules/**', 'e2e/output/**'] },
   {
     files: ['**/*.ts'],
-    extends: [eslint.configs.recommended, ...tseslint.configs.recommended, ...angular.configs.tsRecommended],
+    extends: [
+      eslint.configs.recommended,
+      ...tseslint.configs.recommended,
+      ...angular.configs.tsRecommended,
+    ],
     processor: angular.processInlineTemplates,
     rules: {
       '@angular-eslint/directive-selector': 'off',
       '@angular-eslint/component-selector': 'off',
-      '@angular-eslint/component-class-suffix': ['error', { suffixes: ['Page', 'Component', 'Root'] }],
+      '@angular-eslint/component-class-suffix': [
+        'error',
+        { suffixes: ['Page', 'Component', 'Root'] },
+      ],
       '@typescript-eslint/no-explicit-any': 'off',
-      '@typescript-eslint/no-unused-vars': ['error', { argsIgnorePattern: '^_', varsIgnorePattern: '^_' }],
+      '@typescript-eslint/no-unused-vars': [
+        'error',
+        { argsIgnorePattern: '^_', varsIgnorePattern: '^_' },
+      ],
       'no-console': ['error', { allow: ['warn', 'error', 'info'] }],
     },
   },
@@ -31,7 +47,8 @@ module.exports = tseslint.config(
           paths: [
             {
               name: '@ionic/angular',
-              message: "Import from the component's entry point, such as '@ionic/angular/ion-button'.",
+              message:
+                "Import from the component's entry point, such as '@ionic/angular/ion-button'.",
             },
           ],
         },
@@ -42,5 +59,16 @@ module.exports = tseslint.config(
     files: ['**/*.html'],
     extends: [...angular.configs.templateRecommended],
     rules: {},
+  },
+  {
+    // Screens and components name their colours from the palette.
+    files: ['src/**/*.ts', 'src/**/*.html', 'src/**/*.scss'],
+    ignores: ['**/*.spec.ts', PALETTE],
+    plugins: { local },
+    rules: { 'local/no-literal-colours': 'error' },
+  },
+  {
+    files: ['src/**/*.scss'],
+    languageOptions: { parser: colours.plainText },
   },
 );

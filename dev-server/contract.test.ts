@@ -293,6 +293,35 @@ describe('deposits', () => {
     assert.equal((await info()).partyA_bond_status, 0);
   });
 
+  it('new terms void B’s acceptance and both agreements to the material, so no deposit is ordered on them', async () => {
+    await materialAgreed();
+    const showTime = await showTimeOf();
+    const sent = await post('contract/fillIn', { ...TERMS, showTime, play_gold: 30000, depositA: 3000, depositB: 3000 }, CLIENT);
+    assert.equal(sent.success, true);
+    const pictures = await pics();
+    assert.deepEqual([(await info()).partyB_agree_one, pictures.partyA_agree_two, pictures.partyB_agree_two], [0, 0, 0]);
+    for (const [token, IDtype] of [[CLIENT, 1], [TROUPE, 2]] as const) {
+      const order = await post('contract/payDeposit', { IDtype, payWay: 1 }, token);
+      assert.deepEqual([order.success, order.message], [false, '乙方尚未确认当前合同内容']);
+    }
+    // material agreed again on the old acceptance is refused too; B accepts, then both agree
+    assert.equal((await post('contract/updateStatus', { type: '2' }, CLIENT)).success, false);
+    await post('contract/updateStatus', { type: 1 }, TROUPE);
+    await post('contract/updateStatus', { type: '2' }, CLIENT);
+    await post('contract/updateStatus', { type: '3' }, TROUPE);
+    const order = await post('contract/payDeposit', { IDtype: 1, payWay: 2 }, CLIENT);
+    assert.match(order.data.payData.data.alipaydata, /total_amount=3000/);
+  });
+
+  it('a preview save with new terms voids the same', async () => {
+    await materialAgreed();
+    const showTime = await showTimeOf();
+    assert.equal((await post('contract/saveFirst', { ...TERMS, showTime }, CLIENT)).success, true);
+    assert.deepEqual([(await pics()).partyA_agree_two, (await info()).partyB_agree_one], [1, 1]);
+    await post('contract/saveFirst', { ...TERMS, showTime, supplement: '雨天顺延' }, CLIENT);
+    assert.deepEqual([(await pics()).partyA_agree_two, (await pics()).partyB_agree_two, (await info()).partyB_agree_one], [0, 0, 0]);
+  });
+
   it('payDeposit waits for the material and refuses a paid deposit', async () => {
     assert.equal(
       (await post('contract/payDeposit', { IDtype: 1, payWay: 1 }, CLIENT)).success,

@@ -214,6 +214,24 @@ describe('cart and goods orders', () => {
     assert.equal(preview.pay_money, 546);
   });
 
+  it('a buy-now line stays the order alone when the cart is listed meanwhile (on another device)', async () => {
+    await t.post('mall/cart/addCart', { product_id: 501, amount: 2, properties: '7:31,9:44', buy: 0 }, BUYER);
+    await t.post('mall/cart/addCart', { product_id: 503, amount: 1, properties: '', buy: 1 }, BUYER);
+    const shown = (await t.post('mall/order/preSubmit', { receiver_address_id: '' }, BUYER)).data;
+    await t.post('mall/cart/listCart', {}, BUYER);
+    const again = (await t.post('mall/order/preSubmit', { receiver_address_id: '' }, BUYER)).data;
+    assert.deepEqual(again, shown);
+    const submit = await t.post('mall/order/submit', { integral: 0, receiver_address_id: 1, payment_method: 1, leaveMessage: '' }, BUYER);
+    assert.equal(submit.data.total_price, shown.pay_money);
+    const orders = (await t.post('mall/order/listUserOrder', { page: 1, pageSize: 5, order_status: 1, comment_status: '1' }, BUYER)).data.list;
+    assert.deepEqual(
+      orders.map((o: { listOrderDetail: Array<{ product_id: number; amount: number }> }) => o.listOrderDetail.map((l) => [l.product_id, l.amount])),
+      [[[503, 1]]],
+    );
+    // the cart's own line is still there for its own checkout
+    assert.equal((await t.post('mall/order/preSubmit', { receiver_address_id: '' }, BUYER)).data.cart[0].listCart[0].amount, 2);
+  });
+
   it('submit refuses without address or lines, makes one 待付款 order per shop and empties those lines', async () => {
     assert.equal(
       (

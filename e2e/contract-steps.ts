@@ -2,8 +2,9 @@
  * The ways into the contract steps that the contract's browser tests take: from the
  * client's request details or the troupe's answers to step one, then on by "下一步".
  */
+import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
-import { type App } from './support';
+import { type App, api } from './support';
 
 export const REQUEST = { id: '5004', reason: '老人八十大寿堂会' } as const;
 export const CLIENT_PHONE = '13800000010';
@@ -62,3 +63,58 @@ export async function next(app: App, step: Locator, nextSelector: string): Promi
   await shown.waitFor();
   return shown;
 }
+
+/** Brings the contract through the terms and the material, as both sides would. */
+export async function throughStepThree(client: string, troupe: string): Promise<void> {
+  const contract = await api('contract/contractInfo', { inviteId: REQUEST.id }, client);
+  const calls: Array<[string, Record<string, unknown>, string]> = [
+    [
+      'contract/fillIn',
+      {
+        partyA_name: '李建国',
+        partyB_name: '青云越剧团',
+        performance_time: '两天四场',
+        showTime: contract.data?.showTime,
+        play_gold_explain: '含乐队',
+        transportation: '甲方负责',
+        alimony: '甲方提供',
+        management_fee: '无',
+        play_gold: 3000,
+        depositA: 300,
+        depositB: 400,
+        supplement: '',
+      },
+      client,
+    ],
+    ['contract/updateStatus', { type: 1 }, troupe],
+    ['contract/updateStatus', { type: '2' }, client],
+    ['contract/updateStatus', { type: '3' }, troupe],
+  ];
+  for (const [path, body, token] of calls) {
+    const answer = await api(path, { inviteId: REQUEST.id, ...body }, token);
+    assert.equal(answer.success, true, `${path}: ${answer.message}`);
+  }
+}
+
+/** From step one on to step four; the troupe confirms its caution on step two. */
+export async function toStepFour(app: App, one: Locator, troupe: boolean): Promise<Locator> {
+  await app.tap(one.locator('.contract-next'));
+  const two = screen(app, 'page-contract-two');
+  await two.waitFor();
+  await app.tap(two.locator('.contract-next'));
+  if (troupe) await app.closeAlert('电话洽谈过程中请留意对方的履约能力', '确定');
+  const three = screen(app, 'page-contract-three');
+  await three.locator('.contract-next:not(.greyed)').waitFor();
+  return next(app, three, 'page-contract-four');
+}
+
+/** Goes back to step three and on again: step four entered anew. */
+export async function reenterStepFour(app: App, four: Locator): Promise<Locator> {
+  await app.tap(four.locator('ion-back-button'));
+  const three = screen(app, 'page-contract-three');
+  await three.locator('.contract-next:not(.greyed)').waitFor();
+  return next(app, three, 'page-contract-four');
+}
+
+/** A party's box on step four. */
+export const box = (four: Locator, party: 1 | 2) => four.locator(`.deposit-box[data-party="${party}"]`);

@@ -65,7 +65,7 @@ describe('mall orders and addresses', () => {
 
       // 2. A goods result of the home's search, bought at once: the checkout holds the new default.
       await app.tap(app.textOf('首页', page.locator('.tab-set-bar').filter({ visible: true })));
-      await app.tap(page.locator('page-home .home-search input'));
+      await app.tap(page.locator('page-home .home-search'));
       const search = visibleScreen(app, 'page-search');
       await app.tap(search.locator('.hot-word', { hasText: '戏服' }));
       const results = visibleScreen(app, 'page-search-results');

@@ -15,11 +15,16 @@
  * screen is the root, `token` empty). After each: nothing uncaught, at most one dialog or
  * toast, no list still spinning, and the back button returns.
  *
+ * Each screen, as opened at its address, is also checked with axe-core (`axe-check.ts`): no
+ * violation of impact serious or critical, except for a rule its row names with a reason.
+ *
  * Driven by `screen-table.ts`; a screen added to the registry without a row fails here. The
  * rows run a few per browser context, several contexts at once, each context against a
  * development API of its own (`server-pool.ts`).
  */
 import assert from 'node:assert/strict';
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { after, describe, test } from 'node:test';
 import {
   apiPath,
@@ -40,8 +45,9 @@ import {
   watchPage,
   withoutTransitions,
 } from './registry-page';
+import { axeFindings, AxeTally } from './axe-check';
 import { serverPool } from './server-pool';
-import { type App, e2eTest, signInThroughApi, WAIT_MS } from './support';
+import { type App, e2eTest, OUTPUT_DIR, signInThroughApi, WAIT_MS } from './support';
 import { ROLE_ACCOUNTS, SCREEN_TABLE, type ScreenRole, type ScreenRow } from './screen-table';
 
 /** The part of the app's registry this test uses (loaded at run time, see `registry()`). */
@@ -185,6 +191,7 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
     const store = await stores.get(phone)!;
     const visits = row.params ? [undefined, row.params] : [undefined];
     let hash = '';
+    let checked = false;
     for (const params of visits) {
       hash = '#/' + reg.addressSegment(row.name, params);
       const label = `${row.name} at ${hash}`;
@@ -192,14 +199,20 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
       if (opened) await app.reopenAt(hash, store);
       else await app.openApp(hash, { store });
       opened = true;
+      let shown = '';
       if (row.deadEnd && !params) await deadEnd(app, watch, selector, role, label, faults);
       else {
-        const shown = await shownText(app.page, selector);
+        shown = await shownText(app.page, selector);
         await watch.settle();
         if (!shown)
           faults.push(`${label}: the screen's element with a visible title or text did not show`);
       }
       faults.push(...watch.faults());
+      // Checked once, as last opened at its address (with its parameters where it has some).
+      if (shown && params === visits[visits.length - 1]) {
+        faults.push(...(await axeCheck(app, row, selector)));
+        checked = true;
+      }
     }
 
     const copy = new CopySteps(
@@ -214,6 +227,8 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
     // shows when they are left is a screen with everything it needs.
     const clean = await copy.open('', faults);
     if (!clean) continue;
+    // a screen that gave way at its address is checked as its copy shows it, with its parameters
+    if (!checked) faults.push(...(await axeCheck(app, row, selector)));
     if (clean.notices.length && (row.params || row.navParams))
       faults.push(`${copy.label}: showed ${clean.notices.join(' / ')} with nothing failing`);
     // The faults go to what the copy asks first (a screen may keep what its first instance
@@ -260,6 +275,14 @@ async function deadEnd(
   tally.deadEnds++;
 }
 
+/** The accessibility findings of every screen, printed at the run's end. */
+const axe = new AxeTally();
+
+/** The screen shown checked with axe-core; answers the faults of its serious findings. */
+async function axeCheck(app: App, row: ScreenRow, selector: string): Promise<string[]> {
+  return axe.add(row.name, await axe.time(() => axeFindings(app.page, selector)), row.axeExcept);
+}
+
 /** What the run covered, printed at its end (how many screens met each step). */
 const tally = {
   screens: 0,
@@ -284,6 +307,9 @@ after(() => {
   );
   if (tally.keptSignIn.length)
     console.info(`[registry] 40005 handed to the screen: ${tally.keptSignIn.sort().join(', ')}`);
+  for (const line of axe.table()) console.info(`[registry] axe: ${line}`);
+  mkdirSync(OUTPUT_DIR, { recursive: true });
+  writeFileSync(join(OUTPUT_DIR, 'axe-findings.json'), JSON.stringify(axe.byScreen, null, 1));
 });
 
 /** The faults also given to every request of a screen's entry at once. */

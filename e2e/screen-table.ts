@@ -31,6 +31,8 @@ export interface ScreenRow {
    * gives way to the start screen (the role's tabs, or the login screen signed out).
    */
   deadEnd?: true;
+  /** axe-core rules this screen is excepted from, each with the reason. */
+  axeExcept?: Readonly<Record<string, string>>;
   building?: true;
 }
 

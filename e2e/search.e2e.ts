@@ -25,7 +25,7 @@ describe('search', () => {
       );
 
       const hotWords = app.nextCall('mall/hotSearch/index');
-      await app.tap(page.locator('page-home .home-search input'));
+      await app.tap(page.locator('page-home .home-search'));
       assert.deepEqual((await hotWords).sent, { type: 1 });
       await app.expectAddress('#/tabs/home/search');
       const search = page.locator('page-search');

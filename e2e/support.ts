@@ -193,6 +193,12 @@ export interface App {
    * the parsed answer. Call it before the action that sends the request.
    */
   nextCall(path: string): Promise<ApiCall>;
+  /**
+   * A second phone on the same development API: a fresh context of its own (its own device
+   * store), watched for uncaught exceptions like the first and closed with the test. It
+   * offers the same waits and taps; its `devControl` is the same server's.
+   */
+  newDevice(): Promise<App>;
 }
 
 /** A development API a test has to itself while it runs. */
@@ -221,44 +227,22 @@ export function e2eTest(
   test(name, { timeout: options.timeout ?? TEST_TIMEOUT_MS }, async (t) => {
     const lease = await options.server?.();
     const base = lease ? lease.url.replace(/\/+$/, '') : BASE_URL;
-    const context = await (
-      await browser()
-    ).newContext({
-      viewport: { width: 390, height: 844 },
-      deviceScaleFactor: 2,
-      isMobile: true,
-      hasTouch: true,
-      locale: 'zh-CN',
-    });
-    context.setDefaultTimeout(WAIT_MS);
-    const page = await context.newPage();
     const pageErrors: Error[] = [];
     const consoleLines: string[] = [];
-    page.on('pageerror', (err) => pageErrors.push(err));
     const pending: Array<Promise<void>> = [];
-    page.on('console', (msg) => {
-      if (msg.type() !== 'error' && msg.type() !== 'warning') return;
-      consoleLines.push(`[${msg.type()}] ${msg.text()}`);
-      // The app's ErrorHandler writes an uncaught error as the first console argument; the
-      // app's own failure logs start with a label.
-      const first = msg.type() === 'error' ? msg.args()[0] : undefined;
-      if (!first) return;
-      pending.push(
-        first
-          .evaluate((value) => (value instanceof Error ? value.stack || String(value) : null))
-          .then((stack) => {
-            if (stack) pageErrors.push(Object.assign(new Error(firstLine(stack)), { stack }));
-          })
-          .catch(() => undefined),
-      );
-    });
-    page.on('requestfailed', (request) => {
-      consoleLines.push(`[requestfailed] ${request.url()} ${request.failure()?.errorText ?? ''}`);
-    });
+    const contexts: BrowserContext[] = [];
+    const device = async (): Promise<App> => {
+      const { context, page } = await phoneContext(pageErrors, consoleLines, pending);
+      contexts.push(context);
+      return fixture(page, context, base, device);
+    };
+    const first = await phoneContext(pageErrors, consoleLines, pending);
+    contexts.push(first.context);
+    const { context, page } = first;
 
     try {
       await devControl('reset', {}, base);
-      await body(fixture(page, context, base));
+      await body(fixture(page, context, base, device));
       await Promise.all(pending);
       if (pageErrors.length) {
         throw new Error(`${UNCAUGHT} (${pageErrors.length}):\n${describeErrors(pageErrors)}`);
@@ -272,13 +256,56 @@ export function e2eTest(
       }
       throw err;
     } finally {
-      await context.close();
+      for (const opened of contexts) await opened.close();
       lease?.release();
     }
   });
 }
 
-function fixture(page: Page, context: BrowserContext, base: string): App {
+/**
+ * A phone-sized context with one page, whose uncaught exceptions (the browser's and those
+ * the app's ErrorHandler writes) and console lines go to the lists given.
+ */
+async function phoneContext(
+  pageErrors: Error[],
+  consoleLines: string[],
+  pending: Array<Promise<void>>,
+): Promise<{ context: BrowserContext; page: Page }> {
+  const context = await (
+    await browser()
+  ).newContext({
+    viewport: { width: 390, height: 844 },
+    deviceScaleFactor: 2,
+    isMobile: true,
+    hasTouch: true,
+    locale: 'zh-CN',
+  });
+  context.setDefaultTimeout(WAIT_MS);
+  const page = await context.newPage();
+  page.on('pageerror', (err) => pageErrors.push(err));
+  page.on('console', (msg) => {
+    if (msg.type() !== 'error' && msg.type() !== 'warning') return;
+    consoleLines.push(`[${msg.type()}] ${msg.text()}`);
+    // The app's ErrorHandler writes an uncaught error as the first console argument; the
+    // app's own failure logs start with a label.
+    const first = msg.type() === 'error' ? msg.args()[0] : undefined;
+    if (!first) return;
+    pending.push(
+      first
+        .evaluate((value) => (value instanceof Error ? value.stack || String(value) : null))
+        .then((stack) => {
+          if (stack) pageErrors.push(Object.assign(new Error(firstLine(stack)), { stack }));
+        })
+        .catch(() => undefined),
+    );
+  });
+  page.on('requestfailed', (request) => {
+    consoleLines.push(`[requestfailed] ${request.url()} ${request.failure()?.errorText ?? ''}`);
+  });
+  return { context, page };
+}
+
+function fixture(page: Page, context: BrowserContext, base: string, newDevice: () => Promise<App>): App {
   const textOf = (text: string, within?: Locator) =>
     (within ?? page).getByText(text, { exact: true }).filter({ visible: true }).first();
 
@@ -287,6 +314,7 @@ function fixture(page: Page, context: BrowserContext, base: string): App {
     context,
     baseUrl: base,
     devControl: (name, body) => devControl(name, body, base),
+    newDevice,
 
     async openApp(path = '', options = {}) {
       const store = options.store ?? {};
@@ -445,4 +473,44 @@ async function saveFailure(
     console.error('[e2e] could not save the failure screenshot:', err);
     return undefined;
   }
+}
+
+/**
+ * Makes the device an iPhone whose shell completes every WeChat Pay and Alipay payment at
+ * once, set before the app's scripts run: the iOS bridge's marker, and plugin headers for
+ * the WeChat plugin (`CapacitorWechat`: its set-up and `sendPaymentRequest`) and for the
+ * shell's `AliPay.pay`, answered by a bridge that resolves. The shell has no other plugin,
+ * so every other service fails as a missing one does. Each payment handed over is counted
+ * in `window.__shellPayments`.
+ */
+export async function shellPaysAtOnce(app: App): Promise<void> {
+  // a script text: functions passed to the page would carry the test runner's helpers
+  await app.context.addInitScript({
+    content: `
+      window.__shellPayments = 0;
+      window.webkit = { messageHandlers: { bridge: { postMessage: function () {} } } };
+      window.Capacitor = {
+        PluginHeaders: [
+          {
+            name: 'CapacitorWechat',
+            methods: [
+              { name: 'initialize', rtype: 'promise' },
+              { name: 'sendPaymentRequest', rtype: 'promise' },
+            ],
+          },
+          { name: 'AliPay', methods: [{ name: 'pay', rtype: 'promise' }] },
+        ],
+        nativePromise: function (plugin, method) {
+          if (method === 'initialize') return Promise.resolve();
+          window.__shellPayments += 1;
+          return Promise.resolve({});
+        },
+      };
+    `,
+  });
+}
+
+/** How many payments the device's shell completed (see `shellPaysAtOnce`). */
+export function shellPayments(app: App): Promise<number> {
+  return app.page.evaluate(() => Number((window as unknown as Record<string, unknown>)['__shellPayments'] ?? 0));
 }

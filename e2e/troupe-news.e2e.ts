@@ -87,7 +87,7 @@ describe('troupe news', () => {
     assert.equal(made.success, true, made.message);
 
     await openSignedIn(app, SAMPLE.audience, ROLE.audience);
-    await app.tap(page.locator('page-home .home-search input'));
+    await app.tap(page.locator('page-home .home-search'));
     const input = page.locator('page-search ion-searchbar input');
     await input.fill(TITLE);
     const query = app.nextCall('classify/index');

@@ -2,6 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppRoot } from './app/app-root';
 import { registerIcons } from './app/icons';
+import { activateByKeys } from './app/key-activation';
 import { loadScreen, parseAddress } from './app/screens';
 import { ROLE_TAB_ROOTS } from './app/tabs/tab-roots';
 
@@ -26,4 +27,5 @@ function likelyFirstScreens(): string[] {
 
 for (const name of likelyFirstScreens()) void loadScreen(name).catch(() => undefined);
 registerIcons();
+activateByKeys();
 bootstrapApplication(AppRoot, appConfig).catch((err) => console.error(err));

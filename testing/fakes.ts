@@ -128,6 +128,13 @@ export class FakeAlert extends AlertService {
     this.shown.push({ kind: 'confirm', message, title, action, cancel });
   }
 
+  /** Recorded as a confirmation: "确定" (accept) answers true, "取消" (decline) false. */
+  override ask(message: string, title?: string): Promise<boolean> {
+    return new Promise<boolean>((resolve) =>
+      this.shown.push({ kind: 'confirm', message, title, action: () => resolve(true), cancel: () => resolve(false) }),
+    );
+  }
+
   override dialog(options: DialogOptions): void {
     this.shown.push({
       kind: 'dialog',

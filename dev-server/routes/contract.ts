@@ -90,6 +90,18 @@ function termsProblem(terms: Record<string, string>): string {
   return '';
 }
 
+/**
+ * New terms void what was agreed on the old ones: party B's acceptance and both parties'
+ * agreement to each other's material (which the signatures confirm), so that nothing goes
+ * on, deposits included, until B has accepted the terms as they now stand.
+ */
+function newTerms(c: DevContract, terms: Record<string, string>): void {
+  Object.assign(c.terms, terms);
+  c.partyB_agree_one = 0;
+  c.partyA_agree_two = 0;
+  c.partyB_agree_two = 0;
+}
+
 function absolute(root: string, path: string): string {
   return path ? root + path.replace(/^\//, '') : '';
 }
@@ -167,9 +179,8 @@ export function contractRoutes(api: ApiRoutes): void {
     const terms = termsOf(body);
     const problem = termsProblem(terms);
     if (problem) return fail(problem);
-    Object.assign(c.terms, terms);
+    newTerms(c, terms);
     c.partyA_agree_one = 1;
-    c.partyB_agree_one = 0;
     return ok(null, '发送成功');
   });
 
@@ -179,8 +190,7 @@ export function contractRoutes(api: ApiRoutes): void {
     if (party !== 1) return fail('只有甲方可以修改合同');
     if (c.partyA_bond_status !== 0 || c.partyB_bond_status !== 0)
       return fail('已成功缴纳保证金，暂时无法修改合同内容！');
-    Object.assign(c.terms, terms);
-    c.partyB_agree_one = 0;
+    newTerms(c, terms);
     return ok(null, '保存成功');
   });
 
@@ -231,6 +241,7 @@ export function contractRoutes(api: ApiRoutes): void {
     if (!('IDtype' in body)) return fail('签约方不正确');
     const way = text(body, 'payWay');
     if (way !== '1' && way !== '2') return fail('请选择支付方式');
+    if (c.partyA_agree_one !== 1 || c.partyB_agree_one !== 1) return fail('乙方尚未确认当前合同内容');
     if (c.partyA_agree_two !== 1 || c.partyB_agree_two !== 1) return fail('双方尚未完成坦诚相待');
     if (bond(c, party) !== 0) return fail('已支付过保证金！');
     const amount = party === 1 ? c.terms.depositA : c.terms.depositB;

@@ -45,8 +45,10 @@ export function mallCartRoutes(api: ApiRoutes): void {
     return ok(null, '添加成功');
   });
 
+  // Listing the cart (on this device or another) leaves a buy-now line the checkout's
+  // subject: the order made is the one its checkout shows. A later add to the cart, an
+  // emptied cart or the order itself ends it.
   api.signedIn('mall/cart/listCart', ({ data, user }) => {
-    delete data.mall.buyNow[user.uid]; // the cart shown again: an order covers its ticked lines
     const lines = cartOf(data, user.uid);
     const ticked = lines.filter((l) => l.ischecked === 1);
     return ok({

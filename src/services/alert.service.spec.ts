@@ -5,7 +5,7 @@ import { serviceTest } from '../../testing/harness';
 import { AlertService, DIALOG_ARM_MS, closeAllOverlays } from './alert.service';
 import { ScreenScope } from './screen-scope';
 
-type Created = { header?: string; subHeader?: string; message?: string; buttons: Array<{ text: string; handler?: () => void }> };
+type Created = { header?: string; subHeader?: string; message?: string; htmlAttributes?: Record<string, string>; buttons: Array<{ text: string; handler?: () => void }> };
 
 describe('AlertService.dialog', () => {
   function service() {
@@ -46,6 +46,33 @@ describe('AlertService.dialog', () => {
   });
 });
 
+describe('AlertService dialog names', () => {
+  function service() {
+    const created: Created[] = [];
+    const controller = {
+      // each closes at once, so that the next case's confirmation may open
+      create: async (options: Created) => (
+        created.push(options),
+        { present: async () => undefined, onDidDismiss: async () => undefined }
+      ),
+    };
+    TestBed.configureTestingModule({ providers: [AlertService, { provide: AlertController, useValue: controller }] });
+    return { alerts: TestBed.inject(AlertService), created };
+  }
+
+  it.each([
+    ['a message alone names its dialog', (a: AlertService) => a.alert('网络异常，请稍后重试'), { 'aria-label': '网络异常，请稍后重试' }],
+    ['a confirmation without a title', (a: AlertService) => a.confirm('确定删除吗？'), { 'aria-label': '确定删除吗？' }],
+    ['a title names it (Ionic reads the title)', (a: AlertService) => a.confirm('确定删除吗？', '提示'), undefined],
+    ['a sub-title names it', (a: AlertService) => a.dialog({ subTitle: '信息审核不通过', message: '请修改', buttons: ['确定'] }), undefined],
+  ])('%s', async (_case, open, attributes) => {
+    const { alerts, created } = service();
+    open(alerts);
+    await vi.waitFor(() => expect(created).toHaveLength(1));
+    expect(created[0].htmlAttributes).toEqual(attributes);
+  });
+});
+
 describe('FakeAlert named-button dialogs', () => {
   it('records the dialog and presses a button by its label', () => {
     const alert = serviceTest().alert;
@@ -69,7 +96,10 @@ interface FakeDialog {
   dismiss(): Promise<boolean>;
 }
 
-/** Ionic's alert controller, recording the dialogs it made. */
+/** How long a closing dialog fades before it has gone (Ionic's leave animation). */
+const FADE_MS = 150;
+
+/** Ionic's alert controller, recording the dialogs it made; a dismissed one fades for FADE_MS. */
 function fakeAlerts() {
   const dialogs: FakeDialog[] = [];
   const controller = {
@@ -84,8 +114,9 @@ function fakeAlerts() {
           if (button.handler?.() !== false) void dialog.dismiss();
         },
         async dismiss() {
+          if (dialog.dismissed) return false;
           dialog.dismissed = true;
-          closed();
+          setTimeout(closed, FADE_MS);
           return true;
         },
       };
@@ -125,9 +156,13 @@ const turn = () => new Promise((resolve) => setTimeout(resolve, 0));
 
 describe('AlertService', () => {
   afterEach(async () => {
+    // every dialog closed and gone, also those a test left fading under fake timers
+    const pass = () => (vi.isFakeTimers() ? vi.advanceTimersByTimeAsync(FADE_MS + DIALOG_ARM_MS) : new Promise((r) => setTimeout(r, FADE_MS + 10)));
+    for (let round = 0; round < 3; round++) {
+      await Promise.all(leftOpen.splice(0).map((dialog) => dialog.dismiss()));
+      await pass();
+    }
     vi.useRealTimers();
-    await Promise.all(leftOpen.splice(0).map((dialog) => dialog.dismiss()));
-    await turn();
   });
 
   it('opens one confirmation at a time, and its buttons ignore the taps of its opening', async () => {
@@ -145,10 +180,67 @@ describe('AlertService', () => {
     await vi.advanceTimersByTimeAsync(DIALOG_ARM_MS);
     dialogs[0].press('确定');
     expect(action).toHaveBeenCalledTimes(1);
-    await vi.advanceTimersByTimeAsync(0);
+    await vi.advanceTimersByTimeAsync(FADE_MS);
     service.confirm('确定拒绝?', action);
     await vi.advanceTimersByTimeAsync(0);
     expect(dialogs).toHaveLength(2);
+  });
+
+  describe('a question asked while the last one is still closing', () => {
+    type Asker = (service: AlertService, onYes: () => void) => void;
+    const askers: Array<[string, Asker]> = [
+      ['confirm', (service, onYes) => service.confirm('确认支付？', '提示', onYes)],
+      ['ask', (service, onYes) => void service.ask('确认支付？', '提示').then((yes) => yes && onYes())],
+      [
+        'dialog',
+        (service, onYes) =>
+          service.dialog({ title: '提示', message: '确认支付？', buttons: ['取消', { text: '确定', action: onYes }] }),
+      ],
+    ];
+
+    it.each(askers)('%s: opens once that one has gone, and its answer acts', async (_name, asker) => {
+      vi.useFakeTimers();
+      const { service, dialogs } = setup();
+      const yes = vi.fn();
+      asker(service, yes);
+      await vi.advanceTimersByTimeAsync(DIALOG_ARM_MS);
+      dialogs[0].press('取消');
+      await vi.advanceTimersByTimeAsync(FADE_MS / 2);
+      asker(service, yes); // tapped again while the first fades
+      await vi.advanceTimersByTimeAsync(0);
+      expect(dialogs).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(FADE_MS);
+      expect(dialogs).toHaveLength(2);
+      await vi.advanceTimersByTimeAsync(DIALOG_ARM_MS);
+      dialogs[1].press('确定');
+      await vi.advanceTimersByTimeAsync(0);
+      expect(yes).toHaveBeenCalledTimes(1);
+    });
+
+    it('a question asked from the answer of another opens after it', async () => {
+      vi.useFakeTimers();
+      const { service, dialogs } = setup();
+      service.confirm('确定支付保证金？', () => service.confirm('合同内容已更新，请重新确认', () => undefined));
+      await vi.advanceTimersByTimeAsync(DIALOG_ARM_MS);
+      dialogs[0].press('确定');
+      await vi.advanceTimersByTimeAsync(FADE_MS + 1);
+      expect(dialogs.map((d) => d.options.message)).toEqual(['确定支付保证金？', '合同内容已更新，请重新确认']);
+    });
+  });
+
+  it('ask answers false when nothing was shown or the question closed unanswered', async () => {
+    vi.useFakeTimers();
+    const scope = new ScreenScope();
+    const { service, dialogs } = setup(scope);
+    const first = service.ask('确定删除?');
+    await vi.advanceTimersByTimeAsync(0);
+    // another question still open (not closing): not shown beside it
+    await expect(service.ask('确定拒绝?')).resolves.toBe(false);
+    expect(dialogs).toHaveLength(1);
+    scope.end(); // the screen goes and closes its question
+    await vi.advanceTimersByTimeAsync(FADE_MS);
+    await expect(first).resolves.toBe(false);
+    await expect(service.ask('确定?')).resolves.toBe(false);
   });
 
   it('shows one text once while it is open', async () => {
@@ -158,7 +250,7 @@ describe('AlertService', () => {
     await turn();
     expect(dialogs).toHaveLength(1);
     void dialogs[0].dismiss();
-    await turn();
+    await new Promise((resolve) => setTimeout(resolve, FADE_MS + 10));
     service.alert('服务器繁忙');
     await turn();
     expect(dialogs).toHaveLength(2);

@@ -37,12 +37,19 @@ export interface ToastOptions {
 /** How long a new dialog's buttons ignore taps: the second tap of a double tap lands there. */
 export const DIALOG_ARM_MS = 400;
 
-/** Dialog texts now open, app-wide: the same text never shows twice at once. */
-const openTexts = new Set<string>();
+/** A dialog on screen (or opening), and whether one of its buttons has begun to close it. */
+interface OpenDialog {
+  closing: boolean;
+  /** Settles once the dialog has gone. */
+  closed: Promise<void>;
+}
+
+/** Dialogs now open, app-wide, by their texts: the same text never shows twice at once. */
+const openDialogs = new Map<string, OpenDialog>();
+/** The question (a confirmation) open anywhere: a second one is not opened beside it. */
+let openQuestion: OpenDialog | null = null;
 /** Toast texts now shown, app-wide. */
 const shownToasts = new Set<string>();
-/** Whether a confirmation is open (or opening) anywhere: a second one is not opened. */
-let confirmOpen = false;
 
 /**
  * Dialogs and short notices. No caller waits for a dialog.
@@ -53,6 +60,11 @@ let confirmOpen = false;
  * alerts (the other loads that failed with it) are dropped. While a confirmation is open,
  * another confirmation opens nothing, and a dialog's buttons ignore taps for the first
  * DIALOG_ARM_MS, so a double tap can neither open two nor answer one unread.
+ *
+ * A dialog asked while its twin (the same text, or for a question any other question) is
+ * closing, its button pressed and the dialog still fading, opens once the twin has gone:
+ * a button that asks again right after 取消 always gets its question. Screens that keep a
+ * button busy across a question use `ask`, which also answers when nothing could be shown.
  */
 @Injectable({ providedIn: 'root' })
 export class AlertService {
@@ -84,9 +96,31 @@ export class AlertService {
     const title = typeof second === 'string' ? second : undefined;
     const action = typeof second === 'function' ? second : third;
     const cancel = typeof second === 'function' ? third : undefined;
-    if (confirmOpen || !this.live) return;
-    confirmOpen = true;
-    void this.present(
+    void this.question(message, title, action, cancel);
+  }
+
+  /**
+   * A question with "取消" and "确定" that answers true on "确定"; false on "取消", and also
+   * when it could not be shown (another question is open, the screen has gone) or was
+   * closed without an answer, so a caller's busy flag always ends:
+   *
+   *   this.sending = true;
+   *   try { if (await this.alert.ask('确认支付？', '提示')) await this.order(); }
+   *   finally { this.sending = false; }
+   */
+  ask(message: string, title?: string): Promise<boolean> {
+    return new Promise<boolean>((resolve) => {
+      void this.question(
+        message,
+        title,
+        () => resolve(true),
+        () => resolve(false),
+      ).then(() => resolve(false));
+    });
+  }
+
+  private question(message: string, title: string | undefined, action?: ConfirmAction, cancel?: ConfirmAction): Promise<boolean> {
+    return this.present(
       {
         header: title,
         message: textOf(message),
@@ -96,7 +130,8 @@ export class AlertService {
         ],
       },
       true,
-    ).finally(() => (confirmOpen = false));
+      true,
+    );
   }
 
   /** A dialog with named buttons (see `DialogOptions`). */
@@ -168,26 +203,49 @@ export class AlertService {
   }
 
   /**
-   * Shows a dialog and settles when it has closed (at once when it is not shown). Its
-   * buttons are armed DIALOG_ARM_MS after it opened; a tap before that keeps it open. A
-   * dialog asked while the screen lives shows, also when the screen closes itself right
-   * after (a notice before a pop); one whose buttons act on the screen (`actsOnScreen`)
-   * closes with the screen.
+   * Shows a dialog and settles when it has closed: true, or false at once when it is not
+   * shown. Its buttons are armed DIALOG_ARM_MS after it opened; a tap before that keeps it
+   * open. A dialog asked while the screen lives shows, also when the screen closes itself
+   * right after (a notice before a pop); one whose buttons act on the screen
+   * (`actsOnScreen`) closes with the screen. A `question` is not shown beside another one.
+   * A twin that is closing is waited for; one still open means this one is not shown.
    */
-  protected async present(options: Parameters<AlertController['create']>[0], actsOnScreen = false): Promise<void> {
+  protected async present(
+    options: Parameters<AlertController['create']>[0],
+    actsOnScreen = false,
+    question = false,
+  ): Promise<boolean> {
     const key = `${options?.header ?? ''}\n${options?.subHeader ?? ''}\n${String(options?.message ?? '')}`;
-    if (!this.live || openTexts.has(key)) return;
-    openTexts.add(key);
+    for (;;) {
+      if (!this.live) return false;
+      const twin = openDialogs.get(key) ?? (question ? openQuestion : null);
+      if (!twin) break;
+      if (!twin.closing) return false;
+      await twin.closed;
+    }
+    let gone!: () => void;
+    const entry: OpenDialog = { closing: false, closed: new Promise<void>((resolve) => (gone = resolve)) };
+    openDialogs.set(key, entry);
+    if (question) openQuestion = entry;
     try {
       let armed = false;
       const buttons = (options?.buttons ?? []).map((button) => {
         const spec = typeof button === 'string' ? { text: button } : button;
         const handler = spec.handler;
-        return { ...spec, handler: (value: unknown) => (armed ? handler?.(value) : false) };
+        return {
+          ...spec,
+          handler: (value: unknown) => {
+            if (!armed) return false;
+            entry.closing = true; // a question asked from here on waits for this one to go
+            return handler?.(value);
+          },
+        };
       });
-      const dialog = await (await this.alerts()).create({ backdropDismiss: false, ...options, buttons });
-      if (actsOnScreen && !this.live) return;
+      const htmlAttributes = dialogName(options);
+      const dialog = await (await this.alerts()).create({ backdropDismiss: false, ...options, buttons, htmlAttributes });
+      if (actsOnScreen && !this.live) return false;
       const undo = actsOnScreen ? this.scope?.onEnd(() => void dialog.dismiss()) : undefined;
+      void dialog.onWillDismiss?.().then(() => (entry.closing = true));
       setTimeout(() => {
         armed = true;
         dialog.setAttribute?.('data-armed', ''); // the buttons now answer (browser tests wait for it)
@@ -195,10 +253,14 @@ export class AlertService {
       await dialog.present();
       await dialog.onDidDismiss();
       undo?.();
+      return true;
     } catch (err) {
       console.error('dialog failed', err);
+      return false;
     } finally {
-      openTexts.delete(key);
+      if (openDialogs.get(key) === entry) openDialogs.delete(key);
+      if (openQuestion === entry) openQuestion = null;
+      gone();
     }
   }
 }
@@ -222,6 +284,15 @@ export function closeAllOverlays(): void {
     'ion-alert, ion-action-sheet, ion-picker, ion-popover, ion-modal, ion-loading',
   );
   open?.forEach((overlay) => void overlay.dismiss?.()?.catch?.(() => undefined));
+}
+
+/**
+ * The name a screen reader reads for a dialog: Ionic names it by its title (or sub-title);
+ * one with neither is named by its message.
+ */
+function dialogName(options: Parameters<AlertController['create']>[0]): Record<string, string> | undefined {
+  if (options?.header || options?.subHeader || !options?.message) return undefined;
+  return { 'aria-label': String(options.message) };
 }
 
 /** The buttons of a dialog, a plain text standing for a button that only closes. */

@@ -1,4 +1,27 @@
-import { compareAmounts, isOneDecimalAmount, isTwoDecimalAmount } from './amounts';
+import { compareAmounts, isOneDecimalAmount, isTwoDecimalAmount, readTyped } from './amounts';
+
+describe('typed numbers read as meant', () => {
+  it.each([
+    [' 10', '10', true],
+    ['１００', '100', true],
+    ['\u3000８．５\t', '8.5', true],
+    ['１３８００００００１０', '13800000010', true],
+    ['－１', '-1', false],
+    ['＋１', '+1', false],
+    ['1 0', '1 0', false],
+    ['１0.5', '10.5', true],
+    ['', '', false],
+    [12.5, '12.5', false],
+    [1e-7, '0.0000001', false],
+    [Infinity, '', false],
+    [null, '', false],
+    [undefined, '', false],
+    [{ value: 1 }, '', false],
+  ])('%j reads %j (a one-decimal amount: %s)', (typed, read, oneDecimal) => {
+    expect(readTyped(typed)).toBe(read);
+    if (typeof typed === 'string') expect(isOneDecimalAmount(readTyped(typed))).toBe(oneDecimal);
+  });
+});
 
 describe('amount formats', () => {
   it.each([

@@ -8,6 +8,19 @@
  *   or two digits, or "0." and one or two digits not all "0" (the smallest is 0.01): quotes.
  */
 
+/**
+ * A typed number (an amount, a count, a phone number) read as the person means it: the
+ * blanks around it dropped and full-width digits, point, plus and minus (as a Chinese
+ * keyboard or a paste gives them) read as their plain forms: " １００．５" is "100.5". A
+ * number is written out plainly; anything else is "". The checks and the request both take
+ * this reading, and the field shows it once checked.
+ */
+export function readTyped(value: unknown): string {
+  if (typeof value === 'number') return Number.isFinite(value) ? plainDecimal(value) : '';
+  if (typeof value !== 'string') return '';
+  return value.trim().replace(/[\uFF10-\uFF19\uFF0E\uFF0B\uFF0D]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
+}
+
 const ONE_DECIMAL = /^(?:[1-9]\d*(?:\.\d)?|0\.[1-9])$/;
 const TWO_DECIMALS = /^(?:[1-9]\d*(?:\.\d{1,2})?|0\.(?:[1-9]\d?|0[1-9]))$/;
 

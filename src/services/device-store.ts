@@ -10,7 +10,9 @@ export type DeviceKey =
   | 'appOrPc'
   | 'isHide'
   | 'agree'
-  | 'china';
+  | 'china'
+  /** Payments the shell reported done that the server has not confirmed yet (PendingPayments). */
+  | 'pendingPayments';
 
 /**
  * The device's key-value store. Values are text; a failing store access is logged and the

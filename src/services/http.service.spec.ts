@@ -33,6 +33,22 @@ describe('HttpService routing of answers', () => {
     expect(alert.texts('alert')).toEqual(['余额不足']);
   });
 
+  it.each<[string, unknown, number, string[]]>([
+    ['a refusal', { success: false, code: '300', message: '订单状态不允许此操作' }, 1, ['订单状态不允许此操作']],
+    ['a handled code', { success: false, code: '500', message: '服务器繁忙' }, 0, []],
+    ['a lost answer', TRANSPORT_FAILURE, 0, []],
+    ['a success', { success: true, data: null }, 0, []],
+  ])('failedReloading: %s reloads the record %i time(s)', async (_case, reply, reloads, alerts) => {
+    const { http, alert, settle } = serviceTest();
+    http.reply('x/y', reply as never);
+    const reload = vi.fn();
+    const answer = await http.httpPost('x/y', {});
+    expect(http.failedReloading(answer, reload)).toBe(reloads === 1 || !answer?.success);
+    await settle();
+    expect(reload).toHaveBeenCalledTimes(reloads);
+    expect(alert.texts('alert')).toEqual(alerts);
+  });
+
   it('with the first flag false gives even handled codes to the screen', async () => {
     const { http, alert, settle, store } = serviceTest({ store: { token: 'u1' } });
     http.reply('user/login', { success: false, code: '40005', message: '请重新登录' });

@@ -112,6 +112,19 @@ export class HttpService {
     return true;
   }
 
+  /**
+   * `failed` for an action on a record others act on too (an order, a request, an answer,
+   * an application): a refusal, which the server judged (unlike a lost answer or a code the
+   * shared handling took), means the record moved on meanwhile, so `reload` shows it as the
+   * server has it and the screen stops offering what is gone.
+   */
+  failedReloading(answer: ApiResponse | null, reload: () => unknown): answer is null {
+    const refused = answer !== null && !answer.success;
+    if (!this.failed(answer)) return false;
+    if (refused) void reload();
+    return true;
+  }
+
   /** The full address of an operation. */
   url(path: string): string {
     return ServerConfig.BASE_DOMAIN + ServerConfig.BASE_API + path;

@@ -1,5 +1,6 @@
 import { Injectable, inject } from '@angular/core';
-import { shellUpload } from './native.service';
+import { formFields } from './form-fields';
+import { shellUpload } from './native/files';
 import { NativeError, ShellBridge } from './shell-bridge';
 
 /** The answer of every media and phone operation of the shell. */
@@ -123,7 +124,9 @@ export class MediaService {
         data: {
           image: typeof image === 'string' ? image : '',
           video,
-          ...(typeof shown === 'string' && /^data:image\//i.test(shown) ? { imagebase64: shown } : {}),
+          ...(typeof shown === 'string' && /^data:image\//i.test(shown)
+            ? { imagebase64: shown }
+            : {}),
         },
       };
     } catch (err) {
@@ -163,21 +166,6 @@ export class MediaService {
       return { code: result.code, data: { message: result.data } };
     }
   }
-}
-
-/** Form fields are texts: numbers and flags as text, lists and records as JSON text. */
-function formFields(fields: Record<string, unknown>): Record<string, string> {
-  const out: Record<string, string> = {};
-  for (const [key, value] of Object.entries(fields)) {
-    if (value === undefined || value === null) continue;
-    out[key] =
-      typeof value === 'string'
-        ? value
-        : typeof value === 'object'
-          ? JSON.stringify(value)
-          : String(value);
-  }
-  return out;
 }
 
 function parseAnswer(answer: unknown): any {

@@ -2,7 +2,8 @@ import { TestBed } from '@angular/core/testing';
 import { FakeStacks, serviceTest } from '../../testing/harness';
 import { NavStacks } from './screen-nav';
 import { NativeError } from './shell-bridge';
-import { Directory, HttpState, NativeService } from './native.service';
+import { Directory, HttpState } from './native/files';
+import { NativeService } from './native.service';
 import { SETTINGS } from '../app/settings';
 
 function setup(platform: 'web' | 'android' | 'ios' = 'android') {

@@ -1,16 +1,28 @@
 import { Injectable, inject } from '@angular/core';
-import { SETTINGS } from '../app/settings';
 import { AlertService } from './alert.service';
 import { DeviceKey, DeviceStore } from './device-store';
+import { AppOps, PlatformOps, appOps, platformOps } from './native/app';
+import type { FileOps } from './native/files';
+import { LinkOps, linkOps } from './native/links';
+import { MediaOps, mediaOps } from './native/media';
+import { PaymentOps, paymentOps } from './native/payment';
+import { PositionOps, positionOps } from './native/position';
+import { ShareOps, shareOps } from './native/share';
 import { PushService } from './push.service';
-import { NavStacks, isExitAddress } from './screen-nav';
-import { cleanPhoneNumber, loggableUrl, safeHttpUrl } from './safe-url';
+import { NavStacks } from './screen-nav';
 import { NativeError, ShellBridge, ShellPlugin } from './shell-bridge';
 
 export { NativeError } from './shell-bridge';
+export type { ApkPackage, ShellUploadRequest, UploadOptions, UploadProgress } from './native/files';
+export { WECHAT_PACKAGE, openableUrl } from './native/links';
+export type { MapPoints } from './native/links';
+export type { WeChatPayParams } from './native/payment';
+export type { LocationDetail, PositionAnswer } from './native/position';
+export type { ShareCard } from './native/share';
 
 /*
- * What the shell must answer (the fields this layer reads; everything else is the shell's):
+ * What the shell services must answer (the fields this layer reads; everything else is the
+ * shell's). The services over installed plugins are in ./shell; README lists the others.
  * - Filesystem / Geolocation checkPermissions, requestPermissions: `publicStorage` / `location`
  *   is "granted" when the permission is given.
  * - Mobile.isLocationServiceEnabled: `value` true when the system location service is on.
@@ -28,15 +40,6 @@ export { NativeError } from './shell-bridge';
  * hideApp, UMCommon.init, SplashScreen, Audio.startPlay, Media previews.
  */
 
-/** The shell's folder names for file operations. */
-export const Directory = { Documents: 'DOCUMENTS' } as const;
-
-/** The shell's states of a package download. */
-export const HttpState = { SUCCESS: 'SUCCESS', ERROR: 'ERROR' } as const;
-
-/** WeChat's Android package identifier. */
-export const WECHAT_PACKAGE = 'com.tencent.mm';
-
 /** A permission the app asks for before a shell operation. */
 export interface PermissionDescriptor {
   permissionName: string;
@@ -44,169 +47,10 @@ export interface PermissionDescriptor {
   request(): Promise<string>;
 }
 
-/** The position answer of getLocation. */
-export interface LocationDetail {
-  latitude: number | string;
-  longitude: number | string;
-  address?: string;
-  country?: string;
-  city?: string;
-  province?: string;
-  POIName?: string;
-  district?: string;
-}
-export interface PositionAnswer {
-  coords: LocationDetail;
-}
-
-/** The server-made WeChat Pay fields. */
-export interface WeChatPayParams {
-  appid: string;
-  package: string;
-  sign: string;
-  partnerid: string;
-  prepayid: string;
-  noncestr: string;
-  timestamp: string | number;
-}
-
-export interface ShareCard {
-  appId: string;
-  appKey: string;
-  platform: 'WEIXIN' | 'WEIXIN_CIRCLE' | 'QQ' | 'QZONE';
-  shareData: {
-    shareType: 'webPage';
-    title: string;
-    description: string;
-    thumb: string;
-    webUrl: string;
-  };
-}
-
-/** Start and end of a route handed to another map app. */
-export interface MapPoints {
-  slat?: number | string;
-  slon?: number | string;
-  dlat?: number | string;
-  dlon?: number | string;
-  /** The destination's place name. */
-  dname?: string;
-}
-
-/** A package offered for download and install (Android). */
-export interface ApkPackage {
-  mVersionName?: string;
-  versionName?: string;
-  [field: string]: unknown;
-}
-
-export interface UploadOptions {
-  url: string;
-  /** The form field name of the file. */
-  name: string;
-  filePath: string;
-  formData?: Record<string, unknown>;
-  header?: Record<string, string>;
-}
-
-export interface UploadProgress {
-  /** Fraction sent, 0..1. */
-  progress: number;
-  totalBytesExpectedToSend: number;
-  totalBytesSent: number;
-}
-
-/** The multipart request handed to `uploadFiles` of `Http`. */
-export interface ShellUploadRequest {
-  url: string;
-  /** One record per file: form field name → file path. */
-  data: Record<string, string>[];
-  params?: Record<string, unknown>;
-  headers?: Record<string, string>;
-}
-
-/** A listener handle of the shell. */
-interface ListenerHandle {
-  remove(): Promise<void> | void;
-}
-
-function removeQuietly(handle: ListenerHandle | undefined): void {
-  try {
-    void Promise.resolve(handle?.remove()).catch((err) =>
-      console.error('listener removal failed', err),
-    );
-  } catch (err) {
-    console.error('listener removal failed', err);
-  }
-}
-
-function numberOr0(value: unknown): number {
-  const n = typeof value === 'number' ? value : Number(value);
-  return Number.isFinite(n) ? n : 0;
-}
-
-/**
- * A multipart upload through `uploadFiles` of the shell's `Http` service. The shell reports
- * "uploadState" events `{ state, ... }`: "progress" (with `progress`, `totalBytesExpectedToSend`,
- * `totalBytesSent`) goes to `onProgress`; "success" ends the upload with the event's `data`;
- * "error" fails it with a NativeError whose `errMsg` is the event; "start" and "finish" are
- * ignored. An answer of `uploadFiles` itself that carries such a state counts as that event.
- * The listener is removed when the upload ends. The address is never logged (it carries the token).
- */
-export function shellUpload(
-  http: ShellPlugin,
-  request: ShellUploadRequest,
-  onProgress?: (progress: UploadProgress) => void,
-): Promise<unknown> {
-  return new Promise((resolve, reject) => {
-    let done = false;
-    let handle: ListenerHandle | undefined;
-    const end = (settle: () => void) => {
-      if (done) return;
-      done = true;
-      removeQuietly(handle);
-      settle();
-    };
-    const onEvent = (event: any) => {
-      const state = event?.state;
-      if (state === 'progress') {
-        try {
-          onProgress?.({
-            progress: numberOr0(event.progress),
-            totalBytesExpectedToSend: numberOr0(event.totalBytesExpectedToSend),
-            totalBytesSent: numberOr0(event.totalBytesSent),
-          });
-        } catch (err) {
-          console.error('upload progress handler failed', err);
-        }
-      } else if (state === 'success') {
-        end(() => resolve(event.data));
-      } else if (state === 'error') {
-        end(() => reject(Object.assign(new NativeError('upload failed'), { errMsg: event })));
-      }
-    };
-    const listening = http.addListener
-      ? http.addListener('uploadState', onEvent)
-      : Promise.resolve(undefined);
-    listening
-      .then((h) => {
-        handle = h;
-        if (done) removeQuietly(h);
-        return http.uploadFiles(request);
-      })
-      .then(
-        (answer) => {
-          if (answer && typeof answer === 'object' && 'state' in answer) onEvent(answer);
-        },
-        (err) => end(() => reject(err)),
-      );
-  });
-}
-
 /** Store access of the shell layer; a failing access is logged and the app goes on. */
 export class NativeServiceBase {
   protected readonly store = inject(DeviceStore);
-  protected readonly bridge = inject(ShellBridge);
+  readonly bridge = inject(ShellBridge);
 
   getSystemInfoSync(): { platform: string; screenWidth: number; screenHeight: number } {
     return {
@@ -247,11 +91,20 @@ export class NativeServiceBase {
  * the shell lacks makes its calls fail with NativeError. Guards in front of some operations:
  * `nativeOnly` (a default answer off the phone), `requirePermissions` and
  * `requireLocationService` (ask the user to fix the setting, then fail with NativeError).
+ * The operations live in ./native, one file per group: position, payment, share, media,
+ * links and other apps, files, the app and the platform.
  */
+// The class takes its operations from the group files (Object.assign below), so the one
+// NativeService the screens use is typed as the class plus those groups.
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
+export interface NativeService
+  extends PositionOps, PaymentOps, ShareOps, MediaOps, LinkOps, FileOps, AppOps, PlatformOps {}
+
 @Injectable({ providedIn: 'root' })
+// eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export class NativeService extends NativeServiceBase {
-  private readonly alert = inject(AlertService);
-  private readonly stacks = inject(NavStacks);
+  readonly alert = inject(AlertService);
+  readonly stacks = inject(NavStacks);
   readonly push = inject(PushService);
 
   readonly storagePermission: PermissionDescriptor = {
@@ -278,6 +131,7 @@ export class NativeService extends NativeServiceBase {
         .then((s) => s?.location),
   };
 
+  /** The shell service of a name (see ShellBridge). */
   plugin(name: string): ShellPlugin {
     return this.bridge.plugin(name);
   }
@@ -326,467 +180,32 @@ export class NativeService extends NativeServiceBase {
     }
     return operation();
   }
-
-  // ---- operations the screens call ----
-
-  getLocation(): Promise<PositionAnswer> {
-    return this.requireLocationService(() =>
-      this.requirePermissions([this.locationPermission], () =>
-        this.plugin('Geolocation').getCurrentPosition(),
-      ),
-    );
-  }
-
-  /**
-   * Dials a number cleaned to digits, "+" and "-"; a number without digits dials nothing.
-   * Nobody waits on a call: a shell that cannot dial (off the phone) is logged, not thrown.
-   */
-  async makePhoneCall(number: unknown): Promise<void> {
-    const cleaned = cleanPhoneNumber(number);
-    if (!/\d/.test(cleaned)) {
-      console.warn('no phone number to dial');
-      return;
-    }
-    try {
-      await this.plugin('Intents').startIntent({ data: 'tel:' + cleaned });
-    } catch (err) {
-      console.warn('phone call not available:', err instanceof Error ? err.message : String(err));
-    }
-  }
-
-  /**
-   * Opens an http(s) address in the system browser, as given (an address without a scheme
-   * gets "http://" in front). Any other address is ignored and logged without its query.
-   * Off the phone, where the shell has no launcher, the address opens in a new browser tab
-   * that gets no handle on this page (`noopener`).
-   */
-  async openUrl(address: unknown): Promise<void> {
-    const url = openableUrl(address);
-    if (!url) {
-      console.warn('link not opened:', loggableUrl(address));
-      return;
-    }
-    try {
-      await this.plugin('AppLauncher').openUrl({ url });
-    } catch (err) {
-      if (this.bridge.isNative() || !(err instanceof NativeError)) throw err;
-      globalThis.open?.(url, '_blank', 'noopener');
-    }
-  }
-
-  requestPayment(params: any, channel: string): Promise<unknown> {
-    if (channel === 'wechat') {
-      const p = (params ?? {}) as WeChatPayParams;
-      return this.plugin('WeChat').pay({
-        appId: p.appid,
-        packageValue: p.package,
-        sign: p.sign,
-        partnerId: p.partnerid,
-        prepayId: p.prepayid,
-        nonceStr: p.noncestr,
-        timeStamp: p.timestamp,
-      });
-    }
-    if (channel === 'alipay') return this.plugin('AliPay').pay(params);
-    return Promise.reject(
-      new NativeError('platformType: ' + channel + ' requestPayment method not implemented.'),
-    );
-  }
-
-  share(kind: string, card: ShareCard): Promise<unknown> {
-    if (kind === 'ComponentWeChat') return this.plugin('WeChat').share(card);
-    if (kind === 'ComponentQQ') return this.plugin('QQ').share(card);
-    return Promise.reject(new NativeError('share kind ' + kind + ' not implemented.'));
-  }
-
-  async takePhoto(): Promise<string[]> {
-    const photo = await this.plugin('Media').openCamera({ resultType: 'dataUrl' });
-    return [photo?.dataUrl];
-  }
-
-  /** Starts usage statistics; never fails. */
-  async delayInit(): Promise<void> {
-    try {
-      await this.plugin('UMCommon').init();
-    } catch (err) {
-      console.error('statistics start failed', err);
-    }
-  }
-
-  exitApp(): Promise<void> {
-    return this.plugin('App').exitApp();
-  }
-
-  /**
-   * Registers the back-key listener (once, by the root component): on the tab roots that
-   * ask before quitting it asks "您要退出APP吗?" and quits on confirmation; elsewhere it
-   * does nothing.
-   */
-  isExitApp(): void {
-    // off the phone there is no back key to listen to
-    if (!this.bridge.isNative()) return;
-    const app = this.plugin('App');
-    if (!app.addListener) return;
-    app
-      .addListener('backButton', () => {
-        if (isExitAddress(this.stacks.address)) {
-          this.alert.confirm(
-            '您要退出APP吗?',
-            () => void this.exitApp().catch((err) => console.error(err)),
-          );
-        }
-      })
-      .catch((err) => console.error('back key listener failed', err));
-  }
-
-  // ---- platform ----
-
-  isAndroid(): boolean {
-    return this.bridge.platform() === 'android';
-  }
-
-  isIos(): boolean {
-    return this.bridge.platform() === 'ios';
-  }
-
-  isWeb(): boolean {
-    return this.bridge.platform() === 'web';
-  }
-
-  isMini(): boolean {
-    return false;
-  }
-
-  /** True inside the phone shell. */
-  isCorvanApp(): boolean {
-    return this.bridge.isNative();
-  }
-
-  getPlatformName(): string {
-    return this.bridge.platform();
-  }
-
-  /** 1 Android, 2 iOS, 3 other. */
-  getPlatform(): 1 | 2 | 3 {
-    const name = this.bridge.platform();
-    return name === 'android' ? 1 : name === 'ios' ? 2 : 3;
-  }
-
-  // ---- app, splash and status bar ----
-
-  hideSplash(): Promise<void> {
-    return this.plugin('SplashScreen').hide();
-  }
-
-  showGuide(): Promise<void> {
-    return this.plugin('SplashScreen').showGuide();
-  }
-
-  setDefaultStatusBar(): Promise<void> {
-    return this.plugin('StatusBar').setStyle({ style: 'DEFAULT' });
-  }
-
-  getStatusBarHeight(): Promise<number> {
-    return this.nativeOnly(0, async () =>
-      numberOr0((await this.plugin('StatusBar').getInfo())?.height),
-    );
-  }
-
-  getAppInfo(): Promise<Record<string, any>> {
-    return this.nativeOnly({}, async () => (await this.plugin('App').getInfo()) ?? {});
-  }
-
-  /** Calls back with the app's build number (undefined off the phone). */
-  async getAppVersionCode(callback: (build: unknown) => void): Promise<void> {
-    try {
-      const info = await this.getAppInfo();
-      callback(info?.['build']);
-    } catch (err) {
-      console.error('app info failed', err);
-    }
-  }
-
-  hideApp(): Promise<void> {
-    return this.plugin('App').hideApp();
-  }
-
-  /** Adds a back-key listener; off the phone nothing is added. */
-  onBack(listener: () => void): Promise<ListenerHandle | undefined> {
-    return this.nativeOnly<ListenerHandle | undefined>(undefined, () => {
-      const app = this.plugin('App');
-      return app.addListener ? app.addListener('backButton', listener) : Promise.resolve(undefined);
-    });
-  }
-
-  // ---- other apps ----
-
-  /** Route plan in the Amap app. */
-  openAmap(points: MapPoints): Promise<void> {
-    const p = points ?? {};
-    const query = encodeQuery({
-      slat: p.slat,
-      slon: p.slon,
-      dlat: p.dlat,
-      dlon: p.dlon,
-      dname: p.dname,
-      dev: 0,
-      t: 0,
-    });
-    return this.plugin('Intents').startIntent({ data: 'amapuri://route/plan/?' + query });
-  }
-
-  /** Navigation in the Baidu Map app, to the place named `dname`. */
-  openBmap(points: MapPoints): Promise<void> {
-    const query = encodeQuery({
-      coord_type: 'gcj02',
-      query: points?.dname,
-      src: SETTINGS.appSourceId,
-    });
-    return this.plugin('Intents').startIntent({ data: 'baidumap://map/navi?' + query });
-  }
-
-  isAppInstalled(appId: string): Promise<boolean> {
-    return this.plugin('Mobile')
-      .isAppInstalled({ appId })
-      .then((a) => a?.value === true);
-  }
-
-  isWchatInstalled(): Promise<boolean> {
-    return this.isAppInstalled(WECHAT_PACKAGE);
-  }
-
-  login(params: unknown, channel: string): Promise<unknown> {
-    const plugin =
-      channel === 'alipay'
-        ? 'AliPay'
-        : channel === 'wechat'
-          ? 'WeChat'
-          : channel === 'qq'
-            ? 'QQ'
-            : '';
-    if (!plugin)
-      return Promise.reject(
-        new NativeError('platformType: ' + channel + ' login method not implemented.'),
-      );
-    return this.plugin(plugin).login(params);
-  }
-
-  /** Scans a code; answers its text, "" when scanning fails. */
-  async scanCode(): Promise<string> {
-    try {
-      const answer = await this.plugin('Scanner').scan({
-        title: '扫一扫',
-        prompt: '扫一扫',
-        beepEnabled: true,
-        vibrateEnabled: true,
-      });
-      return typeof answer?.text === 'string' ? answer.text : '';
-    } catch (err) {
-      console.error('scan failed', err);
-      return '';
-    }
-  }
-
-  // ---- in-app web page ----
-
-  /**
-   * Shows an http(s) page over the screen below the title bar. `loaded` runs once, on the
-   * first "pageLoaded" event; the page's listener is removed after it.
-   */
-  async openWebView(address: unknown, loaded?: () => void): Promise<void> {
-    const url = openableUrl(address);
-    if (!url) {
-      console.warn('web page not opened:', loggableUrl(address));
-      return;
-    }
-    const page = this.plugin('WebPage');
-    if (loaded && page.addListener) {
-      let fired = false;
-      let handle: ListenerHandle | undefined;
-      handle = await page.addListener('pageLoaded', () => {
-        if (fired) return;
-        fired = true;
-        removeQuietly(handle);
-        handle = undefined;
-        try {
-          loaded();
-        } catch (err) {
-          console.error('page loaded action failed', err);
-        }
-      });
-      if (fired) removeQuietly(handle);
-    }
-    const top = (await this.getStatusBarHeight()) + 44;
-    const width = globalThis.innerWidth || globalThis.screen?.width || 0;
-    const height = globalThis.innerHeight || globalThis.screen?.height || 0;
-    await page.open({ url, x: 0, y: top, width, height: Math.max(0, height - top) });
-  }
-
-  closeWebView(): Promise<void> {
-    return this.plugin('WebPage').close();
-  }
-
-  // ---- package update (Android) ----
-
-  /**
-   * Downloads and installs a package. With `onProgress` every "updateProgressChange" event
-   * is passed on until one reports SUCCESS or ERROR; then the listener is removed.
-   */
-  async updateApk(pkg: ApkPackage, onProgress?: (event: any) => void): Promise<void> {
-    const update = this.plugin('Update');
-    const record = { ...(pkg ?? {}), versionName: pkg?.mVersionName };
-    if (onProgress && update.addListener) {
-      const listener: { handle?: ListenerHandle; ended: boolean } = { ended: false };
-      listener.handle = await update.addListener('updateProgressChange', (event: any) => {
-        if (listener.ended) return;
-        try {
-          onProgress(event);
-        } catch (err) {
-          console.error('update progress handler failed', err);
-        }
-        if (event?.state === HttpState.SUCCESS || event?.state === HttpState.ERROR) {
-          listener.ended = true;
-          removeQuietly(listener.handle);
-        }
-      });
-      if (listener.ended) removeQuietly(listener.handle);
-    }
-    await update.apkDownloadUpdate(record);
-    await update.apkBackgroundDownload(record);
-  }
-
-  updateAndroidApk(pkg: ApkPackage): Promise<void> {
-    return this.updateApk(pkg);
-  }
-
-  // ---- clipboard ----
-
-  setClipboardData(text: string): Promise<void> {
-    return this.plugin('Clipboard').write({ string: String(text ?? '') });
-  }
-
-  async getClipboardData(): Promise<string> {
-    const answer = await this.plugin('Clipboard').read();
-    return typeof answer?.value === 'string' ? answer.value : '';
-  }
-
-  // ---- pictures, video, audio ----
-
-  async selectImage(options: { count?: number; resultType?: string } = {}): Promise<string[]> {
-    const answer = await this.plugin('Media').selectImage({
-      maxSelectNum: options?.count,
-      resultType: options?.resultType,
-    });
-    return Array.isArray(answer?.images) ? answer.images : [];
-  }
-
-  chooseImage(options: { count?: number; resultType?: string } = {}): Promise<string[]> {
-    return this.selectImage(options);
-  }
-
-  previewImage(images: string[], position?: number): Promise<void> {
-    return this.plugin('Media').previewImage({ images, position: position ?? 0 });
-  }
-
-  takeVideo(options: { maxDuration?: number } = {}): Promise<unknown> {
-    return this.plugin('Media').recordVideo({
-      recordVideoMinSecond: 5,
-      recordVideoMaxSecond: options?.maxDuration ?? 60,
-    });
-  }
-
-  selectVideo(): Promise<unknown> {
-    return this.requirePermissions([this.storagePermission], () =>
-      this.plugin('Media').selectVideo({ maxSelectNum: 1 }),
-    );
-  }
-
-  chooseVideo(): Promise<unknown> {
-    return this.selectVideo();
-  }
-
-  previewVideo(path: string): Promise<void> {
-    return this.plugin('Media').previewVideo({ path });
-  }
-
-  playAudio(path: string): Promise<void> {
-    return this.plugin('Audio').startPlay({ path });
-  }
-
-  // ---- files ----
-
-  /** Uploads one file; answers the server's answer (the shell's "success" data). */
-  uploadFile(
-    options: UploadOptions,
-    onProgress?: (progress: UploadProgress) => void,
-  ): Promise<unknown> {
-    return shellUpload(
-      this.plugin('Http'),
-      {
-        url: options.url,
-        data: [{ [options.name]: options.filePath }],
-        params: options.formData,
-        headers: options.header,
-      },
-      onProgress,
-    );
-  }
-
-  /** Downloads into the Documents folder; answers the saved file's path. */
-  dowdloadFile(url: string, filePath: string): Promise<string> {
-    return this.requirePermissions([this.storagePermission], async () => {
-      const answer = await this.plugin('Http').downloadFile({
-        url,
-        method: 'GET',
-        filePath,
-        fileDirectory: Directory.Documents,
-      });
-      return answer?.path;
-    });
-  }
-
-  // ---- position ----
-
-  watchPosition(
-    options: Record<string, unknown>,
-    callback: (position: PositionAnswer | null, err?: unknown) => void,
-  ): Promise<string> {
-    return this.requireLocationService(() =>
-      this.requirePermissions([this.locationPermission], () =>
-        this.plugin('Geolocation').watchPosition(options ?? {}, callback),
-      ),
-    );
-  }
-
-  /** Ends a watch. Not guarded: a watch must end also when the location service went off. */
-  clearWatch(id: string): Promise<void> {
-    return this.plugin('Geolocation').clearWatch({ id });
-  }
 }
 
 /**
- * An address the system browser may open: http or https as given (not rewritten), a
- * scheme-less one with "http://" in front; null for anything else (other schemes, control
- * characters, no host).
+ * The file operations (upload, download, package update), which no screen of the start needs:
+ * their code loads with the first of them.
  */
-export function openableUrl(address: unknown): string | null {
-  if (typeof address !== 'string') return null;
-  const trimmed = address.trim();
-  // eslint-disable-next-line no-control-regex
-  if (!trimmed || /[\u0000-\u001f\u007f]/.test(trimmed)) return null;
-  if (!safeHttpUrl(trimmed)) return null;
-  // the same scheme test as safeHttpUrl: "example.com:8080" has a port, not a scheme
-  return /^[a-z][a-z0-9+.-]*:(?!\d)/i.test(trimmed)
-    ? trimmed
-    : 'http://' + trimmed.replace(/^\/+/, '');
+function fileOp<K extends keyof FileOps>(op: K): FileOps[K] {
+  return function (this: NativeService, ...args: unknown[]) {
+    return import('./native/files').then((m) => (m.fileOps[op] as any).apply(this, args));
+  } as FileOps[K];
 }
+const fileOps: FileOps = {
+  uploadFile: fileOp('uploadFile'),
+  dowdloadFile: fileOp('dowdloadFile'),
+  updateApk: fileOp('updateApk'),
+  updateAndroidApk: fileOp('updateAndroidApk'),
+};
 
-/** A query of URL-encoded values; absent values are sent empty. */
-function encodeQuery(values: Record<string, unknown>): string {
-  return Object.entries(values)
-    .map(
-      ([key, value]) =>
-        key + '=' + encodeURIComponent(value === undefined || value === null ? '' : String(value)),
-    )
-    .join('&');
-}
+Object.assign(
+  NativeService.prototype,
+  positionOps,
+  paymentOps,
+  shareOps,
+  mediaOps,
+  linkOps,
+  fileOps,
+  appOps,
+  platformOps,
+);

@@ -1,11 +1,14 @@
 import { Injectable } from '@angular/core';
-import { Capacitor, registerPlugin } from '@capacitor/core';
+import { Capacitor } from '@capacitor/core';
 
 export type PlatformName = 'android' | 'ios' | 'web';
 
 /** A shell service: its operations answer asynchronously. */
 export type ShellPlugin = Record<string, (...args: any[]) => Promise<any>> & {
-  addListener?: (event: string, listener: (...args: any[]) => void) => Promise<{ remove(): Promise<void> }>;
+  addListener?: (
+    event: string,
+    listener: (...args: any[]) => void,
+  ) => Promise<{ remove(): Promise<void> }>;
 };
 
 /** The error of the shell layer. */
@@ -16,17 +19,36 @@ export class NativeError extends Error {
   }
 }
 
-/** A service the shell lacks: every call fails. */
-export function missingPlugin(name: string): ShellPlugin {
+/** A service whose every operation is `call` with the operation's name and arguments. */
+function serviceProxy(call: (op: string, args: unknown[]) => Promise<any>): ShellPlugin {
   return new Proxy({} as ShellPlugin, {
     get: (_target, op) =>
-      typeof op === 'string' && op !== 'then'
-        ? () => Promise.reject(new NativeError(`${name}.${op} 不可用`))
-        : undefined,
+      typeof op === 'string' && op !== 'then' ? (...args: unknown[]) => call(op, args) : undefined,
   });
 }
 
-/** The bridge to the phone shell: platform name, inside-shell test and plugins by name. */
+/** A service the shell lacks: every call fails. */
+export function missingPlugin(name: string): ShellPlugin {
+  return serviceProxy((op) => Promise.reject(new NativeError(`${name}.${op} 不可用`)));
+}
+
+/**
+ * A service whose code loads with its first call: the adapters over the installed plugin
+ * packages (`./shell/services`) are not part of the start-up code.
+ */
+function lazyService(name: string): ShellPlugin {
+  let service: Promise<ShellPlugin> | undefined;
+  return serviceProxy((op, args) =>
+    (service ??= import('./shell/services').then((m) => m.shellService(name))).then((s) =>
+      s[op](...args),
+    ),
+  );
+}
+
+/**
+ * The bridge to the phone shell: platform name, inside-shell test and services by name.
+ * Off the phone every service is missing: no browser stand-in of a plugin answers there.
+ */
 @Injectable({ providedIn: 'root' })
 export class ShellBridge {
   private readonly plugins = new Map<string, ShellPlugin>();
@@ -43,7 +65,7 @@ export class ShellBridge {
   plugin(name: string): ShellPlugin {
     let plugin = this.plugins.get(name);
     if (!plugin) {
-      plugin = Capacitor.isPluginAvailable(name) ? (registerPlugin(name) as unknown as ShellPlugin) : missingPlugin(name);
+      plugin = this.isNative() ? lazyService(name) : missingPlugin(name);
       this.plugins.set(name, plugin);
     }
     return plugin;

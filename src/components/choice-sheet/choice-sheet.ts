@@ -42,6 +42,7 @@ export function choiceOptions<T extends object>(
  * - `closeOnInsideTap` (on): a tap inside the sheet that takes no row closes it.
  * - `markChosen` (off): the row whose value equals `chosen` (by value, 7 equals "7") shows
  *   its mark checked.
+ * - `label`: what screen readers call the sheet (the text of the row that opened it).
  * - `sendLabel`: a cell at the foot (e.g. "发送") whose tap emits `send`; the sheet stays open.
  */
 @Component({
@@ -56,6 +57,7 @@ export class ChoiceSheetComponent {
   readonly options = input<readonly ChoiceOption[] | null | undefined>([]);
   readonly chosen = input<unknown>(undefined);
   readonly markChosen = input(false);
+  readonly label = input<string>('');
   readonly allLabel = input<string>('');
   readonly sendLabel = input<string>('');
   readonly takeOn = input<'row' | 'label'>('row');

@@ -8,6 +8,20 @@ import { isRecord, sameValue, textValue } from '../../services/utils.service';
 import { ApiResponse } from '../../types/api';
 import { ShowContract } from '../../types/contract';
 
+/** The one dialog that tells a party the record changed since its screen showed it. */
+export const CONTRACT_CHANGED = '合同内容已更新，请重新确认';
+
+/**
+ * What a party agrees to, as text field by field, so that a record shown and a record read
+ * again compare by value ("3000" equals 3000; a missing supplement equals "").
+ */
+export type AgreedView = Record<string, string>;
+
+/** The fields of a record as an `AgreedView`. */
+export function agreedView(record: ShowContract | null | undefined, fields: readonly string[]): AgreedView {
+  return Object.fromEntries(fields.map((field) => [field, textValue(record?.[field]).trim()]));
+}
+
 /** The party of a viewer: 1 party A (the client), 2 party B (the troupe). */
 export type Party = 1 | 2;
 
@@ -32,7 +46,8 @@ export function recordOf(answer: ApiResponse | null | undefined): ShowContract {
 /**
  * What the five contract steps share: `inviteId` and `IDtype`, read once when the screen is
  * made and passed on as received; the contract PDFs; the refresher indicators, closed on a
- * timer that ends with the screen; and the one-at-a-time rule of the buttons that send.
+ * timer that ends with the screen; the one-at-a-time rule of the buttons that send; and the
+ * read again before an acceptance or agreement goes out (`agreesToShown`).
  */
 @Directive()
 export abstract class ContractStep implements OnDestroy {
@@ -108,6 +123,31 @@ export abstract class ContractStep implements OnDestroy {
       return null;
     }
     return recordOf(answer);
+  }
+
+  /**
+   * Before an acceptance or agreement is sent: reads the record again (`path`) and compares
+   * what the user agrees to, `view` of the new record, with `shown`, the same view of what
+   * the screen shows. Answers the new record when they agree. Otherwise the screen takes the
+   * new record (`take`), one dialog tells the user, and the answer is null: nothing is sent
+   * until the user confirms again on what is now shown. A failed read answers null too (its
+   * message is the shared handling's).
+   */
+  protected async agreesToShown(
+    path: string,
+    shown: AgreedView,
+    view: (record: ShowContract) => AgreedView,
+    take: (record: ShowContract) => void,
+  ): Promise<ShowContract | null> {
+    const answer = await this.http.httpPost(path, { inviteId: this.inviteId }, true, false);
+    if (this.destroyed || this.http.failed(answer)) return null;
+    const record = recordOf(answer);
+    const now = view(record);
+    const same = Object.keys({ ...shown, ...now }).every((field) => shown[field] === now[field]);
+    if (same) return record;
+    take(record);
+    this.alert.alert(CONTRACT_CHANGED);
+    return null;
   }
 
   /**

@@ -27,8 +27,10 @@ export function pickerValue(value: unknown): string {
  * picker's value (ISO text, "2027-01-08T10:00:00") to `chosen`, also when the wheels were
  * not moved, and asks to close; "取消" and a tap beside the sheet ask to close.
  *
- *   <app-date-time-sheet [(open)]="pickerOpen" [value]="start" [hourOnly]="true"
+ *   <app-date-time-sheet label="面试时间" [(open)]="pickerOpen" [value]="start" [hourOnly]="true"
  *     (chosen)="takeTime($event)" />
+ *
+ * `label` names the sheet for screen readers (the row it fills).
  *
  * `presentation` "time" shows the hour and minute wheels alone; `hourOnly` leaves the
  * minute at 00.
@@ -37,7 +39,7 @@ export function pickerValue(value: unknown): string {
   selector: 'app-date-time-sheet',
   imports: [IonModal, IonDatetime],
   template: `
-    <ion-modal class="date-time-sheet" [isOpen]="open()" (didDismiss)="openChange.emit(false)">
+    <ion-modal class="date-time-sheet" [attr.aria-label]="label() || null" [isOpen]="open()" (didDismiss)="openChange.emit(false)">
       <ng-template>
         <div class="date-time-box">
           <div class="date-time-bar">
@@ -64,6 +66,7 @@ export function pickerValue(value: unknown): string {
 export class DateTimeSheetComponent {
   readonly open = input(false);
   readonly openChange = output<boolean>();
+  readonly label = input('');
   readonly presentation = input<PickerPresentation>('date-time');
   /** Where the picker starts (ISO text); the current time when empty. */
   readonly value = input<string | null | undefined>('');

@@ -76,11 +76,11 @@ export function tallySlides(data: unknown): GiftTally[][] {
     `.tally-slide { display: grid; grid-template-columns: repeat(4, 1fr); gap: 8px; padding: 12px; min-height: 96px; }
      .tally { display: flex; flex-direction: column; align-items: center; font-size: 12px; overflow-wrap: anywhere; }
      .tally img { width: 40px; height: 40px; }
-     .tally-count { color: var(--ion-color-primary, #d8322d); }
-     .tally-empty { grid-column: 1 / -1; align-self: center; text-align: center; color: #999; }
+     .tally-count { color: var(--ion-color-primary); }
+     .tally-empty { grid-column: 1 / -1; align-self: center; text-align: center; color: var(--app-text-hint); }
      .tally-dots { display: flex; justify-content: center; gap: 6px; padding-bottom: 6px; }
-     .tally-dot { width: 6px; height: 6px; border-radius: 50%; background: #ddd; }
-     .tally-dot.active { background: var(--ion-color-primary, #d8322d); }`,
+     .tally-dot { width: 6px; height: 6px; border-radius: 50%; background: var(--app-fill-strong); }
+     .tally-dot.active { background: var(--ion-color-primary); }`,
   ],
 })
 export class GiftTalliesComponent implements OnDestroy {

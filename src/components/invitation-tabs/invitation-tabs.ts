@@ -13,7 +13,7 @@ import type { InvitationCounts, InvitationFilter } from '../../types/recruitment
   template: `
     <div class="tab-bar">
       @for (tab of tabs; track tab.status) {
-        <button type="button" class="tab" [class.active]="tab.status === chosen()" (click)="choose.emit(tab.status)">
+        <button type="button" class="tab" [class.active]="tab.status === chosen()" [attr.aria-pressed]="tab.status === chosen()" (click)="choose.emit(tab.status)">
           {{ text(tab) }}
         </button>
       }

@@ -43,6 +43,7 @@ export class LunarDatePickerService {
         component: LunarDatePickerComponent,
         componentProps: { startYear: range.start, endYear: range.end, value: options?.value ?? '' },
         cssClass: 'lunar-date-modal',
+        htmlAttributes: { 'aria-label': '选择日期' },
       });
       if (!(await present(modal))) return null;
       const { data, role } = await modal.onWillDismiss();

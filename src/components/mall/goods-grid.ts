@@ -48,7 +48,7 @@ export interface MallProductRow {
         display: flex;
         flex-direction: column;
         text-align: left;
-        background: #fff;
+        background: var(--app-surface);
         border: 0;
         padding: 0 0 8px;
         border-radius: 6px;
@@ -58,13 +58,13 @@ export interface MallProductRow {
       .goods-pic {
         width: 100%;
         object-fit: cover;
-        background: #f3f3f3;
+        background: var(--app-background);
         display: block;
       }
       .goods-name {
         margin: 6px 6px 2px;
         font-size: 13px;
-        color: #333;
+        color: var(--app-text);
         line-height: 18px;
         max-height: 36px;
         overflow: hidden;
@@ -75,7 +75,7 @@ export interface MallProductRow {
       }
       .goods-price {
         margin: 0 6px;
-        color: #ff4c00;
+        color: var(--app-mall);
         font-size: 14px;
       }
     `,
@@ -105,11 +105,11 @@ export function nextPxType(current: PxType, item: 0 | 1 | 2): PxType {
   selector: 'app-goods-sort',
   template: `
     <div class="goods-sort">
-      <button type="button" [class.on]="pxType() === '' || pxType() === 0" (click)="pick(0)">
+      <button type="button" [class.on]="pxType() === '' || pxType() === 0" [attr.aria-pressed]="pxType() === '' || pxType() === 0" (click)="pick(0)">
         综合
       </button>
-      <button type="button" [class.on]="pxType() === 1" (click)="pick(1)">销量</button>
-      <button type="button" [class.on]="pxType() === 2 || pxType() === 3" (click)="pick(2)">
+      <button type="button" [class.on]="pxType() === 1" [attr.aria-pressed]="pxType() === 1" (click)="pick(1)">销量</button>
+      <button type="button" [class.on]="pxType() === 2 || pxType() === 3" [attr.aria-pressed]="pxType() === 2 || pxType() === 3" (click)="pick(2)">
         价格<img class="sort-arrow" [src]="arrow" alt="" />
       </button>
     </div>
@@ -118,8 +118,8 @@ export function nextPxType(current: PxType, item: 0 | 1 | 2): PxType {
     `
       .goods-sort {
         display: flex;
-        background: #fff;
-        border-bottom: 1px solid #eee;
+        background: var(--app-surface);
+        border-bottom: 1px solid var(--app-line);
       }
       .goods-sort button {
         flex: 1;
@@ -127,14 +127,14 @@ export function nextPxType(current: PxType, item: 0 | 1 | 2): PxType {
         border: 0;
         padding: 10px 0;
         font-size: 14px;
-        color: #666;
+        color: var(--app-text-secondary);
         display: flex;
         align-items: center;
         justify-content: center;
         gap: 4px;
       }
       .goods-sort button.on {
-        color: #ff4c00;
+        color: var(--app-mall);
       }
       .sort-arrow {
         width: 8px;

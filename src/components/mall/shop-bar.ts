@@ -69,14 +69,14 @@ export function emptyShop(id: string | number = ''): MallShopRecord {
         align-items: center;
         gap: 10px;
         padding: 10px 12px;
-        background: #fff;
+        background: var(--app-surface);
       }
       .shop-logo {
         width: 48px;
         height: 48px;
         border-radius: 6px;
         object-fit: cover;
-        background: #f3f3f3;
+        background: var(--app-background);
         flex: none;
       }
       .shop-lines {
@@ -85,28 +85,28 @@ export function emptyShop(id: string | number = ''): MallShopRecord {
       }
       .shop-name {
         font-size: 15px;
-        color: #333;
+        color: var(--app-text);
         overflow-wrap: anywhere;
       }
       .shop-badge {
         margin-left: 6px;
         padding: 0 4px;
         font-size: 11px;
-        color: #fff;
-        background: #ff4c00;
+        color: var(--app-text-inverse);
+        background: var(--app-mall);
         border-radius: 3px;
       }
       .shop-counts {
         margin-top: 4px;
         font-size: 12px;
-        color: #999;
+        color: var(--app-text-hint);
         display: flex;
         gap: 14px;
       }
       .shop-details {
         background: none;
-        border: 1px solid #ff4c00;
-        color: #ff4c00;
+        border: 1px solid var(--app-mall);
+        color: var(--app-mall);
         border-radius: 12px;
         padding: 2px 10px;
         font-size: 12px;

@@ -21,7 +21,7 @@ export const LIST_FAILED_TEXT = '加载失败，下拉刷新重试';
   template: `
     @switch (list()?.state ?? 'empty') {
       @case ('loading') {
-        <div class="list-loading"><ion-spinner name="crescent"></ion-spinner></div>
+        <div class="list-loading" role="status" aria-label="加载中"><ion-spinner name="crescent" aria-hidden="true"></ion-spinner></div>
       }
       @case ('failed') {
         <div class="empty-list failed">
@@ -37,7 +37,7 @@ export const LIST_FAILED_TEXT = '加载失败，下拉刷新重试';
     }
   `,
   styles: [
-    `.empty-list { padding: 48px 0; text-align: center; color: #999; font-size: 14px; }
+    `.empty-list { padding: 48px 0; text-align: center; color: var(--app-text-hint); font-size: 14px; }
      .empty-list img { width: 120px; height: 120px; display: block; margin: 0 auto 8px; }
      .list-loading { padding: 32px 0; text-align: center; }`,
   ],

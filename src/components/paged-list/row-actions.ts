@@ -33,14 +33,19 @@ export class RowActions<T extends { id: unknown }> {
   /**
    * Sends one request about the row with this id; answers the successful answer, or null
    * after a failure (whose message has been shown) or while another request of the row runs.
+   * With `reloadWhenRefused` (an answer to something others act on too, such as an
+   * application) a refusal loads the list again: the row moved on meanwhile.
    */
-  async run(id: unknown, path: string, body: Body) {
+  async run(id: unknown, path: string, body: Body, reloadWhenRefused = false) {
     const key = String(id);
     if (this.busy.has(key)) return null;
     this.busy.add(key);
     try {
       const answer = await this.http.httpPost(path, body);
-      return this.http.failed(answer) ? null : answer;
+      const failed = reloadWhenRefused
+        ? this.http.failedReloading(answer, () => this.list.reload())
+        : this.http.failed(answer);
+      return failed ? null : answer;
     } finally {
       this.busy.delete(key);
     }

@@ -29,6 +29,7 @@ export class PhotoViewerService {
         initialSlide: shown.initialSlide,
       },
       cssClass: 'photo-viewer-modal',
+        htmlAttributes: { 'aria-label': '图片' },
     });
     await present(modal);
   }

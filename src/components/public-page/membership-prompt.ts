@@ -12,7 +12,7 @@ export const MEMBERSHIP_TEXT = '您还没有观看直播权限，充值会员观
   selector: 'app-membership-prompt',
   template: `
     <div class="box-mask" (click)="closed.emit()"></div>
-    <div class="membership-box">
+    <div class="membership-box" role="dialog" aria-modal="true" aria-label="提示">
       <h3>提示</h3>
       <p>{{ text }}</p>
       <div class="box-buttons">

@@ -40,6 +40,7 @@ export class IdentityPicturesComponent {
   template: `
     <input
       class="birthday-input birthday-month"
+      aria-label="生日 月"
       type="number"
       placeholder="请填写"
       [readonly]="readonly()"
@@ -47,6 +48,7 @@ export class IdentityPicturesComponent {
     />月
     <input
       class="birthday-input birthday-day"
+      aria-label="生日 日"
       type="number"
       placeholder="请填写"
       [readonly]="readonly()"
@@ -61,7 +63,7 @@ export class IdentityPicturesComponent {
     .birthday-input {
       width: 48px;
       border: 0;
-      border-bottom: 1px solid #ddd;
+      border-bottom: 1px solid var(--app-line-strong);
       text-align: center;
       font-size: 15px;
     }
@@ -86,10 +88,10 @@ export class BirthdayInputsComponent {
   selector: 'app-sex-sheet',
   template: `
     <div class="sheet-mask" (click)="closed.emit()"></div>
-    <div class="sheet sex-sheet">
-      <div class="sheet-row" (click)="chosen.emit(1)">男</div>
-      <div class="sheet-row" (click)="chosen.emit(0)">女</div>
-      <div class="sheet-row sheet-{{ closing() }}" (click)="closed.emit()">
+    <div class="sheet sex-sheet" role="dialog" aria-modal="true" aria-label="性别">
+      <div role="button" tabindex="0" class="sheet-row" (click)="chosen.emit(1)">男</div>
+      <div role="button" tabindex="0" class="sheet-row" (click)="chosen.emit(0)">女</div>
+      <div role="button" tabindex="0" class="sheet-row sheet-{{ closing() }}" (click)="closed.emit()">
         {{ closing() === 'confirm' ? '确定' : '取消' }}
       </div>
     </div>

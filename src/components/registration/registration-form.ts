@@ -9,6 +9,7 @@ import { ScreenNav } from '../../services/screen-nav';
 import { UtilsService, isRecord, textValue } from '../../services/utils.service';
 import { Body } from '../../types/api';
 import { SmsTimingStarter } from '../sms-timing/sms-timing.directive';
+import { readTyped } from '../../services/amounts';
 
 export const AGREEMENT_MESSAGE = '请阅读并同意《用户协议》和《隐私政策》';
 export const INTRODUCTION_LIMIT = 120;
@@ -69,7 +70,7 @@ async function sendCode(
   starter: SmsTimingStarter,
   request: CodeRequest,
 ): Promise<void> {
-  const phone = request.phone.trim();
+  const phone = readTyped(request.phone);
   if (form.utils.isEmpty(phone)) return form.alert.alert(request.emptyText);
   if (!form.utils.validatePhone(phone)) return form.alert.alert(request.invalidText);
   const body = {
@@ -136,6 +137,7 @@ export abstract class RegistrationForm implements OnDestroy {
 
   /** "获取验证码" in the dialog. */
   sendSms(starter: SmsTimingStarter): Promise<void> {
+    this.username = readTyped(this.username);
     return requestCode(this, starter, {
       phone: this.username,
       emptyText: this.role.phoneEmpty,
@@ -146,10 +148,11 @@ export abstract class RegistrationForm implements OnDestroy {
     });
   }
 
-  /** The dialog's "提交": sent as typed; the server tests phone and code. */
+  /** The dialog's "提交": sent as typed (the phone read plainly); the server tests phone and code. */
   async register(): Promise<void> {
     if (this.registering) return;
     this.registering = true;
+    this.username = readTyped(this.username);
     try {
       const answer = await this.http.httpPost(
         this.role.registerPath,

@@ -27,7 +27,7 @@ export const PRIVACY_AGREEMENT_TYPE = 19;
         />
         <span>阅读并同意</span>
       </label>
-      <a class="agreement-link" (click)="openAgreement.emit(agreementType())">《用户协议》</a>和<a
+      <a role="link" tabindex="0" class="agreement-link" (click)="openAgreement.emit(agreementType())">《用户协议》</a>和<a role="link" tabindex="0"
         class="agreement-link"
         (click)="openAgreement.emit(privacyType)"
         >《隐私政策》</a
@@ -55,7 +55,7 @@ export class RegisterAgreementComponent {
   template: `
     <div class="register-overlay" [class.open]="open()">
       <div class="register-mask" (click)="dismiss.emit()"></div>
-      <div class="register-dialog" role="dialog">
+      <div class="register-dialog" role="dialog" aria-modal="true" aria-label="提示">
         <h3 class="dialog-title">提示</h3>
         <app-phone-field
           icon="assets/imgs/register3.png"

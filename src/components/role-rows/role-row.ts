@@ -15,14 +15,14 @@ import { textValue } from '../../services/utils.service';
   selector: 'app-role-row',
   template: `
     <div class="role-row">
-      <span class="role-remove" role="button" aria-label="移除角色" (click)="roles().askRemove(row())">X</span>
+      <span tabindex="0" class="role-remove" role="button" aria-label="移除角色" (click)="roles().askRemove(row())">X</span>
       <div class="role-cells">
-        <div class="role-cell role-half" (click)="roles().openRole(index())">
+        <div role="button" tabindex="0" class="role-cell role-half" (click)="roles().openRole(index())">
           <img [src]="pic(row()['role_pic'])" alt="" />
           <p>{{ text(row()['role_name']) || '角色名称' }}</p>
         </div>
         <span class="role-played-by">饰演人</span>
-        <div class="role-cell performer-half" (click)="roles().openActor(index())">
+        <div role="button" tabindex="0" class="role-cell performer-half" (click)="roles().openActor(index())">
           <img [src]="pic(row()['actor_pic'])" alt="" />
           <p>{{ text(row()['actor_name']) || '请选择饰演人' }}</p>
         </div>

@@ -75,10 +75,12 @@ afterEach(() => vi.restoreAllMocks());
 
 describe('ActorHomePage', () => {
   describe('loading', () => {
-    it('loads the record, page 1 of the posts, the catalogue and the résumé id once, on creation', async () => {
+    it('loads the record, page 1 of the posts, the catalogue and the résumé id once, on creation; the record again on a later entry', async () => {
       const kit = await open();
-      await kit.enter();
       expect(kit.http.sent(INFO).map((r) => [r.body, r.flags])).toEqual([[{ uid: UID }, [true, false]]]);
+      await kit.enter();
+      // back from paying a gift or a cheer: the server's tallies and balance
+      expect(kit.http.sent(INFO)).toHaveLength(2);
       expect(kit.http.sent(POSTS).map((r) => r.body)).toEqual([{ uid: UID, page: 1, pageSize: 10 }]);
       expect(kit.http.sent(GIFTS)).toHaveLength(1);
       expect(kit.http.sent(RESUME).map((r) => r.body)).toEqual([{ actorUID: UID }]);
@@ -129,11 +131,13 @@ describe('ActorHomePage', () => {
   });
 
   describe('follow and cheer', () => {
-    it('toggles the follow with one body and says which way it went; the count stays as loaded', async () => {
+    it('toggles the follow with one body and says which way it went; the count is the server\'s after each', async () => {
       const kit = await open();
       kit.http.replyOnce('collect/index', ok(1, '关注成功')).replyOnce('collect/index', ok(0, '取消关注成功'));
+      kit.http.replyOnce(INFO, ok(info({ collectFlag: 1, collectCount: 3 })));
       await click(kit, '.follow-button');
       expect(textOf(kit, '.follow-button')).toBe('取消关注');
+      expect(textOf(kit, '.count.followers')).toBe('被关注数3人');
       await click(kit, '.follow-button');
       expect(kit.http.sent('collect/index').map((r) => r.body)).toEqual([
         { collect_id: UID, type: '1' },

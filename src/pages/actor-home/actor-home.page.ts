@@ -156,6 +156,8 @@ export class ActorHomePage implements OnInit, OnDestroy {
   private receiverOf?: GiftReceiver;
   private destroyed = false;
 
+  private entered = false;
+
   ngOnInit(): void {
     if (sameValue(this.navParams.get('scheduleMark'), '1')) {
       this.tabList = 1;
@@ -172,6 +174,12 @@ export class ActorHomePage implements OnInit, OnDestroy {
     void this.queryResume();
     this.id = this.navParams.get('id');
     this.position_id = this.navParams.get('position_id');
+  }
+
+  /** Back from a screen above (a gift or a cheer paid): the server's tallies and balance. */
+  ionViewWillEnter(): void {
+    if (this.entered) void this.getActorInfo();
+    this.entered = true;
   }
 
   ionViewWillLeave(): void {
@@ -271,7 +279,10 @@ export class ActorHomePage implements OnInit, OnDestroy {
     if (isRecord(answer.data)) this.resumeID = answer.data['id'];
   }
 
-  /** The follow button: a toggle on the server; a tap while one is on its way sends nothing. */
+  /**
+   * The follow button: a toggle on the server; a tap while one is on its way sends nothing.
+   * The performer is read again after it, for the server's follower count.
+   */
   async collect(): Promise<void> {
     if (this.offerApp() || this.following) return;
     this.following = true;
@@ -280,6 +291,7 @@ export class ActorHomePage implements OnInit, OnDestroy {
       if (this.destroyed || this.http.failed(answer)) return;
       this.actorInfo = { ...this.actorInfo, collectFlag: answer.data };
       this.alert.alert(sameValue(answer.data, 1) ? ACTOR_TEXTS.followed : ACTOR_TEXTS.unfollowed);
+      void this.getActorInfo();
     } finally {
       this.following = false;
     }
@@ -339,11 +351,6 @@ export class ActorHomePage implements OnInit, OnDestroy {
     const params: Record<string, unknown> = { type: '1', object_id: this.id, position_id: this.position_id };
     if (this.resumeID !== undefined) params['resumeID'] = this.resumeID;
     void this.navCtrl.push('InviteDetailMessagePage', params);
-  }
-
-  /** The title bar: white at the title's opacity, over the header picture. */
-  get toolbarStyle(): string {
-    return `--background: rgba(255, 255, 255, ${this.titleOpacity})`;
   }
 
   scrollHandler(event: Event): void {

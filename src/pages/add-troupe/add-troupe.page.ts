@@ -43,7 +43,7 @@ export const ADD_TROUPE_ADDRESS_MESSAGE = '请选择地址';
             [(ngModel)]="troupeName"
           />
         </label>
-        <div class="register-row tappable address-row" (click)="chooseAddress()">
+        <div role="button" tabindex="0" class="register-row tappable address-row" (click)="chooseAddress()">
           <span class="row-label">选择地址</span>
           <span class="row-text" [class.hint]="!addressText">{{
             addressText || '请选择地址'

@@ -7,6 +7,7 @@ import { personSexText } from '../../services/recruitment';
 import { UtilsService, isEmpty } from '../../services/utils.service';
 import { DEFAULT_HEADPIC, fieldText, guardedSave, saveSection } from '../myresume/resume-editing';
 import { ResumeEditor } from '../myresume/resume-editor';
+import { readTyped } from '../../services/amounts';
 
 export const BASIC_TEXTS = {
   noHeadpic: '请上传头像',
@@ -108,6 +109,7 @@ export class BasicInformationPage extends ResumeEditor implements OnInit, OnDest
     if (isEmpty(b.realname)) return t.noName;
     if (isEmpty(b.sex)) return t.noSex;
     if (isEmpty(b.birthday)) return t.noBirthday;
+    b.mobile = readTyped(b.mobile);
     if (isEmpty(b.mobile)) return t.noMobile;
     if (!this.utils.validatePhone(b.mobile)) return t.badMobile;
     return null;

@@ -130,13 +130,13 @@ describe('CompanyDetailPage', () => {
       ]);
     });
 
-    it('on a later entry fetches only the record again, closing the overlay and clearing the chosen gift', async () => {
+    it('on a later entry fetches the record and the balance again, closing the overlay and clearing the chosen gift', async () => {
       const kit = await open();
       kit.screen.showBox(TROUPE_BOX.gifts);
       kit.screen.gift = { giftId: 401, giftName: '鲜花', giftCoin: 10 };
       await kit.enter();
       expect(kit.http.sent(DETAILS)).toHaveLength(2);
-      expect([kit.http.sent(COIN).length, kit.http.sent(GIFTS).length, kit.http.sent(MONTH).length]).toEqual([1, 1, 1]);
+      expect([kit.http.sent(COIN).length, kit.http.sent(GIFTS).length, kit.http.sent(MONTH).length]).toEqual([2, 1, 1]);
       expect(kit.screen.fenxiang).toBe(0);
       expect(kit.screen.gift.giftId).toBe('');
     });

@@ -150,6 +150,8 @@ export class CompanyDetailPage implements OnInit, OnDestroy {
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
 
+  private entered = false;
+
   ngOnInit(): void {
     this.appOrPc = storedMode(this.store.get('appOrPc'));
     this.troupe = startRecord(textValue(this.navParams.get('id')));
@@ -166,6 +168,9 @@ export class CompanyDetailPage implements OnInit, OnDestroy {
     this.monthBarShown = false;
     this.showBox(TROUPE_BOX.none);
     void this.showTroupe();
+    // back from a screen above (a gift paid): the balance the gift panel shows is the server's
+    if (this.entered && this.inApp) void this.queryCoin();
+    this.entered = true;
   }
 
   ngOnDestroy(): void {

@@ -1,6 +1,7 @@
 import { acceptEachConfirmation } from '../../../testing/dialogs';
 import { screenTest } from '../../../testing/harness';
 import { PlatformName } from '../../services/shell-bridge';
+import { CONTRACT_CHANGED } from '../../components/contract-step/contract-step';
 import { CONTRACT_FIVE_TEXTS, ContractFivePage, otherSlot, ownSlot } from './contract-five.page';
 
 const INVITE = {
@@ -183,6 +184,21 @@ describe('ContractFivePage: agreeing and taking back', () => {
     await kit.tap('同意对方退回保金', 'button');
     await acceptEachConfirmation(kit);
     expect(kit.http.sent('contract/agreeReturn').length).toBe(1);
+  });
+
+  it.each<[string, Record<string, unknown>, string[]]>([
+    ['taken back meanwhile', { partyB_bond_status: 3 }, ['对方已退回保金 (inactive)']],
+    ['with a new amount', { partyB_bond_status: 1, depositB: '3000' }, ['同意对方退回保金']],
+  ])('the other deposit %s: shown and asked anew, nothing sent', async (_case, fresh, shown) => {
+    const kit = await open({ IDtype: 1, bonds: [1, 1] });
+    kit.http.reply('contract/agreeReturn', { success: true, data: null });
+    kit.http.reply('contract/contractInfo', { success: true, data: { partyA_bond_status: 1, ...fresh } });
+    await kit.tap('同意对方退回保金', 'button');
+    kit.alert.accept();
+    await kit.load();
+    expect(kit.http.sent('contract/agreeReturn')).toEqual([]);
+    expect(kit.alert.texts('alert')).toEqual([CONTRACT_CHANGED]);
+    expect(slots(kit, 'other')).toEqual(shown);
   });
 
   it('a refused agreement shows its message and changes nothing', async () => {

@@ -1,7 +1,7 @@
 import { Component, OnInit, inject } from '@angular/core';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ContractStep, bonds, recordOf } from '../../components/contract-step/contract-step';
+import { AgreedView, ContractStep, bonds, recordOf } from '../../components/contract-step/contract-step';
 import { RichTextComponent } from '../../components/rich-text/rich-text.component';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { NativeService } from '../../services/native.service';
@@ -126,14 +126,25 @@ export class ContractFivePage extends ContractStep implements OnInit {
     else if (button.action === 'takeBack') void this.returnDeposit();
   }
 
-  /** Agrees that the other party takes its deposit back (1 → 2). */
+  /**
+   * Agrees that the other party takes its deposit back (1 → 2), as the screen shows it: the
+   * contract is read again first, and a deposit whose amount or state changed meanwhile is
+   * shown and asked about anew.
+   */
   agreeReturn(): void {
     this.alert.confirm(this.texts.agreeAsk, () =>
       void this.once('agree', async () => {
         // a second confirmation answered after the first agreement sends nothing
         if (!this.otherButtons.some((b) => b.action === 'agree')) return;
+        const view = (record: ShowContract) => this.otherDeposit(record);
+        const record = await this.agreesToShown('contract/contractInfo', view(this.contract), view, (r) =>
+          this.takeContract(r),
+        );
+        if (!record) return;
         const answer = await this.http.httpPost('contract/agreeReturn', this.partyBody(), true, false);
-        if (this.destroyed || this.http.failed(answer)) return;
+        if (this.destroyed) return;
+        // refused on a state that has moved on: show the server's
+        if (this.http.failedReloading(answer, () => this.loadContract())) return;
         this.setState(this.isPartyB ? 'partyA_bond_status' : 'partyB_bond_status', 2);
         this.alert.alert(this.texts.agreed);
       }),
@@ -145,10 +156,21 @@ export class ContractFivePage extends ContractStep implements OnInit {
     return this.once('takeBack', async () => {
       if (!this.ownButtons.some((b) => b.action === 'takeBack')) return;
       const answer = await this.http.httpPost('contract/returnDeposit', this.partyBody(), true, false);
-      if (this.destroyed || this.http.failed(answer)) return;
+      if (this.destroyed) return;
+      // refused on a state that has moved on: show the server's
+      if (this.http.failedReloading(answer, () => this.loadContract())) return;
       this.setState(this.isPartyB ? 'partyB_bond_status' : 'partyA_bond_status', 3);
       this.alert.alert(this.texts.returned);
     });
+  }
+
+  /** The other party's deposit: its amount and state, as agreed to. */
+  private otherDeposit(record: ShowContract): AgreedView {
+    const other = this.isPartyB ? 'A' : 'B';
+    return {
+      amount: textValue(record[`deposit${other}`]).trim(),
+      state: String(bonds(record, this.IDtype).other),
+    };
   }
 
   /** Party B calls the client, after a question. */
@@ -183,6 +205,12 @@ export class ContractFivePage extends ContractStep implements OnInit {
   private async loadContract(): Promise<void> {
     const load = ++this.contractLoad;
     const record = await this.read('contract/contractInfo');
-    if (record && load === this.contractLoad) this.contract = record;
+    if (record && load === this.contractLoad) this.takeContract(record);
+  }
+
+  /** A contract read from the server; a load still on its way is ignored. */
+  private takeContract(record: ShowContract): void {
+    this.contractLoad++;
+    this.contract = record;
   }
 }

@@ -1,6 +1,8 @@
 import { acceptEachConfirmation } from '../../../testing/dialogs';
 import { screenTest } from '../../../testing/harness';
 import { PlatformName } from '../../services/shell-bridge';
+import { CONTRACT_CHANGED } from '../../components/contract-step/contract-step';
+import { PAYMENT_CONFIRM_WAIT_MS } from '../../services/pending-payments';
 import { CONTRACT_FOUR_TEXTS, ContractFourPage } from './contract-four.page';
 
 const WX = { appid: 'wx1', package: 'Sign=WXPay', sign: 'S', partnerid: 'P', prepayid: 'PP', noncestr: 'N', timestamp: 1700000000 };
@@ -12,8 +14,8 @@ function deposit(a: unknown = 0, b: unknown = 0) {
   };
 }
 
-async function open(IDtype: unknown = 1, answer: unknown = deposit(), platform: PlatformName = 'android') {
-  const kit = screenTest(ContractFourPage, { params: { inviteId: 5004, IDtype }, platform });
+async function open(IDtype: unknown = 1, answer: unknown = deposit(), platform: PlatformName = 'android', pendingPayments?: string) {
+  const kit = screenTest(ContractFourPage, { params: { inviteId: 5004, IDtype }, platform, store: pendingPayments ? { pendingPayments } : {} });
   kit.http.reply('contract/depositInfo', answer as never);
   await kit.load();
   await kit.enter();
@@ -82,7 +84,7 @@ describe('ContractFourPage: loading and the boxes', () => {
 });
 
 describe('ContractFourPage: paying', () => {
-  it('WeChat Pay: the order with the chosen way, the sheet closes, the shell pays, the box turns without a message', async () => {
+  it('WeChat Pay: the order with the chosen way, the sheet closes, the shell pays, the box shows it being confirmed', async () => {
     const kit = await open(1);
     kit.http.reply('contract/payDeposit', { success: true, data: { payment_method: 1, payData: { type: 'x', data: WX } } });
     kit.shell.install('WeChat', { pay: {} });
@@ -93,8 +95,10 @@ describe('ContractFourPage: paying', () => {
     ]);
     expect(kit.shell.callsOf('WeChat', 'pay')[0].args[0]).toMatchObject({ appId: 'wx1', prepayId: 'PP', partnerId: 'P' });
     expect(kit.screen.zhifu).toBe(0);
-    expect(box(kit, 1)).toContain('退回保证金');
+    expect(box(kit, 1)).toContain(CONTRACT_FOUR_TEXTS.confirming);
+    expect(box(kit, 1)).not.toContain('退回保证金');
     expect(kit.alert.texts('alert')).toEqual([]);
+    expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['deposit:5004:1']);
   });
 
   it('Alipay: the order string is handed over as { value }', async () => {
@@ -104,7 +108,8 @@ describe('ContractFourPage: paying', () => {
     await pay(kit, '支付宝支付');
     expect(kit.http.last('contract/payDeposit')?.body).toEqual({ inviteId: 5004, IDtype: '2', payWay: 2 });
     expect(kit.shell.callsOf('AliPay', 'pay')[0].args).toEqual([{ value: 'ALI' }]);
-    expect(box(kit, 2)).toContain('退回保证金');
+    expect(box(kit, 2)).toContain(CONTRACT_FOUR_TEXTS.confirming);
+    expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['deposit:5004:2']);
   });
 
   it('the answer, not the choice, decides: Alipay chosen, WeChat Pay answered', async () => {
@@ -186,6 +191,66 @@ describe('ContractFourPage: paying', () => {
     expect(kit.screen.zhifu).toBe(0);
     await kit.tap('支付保证金', 'button');
     expect(kit.fixture.nativeElement.querySelector('.pay-way-row.chosen')?.textContent).toContain('支付宝支付');
+  });
+});
+
+describe('ContractFourPage: a deposit the shell reported paid', () => {
+  const marked = (at = Date.now()) => JSON.stringify({ 'deposit:5004:1': { at } });
+
+  it('entered again (or after a restart) while the server says unpaid: being confirmed, and not paid again', async () => {
+    const kit = await open(1, deposit(0, 0), 'android', marked());
+    expect(box(kit, 1)).toContain(CONTRACT_FOUR_TEXTS.confirming);
+    expect(box(kit, 1)).not.toContain('支付保证金');
+    // a sheet left open from before the payment
+    kit.screen.showZhifu();
+    await kit.tap('立即支付', 'button');
+    expect(kit.alert.texts()).toEqual([CONTRACT_FOUR_TEXTS.stillConfirming]);
+    expect(kit.http.sent('contract/payDeposit')).toEqual([]);
+    await kit.enter();
+    expect(box(kit, 1)).toContain(CONTRACT_FOUR_TEXTS.confirming);
+  });
+
+  it('once the server says paid the mark is dropped and the box follows the server', async () => {
+    const kit = await open(1, deposit(1, 0), 'android', marked());
+    expect(box(kit, 1)).toContain('退回保证金');
+    expect(kit.store.get('pendingPayments')).toBeNull();
+    expect(kit.alert.texts()).toEqual([]);
+  });
+
+  it('still unpaid after the wait: the user is told once and may pay again', async () => {
+    const kit = await open(1, deposit(0, 0), 'android', marked(Date.now() - PAYMENT_CONFIRM_WAIT_MS - 1));
+    expect(kit.alert.texts()).toEqual([CONTRACT_FOUR_TEXTS.unconfirmed]);
+    expect(kit.store.get('pendingPayments')).toBeNull();
+    kit.http.reply('contract/payDeposit', { success: false, code: '400', message: '请稍后再试' });
+    await pay(kit);
+    expect(kit.http.sent('contract/payDeposit')).toHaveLength(1);
+    await kit.enter();
+    expect(kit.alert.texts('alert')).toEqual([CONTRACT_FOUR_TEXTS.unconfirmed, '请稍后再试']);
+  });
+
+  it('another party’s mark, or another request’s, changes nothing here', async () => {
+    const kit = await open(1, deposit(0, 0), 'android', JSON.stringify({ 'deposit:5004:2': { at: Date.now() }, 'deposit:5005:1': { at: Date.now() } }));
+    expect(box(kit, 1)).toContain('支付保证金');
+    expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['deposit:5004:2', 'deposit:5005:1']);
+  });
+});
+
+describe('ContractFourPage: the deposit read again before its order', () => {
+  it.each<[string, { success: boolean; data: Record<string, unknown> }, string | null]>([
+    ['unchanged (the amount as a number)', { ...deposit(), data: { ...deposit().data, depositA: 300 } }, null],
+    ['a new amount', { ...deposit(), data: { ...deposit().data, depositA: '3000' } }, CONTRACT_CHANGED],
+    ['paid meanwhile', deposit(1, 0), CONTRACT_FOUR_TEXTS.alreadyPaid],
+  ])('%s: ordered unless %s', async (_case, fresh, told) => {
+    const kit = await open(1);
+    kit.http.reply('contract/depositInfo', fresh);
+    kit.http.reply('contract/payDeposit', { success: false, code: '400', message: '请稍后再试' });
+    await pay(kit);
+    expect(kit.http.sent('contract/depositInfo')).toHaveLength(2);
+    expect(kit.http.sent('contract/payDeposit')).toHaveLength(told ? 0 : 1);
+    if (told) {
+      expect(kit.alert.texts('alert')).toEqual([told]);
+      expect(box(kit, 1)).toContain(told === CONTRACT_CHANGED ? '甲方应支付3000元保证金' : '退回保证金');
+    }
   });
 });
 

@@ -1,11 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ContractStep, Party, bondOf, bonds } from '../../components/contract-step/contract-step';
+import { ContractStep, Party, agreedView, bondOf, bonds } from '../../components/contract-step/contract-step';
 import { PayWayListComponent } from '../../components/pay-way-list/pay-way-list';
 import { RichTextComponent } from '../../components/rich-text/rich-text.component';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { PAY_WAY_ERROR, PayWay, PaymentFlow } from '../../services/payment-flow';
+import { PENDING_TEXTS, PendingPayments, depositPayment } from '../../services/pending-payments';
 import { sameValue, textValue } from '../../services/utils.service';
 import { ShowContract } from '../../types/contract';
 
@@ -16,6 +17,9 @@ export const CONTRACT_FOUR_TEXTS = {
   payFailed: '支付失败！',
   returnAsk: '确定退回保证金',
   returned: '退款成功',
+  confirming: PENDING_TEXTS.confirming,
+  stillConfirming: PENDING_TEXTS.stillConfirming,
+  unconfirmed: PENDING_TEXTS.unconfirmed,
 } as const;
 
 /** The rows of the pay-way sheet. */
@@ -25,11 +29,16 @@ export const list_payment_method = [
 ] as const;
 
 /** What stands in a party's box. */
-export type BoxElement = 'pay' | 'takeBack' | 'paid' | 'waiting';
+export type BoxElement = 'pay' | 'confirming' | 'takeBack' | 'paid' | 'waiting';
 
 /**
  * Step four of the contract: each party pays its own deposit through the shell, and may
  * take it back while the other party has not paid. Both paid take either party on.
+ *
+ * A deposit the shell reported paid shows as being confirmed until the server's record
+ * says paid (kept across entries and restarts, see PendingPayments), and is not offered
+ * for payment meanwhile. The deposit is read again before an order: an amount changed
+ * since the screen showed it is shown and asked about anew.
  */
 @Component({
   selector: 'page-contract-four',
@@ -40,6 +49,7 @@ export type BoxElement = 'pay' | 'takeBack' | 'paid' | 'waiting';
 })
 export class ContractFourPage extends ContractStep {
   private readonly payment = inject(PaymentFlow);
+  private readonly pending = inject(PendingPayments);
 
   readonly texts = CONTRACT_FOUR_TEXTS;
   readonly payWays = list_payment_method.map((row) => row.payment_method);
@@ -51,9 +61,11 @@ export class ContractFourPage extends ContractStep {
   zhifu = 0;
   /** The chosen way: 1 WeChat Pay, 2 Alipay. */
   way: unknown = PayWay.WECHAT;
+  /** The own deposit was reported paid by the shell and the server has not said so yet. */
+  confirming = this.pending.has(this.paymentKey);
 
   get paying(): boolean {
-    return this.payment.inFlight;
+    return this.payment.inFlight || this.isSending('pay');
   }
 
   get bothPaid(): boolean {
@@ -74,7 +86,7 @@ export class ContractFourPage extends ContractStep {
     const state = bondOf(this.deposit?.[party === 1 ? 'partyA_bond_status' : 'partyB_bond_status']);
     if (sameValue(this.IDtype, party)) {
       const other = bonds(this.deposit, this.IDtype).other;
-      if (state === 0) return 'pay';
+      if (state === 0) return this.confirming ? 'confirming' : 'pay';
       if (state === 1 && other === 0) return 'takeBack';
     }
     return state === 0 ? 'waiting' : 'paid';
@@ -100,6 +112,10 @@ export class ContractFourPage extends ContractStep {
   /** "立即支付": the order, then the shell's payment; a tap meanwhile sends nothing. */
   payDeposit(): void {
     if (this.paying) return;
+    if (this.confirming) {
+      this.alert.alert(this.texts.stillConfirming);
+      return;
+    }
     if (bonds(this.deposit, this.IDtype).own !== 0) {
       this.alert.alert(this.texts.alreadyPaid);
       return;
@@ -119,7 +135,9 @@ export class ContractFourPage extends ContractStep {
           true,
           true,
         );
-        if (this.destroyed || this.http.failed(answer)) return;
+        if (this.destroyed) return;
+        // refused on a state that has moved on: show the server's
+        if (this.http.failedReloading(answer, () => this.depositInfo())) return;
         this.alert.alert(this.texts.returned);
         this.setOwnState(0);
       }),
@@ -134,8 +152,14 @@ export class ContractFourPage extends ContractStep {
     return this.openContractPdf();
   }
 
-  private async pay(): Promise<void> {
-    if (bonds(this.deposit, this.IDtype).own !== 0) return; // paid meanwhile
+  private pay(): Promise<void> {
+    return this.once('pay', () => this.payOnce());
+  }
+
+  private async payOnce(): Promise<void> {
+    if (this.confirming || bonds(this.deposit, this.IDtype).own !== 0) return; // paid meanwhile
+    const record = await this.freshDeposit();
+    if (!record) return;
     const outcome = await this.payment.run({
       order: 'contract/payDeposit',
       body: { inviteId: this.inviteId, IDtype: this.IDtype, payWay: this.way },
@@ -147,7 +171,9 @@ export class ContractFourPage extends ContractStep {
     if (this.destroyed) return;
     switch (outcome.kind) {
       case 'paid':
-        this.setOwnState(1);
+        // paid in the shell; the server's record says so once the provider's notice is in
+        this.pending.mark(this.paymentKey);
+        this.confirming = true;
         break;
       case 'failed':
         this.alert.alert(this.texts.payFailed);
@@ -162,6 +188,25 @@ export class ContractFourPage extends ContractStep {
     }
   }
 
+  private get paymentKey(): string {
+    return depositPayment(this.inviteId, this.IDtype);
+  }
+
+  /**
+   * The deposit read again before its order: null, with the new record shown, when the own
+   * amount changed since the screen showed it (asked anew) or the server has it paid.
+   */
+  private async freshDeposit(): Promise<ShowContract | null> {
+    const field = this.isPartyB ? 'depositB' : 'depositA';
+    const view = (record: ShowContract | null) => agreedView(record, [field]);
+    const record = await this.agreesToShown('contract/depositInfo', view(this.deposit), view, (r) => this.take(r));
+    if (!record) return null;
+    this.take(record);
+    if (bonds(record, this.IDtype).own === 0) return record;
+    this.alert.alert(this.texts.alreadyPaid);
+    return null;
+  }
+
   private setOwnState(state: 0 | 1): void {
     if (!this.deposit) this.deposit = {};
     this.deposit[this.isPartyB ? 'partyB_bond_status' : 'partyA_bond_status'] = state;
@@ -169,6 +214,14 @@ export class ContractFourPage extends ContractStep {
 
   private async depositInfo(): Promise<void> {
     const record = await this.read('contract/depositInfo');
-    if (record) this.deposit = record;
+    if (record) this.take(record);
+  }
+
+  /** A record read from the server; a reported payment is settled against it. */
+  private take(record: ShowContract): void {
+    this.deposit = record;
+    const state = this.pending.settle(this.paymentKey, bonds(record, this.IDtype).own !== 0);
+    this.confirming = state === 'confirming';
+    if (state === 'unconfirmed') this.alert.alert(this.texts.unconfirmed);
   }
 }

@@ -1,6 +1,7 @@
 import { screenTest } from '../../../testing/harness';
 import { ImageCompressor } from '../../components/image-compressor/image-compressor';
 import { Pad, SignaturePadMaker } from '../../components/signature-box/signature-box';
+import { CONTRACT_CHANGED } from '../../components/contract-step/contract-step';
 import { CONTRACT_THREE_TEXTS, ContractThreePage } from './contract-three.page';
 
 const A_FRONT = 'http://127.0.0.1:8100/contract-files/a-front.jpg';
@@ -275,6 +276,27 @@ describe('ContractThreePage: agreement and going on', () => {
     ]);
     expect(kit.screen[own]).toBe(1);
     expect(kit.alert.texts('alert')).toEqual([CONTRACT_THREE_TEXTS.agreed]);
+  });
+
+  it.each<[string, Record<string, unknown>, boolean]>([
+    ["the other party's new signature", { partyB_sign: B_LIVE }, true],
+    ["the other party's new licence", { partyB_businessPic: A_FRONT }, true],
+    ["an empty value (the tile keeps what it shows)", { partyB_businessPic: '' }, false],
+    ['only the own material', { partyA_ID_picFront: A_FRONT }, false],
+  ])('A agrees after a fresh read; with %s it is asked anew: %s', async (_case, change, asked) => {
+    const kit = await open(1, { partyB_businessPic: B_LICENCE, partyB_sign: SIGN_PNG });
+    kit.http.reply('contract/updateStatus', { success: true, data: null });
+    kit.http.reply('contract/getPic', {
+      success: true,
+      data: { ...FLAGS, partyB_businessPic: B_LICENCE, partyB_sign: SIGN_PNG, ...change },
+    });
+    await kit.tap('同意对方', 'button');
+    kit.alert.accept();
+    await kit.load();
+    expect(kit.http.sent('contract/getPic')).toHaveLength(2);
+    expect(kit.http.sent('contract/updateStatus')).toHaveLength(asked ? 0 : 1);
+    expect(kit.alert.texts('alert')).toEqual([asked ? CONTRACT_CHANGED : CONTRACT_THREE_TEXTS.agreed]);
+    if (asked) expect(kit.screen.pictures[Object.keys(change)[0]]).toEqual([Object.values(change)[0]]);
   });
 
   it('a refused agreement shows the message and changes nothing; a second confirmation in flight sends nothing', async () => {

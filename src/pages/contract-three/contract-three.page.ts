@@ -1,7 +1,7 @@
 import { Component, inject } from '@angular/core';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ContractStep, Party, bonds } from '../../components/contract-step/contract-step';
+import { AgreedView, ContractStep, Party, bonds } from '../../components/contract-step/contract-step';
 import { isShowablePhotoUrl } from '../../components/photo-viewer/photo-url';
 import { PhotoViewerService } from '../../components/photo-viewer/photo-viewer.service';
 import { SCREEN_FRAME } from '../../components/screen-frame';
@@ -172,18 +172,43 @@ export class ContractThreePage extends ContractStep {
     });
   }
 
-  /** "同意对方". */
+  /**
+   * "同意对方": agrees to the other party's material as the screen shows it. The pictures
+   * are read again first; material the other party changed meanwhile is shown and must be
+   * agreed to anew.
+   */
   agreeOther(): void {
     this.alert.confirm(this.texts.agreeAsk, () =>
       void this.once('agree', async () => {
+        const view = (record: ShowContract) => this.otherMaterial(record);
+        const record = await this.agreesToShown('contract/getPic', this.otherMaterial(), view, (r) => this.take(r));
+        if (!record) return;
         const type = this.isPartyA ? '2' : '3';
         const answer = await this.http.httpPost('contract/updateStatus', { inviteId: this.inviteId, type }, true, false);
-        if (this.destroyed || this.http.failed(answer)) return;
+        if (this.destroyed) return;
+        // refused on a state that has moved on: show the server's
+        if (this.http.failedReloading(answer, () => this.getPic())) return;
+        this.take(record);
         if (this.isPartyA) this.partyA_agree_two = 1;
         else this.partyB_agree_two = 1;
         this.alert.alert(this.texts.agreed);
       }),
     );
+  }
+
+  /**
+   * The other party's pictures and signature as the screen would show them after taking
+   * `record` (an empty field keeps what is shown), or as it shows them now.
+   */
+  private otherMaterial(record?: ShowContract): AgreedView {
+    const other = this.isPartyA ? 2 : 1;
+    const prefix = other === 1 ? 'partyA_' : 'partyB_';
+    const view: AgreedView = {};
+    for (const field of PICTURE_FIELDS.filter((f) => f.startsWith(prefix))) {
+      const stored = record ? addresses(record[field]) : [];
+      view[field] = (stored.length ? stored : this.pictures[field]).join('+');
+    }
+    return view;
   }
 
   nextStep(): void {
@@ -225,13 +250,18 @@ export class ContractThreePage extends ContractStep {
 
   private take(record: ShowContract): void {
     for (const field of PICTURE_FIELDS) {
-      const value = textValue(record[field]);
-      if (isEmpty(value)) continue;
-      this.pictures[field] = value.split('+').filter((address) => address !== '');
+      const stored = addresses(record[field]);
+      if (stored.length) this.pictures[field] = stored;
     }
     this.partyA_agree_two = record.partyA_agree_two;
     this.partyB_agree_two = record.partyB_agree_two;
     this.partyA_bond_status = record.partyA_bond_status;
     this.partyB_bond_status = record.partyB_bond_status;
   }
+}
+
+/** A stored picture value as its addresses (several joined by "+"); none when empty. */
+function addresses(value: unknown): string[] {
+  const text = textValue(value);
+  return isEmpty(text) ? [] : text.split('+').filter((address) => address !== '');
 }

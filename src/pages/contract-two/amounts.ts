@@ -3,6 +3,8 @@
  * artefacts show (1234.567 × 0.1 is 123.4567, not 123.45670000000001).
  */
 
+import { readTyped } from '../../services/amounts';
+
 /** Trimmed plain decimal notation: "12", "12.5", ".5"; not "", "1e3", "0x10" or "Infinity". */
 const PLAIN = /^(\d+(\.\d*)?|\.\d+)$/;
 
@@ -15,7 +17,7 @@ export function plainAmount(value: unknown): string | null {
       ? value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 })
       : String(value);
   } else if (typeof value === 'string') {
-    written = value.trim();
+    written = readTyped(value);
   } else {
     return null;
   }

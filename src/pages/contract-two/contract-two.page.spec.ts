@@ -1,6 +1,7 @@
 import { TRANSPORT_FAILURE } from '../../../testing/fakes';
 import { screenTest } from '../../../testing/harness';
 import { ShowContract } from '../../types/contract';
+import { CONTRACT_CHANGED } from '../../components/contract-step/contract-step';
 import { CONTRACT_TWO_TEXTS, ContractTwoPage, termsRefusal } from './contract-two.page';
 
 const SETTINGS = {
@@ -327,6 +328,44 @@ describe('ContractTwoPage: going on', () => {
     expect(kit.nav.pushes().map((p) => p.name)).toEqual(['ContractThreePage']);
   });
 
+  it('party B accepts only the terms it was shown: terms changed meanwhile are shown, told once, and accepted anew', async () => {
+    const kit = await open(2, { partyA_agree_one: 1 });
+    kit.http.reply('contract/updateStatus', { success: true, data: null });
+    kit.http.reply('contract/contractInfo', record({ partyA_agree_one: 1, play_gold: 30000, depositA: '3000', depositB: '3000' }));
+    kit.alert.clear();
+    await kit.tap('下一步', 'button');
+    kit.alert.accept();
+    await kit.load();
+    expect(kit.http.sent('contract/updateStatus')).toEqual([]);
+    expect(kit.alert.texts()).toEqual([CONTRACT_TWO_TEXTS.caution, CONTRACT_CHANGED]);
+    expect(input(kit, 'play_gold').value).toBe('30000');
+    expect(kit.nav.pushes()).toEqual([]);
+
+    await kit.tap('下一步', 'button');
+    kit.alert.accept();
+    await kit.load();
+    expect(kit.http.sent('contract/updateStatus').map((r) => r.body)).toEqual([{ inviteId: 5004, type: 1 }]);
+    expect(kit.nav.pushes().map((p) => p.name)).toEqual(['ContractThreePage']);
+  });
+
+  it.each<[string, Partial<ShowContract>, boolean]>([
+    ['the total as a number', { play_gold: 3000 }, false],
+    ['the supplement missing', { supplement: undefined }, false],
+    ['a term without a row (showTime)', { showTime: '2027-05-01' }, false],
+    ['a deposit', { depositB: 301 }, true],
+    ['the supplement', { supplement: '雨天顺延' }, true],
+    ['a name', { partyA_name: '李建民' }, true],
+  ])('read again with %s: asked anew %s', async (_case, change, asked) => {
+    const kit = await open(2, { partyA_agree_one: 1 });
+    kit.http.reply('contract/updateStatus', { success: true, data: null });
+    kit.http.reply('contract/contractInfo', record({ partyA_agree_one: 1, ...change }));
+    await kit.tap('下一步', 'button');
+    kit.alert.accept();
+    await kit.load();
+    expect(kit.http.sent('contract/updateStatus')).toHaveLength(asked ? 0 : 1);
+    expect(kit.alert.texts().includes(CONTRACT_CHANGED)).toBe(asked);
+  });
+
   it('a failed acceptance shows the message, stays, and "下一步" is the acceptance again', async () => {
     const kit = await open(2, { partyA_agree_one: 1 });
     kit.http.replyOnce('contract/updateStatus', { success: false, code: '400', message: '甲方尚未发送合同' });
@@ -336,6 +375,8 @@ describe('ContractTwoPage: going on', () => {
     await kit.load();
     expect(kit.alert.texts('alert')).toEqual(['甲方尚未发送合同']);
     expect(kit.nav.pushes()).toEqual([]);
+    // the refusal means the record moved on: it is read again (entry, re-read, reload)
+    expect(kit.http.sent('contract/contractInfo')).toHaveLength(3);
     await kit.tap('下一步', 'button');
     expect(kit.alert.lastConfirm()?.message).toBe(CONTRACT_TWO_TEXTS.caution);
   });

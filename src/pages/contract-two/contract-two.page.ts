@@ -3,7 +3,7 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ContractStep, bonds, recordOf } from '../../components/contract-step/contract-step';
+import { ContractStep, agreedView, bonds, recordOf } from '../../components/contract-step/contract-step';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { isEmpty, isRecord, sameValue, textValue } from '../../services/utils.service';
 import { CONTRACT_TERMS, MinGoldSettings, ShowContract } from '../../types/contract';
@@ -51,6 +51,9 @@ export const TERM_ROWS: FormRow[] = [
   row('乙方保证金 （元）：', 'depositB', 'amount', 'deposit'),
   row('补充协议：', 'supplement', 'tall'),
 ];
+
+/** The terms party B reads on the form, and accepts (`showTime` has no row). */
+const SHOWN_TERMS = [...NAME_ROWS, ...TERM_ROWS].map((r) => r.field);
 
 const REQUIRED: Array<[FormRow['field'], string]> = [
   ['partyA_name', '请填写甲方名称！'],
@@ -209,12 +212,25 @@ export class ContractTwoPage extends ContractStep implements OnInit {
     });
   }
 
+  /**
+   * Party B's acceptance, of the terms as the form shows them: the record is read again
+   * first, and terms changed meanwhile are shown and must be accepted anew.
+   */
   private accept(): Promise<void> {
     return this.once('accept', async () => {
       if (sameValue(this.contract.partyB_agree_one, 1)) return; // accepted meanwhile
-      const answer = await this.http.httpPost('contract/updateStatus', { inviteId: this.inviteId, type: 1 }, true, false);
-      if (this.destroyed || this.http.failed(answer)) return;
-      this.contract.partyB_agree_one = 1;
+      const view = (record: ShowContract) => agreedView(record, SHOWN_TERMS);
+      const record = await this.agreesToShown('contract/contractInfo', view(this.contract), view, (r) =>
+        this.takeRecord(r),
+      );
+      if (!record) return;
+      if (!sameValue(record.partyB_agree_one, 1)) {
+        const answer = await this.http.httpPost('contract/updateStatus', { inviteId: this.inviteId, type: 1 }, true, false);
+        if (this.destroyed) return;
+        // refused on a state that has moved on: show the server's
+        if (this.http.failedReloading(answer, () => this.loadRecord())) return;
+      }
+      this.takeRecord({ ...record, partyB_agree_one: 1 });
       void this.navCtrl.push('ContractThreePage', this.stepParams);
     });
   }
@@ -224,6 +240,14 @@ export class ContractTwoPage extends ContractStep implements OnInit {
     for (const term of CONTRACT_TERMS) body[term] = this.contract[term] ?? '';
     body['inviteId'] = this.inviteId;
     return body;
+  }
+
+  /** A record read from the server becomes the form's; a load still on its way is ignored. */
+  private takeRecord(record: ShowContract): void {
+    this.loadGeneration++;
+    if (isEmpty(record.supplement)) record.supplement = '';
+    this.contract = record;
+    this.recordLoaded = true;
   }
 
   /** The settings; null (with the server's message) when they could not be had. */
@@ -238,9 +262,7 @@ export class ContractTwoPage extends ContractStep implements OnInit {
     const generation = ++this.loadGeneration;
     const record = await this.read('contract/contractInfo');
     if (!record || generation !== this.loadGeneration) return;
-    if (isEmpty(record.supplement)) record.supplement = '';
-    this.contract = record;
-    this.recordLoaded = true;
+    this.takeRecord(record);
     if (!this.firstRecord) return;
     this.firstRecord = false;
     if (this.isPartyB && sameValue(record.partyA_agree_one, 1) && !sameValue(record.partyB_agree_one, 1))

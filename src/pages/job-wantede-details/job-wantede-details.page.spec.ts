@@ -149,15 +149,14 @@ describe('JobWantedeDetailsPage', () => {
       expect(kit.nav.calls.at(-1)?.op).toBe('pop');
     });
 
-    it('an invitation already answered: the server\'s message, and the screen and its footer stay', async () => {
+    it('an invitation already answered: the server\'s message, then back to the list, which shows it as it stands', async () => {
       const kit = await open({ positionId: 6001, actorFromType: 4, pushStatus: 0, invitation_id: 77 });
       kit.http.reply(ANSWER, { success: false, message: '该邀请已答复' });
       await kit.tap('同意面试', 'button');
       kit.alert.accept();
       await kit.settle();
       expect(kit.alert.texts('alert')).toEqual(['该邀请已答复']);
-      expect(kit.nav.calls).toEqual([]);
-      expect(buttons(kit)).toEqual(['拒绝面试', '同意面试']);
+      expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
     });
   });
 

@@ -140,7 +140,8 @@ export class JobWantedeDetailsPage {
       status === 1 ? DETAIL_TEXTS.agree : DETAIL_TEXTS.refuse,
       async () => {
         const answer = await this.http.httpPost('rpInvitation/intervieweeStatus', { id: this.invitation_id, status }, true, false);
-        if (this.http.failed(answer)) return;
+        // refused: the invitation moved on; the list below shows it as it now stands
+        if (this.http.failedReloading(answer, () => this.navCtrl.pop())) return;
         this.alert.alert(answer.message);
         await this.navCtrl.pop();
       },

@@ -57,7 +57,7 @@ export class LivePayPage {
     this.title = this.navParams.get('title') ?? '';
   }
 
-  pay(): void {
+  async pay(): Promise<void> {
     if (this.paying) return;
     const refusal = isEmpty(this.way)
       ? LIVE_PAY_TEXTS.noWay
@@ -71,31 +71,31 @@ export class LivePayPage {
       return;
     }
     this.paying = true;
-    this.alert.confirm(LIVE_PAY_TEXTS.confirm, () => void this.order(), () => (this.paying = false));
+    try {
+      if (await this.alert.ask(LIVE_PAY_TEXTS.confirm)) await this.order();
+    } finally {
+      this.paying = false;
+    }
   }
 
   private async order(): Promise<void> {
-    try {
-      const outcome = await this.payment.run({
-        order: 'troupeSchedule/recharge',
-        body: { id: this.id, money: this.money, way: this.way },
-        busy: true,
-        payData: { ...ACCOUNT_PAY_DATA, body: WHOLE_ORDER },
-        channelBy: 'payment_method',
-        // an order to be paid in the shell already closes the editor
-        onOrder: (order) => {
-          if (channelOfMethod(order.payment_method)) this.closeEditor();
-        },
-      });
-      if (outcome.kind === 'paid' || outcome.kind === 'coins') {
-        this.alert.tipToast(LIVE_PAY_TEXTS.paid);
-        this.closeEditor();
-        void this.navCtrl.pop();
-      } else if (outcome.kind === 'failed' || outcome.kind === 'other-way') {
-        this.alert.alert(LIVE_PAY_TEXTS.failed);
-      }
-    } finally {
-      this.paying = false;
+    const outcome = await this.payment.run({
+      order: 'troupeSchedule/recharge',
+      body: { id: this.id, money: this.money, way: this.way },
+      busy: true,
+      payData: { ...ACCOUNT_PAY_DATA, body: WHOLE_ORDER },
+      channelBy: 'payment_method',
+      // an order to be paid in the shell already closes the editor
+      onOrder: (order) => {
+        if (channelOfMethod(order.payment_method)) this.closeEditor();
+      },
+    });
+    if (outcome.kind === 'paid' || outcome.kind === 'coins') {
+      this.alert.tipToast(LIVE_PAY_TEXTS.paid);
+      this.closeEditor();
+      void this.navCtrl.pop();
+    } else if (outcome.kind === 'failed' || outcome.kind === 'other-way') {
+      this.alert.alert(LIVE_PAY_TEXTS.failed);
     }
   }
 

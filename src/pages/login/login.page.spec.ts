@@ -268,6 +268,14 @@ describe('SMS code request', () => {
     expect(kit.http.sent('user/sendSms')).toEqual([]);
   });
 
+  it.each([' 13800000000 ', '１３８００００００００'])('a phone typed as %j is read and sent as its digits, and shown so', async (typed) => {
+    const kit = await open();
+    await type(kit, '请输入手机号', typed);
+    await kit.tap('获取验证码');
+    expect(kit.http.last('user/sendSms')?.body['username']).toBe('13800000000');
+    expect((kit.fixture.nativeElement as HTMLElement).querySelector<HTMLInputElement>('input[placeholder="请输入手机号"]')!.value).toBe('13800000000');
+  });
+
   it.each([0, 1, 2])('role %i sends type "login" with both flags false, without consent', async (role) => {
     const kit = await open({ params: { tabList: role } });
     await type(kit, '请输入手机号', PHONE);

@@ -14,6 +14,7 @@ import { NativeService } from '../../services/native.service';
 import { NativeError } from '../../services/shell-bridge';
 import { ScreenNav } from '../../services/screen-nav';
 import { UtilsService, sameValue } from '../../services/utils.service';
+import { readTyped } from '../../services/amounts';
 
 /** The roles one can sign in under: 0 audience, 1 performer, 2 troupe. */
 export type UserType = 0 | 1 | 2;
@@ -226,6 +227,7 @@ export class LoginPage implements OnInit {
   }
 
   private phoneChecked(): boolean {
+    this.username = readTyped(this.username);
     if (this.utils.isEmpty(this.username)) {
       this.alert.alert(LOGIN_TEXTS.phoneEmpty);
       return false;

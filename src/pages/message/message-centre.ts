@@ -99,7 +99,7 @@ export abstract class MessageCentre {
     `
       :host {
         display: block;
-        background: #fff;
+        background: var(--app-surface);
       }
       .centre-row {
         display: flex;
@@ -108,7 +108,7 @@ export abstract class MessageCentre {
         gap: 12px;
         padding: 14px 16px;
         border: 0;
-        border-bottom: 1px solid #f0f0f0;
+        border-bottom: 1px solid var(--app-line);
         background: none;
         font: inherit;
         text-align: left;
@@ -120,14 +120,14 @@ export abstract class MessageCentre {
       .centre-text {
         flex: 1;
         font-size: 16px;
-        color: #333;
+        color: var(--app-text);
       }
       .centre-badge {
         min-width: 20px;
         padding: 0 6px;
         border-radius: 10px;
-        background: #e53935;
-        color: #fff;
+        background: var(--app-red-tint);
+        color: var(--app-text-inverse);
         font-size: 12px;
         line-height: 20px;
         text-align: center;

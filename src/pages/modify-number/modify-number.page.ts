@@ -7,6 +7,7 @@ import { DeviceStore } from '../../services/device-store';
 import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
 import { UtilsService, isRecord, sameValue, textValue } from '../../services/utils.service';
+import { readTyped } from '../../services/amounts';
 
 export const MODIFY_NUMBER_TEXTS = {
   oldEmpty: '请输入原手机号',
@@ -187,7 +188,7 @@ export class ModifyNumberPage implements OnInit {
   }
 }
 
-/** A phone field's value as trimmed text ("" when emptied). */
+/** A phone field's value as typed text read plainly ("" when emptied). */
 function phoneText(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value).trim();
+  return readTyped(value);
 }

@@ -50,7 +50,7 @@ export class MyInvitationPage extends InvitationList {
       status === 1 ? ANSWER_QUESTIONS.agree : ANSWER_QUESTIONS.refuse,
       async () => {
         const answer = await this.http.httpPost('rpInvitation/intervieweeStatus', { id: row.invitation_id, status }, true, false);
-        if (this.http.failed(answer)) return;
+        if (this.http.failedReloading(answer, () => this.list.reload())) return;
         this.alert.alert(answer.message);
         this.list.removeWhere((other) => sameValue(other.invitation_id, row.invitation_id));
       },

@@ -1,4 +1,5 @@
 import { ScreenKit, screenTest } from '../../../testing/harness';
+import { PAYMENT_CONFIRM_WAIT_MS } from '../../services/pending-payments';
 import { MEMBER_TEXTS, MyMemberPage } from './my-member.page';
 
 const PLANS = 'viptemplate/queryVipTemplate';
@@ -23,7 +24,7 @@ async function open(tabType = '1', account: Record<string, unknown> = ACCOUNT): 
 
 async function payConfirmed(kit: Kit): Promise<void> {
   await kit.tap('立即支付', 'button.member-submit');
-  kit.alert.press('确定');
+  kit.alert.accept();
   await kit.settle();
 }
 
@@ -60,7 +61,7 @@ describe('MyMemberPage', () => {
     expect(kit.text()).toContain('30元/300锣鼓豆月度会员');
     kit.http.reply(ORDER, { success: false, code: '400', message: '暂停销售' });
     await payConfirmed(kit);
-    expect(kit.alert.lastDialog()).toMatchObject({ title: '提示', message: '确认支付？' });
+    expect(kit.alert.lastConfirm()).toMatchObject({ title: '提示', message: '确认支付？' });
     expect(kit.http.last(ORDER)).toEqual({
       path: ORDER,
       body: { money: 30, way: 1, recharge_type: 2, type: 1, days: 30, templateId: 11 },
@@ -132,14 +133,75 @@ describe('MyMemberPage', () => {
     const kit = await open();
     await kit.tap('立即支付', 'button.member-submit');
     await kit.tap('立即支付', 'button.member-submit');
-    expect(kit.alert.shown.filter((d) => d.kind === 'dialog')).toHaveLength(1);
-    kit.alert.press('取消');
+    expect(kit.alert.shown.filter((d) => d.kind === 'confirm')).toHaveLength(1);
+    kit.alert.decline();
+    await kit.settle();
     expect(kit.http.sent(ORDER)).toEqual([]);
     kit.http.hold(ORDER);
     await payConfirmed(kit);
     await kit.tap('立即支付', 'button.member-submit');
-    expect(kit.alert.shown.filter((d) => d.kind === 'dialog')).toHaveLength(2);
+    expect(kit.alert.shown.filter((d) => d.kind === 'confirm')).toHaveLength(2);
     expect(kit.http.sent(ORDER)).toHaveLength(1);
+  });
+
+  it('keeps the plans shown while a reload runs, and after a failed one', async () => {
+    const kit = await open();
+    kit.http.reply(ORDER, { success: true, data: { payment_method: 3 } });
+    const reload = kit.http.hold(PLANS);
+    await payConfirmed(kit);
+    expect(kit.text()).toContain('30元/300锣鼓豆月度会员');
+    reload.resolve({ success: false, code: '500', message: '服务器繁忙' });
+    await kit.settle();
+    expect(kit.text()).toContain('季度会员');
+    kit.http.reply(ORDER, { success: false, code: '400', message: '暂停销售' });
+    await payConfirmed(kit);
+    expect(kit.alert.texts('alert')).not.toContain(MEMBER_TEXTS.noPlan);
+    expect(kit.http.last(ORDER)?.body).toMatchObject({ templateId: 11 });
+  });
+
+  describe('a membership paid in the shell', () => {
+    afterEach(() => vi.useRealTimers());
+
+    it('shows as being confirmed and is not sold again until the account the server answers shows it', async () => {
+      vi.useFakeTimers({ shouldAdvanceTime: true });
+      const kit = await open();
+      kit.http.reply(ORDER, { success: true, data: { payment_method: 1, total_price: '30.00', total_onumber: 'V1' } });
+      kit.http.reply('accountRecharge/wxPayRequest', { success: true, data: { type: 'weixinPay', data: { appid: 'wx' } } });
+      kit.shell.install('WeChat', { pay: {} });
+      await payConfirmed(kit);
+      expect(kit.alert.texts('alert')).toEqual([MEMBER_TEXTS.paid]);
+      expect(kit.text()).toContain(MEMBER_TEXTS.confirming);
+      expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['member:20001']);
+      await kit.tap('立即支付', 'button.member-submit');
+      expect(kit.alert.texts('alert')).toEqual([MEMBER_TEXTS.paid, MEMBER_TEXTS.stillConfirming]);
+      expect(kit.http.sent(ORDER)).toHaveLength(1);
+
+      // the provider's notice is in: the next read shows the membership
+      kit.http.reply(PLANS, { success: true, data: { vipList: PLAN_LIST, user: { ...ACCOUNT, vip: 1, expiration_date: '2027-08-01' } } });
+      await vi.advanceTimersByTimeAsync(2000);
+      await kit.load();
+      expect(kit.http.sent(PLANS)).toHaveLength(3);
+      expect(kit.text()).toContain('有效期：2027-08-01');
+      expect(kit.text()).not.toContain(MEMBER_TEXTS.confirming);
+      expect(kit.store.get('pendingPayments')).toBeNull();
+      await vi.advanceTimersByTimeAsync(40000);
+      expect(kit.http.sent(PLANS)).toHaveLength(3);
+    });
+
+    it.each<[string, number, string | null, boolean]>([
+      ['within the wait', 1000, null, true],
+      ['after the wait', PAYMENT_CONFIRM_WAIT_MS + 1, MEMBER_TEXTS.unconfirmed, false],
+    ])('opened again %s with the account unchanged: told %j, still confirming %s', async (_case, ago, told, confirming) => {
+      const kit = screenTest(MyMemberPage, {
+        store: { tabType: '1', token: '20001', pendingPayments: JSON.stringify({ 'member:20001': { at: Date.now() - ago, before: '0|' } }) },
+      });
+      kit.http.reply(PLANS, { success: true, data: { vipList: PLAN_LIST, user: ACCOUNT } });
+      kit.http.reply('about/index', { success: true, data: { content: '' } });
+      await kit.load();
+      await kit.enter();
+      expect(kit.alert.texts('alert')).toEqual(told ? [told] : []);
+      expect(kit.text().includes(MEMBER_TEXTS.confirming)).toBe(confirming);
+    });
   });
 
   it('the head picture opens the profile editor without parameters', async () => {

@@ -1,4 +1,4 @@
-import { Component, OnInit, inject } from '@angular/core';
+import { Component, DestroyRef, OnInit, inject } from '@angular/core';
 import { PayWayListComponent } from '../../components/pay-way-list/pay-way-list';
 import { RichTextComponent } from '../../components/rich-text/rich-text.component';
 import { SCREEN_FRAME } from '../../components/screen-frame';
@@ -6,6 +6,7 @@ import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { ACCOUNT_PAY_DATA, PaymentFlow } from '../../services/payment-flow';
+import { PENDING_TEXTS, PendingPayments, memberPayment } from '../../services/pending-payments';
 import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
 
@@ -16,7 +17,21 @@ export const MEMBER_TEXTS = {
   coins: '充值成功',
   paid: '支付成功！',
   failed: '支付失败，请重新支付！',
+  confirming: PENDING_TEXTS.confirming,
+  stillConfirming: PENDING_TEXTS.stillConfirming,
+  unconfirmed: PENDING_TEXTS.unconfirmed,
 } as const;
+
+/**
+ * While a membership paid in the shell is being confirmed, the account is read again after
+ * these delays (ms after the payment), and on every entry, until the server shows it.
+ */
+export const MEMBER_FOLLOW_UP_MS = [2000, 5000, 10000, 20000, 40000] as const;
+
+/** The membership as the account shows it; a paid membership changes it. */
+function membershipOf(user: VipAccount | null): string {
+  return `${textValue(user?.vip)}|${textValue(user?.expiration_date)}`;
+}
 
 /** A membership plan. */
 export interface VipTemplate {
@@ -50,7 +65,10 @@ export function memberTextType(tabType: string | null): number {
 /**
  * The signed-in account's membership and the plans on sale, paid with WeChat Pay, Alipay
  * or coins. Plans and text load once per opening; a payment reloads the plans and the
- * account, keeping the chosen position and way.
+ * account, keeping the chosen position and way, and the plans shown until a new answer
+ * replaces them. A membership paid in the shell shows as being confirmed until the account
+ * the server answers shows it (kept across openings, see PendingPayments); meanwhile it is
+ * not sold again, and the account is read again a few times and on every entry.
  */
 @Component({
   selector: 'page-my-member',
@@ -65,7 +83,9 @@ export class MyMemberPage implements OnInit {
   private readonly store = inject(DeviceStore);
   private readonly navCtrl = inject(ScreenNav);
   private readonly payment = inject(PaymentFlow);
+  private readonly pending = inject(PendingPayments);
 
+  readonly texts = MEMBER_TEXTS;
   readonly ways = [1, 2, 3];
   way: unknown = 1;
   vipList: VipTemplate[] = [];
@@ -77,14 +97,27 @@ export class MyMemberPage implements OnInit {
   templateId: unknown = '';
   user: VipAccount | null = null;
   content = '';
-  /** From the tap until the sequence has ended, the dialog included. */
+  /** From the tap until the sequence has ended, the question included. */
   paying = false;
+  /** A membership paid in the shell that the account does not show yet. */
+  confirming = this.pending.has(this.paymentKey);
 
   private plansLoad = 0;
+  private firstEntry = true;
+  private readonly followUps: Array<ReturnType<typeof setTimeout>> = [];
+
+  constructor() {
+    inject(DestroyRef).onDestroy(() => this.followUps.forEach(clearTimeout));
+  }
 
   ngOnInit(): void {
     void this.loadPlans();
     void this.loadText();
+  }
+
+  ionViewWillEnter(): void {
+    if (!this.firstEntry && this.confirming) void this.loadPlans();
+    this.firstEntry = false;
   }
 
   get name(): string {
@@ -119,58 +152,69 @@ export class MyMemberPage implements OnInit {
     this.templateId = plan.id;
   }
 
-  pay(): void {
+  async pay(): Promise<void> {
     if (this.paying) return;
+    if (this.confirming) {
+      this.alert.alert(MEMBER_TEXTS.stillConfirming);
+      return;
+    }
     if (!this.vipList[this.index]) {
       this.alert.alert(MEMBER_TEXTS.noPlan);
       return;
     }
     this.paying = true;
-    this.alert.dialog({
-      title: MEMBER_TEXTS.confirmTitle,
-      message: MEMBER_TEXTS.confirm,
-      buttons: [
-        { text: '取消', action: () => (this.paying = false) },
-        { text: '确定', action: () => void this.order() },
-      ],
-    });
-  }
-
-  private async order(): Promise<void> {
     try {
-      const outcome = await this.payment.run({
-        order: 'accountRecharge/recharge',
-        body: {
-          money: this.money,
-          way: this.way,
-          recharge_type: 2,
-          type: this.type,
-          days: this.days,
-          templateId: this.templateId,
-        },
-        payData: ACCOUNT_PAY_DATA,
-        channelBy: 'type',
-      });
-      if (outcome.kind === 'coins' || outcome.kind === 'paid') {
-        this.alert.alert(outcome.kind === 'coins' ? MEMBER_TEXTS.coins : MEMBER_TEXTS.paid);
-        void this.loadPlans();
-      } else if (outcome.kind === 'failed') {
-        this.alert.alert(MEMBER_TEXTS.failed);
-      }
+      if (await this.alert.ask(MEMBER_TEXTS.confirm, MEMBER_TEXTS.confirmTitle)) await this.order();
     } finally {
       this.paying = false;
     }
   }
 
-  /** The plans and the account; the tiles are gone while a reload runs. */
+  private get paymentKey(): string {
+    return memberPayment(this.store.get('token'));
+  }
+
+  private async order(): Promise<void> {
+    const outcome = await this.payment.run({
+      order: 'accountRecharge/recharge',
+      body: {
+        money: this.money,
+        way: this.way,
+        recharge_type: 2,
+        type: this.type,
+        days: this.days,
+        templateId: this.templateId,
+      },
+      payData: ACCOUNT_PAY_DATA,
+      channelBy: 'type',
+    });
+    if (outcome.kind === 'paid') {
+      // paid in the shell: the account shows it once the provider's notice is in
+      this.pending.mark(this.paymentKey, membershipOf(this.user));
+      this.confirming = true;
+      for (const ms of MEMBER_FOLLOW_UP_MS) this.followUps.push(setTimeout(() => this.followUp(), ms));
+    }
+    if (outcome.kind === 'coins' || outcome.kind === 'paid') {
+      this.alert.alert(outcome.kind === 'coins' ? MEMBER_TEXTS.coins : MEMBER_TEXTS.paid);
+      void this.loadPlans();
+    } else if (outcome.kind === 'failed') {
+      this.alert.alert(MEMBER_TEXTS.failed);
+    }
+  }
+
+  private followUp(): void {
+    if (this.confirming) void this.loadPlans();
+  }
+
+  /** The plans and the account; what is shown stays until a new answer replaces it. */
   private async loadPlans(): Promise<void> {
     const load = ++this.plansLoad;
-    this.vipList = [];
     const answer = await this.http.httpPost('viptemplate/queryVipTemplate', {}, true, false);
     if (load !== this.plansLoad || this.http.failed(answer)) return;
     const data = isRecord(answer.data) ? answer.data : {};
     this.vipList = Array.isArray(data['vipList']) ? (data['vipList'].filter(isRecord) as VipTemplate[]) : [];
     this.user = isRecord(data['user']) ? (data['user'] as VipAccount) : this.user;
+    this.settlePayment();
     if (!this.vipList.length) return;
     // a shorter list than the chosen position: the first plan
     if (this.index >= this.vipList.length) this.index = 0;
@@ -179,6 +223,18 @@ export class MyMemberPage implements OnInit {
     this.type = plan.type;
     this.days = plan.days;
     this.templateId = plan.id;
+  }
+
+  /** A reported membership payment, against the account the server answered. */
+  private settlePayment(): void {
+    const key = this.paymentKey;
+    if (!this.pending.has(key)) return;
+    const before = this.pending.before(key);
+    // paid with no account known: the membership flag alone tells
+    const shown = before === undefined || before === membershipOf(null) ? sameValue(this.user?.vip, 1) : membershipOf(this.user) !== before;
+    const state = this.pending.settle(key, shown);
+    this.confirming = state === 'confirming';
+    if (state === 'unconfirmed') this.alert.alert(MEMBER_TEXTS.unconfirmed);
   }
 
   private async loadText(): Promise<void> {

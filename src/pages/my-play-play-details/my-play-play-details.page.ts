@@ -182,7 +182,7 @@ export class MyPlayPlayDetailsPage {
     this.choosing.add(key);
     try {
       const answer = await this.http.httpPost(ShowRequestOps.modifyStatus, { acceptId, status });
-      if (this.http.failed(answer)) return;
+      if (this.http.failedReloading(answer, () => this.reload())) return;
       if (status === 1) {
         this.openContract();
         return;
@@ -203,6 +203,12 @@ export class MyPlayPlayDetailsPage {
       // The message stands over the screen below, which loads its rows again.
       this.alert.alert(action === 'updateTime' ? MY_REQUEST_TEXTS.republished : answer.message);
       void this.navCtrl.pop();
-    });
+    }, () => this.reload());
+  }
+
+  /** The request and its troupes as the server has them now. */
+  private reload(): void {
+    void this.showInvite();
+    void this.showTroupe();
   }
 }

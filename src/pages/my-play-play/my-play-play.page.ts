@@ -108,6 +108,6 @@ export class MyPlayPlayPage {
       }
       this.alert.alert(action === 'updateTime' ? MY_REQUEST_TEXTS.republished : answer.message);
       void this.list.reload();
-    });
+    }, () => this.list.reload());
   }
 }

@@ -107,12 +107,13 @@ export class RequestActions {
 
   /**
    * Runs a sending action (asking first where it asks), then `done` with the successful
-   * answer; a failed answer shows its message.
+   * answer; a failed answer shows its message, and a refusal (the request moved on: chosen,
+   * cancelled or answered meanwhile) runs `moved`, which loads it again.
    */
-  send(action: RequestAction, id: unknown, done: (answer: ApiResponse) => void): void {
+  send(action: RequestAction, id: unknown, done: (answer: ApiResponse) => void, moved: () => unknown): void {
     const question = QUESTIONS[action];
-    if (question) this.alert.confirm(question, '提示', () => void this.post(action, id, done));
-    else void this.post(action, id, done);
+    if (question) this.alert.confirm(question, '提示', () => void this.post(action, id, done, moved));
+    else void this.post(action, id, done, moved);
   }
 
   /** Opens the screen of a non-sending action. */
@@ -138,13 +139,13 @@ export class RequestActions {
       action === 'agreeCancel' || action === 'refuseCancel';
   }
 
-  private async post(action: RequestAction, id: unknown, done: (answer: ApiResponse) => void): Promise<void> {
+  private async post(action: RequestAction, id: unknown, done: (answer: ApiResponse) => void, moved: () => unknown): Promise<void> {
     const key = `${action}:${String(id)}`;
     if (this.sending.has(key)) return;
     this.sending.add(key);
     try {
       const answer = await this.http.httpPost(...this.request(action, id));
-      if (this.http.failed(answer)) return;
+      if (this.http.failedReloading(answer, moved)) return;
       done(answer);
     } finally {
       this.sending.delete(key);

@@ -104,7 +104,7 @@ describe('MyWalletActorPage', () => {
     kit.screen.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: 60 } }));
     expect(title().classList).not.toContain('title-away');
     expect(title().style.opacity).toBe('0.2');
-    expect(el(kit, 'ion-toolbar')[0].style.getPropertyValue('--background')).toBe('rgba(255, 255, 255, 0.2)');
+    expect(el(kit, 'ion-toolbar')[0].style.getPropertyValue('--opacity')).toBe('0.2');
     kit.screen.ionViewWillLeave();
     expect(title().classList).toContain('title-away');
   });

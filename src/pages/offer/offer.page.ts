@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
-import { isTwoDecimalAmount } from '../../services/amounts';
+import { isTwoDecimalAmount, readTyped } from '../../services/amounts';
 import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
@@ -27,7 +27,7 @@ export const CLOSE_PICK_PAGE = 'closePickPage';
 /** The message that refuses an amount, or null when it can be sent. */
 export function quoteRefusal(price: unknown, utils: Pick<UtilsService, 'isEmpty'>): string | null {
   if (utils.isEmpty(price)) return OFFER_TEXTS.empty;
-  const amount = typeof price === 'number' ? price : Number(String(price).trim());
+  const amount = typeof price === 'number' ? price : Number(readTyped(price));
   if (amount === 0) return OFFER_TEXTS.empty;
   if (!Number.isFinite(amount) || !isTwoDecimalAmount(amount))
     return OFFER_TEXTS.malformed;
@@ -90,7 +90,7 @@ export class OfferPage {
       this.alert.alert(refusal);
       return;
     }
-    const quote = Number(this.price);
+    const quote = Number(readTyped(this.price));
     this.alert.confirm(OFFER_TEXTS.confirm, OFFER_TEXTS.confirmTitle, () => void this.send(quote));
   }
 

@@ -77,6 +77,7 @@ describe('PayPage', () => {
     await kit.tap('立即支付', 'button');
     expect(kit.alert.texts('confirm')).toEqual([PAY_TEXTS.confirm]);
     kit.alert.decline();
+    await kit.settle();
     expect(kit.http.requests).toEqual([]);
 
     const answer = kit.http.hold(ORDER);

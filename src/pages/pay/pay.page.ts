@@ -54,33 +54,33 @@ export class PayPage {
     this.successText = sameValue(this.navParams.get('type'), 1) ? PAY_TEXTS.gift : PAY_TEXTS.cheer;
   }
 
-  pay(): void {
+  async pay(): Promise<void> {
     if (this.paying) return;
     this.paying = true;
-    this.alert.confirm(PAY_TEXTS.confirm, () => void this.order(), () => (this.paying = false));
+    try {
+      if (await this.alert.ask(PAY_TEXTS.confirm)) await this.order();
+    } finally {
+      this.paying = false;
+    }
   }
 
   private async order(): Promise<void> {
-    try {
-      const body: Record<string, unknown> = {};
-      for (const key of ORDER_KEYS) body[key] = this.navParams.get(key);
-      body['way'] = this.way;
-      const outcome = await this.payment.run({
-        order: 'rewardRecord/recharge',
-        body,
-        busy: true,
-        payData: { ...ACCOUNT_PAY_DATA, body: WHOLE_ORDER },
-        channelBy: 'payment_method',
-      });
-      if (outcome.kind === 'paid' || outcome.kind === 'coins') {
-        this.alert.alert(this.successText);
-        void this.navCtrl.pop();
-      } else if (outcome.kind === 'failed' || outcome.kind === 'other-way') {
-        // only coins (3) settle an order here: an unknown way was not paid
-        this.alert.alert(PAY_TEXTS.failed);
-      }
-    } finally {
-      this.paying = false;
+    const body: Record<string, unknown> = {};
+    for (const key of ORDER_KEYS) body[key] = this.navParams.get(key);
+    body['way'] = this.way;
+    const outcome = await this.payment.run({
+      order: 'rewardRecord/recharge',
+      body,
+      busy: true,
+      payData: { ...ACCOUNT_PAY_DATA, body: WHOLE_ORDER },
+      channelBy: 'payment_method',
+    });
+    if (outcome.kind === 'paid' || outcome.kind === 'coins') {
+      this.alert.alert(this.successText);
+      void this.navCtrl.pop();
+    } else if (outcome.kind === 'failed' || outcome.kind === 'other-way') {
+      // only coins (3) settle an order here: an unknown way was not paid
+      this.alert.alert(PAY_TEXTS.failed);
     }
   }
 }

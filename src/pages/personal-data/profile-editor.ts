@@ -16,6 +16,7 @@ import { ScreenEvents } from '../../services/screen-events';
 import { ScreenNav } from '../../services/screen-nav';
 import { UtilsService, isRecord, textValue } from '../../services/utils.service';
 import { Body } from '../../types/api';
+import { readTyped } from '../../services/amounts';
 
 export const PROFILE_TEXTS = {
   realname: '请输入真实姓名',
@@ -112,7 +113,7 @@ export abstract class ProfileEditor implements OnInit, OnDestroy {
 
   /** The phone checks both editors make. */
   protected phoneRefusal(): string | null {
-    const phone = this.personalData['username'];
+    const phone = (this.personalData['username'] = readTyped(this.personalData['username']));
     if (this.isBlank(phone)) return PROFILE_TEXTS.phoneEmpty;
     if (!this.utils.validatePhone(phone)) return PROFILE_TEXTS.phoneInvalid;
     return null;

@@ -163,7 +163,7 @@ describe('PlayListPage', () => {
       expect(kit.alert.texts('confirm')).toHaveLength(2);
     });
 
-    it.each([1, '1'])('a free giving (data %j) loads the account and the performer again, no payment', async (data) => {
+    it.each([1, '1'])('a free giving (data %j) loads the account, the performer and the fan ranking again, no payment', async (data) => {
       const kit = await open();
       kit.http.reply(GIVE, { success: true, message: '', data });
       await tapBundle(kit, 1);
@@ -172,7 +172,7 @@ describe('PlayListPage', () => {
       expect(kit.http.sent(GIVE).map((r) => [r.body, r.flags])).toEqual([[{ uid: UID, template_id: '2' }, [true, false]]]);
       expect(kit.http.sent(GUARD)).toHaveLength(2);
       expect(kit.http.sent(ACTOR)).toHaveLength(2);
-      expect(kit.http.sent(RANKING)).toHaveLength(1);
+      expect(kit.http.sent(RANKING).map((r) => r.body['page'])).toEqual([1, 1]);
       expect(kit.nav.pushes()).toEqual([]);
       expect(kit.alert.texts('alert')).toEqual([]);
     });

@@ -235,10 +235,11 @@ export class PlayListPage implements OnInit {
 
   /**
    * A bundle: never for one's own account; confirmed first; while a giving is on its way
-   * every bundle is inert. A free giving reloads the account and the performer, any other
-   * success goes to the payment page.
+   * every bundle is inert. A free giving reloads what it changed (the account, the
+   * performer and the fan ranking, the server's new tallies); any other success goes to the
+   * payment page.
    */
-  giveGuard(bundle: GuardTemplate): void {
+  async giveGuard(bundle: GuardTemplate): Promise<void> {
     if (!this.inApp) {
       this.showBox(2);
       return;
@@ -249,38 +250,35 @@ export class PlayListPage implements OnInit {
     }
     if (this.giving) return;
     this.giving = bundle;
-    this.alert.confirm(
-      CHEER_TEXTS.confirm,
-      () => void this.sendGuard(bundle),
-      () => (this.giving = null),
-    );
-  }
-
-  private async sendGuard(bundle: GuardTemplate): Promise<void> {
     try {
-      const answer = await this.http.httpPost(
-        'rewardRecord/giveGuard',
-        { uid: this.uid, template_id: bundle.id },
-        true,
-        false,
-      );
-      if (this.http.failed(answer)) return;
-      if (sameValue(answer.data, 1)) {
-        void this.getUserInfo();
-        void this.getActorInfo();
-        return;
-      }
-      void this.navCtrl.push('PayPage', {
-        type: '2',
-        user_type: '1',
-        uid: this.uid,
-        template_id: bundle.id,
-        giftCoin: bundle.coin,
-        title: '赠送' + this.realname + text(bundle.guard_num) + 'Olvane',
-      });
+      if (await this.alert.ask(CHEER_TEXTS.confirm)) await this.sendGuard(bundle);
     } finally {
       this.giving = null;
     }
+  }
+
+  private async sendGuard(bundle: GuardTemplate): Promise<void> {
+    const answer = await this.http.httpPost(
+      'rewardRecord/giveGuard',
+      { uid: this.uid, template_id: bundle.id },
+      true,
+      false,
+    );
+    if (this.http.failed(answer)) return;
+    if (sameValue(answer.data, 1)) {
+      void this.getUserInfo();
+      void this.getActorInfo();
+      void this.list.reload();
+      return;
+    }
+    void this.navCtrl.push('PayPage', {
+      type: '2',
+      user_type: '1',
+      uid: this.uid,
+      template_id: bundle.id,
+      giftCoin: bundle.coin,
+      title: '赠送' + this.realname + text(bundle.guard_num) + 'Olvane',
+    });
   }
 }
 

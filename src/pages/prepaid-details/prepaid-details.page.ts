@@ -40,11 +40,11 @@ export const PREPAID_SAMPLE = {
     </ion-content>
   `,
   styles: [
-    `.prepaid-block { background: #fff; padding: 0 15px; }
-     .prepaid-head { display: flex; flex-direction: column; align-items: center; padding: 24px 0; border-bottom: 1px solid #eee; color: #666; }
-     .prepaid-amount { margin-top: 8px; font-size: 28px; font-weight: bold; color: #333; }
-     .prepaid-item { display: flex; justify-content: space-between; padding: 12px 0; font-size: 14px; color: #333; }
-     .prepaid-label { color: #999; }`,
+    `.prepaid-block { background: var(--app-surface); padding: 0 15px; }
+     .prepaid-head { display: flex; flex-direction: column; align-items: center; padding: 24px 0; border-bottom: 1px solid var(--app-line); color: var(--app-text-secondary); }
+     .prepaid-amount { margin-top: 8px; font-size: 28px; font-weight: bold; color: var(--app-text); }
+     .prepaid-item { display: flex; justify-content: space-between; padding: 12px 0; font-size: 14px; color: var(--app-text); }
+     .prepaid-label { color: var(--app-text-hint); }`,
   ],
 })
 export class PrepaidDetailsPage {

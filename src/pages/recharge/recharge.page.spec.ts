@@ -57,23 +57,28 @@ describe('RechargePage', () => {
   });
 
   it.each([
-    ['', false],
-    ['0.5', true],
-    ['1000', true],
-    ['0.05', false],
-    ['1.25', false],
-    ['12.50', false],
-    ['05', false],
-  ])('typed amount %j: sent %s', async (typed, sent) => {
+    ['', null, RECHARGE_TEXTS.refused],
+    ['0.5', '0.5', null],
+    ['1000', '1000', null],
+    [' 10', '10', null],
+    ['１００', '100', null],
+    ['50000', '50000', null],
+    ['50000.1', null, RECHARGE_TEXTS.tooMuch],
+    ['9999999999', null, RECHARGE_TEXTS.tooMuch],
+    ['0.05', null, RECHARGE_TEXTS.refused],
+    ['1.25', null, RECHARGE_TEXTS.refused],
+    ['12.50', null, RECHARGE_TEXTS.refused],
+    ['05', null, RECHARGE_TEXTS.refused],
+  ])('typed amount %j: sent as %j, refused with %j', async (typed, money, refusal) => {
     const kit = await open();
     await kit.tap('', '.recharge-tile.free');
     expect(freeInput(kit).value).toBe('');
     if (typed) await type(kit, typed);
     await kit.tap('充值', 'button.recharge-submit');
-    if (sent) expect(kit.http.last(ORDER)?.body).toEqual({ money: typed, way: 1, recharge_type: 1 });
+    if (money !== null) expect(kit.http.last(ORDER)?.body).toEqual({ money, way: 1, recharge_type: 1 });
     else {
       expect(kit.http.requests).toEqual([]);
-      expect(kit.alert.texts('alert')).toEqual([RECHARGE_TEXTS.refused]);
+      expect(kit.alert.texts('alert')).toEqual([refusal]);
     }
   });
 

@@ -3,11 +3,15 @@ import { FormsModule } from '@angular/forms';
 import { PayWayListComponent } from '../../components/pay-way-list/pay-way-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
-import { isOneDecimalAmount } from '../../services/amounts';
+import { compareAmounts, isOneDecimalAmount, readTyped } from '../../services/amounts';
 import { ACCOUNT_PAY_DATA, PaymentFlow } from '../../services/payment-flow';
+
+/** The largest amount one recharge takes, in yuan. */
+export const RECHARGE_MAX = 50000;
 
 export const RECHARGE_TEXTS = {
   refused: '至少充值0.1元',
+  tooMuch: '单次充值不能超过' + RECHARGE_MAX + '元',
   paid: '支付成功！',
   failed: '支付失败，请重新支付！',
 } as const;
@@ -19,7 +23,8 @@ export const FREE_TILE = 0;
 /**
  * Buys coins with WeChat Pay or Alipay. Pushed without parameters; shows no balance (the
  * wallets load theirs again when they are shown). The amount goes out as held: a tile's
- * number or the typed text.
+ * number or the typed text read plainly (trimmed, full-width digits as digits), from 0.1 up
+ * to RECHARGE_MAX.
  */
 @Component({
   selector: 'page-recharge',
@@ -61,8 +66,13 @@ export class RechargePage {
 
   async recharge(): Promise<void> {
     if (this.payment.inFlight) return;
+    if (typeof this.amount === 'string') this.amount = readTyped(this.amount);
     if (!isOneDecimalAmount(this.amount)) {
       this.alert.alert(RECHARGE_TEXTS.refused);
+      return;
+    }
+    if ((compareAmounts(this.amount, RECHARGE_MAX) ?? 1) > 0) {
+      this.alert.alert(RECHARGE_TEXTS.tooMuch);
       return;
     }
     const outcome = await this.payment.run({

@@ -11,6 +11,7 @@ import { ShowRequestOps, emptyInvite, placeNames, publishBody } from '../../serv
 import { UtilsService, sameValue } from '../../services/utils.service';
 import { PUBLISHED_FIELDS, type PublishedShowRequest } from '../../types/show-request';
 import { ReleaseResultComponent } from './release-result';
+import { readTyped } from '../../services/amounts';
 
 /** The address picker's answer to this form: six values in this order. */
 export const ADDRESS_EVENT = 'selectAddressClaim';
@@ -132,6 +133,7 @@ export class ReleasePlayPage implements OnInit, OnDestroy {
     if (sameValue(this.refresh, 1)) this.invite.id = '';
     const typed = this.dateInput()?.nativeElement.value;
     if (typeof typed === 'string') this.invite.date = typed;
+    this.invite.phone = readTyped(this.invite.phone);
     for (const [field, message] of PUBLISH_CHECKS) {
       if (this.utils.isEmpty(this.invite[field])) {
         this.alert.alert(message);

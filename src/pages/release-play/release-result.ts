@@ -8,7 +8,7 @@ import { Component, output } from '@angular/core';
   selector: 'app-release-result',
   template: `
     <div class="result-mask" (click)="dismiss.emit()">
-      <div class="result-box" (click)="$event.stopPropagation()">
+      <div class="result-box" role="dialog" aria-modal="true" aria-label="提交成功" (click)="$event.stopPropagation()">
         <img src="assets/imgs/cg_img.png" alt="" />
         <p class="result-title">提交成功</p>
         <p>如需修改，请再次申请</p>

@@ -23,7 +23,7 @@ export const SAMPLE_VENUE = '松溪大戏院';
         </div>
         <div class="sample-text">您的{{ venue }}演职员申请，已通过。</div>
       </div>
-      <div class="sample tappable" (click)="openNewPlay()">
+      <div role="button" tabindex="0" class="sample tappable" (click)="openNewPlay()">
         <div class="sample-top">
           <span class="sample-title">新剧推荐</span><span class="sample-time">12:20</span>
         </div>
@@ -35,7 +35,7 @@ export const SAMPLE_VENUE = '松溪大戏院';
     `
       .sample {
         padding: 12px 16px;
-        background: #fff;
+        background: var(--app-surface);
       }
       .sample-top {
         display: flex;
@@ -43,16 +43,16 @@ export const SAMPLE_VENUE = '松溪大戏院';
       }
       .sample-title {
         font-size: 16px;
-        color: #333;
+        color: var(--app-text);
       }
       .sample-time {
         font-size: 12px;
-        color: #999;
+        color: var(--app-text-hint);
       }
       .sample-text {
         margin-top: 4px;
         font-size: 14px;
-        color: #666;
+        color: var(--app-text-secondary);
         overflow-wrap: anywhere;
       }
     `,

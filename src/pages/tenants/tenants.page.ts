@@ -9,6 +9,7 @@ import { HttpService } from '../../services/http.service';
 import { MapService } from '../../services/map/map.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { UtilsService, isRecord, sameValue } from '../../services/utils.service';
+import { readTyped } from '../../services/amounts';
 
 /** The form checks of "提交", in their order. */
 const FORM_CHECKS = [
@@ -114,6 +115,7 @@ export class TenantsPage {
 
   async sendSms(starter?: SmsTimingStarter): Promise<void> {
     if (this.codeAsked) return;
+    this.username = readTyped(this.username);
     if (this.utils.isEmpty(this.username)) return this.alert.alert('请输入手机号');
     if (!this.utils.validatePhone(this.username)) return this.alert.alert('请输入有效的手机号');
     this.codeAsked = true;
@@ -130,6 +132,8 @@ export class TenantsPage {
 
   async shopEntering(): Promise<void> {
     if (this.sending) return;
+    this.username = readTyped(this.username);
+    this.contact_way = readTyped(this.contact_way);
     if (this.utils.isEmpty(this.username)) return this.alert.alert('请输入手机号');
     if (!this.utils.validatePhone(this.username)) return this.alert.alert('请输入正确的手机号');
     if (this.utils.isEmpty(this.smscode)) return this.alert.alert('请输入验证码');

@@ -12,6 +12,7 @@ import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { isEmpty, isRecord } from '../../services/utils.service';
 import { NewPlayOps, blankNewPlay, blankNewPlayRole, type NewPlay, type NewPlayRole } from '../../types/new-play';
+import { readTyped } from '../../services/amounts';
 
 export const INCOMPLETE_CAST = '请填写完整的演职员信息！';
 export const MAX_POSTERS = 8;
@@ -113,6 +114,7 @@ export class TroupeAddPlayPage implements OnInit, OnDestroy {
     const typedDate = this.dateInput()?.nativeElement.value;
     if (typedDate !== undefined) this.newDrama.new_date = typedDate;
     const d = this.newDrama;
+    d.phone = readTyped(d.phone);
     this.sending = true;
     try {
       const answer = await this.http.httpPost(

@@ -38,8 +38,8 @@ export const LICENCE_PLACEHOLDER = 'assets/imgs/img/slimg.png';
       height: 46px;
       border: 0;
       border-radius: 23px;
-      background: var(--ion-color-primary, #d8322d);
-      color: #fff;
+      background: var(--ion-color-primary);
+      color: var(--app-text-inverse);
       font-size: 16px;
     }
   `,

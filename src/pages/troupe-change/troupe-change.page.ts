@@ -56,7 +56,7 @@ export class TroupeChangePage extends PersonnelMessageList {
     const answer = await this.actions.run(id, 'userActor/changeTroupe', {
       messageUserId: id,
       status,
-    });
+    }, true);
     if (!answer) return;
     const row = this.actions.rowOf(id);
     if (row) row.status = Number(status);

@@ -19,6 +19,7 @@ import {
 import { ScreenEvents } from '../../services/screen-events';
 import { ScreenNav } from '../../services/screen-nav';
 import { UtilsService, isRecord, sameValue, textValue } from '../../services/utils.service';
+import { readTyped } from '../../services/amounts';
 
 export const TROUPE_DATA_TEXTS = {
   nickname: '请输入剧团名称',
@@ -171,13 +172,13 @@ export class TroupeDataPage implements OnInit, OnDestroy {
     if (empty(data['nickname'])) return t.nickname;
     if (empty(this.operaName)) return t.operaType;
     if (empty(data['realname'])) return t.realname;
+    data['username'] = readTyped(data['username']);
     if (empty(data['username'])) return t.phoneEmpty;
     if (!this.utils.validatePhone(data['username'])) return t.phoneInvalid;
     if (empty(data['detail_address'])) return t.address;
     if (this.karaoke) {
-      const price = data['karaokePrice'];
-      if (!isYuanAmount(typeof price === 'number' ? String(price) : textValue(price).trim()))
-        return t.amount;
+      const price = (data['karaokePrice'] = readTyped(data['karaokePrice']));
+      if (!isYuanAmount(price)) return t.amount;
       const minimum = Number(textValue(this.minimumSongMoney));
       if (Number.isFinite(minimum) && Number(price) < minimum)
         return minimumAmountText(this.minimumSongMoney);

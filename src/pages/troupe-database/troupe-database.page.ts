@@ -20,7 +20,7 @@ import { ScreenNav } from '../../services/screen-nav';
   `,
   styles: [
     `.database-entry { display: block; width: calc(100% - 32px); margin: 16px; padding: 18px 0; border: none;
-       border-radius: 8px; background: #fff; color: #333; font-size: 16px; box-shadow: 0 1px 4px rgba(0, 0, 0, 0.08); }`,
+       border-radius: 8px; background: var(--app-surface); color: var(--app-text); font-size: 16px; box-shadow: 0 1px 4px var(--app-shadow); }`,
   ],
 })
 export class TroupeDatabasePage {

@@ -104,7 +104,7 @@ export class TroupeMinePickplayDetailsPage implements OnDestroy {
     const id = this.accept.id;
     this.ask(ANSWER_QUESTIONS.refuse, async () => {
       const answer = await this.http.httpPost(ShowRequestOps.cancelAccept, { id }, true, false);
-      if (this.http.failed(answer)) return;
+      if (this.http.failedReloading(answer, () => this.load())) return;
       this.alert.alert(answer.message);
       void this.navCtrl.pop();
     });
@@ -122,7 +122,7 @@ export class TroupeMinePickplayDetailsPage implements OnDestroy {
           true,
           false,
         );
-        if (this.http.failed(answer)) return;
+        if (this.http.failedReloading(answer, () => this.load())) return;
         this.alert.alert(answer.message);
         void this.navCtrl.pop();
       },
@@ -133,7 +133,7 @@ export class TroupeMinePickplayDetailsPage implements OnDestroy {
     const id = this.accept.id;
     this.ask(ANSWER_QUESTIONS.delete, async () => {
       const answer = await this.http.httpPost(ShowRequestOps.delAccept, { id }, true, false);
-      if (this.http.failed(answer)) return;
+      if (this.http.failedReloading(answer, () => this.load())) return;
       this.alert.alert(DELETED_TEXT);
       void this.navCtrl.pop();
     });

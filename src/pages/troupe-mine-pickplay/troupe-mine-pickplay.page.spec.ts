@@ -310,7 +310,7 @@ describe('TroupeMinePickplayPage', () => {
       [CANCEL_ACCEPT, 1, '拒绝'],
       [DEL_ACCEPT, 3, '删除'],
       [MODIFY_WAIT, 4, '同意取消'],
-    ])('a failed %s shows the message and changes nothing', async (path, row, label) => {
+    ])('a refused %s shows the message and loads the list again (the answer moved on)', async (path, row, label) => {
       const kit = await open(rows());
       kit.http.reply(path, { success: false, message: '操作失败' });
       buttonOf(kit, row, label).click();
@@ -318,7 +318,7 @@ describe('TroupeMinePickplayPage', () => {
       await kit.load();
       expect(kit.alert.texts('alert')).toEqual(['操作失败']);
       expect(cards(kit)).toHaveLength(4);
-      expect(kit.http.sent(LIST)).toHaveLength(1);
+      expect(kit.http.sent(LIST)).toHaveLength(2);
     });
 
     it('cancelling the question sends nothing', async () => {

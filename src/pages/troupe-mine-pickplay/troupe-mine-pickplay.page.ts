@@ -136,7 +136,7 @@ export class TroupeMinePickplayPage {
         true,
         false,
       );
-      if (this.http.failed(answer)) return;
+      if (this.http.failedReloading(answer, () => this.list.reload())) return;
       this.alert.alert(answer.message);
       this.removeRow(row);
     });
@@ -154,7 +154,7 @@ export class TroupeMinePickplayPage {
           true,
           false,
         );
-        if (this.http.failed(answer)) return;
+        if (this.http.failedReloading(answer, () => this.list.reload())) return;
         this.alert.alert(answer.message);
         void this.list.reload();
       },
@@ -170,7 +170,7 @@ export class TroupeMinePickplayPage {
         true,
         false,
       );
-      if (this.http.failed(answer)) return;
+      if (this.http.failedReloading(answer, () => this.list.reload())) return;
       this.alert.alert(DELETED_TEXT);
       this.removeRow(row);
     });

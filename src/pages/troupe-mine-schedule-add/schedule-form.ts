@@ -2,6 +2,7 @@ import { isYuanAmount } from '../../services/amount';
 import { cutShortVideoLink } from '../../services/short-video-link';
 import { isEmpty } from '../../services/utils.service';
 import { ScheduleForm } from '../../types/schedule';
+import { readTyped } from '../../services/amounts';
 
 /** The roll-name row before a name is chosen. */
 export const NO_ROLL_NAME = '选择名称';
@@ -83,10 +84,10 @@ export function scheduleRefusal(schedule: EditedSchedule, rollName: string, mini
   if (isEmpty(schedule.live_broadcast)) return { text: EDITOR_TEXTS.noLive };
   if (on(schedule.open_roll) && (rollName === NO_ROLL_NAME || isEmpty(rollName))) return { text: EDITOR_TEXTS.noRollName };
   if (on(schedule.open_song)) {
-    const price = String(schedule.song_price ?? '').trim();
+    const price = (schedule.song_price = readTyped(schedule.song_price));
     if (!isYuanAmount(price)) return { text: EDITOR_TEXTS.badPrice };
     if (Number(price) < minimumSongMoney) return { text: `金额不能小于${minimumSongMoney}元`, toast: true };
-    const count = String(schedule.count ?? '').trim();
+    const count = (schedule.count = readTyped(schedule.count));
     if (count !== '' && Number(count) > MAX_SONGS) return { text: EDITOR_TEXTS.tooManySongs, toast: true };
     // a whole number of songs from 1 up
     if (!/^[1-9]\d*$/.test(count)) return { text: EDITOR_TEXTS.noCount, toast: true };

@@ -285,7 +285,7 @@ export class TroupeMineScheduleAddPage implements OnInit, OnDestroy {
           { text: '录制视频', handler: () => void this.recVideo() },
           { text: '取消', role: 'cancel' },
         ];
-    const sheet = await this.actionSheet.create({ buttons, mode: 'ios' });
+    const sheet = await this.actionSheet.create({ buttons, mode: 'ios', htmlAttributes: { 'aria-label': '视频' } });
     await sheet.present();
   }
 

@@ -18,7 +18,7 @@ import type { LibraryPlayRow } from '../../types/drama';
         }
       </div>
       <div class="play-text">
-        <h3 (click)="open.emit()">{{ row().drama_name }}</h3>
+        <h3 (click)="open.emit()"><span role="button" tabindex="0">{{ row().drama_name }}</span></h3>
         <p (click)="open.emit()">演出人员：{{ row().actorName }}</p>
         <p class="play-synopsis" (click)="open.emit()">简介：{{ row().synopsis }}</p>
       </div>

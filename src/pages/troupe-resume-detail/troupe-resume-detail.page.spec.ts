@@ -100,7 +100,8 @@ describe('TroupeResumeDetailPage', () => {
     await kit.settle();
     expect(kit.http.last(INVITE)?.body).toEqual(body);
     expect(kit.alert.texts('alert')).toEqual(['该申请已处理']);
-    expect(kit.nav.calls).toEqual([]);
+    // refused: the application moved on; back to the list, which shows it as it stands
+    expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
   it('inviting from the résumé: the sheet lists the positions; one choice marked; "发送" sends it at once', async () => {

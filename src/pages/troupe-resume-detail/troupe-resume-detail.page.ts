@@ -143,7 +143,8 @@ export class TroupeResumeDetailPage {
 
   private async send(path: string, body: Record<string, unknown>): Promise<void> {
     const answer = await this.http.httpPost(path, body, true, false);
-    if (this.http.failed(answer)) return;
+    // refused: the résumé or interview moved on; the list below shows it as it now stands
+    if (this.http.failedReloading(answer, () => this.navCtrl.pop())) return;
     this.alert.alert(answer.message);
     await this.navCtrl.pop();
   }

@@ -29,9 +29,9 @@ import { ScreenNav } from '../../services/screen-nav';
       </div>
       <div class="role-row">
         <div class="role-cells">
-          <div class="role-cell" (click)="open('TroupeAddActorPage')"><img [src]="defaultPic" alt="" /><p>角色名称</p></div>
+          <div role="button" tabindex="0" class="role-cell" (click)="open('TroupeAddActorPage')"><img [src]="defaultPic" alt="" /><p>角色名称</p></div>
           <span class="role-played-by">饰演人</span>
-          <div class="role-cell" (click)="open('TroupeSelectPersonPage')"><p>请选择饰演人</p></div>
+          <div role="button" tabindex="0" class="role-cell" (click)="open('TroupeSelectPersonPage')"><p>请选择饰演人</p></div>
         </div>
       </div>
       <p class="add-row">加一个</p>

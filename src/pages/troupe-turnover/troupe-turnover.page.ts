@@ -44,7 +44,7 @@ export class TroupeTurnoverPage extends PersonnelMessageList {
       actorUid: message.object_id,
       status,
       messageId: id,
-    });
+    }, true);
     if (!answer) return;
     const special = isRecord(answer.data) ? answer.data['special'] : undefined;
     const row = this.actions.rowOf(id);

@@ -46,7 +46,7 @@ describe('WithdrawPage', () => {
     ]);
     expect(kit.text()).toContain('可提取金额5.00元');
     expect(kit.screen.alipayAccount).toBe('lin@example.com');
-    expect(kit.screen.amount).toBe(3);
+    expect(kit.screen.amount).toBe('3');
   });
 
   it.each([
@@ -55,8 +55,13 @@ describe('WithdrawPage', () => {
     [FILLED, undefined, WITHDRAW_TEXTS.noAmount],
     [FILLED, '8.61', WITHDRAW_TEXTS.short],
     [FILLED, '8.6', null],
-    [FILLED, '0', null],
-    [FILLED, '-2', null],
+    [FILLED, ' ８．６ ', null],
+    [FILLED, '0', WITHDRAW_TEXTS.badAmount],
+    [FILLED, '0.00', WITHDRAW_TEXTS.badAmount],
+    [FILLED, '-2', WITHDRAW_TEXTS.badAmount],
+    [FILLED, '0.001', WITHDRAW_TEXTS.badAmount],
+    [FILLED, '1.255', WITHDRAW_TEXTS.badAmount],
+    [FILLED, '1e1', WITHDRAW_TEXTS.badAmount],
   ])('"确认提现" with %j and amount %j: %s', async (values, amount, refusal) => {
     const kit = await open();
     await fill(kit, values, amount);
@@ -64,8 +69,8 @@ describe('WithdrawPage', () => {
     if (refusal) {
       expect(kit.alert.texts()).toEqual([refusal]);
     } else {
-      expect(kit.alert.lastDialog()).toMatchObject({ title: '提示', message: '将收取10%的手续费，确认提现？' });
-      expect(kit.alert.buttonTexts()).toEqual(['取消', '确定']);
+      expect(kit.alert.lastConfirm()).toMatchObject({ title: '提示', message: '将收取10%的手续费，确认提现？' });
+      expect(kit.screen.amount).toBe('8.6');
     }
     expect(kit.http.sent(SUBMIT)).toEqual([]);
   });
@@ -74,7 +79,7 @@ describe('WithdrawPage', () => {
     const kit = await open('0.3');
     await fill(kit, FILLED, '0.30');
     await kit.tap('确认提现', 'button');
-    expect(kit.alert.texts('dialog')).toHaveLength(1);
+    expect(kit.alert.texts('confirm')).toHaveLength(1);
   });
 
   it.each([
@@ -102,34 +107,40 @@ describe('WithdrawPage', () => {
     expect(kit.alert.texts()).toEqual(['账户异常', WITHDRAW_TEXTS.short]);
   });
 
-  it('sends after "确定", alerts the answer and closes at once; a refusal keeps the values; taps meanwhile are inert', async () => {
+  it('sends after "确定", alerts the answer and closes at once; a refusal keeps the values and reloads the balance; taps meanwhile are inert', async () => {
     const kit = await open();
     await fill(kit, FILLED, '5');
     await kit.tap('确认提现', 'button');
-    kit.alert.press('取消');
+    kit.alert.decline();
+    await kit.settle();
     expect(kit.http.sent(SUBMIT)).toEqual([]);
+    expect(kit.screen.sending).toBe(false);
 
-    kit.http.replyOnce(SUBMIT, { success: false, code: '400', message: '今日提现次数已用完' });
+    kit.http.replyOnce(SUBMIT, { success: false, code: '400', message: '余额不足' });
+    kit.http.reply(INFO, { success: true, data: { coin: '2.00', percentage: '10%' } });
     await kit.tap('确认提现', 'button');
-    kit.alert.press('确定');
+    kit.alert.accept();
     await kit.settle();
     expect(kit.http.last(SUBMIT)).toEqual({
       path: SUBMIT,
-      body: { way: 1, alipayAccount: 'lin@example.com', realname: '林小梅', amount: 5 },
+      body: { way: 1, alipayAccount: 'lin@example.com', realname: '林小梅', amount: '5' },
       flags: [true, false],
     });
-    expect(kit.alert.texts('alert')).toEqual(['今日提现次数已用完']);
+    expect(kit.alert.texts('alert')).toEqual(['余额不足']);
+    expect(kit.text()).toContain('可提取金额2.00元');
     expect(kit.nav.calls).toEqual([]);
 
+    kit.http.reply(INFO, { success: true, data: { coin: '8.60', percentage: '10%' } });
+    await kit.enter();
     const answer = kit.http.hold(SUBMIT);
     await kit.tap('确认提现', 'button');
-    kit.alert.press('确定');
+    kit.alert.accept();
     await kit.tap('确认提现', 'button');
-    expect(kit.alert.texts('dialog')).toHaveLength(3);
+    expect(kit.alert.texts('confirm')).toHaveLength(3);
     answer.resolve({ success: true, message: '提现申请已提交，请等待审核' });
     await kit.settle();
     expect(kit.http.sent(SUBMIT)).toHaveLength(2);
-    expect(kit.alert.texts('alert')).toEqual(['今日提现次数已用完', '提现申请已提交，请等待审核']);
+    expect(kit.alert.texts('alert')).toEqual(['余额不足', '提现申请已提交，请等待审核']);
     expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
   });
 

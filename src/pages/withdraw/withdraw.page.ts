@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
-import { compareAmounts } from '../../services/amounts';
+import { compareAmounts, isTwoDecimalAmount, readTyped } from '../../services/amounts';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { isEmpty, isRecord, textValue } from '../../services/utils.service';
@@ -12,6 +12,7 @@ export const WITHDRAW_TEXTS = {
   noAccount: '请输入支付宝账号',
   noName: '请输入姓名',
   noAmount: '请输入提现金额',
+  badAmount: '请输入正确的提现金额',
   short: '余额不足',
   title: '提示',
 } as const;
@@ -23,9 +24,10 @@ export function feeQuestion(percentage: string): string {
 
 /**
  * Pays money out of a performer's or troupe's account to an Alipay account. The
- * withdrawable amount and the fee text are the server's, loaded on every entry; the typed
- * values stay until the screen closes. Request bodies are never logged: they carry an
- * Alipay account and a real name.
+ * withdrawable amount and the fee text are the server's, loaded on every entry and again
+ * after a refused withdrawal; the typed values stay until the screen closes. The amount is
+ * a plain yuan amount above 0 with at most two decimals, checked before the fee question.
+ * Request bodies are never logged: they carry an Alipay account and a real name.
  */
 @Component({
   selector: 'page-withdraw',
@@ -45,7 +47,7 @@ export class WithdrawPage {
   alipayAccount = '';
   realname = '';
   amount: number | string | null = null;
-  /** From "确认提现" until the withdrawal's answer, the fee dialog included. */
+  /** From "确认提现" until the withdrawal's answer, the fee question included. */
   sending = false;
   private load = 0;
 
@@ -74,8 +76,9 @@ export class WithdrawPage {
   }
 
   /** 0: "确认提现" (checks, then the fee dialog); 1: "全部提现" (checks, then copies the withdrawable amount). */
-  submit(kind: 0 | 1): void {
+  async submit(kind: 0 | 1): Promise<void> {
     if (kind === 0 && this.sending) return;
+    if (kind === 0) this.amount = readTyped(this.amount);
     const refusal = this.refusal(kind);
     if (refusal) {
       this.alert.alert(refusal);
@@ -86,14 +89,11 @@ export class WithdrawPage {
       return;
     }
     this.sending = true;
-    this.alert.dialog({
-      title: WITHDRAW_TEXTS.title,
-      message: feeQuestion(this.percentage),
-      buttons: [
-        { text: '取消', action: () => (this.sending = false) },
-        { text: '确定', action: () => void this.doSubmit() },
-      ],
-    });
+    try {
+      if (await this.alert.ask(feeQuestion(this.percentage), WITHDRAW_TEXTS.title)) await this.doSubmit();
+    } finally {
+      this.sending = false;
+    }
   }
 
   private refusal(kind: 0 | 1): string | null {
@@ -101,23 +101,22 @@ export class WithdrawPage {
     if (isEmpty(this.realname)) return WITHDRAW_TEXTS.noName;
     if (kind === 1) return !((compareAmounts(this.userCoin, 0) ?? 0) > 0) ? WITHDRAW_TEXTS.short : null;
     if (isEmpty(this.amount)) return WITHDRAW_TEXTS.noAmount;
-    // exact decimal comparison; what is not a number is for the server to judge
+    if (!isTwoDecimalAmount(this.amount)) return WITHDRAW_TEXTS.badAmount;
+    // exact decimal comparison
     return (compareAmounts(this.amount, this.userCoin) ?? 0) > 0 ? WITHDRAW_TEXTS.short : null;
   }
 
   private async doSubmit(): Promise<void> {
-    try {
-      const answer = await this.http.httpPost(
-        'accountWithdrawal/withdrawSubmit',
-        { way: this.way, alipayAccount: this.alipayAccount, realname: this.realname, amount: this.amount },
-        true,
-        false,
-      );
-      if (!answer) return;
-      this.alert.alert(answer.message);
-      if (answer.success) void this.navCtrl.pop();
-    } finally {
-      this.sending = false;
-    }
+    const answer = await this.http.httpPost(
+      'accountWithdrawal/withdrawSubmit',
+      { way: this.way, alipayAccount: this.alipayAccount, realname: this.realname, amount: this.amount },
+      true,
+      false,
+    );
+    if (!answer) return;
+    this.alert.alert(answer.message);
+    if (answer.success) void this.navCtrl.pop();
+    // the balance may have moved meanwhile (another withdrawal, a gift): show the server's
+    else await this.queryCoin();
   }
 }

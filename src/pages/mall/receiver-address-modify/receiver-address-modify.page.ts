@@ -12,6 +12,7 @@ import { loadRegionTree } from '../../../services/region-tree';
 import { ScreenNav } from '../../../services/screen-nav';
 import { sameValue, textValue } from '../../../services/utils.service';
 import { ReceiverAddress } from '../receiver-address/receiver-address';
+import { readTyped } from '../../../services/amounts';
 
 /** A new address: every field empty, not the default. */
 export function blankAddress(): ReceiverAddress {
@@ -93,6 +94,7 @@ export class ReceiverAddressModifyPage implements OnInit {
   async modify(): Promise<void> {
     if (this.saving) return;
     const a = this.address;
+    a.mobile = readTyped(a.mobile);
     const region = [a.province_id, a.city_id, a.district_id].map(textValue).join('');
     const stop = this.formValidate.validateValue(
       { value: a.name, toChecked: [{ fn: FormValidators.NotBlank, tip: '请输入姓名' }] },

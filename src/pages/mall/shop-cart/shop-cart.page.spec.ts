@@ -1,5 +1,6 @@
 import { screenTest } from '../../../../testing/harness';
 import { ShopCartPage } from './shop-cart.page';
+import { pieces } from './cart';
 
 const LIST = 'mall/cart/listCart?platform=3';
 const UPDATE = 'mall/cart/updateCart?platform=3';
@@ -99,7 +100,8 @@ describe('ShopCartPage', () => {
   it.each([
     ['"-" at 1', 1, 10, -1, 1],
     ['"+" at the stock', 10, 10, 1, 10],
-    ['"+" with stock 0', 1, 0, 1, 0],
+    ['"-" above a stock that fell to 2', 5, 2, -1, 2],
+    ['"+" with stock 1', 1, 1, 1, 1],
   ])('%s keeps the bounds and still sends', async (_label, amount, inventory, step, after) => {
     const kit = await open();
     const target = kit.screen.cart[0].listCart[0];
@@ -107,6 +109,20 @@ describe('ShopCartPage', () => {
     target.product!.inventory = inventory;
     kit.screen.amountModify(target, step as 1 | -1);
     expect(kit.http.last(UPDATE)?.body).toEqual({ id: 1, amount: after, ischecked: 1 });
+  });
+
+  it.each([0, undefined, 'x'])('a line with stock %j says it is sold out and keeps its amount', async (inventory) => {
+    const kit = await open();
+    const target = kit.screen.cart[0].listCart[0];
+    target.product!.inventory = inventory;
+    kit.fixture.detectChanges();
+    const first = kit.fixture.nativeElement.querySelector('.cart-line') as HTMLElement;
+    expect(first.textContent).toContain('已售罄');
+    expect(first.querySelector('.plus')).toBeNull();
+    kit.screen.amountModify(target, 1);
+    kit.screen.amountModify(target, -1);
+    expect(kit.http.sent(UPDATE)).toEqual([]);
+    expect(pieces(target.amount)).toBeGreaterThanOrEqual(1);
   });
 
   it('deletes the ticked lines after asking, or alerts when none is ticked', async () => {

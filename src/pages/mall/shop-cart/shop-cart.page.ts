@@ -108,12 +108,16 @@ export class ShopCartPage {
     this.batchUpdate(this.cart.flatMap((group) => group.listCart));
   }
 
+  /** A line whose stock is 0 or not given: it says so, and its amount is not changed. */
+  soldOut(line: MallCartLine): boolean {
+    return pieces(line.product?.inventory) < 1;
+  }
+
+  /** "-" and "+": the amount stays between 1 and the stock, and is sent also when unchanged. */
   amountModify(line: MallCartLine, step: -1 | 1): void {
-    let amount = pieces(line.amount) + step;
-    if (amount < 1) amount = 1;
+    if (this.soldOut(line)) return;
     const stock = pieces(line.product?.inventory);
-    if (amount > stock) amount = stock;
-    line.amount = amount;
+    line.amount = Math.max(1, Math.min(stock, pieces(line.amount) + step));
     this.updateCart(line);
   }
 

@@ -40,7 +40,7 @@ import { sameValue } from '../../../services/utils.service';
       }
       .result-text {
         font-size: 16px;
-        color: #333;
+        color: var(--app-text);
         margin: 14px 0 0;
       }
       button {
@@ -51,15 +51,15 @@ import { sameValue } from '../../../services/utils.service';
         font-size: 16px;
       }
       .go-shopping {
-        background: #ff4c00;
-        color: #fff;
+        background: var(--app-mall);
+        color: var(--app-text-inverse);
         border: 0;
       }
       .go-orders {
         margin-top: 20px;
-        background: #fff;
-        color: #ff4c00;
-        border: 1px solid #ff4c00;
+        background: var(--app-surface);
+        color: var(--app-mall);
+        border: 1px solid var(--app-mall);
       }
     `,
   ],

@@ -1,5 +1,5 @@
 import { screenTest } from '../../../../testing/harness';
-import { ShopConfirmorderPage, joinMessages } from './shop-confirmorder.page';
+import { CHECKOUT_TEXTS, ShopConfirmorderPage, joinMessages } from './shop-confirmorder.page';
 
 const PRE = 'mall/order/preSubmit?platform=3';
 const SUBMIT = 'mall/order/submit?platform=3';
@@ -60,6 +60,32 @@ function preview(extra: Record<string, unknown> = {}) {
   };
 }
 
+const LIST = 'mall/order/listUserOrder?platform=3';
+
+/** The unpaid orders as the server lists them after the submit: by default the one shown. */
+function made(lines: Array<{ product_id: number; amount: number; price: number }> = [{ product_id: 501, amount: 2, price: 268 }], pay_money: unknown = 1406, onumber = 'G1-1') {
+  return {
+    success: true,
+    message: '',
+    data: {
+      list: [
+        { id: 8, onumber: 'G0-1', order_status: 1, shop: { name: '旧店' }, pay_money: 99, listOrderDetail: [{ product_id: 9, amount: 1, price: 99 }] },
+        {
+          id: 9,
+          onumber,
+          order_status: 1,
+          shop: { id: 71, name: '梨园戏服坊' },
+          amountTotal: lines.reduce((n, l) => n + l.amount, 0),
+          freight: 10,
+          pay_money,
+          listOrderDetail: lines.map((l) => ({ ...l, product: { product_name: '水袖' } })),
+        },
+      ],
+      lastPage: true,
+    },
+  };
+}
+
 const order = (payData: unknown, payment_method: unknown = 1) => ({
   success: true,
   message: '',
@@ -73,6 +99,8 @@ async function open(setup: { preview?: object; platform?: 'web' | 'android' } = 
   });
   kit.http.reply(PRE, setup.preview ?? preview());
   kit.http.reply(PRE.replace('=3', '=1'), setup.preview ?? preview());
+  kit.http.reply(LIST, made());
+  kit.http.reply(LIST.replace('=3', '=1'), made());
   await kit.load();
   await kit.enter();
   return kit;
@@ -144,10 +172,12 @@ describe('ShopConfirmorderPage', () => {
     expect(kit.screen.cart[0].leaveMessage).toBe('要大号,谢谢');
     kit.screen.submit();
     kit.alert.decline();
+    await kit.settle();
     kit.screen.payment_method = 2;
     kit.http.hold(SUBMIT);
     kit.screen.submit();
     kit.alert.accept();
+    await kit.settle();
     expect(kit.http.last(SUBMIT)).toMatchObject({
       body: {
         integral: 0,
@@ -205,6 +235,8 @@ describe('ShopConfirmorderPage', () => {
       await kit.settle();
       expect(kit.shell.callsOf(plugin, 'pay')[0].args).toEqual([params]);
       expect(kit.alert.texts('showToast')).toEqual(['支付成功！']);
+      // the order list shows the order made as being confirmed
+      expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['goods:G1-1']);
       expect(kit.nav.lastPush()).toEqual({
         op: 'push',
         name: 'ShopConfirmorderResultPage',
@@ -225,6 +257,64 @@ describe('ShopConfirmorderPage', () => {
     await kit.settle();
     expect(kit.alert.texts('alert')).toEqual(['支付失败，请重新支付！']);
     expect(kit.nav.pushes()).toEqual([]);
+  });
+
+  describe('the order made against the checkout shown', () => {
+    it.each<[string, ReturnType<typeof made>, string]>([
+      ['more pieces', made([{ product_id: 501, amount: 5, price: 268 }], 1350), '×5'],
+      ['another line merged in', made([{ product_id: 501, amount: 2, price: 268 }, { product_id: 503, amount: 1, price: 860 }], 2266), '×1'],
+      ['another total', made(undefined, 1720), '¥1,720.00'],
+    ])('%s: the order is shown as made and paid only after a yes', async (_case, listed, shown) => {
+      const kit = await open({ platform: 'android' });
+      kit.shell.install('WeChat', { pay: { ok: true } });
+      kit.http.reply(SUBMIT.replace('=3', '=1'), order({ type: 'weixinPay', data: WECHAT }));
+      kit.http.reply(LIST.replace('=3', '=1'), listed);
+      kit.screen.submit();
+      kit.alert.accept();
+      await kit.settle();
+      expect(kit.http.last(LIST.replace('=3', '=1'))?.body).toEqual({ page: 1, pageSize: 20, order_status: 1, comment_status: '1' });
+      expect(kit.alert.lastConfirm()?.message).toBe(CHECKOUT_TEXTS.differs);
+      expect(kit.shell.callsOf('WeChat')).toEqual([]);
+      expect(kit.text()).toContain(shown);
+      expect(kit.text()).not.toContain('京韵乐器行');
+      kit.alert.accept();
+      await kit.settle();
+      expect(kit.shell.callsOf('WeChat', 'pay')).toHaveLength(1);
+    });
+
+    it('a no leaves the order unpaid and the screen in its submitted state', async () => {
+      const kit = await open({ platform: 'android' });
+      kit.shell.install('WeChat', { pay: { ok: true } });
+      kit.http.reply(SUBMIT.replace('=3', '=1'), order({ type: 'weixinPay', data: WECHAT }));
+      kit.http.reply(LIST.replace('=3', '=1'), made(undefined, 1720));
+      kit.screen.submit();
+      kit.alert.accept();
+      await kit.settle();
+      kit.alert.decline();
+      await kit.settle();
+      expect(kit.shell.calls).toEqual([]);
+      expect(kit.screen.submitting).toBe(false);
+      kit.screen.submit();
+      expect(kit.alert.texts('tipLoading')).toEqual(['请勿重复提交订单。']);
+    });
+
+    it.each<[string, unknown, unknown, boolean]>([
+      ['no orders listed, the answer’s total as shown', { success: true, data: { list: [], lastPage: true } }, 1406, false],
+      ['a failed list, the answer’s total another', { success: false, code: '500', message: '' }, 1720, true],
+      ['a failed list and no total', { success: false, code: '500', message: '' }, undefined, false],
+    ])('%s: asked %s', async (_case, listed, total, asked) => {
+      const kit = await open({ platform: 'android' });
+      kit.shell.install('WeChat', { pay: { ok: true } });
+      const answer = order({ type: 'weixinPay', data: WECHAT });
+      kit.http.reply(SUBMIT.replace('=3', '=1'), { ...answer, data: { ...answer.data, total_price: total } });
+      kit.http.reply(LIST.replace('=3', '=1'), listed as never);
+      kit.screen.submit();
+      kit.alert.accept();
+      await kit.settle();
+      expect(kit.alert.texts('confirm').includes(CHECKOUT_TEXTS.differs)).toBe(asked);
+      expect(kit.shell.callsOf('WeChat', 'pay')).toHaveLength(asked ? 0 : 1);
+      if (asked) expect(kit.text()).toContain('合计：¥1,720.00');
+    });
   });
 
   it('after an order every tap shows the notice and closes 1000 ms later, sending nothing', async () => {

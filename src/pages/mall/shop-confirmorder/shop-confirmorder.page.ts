@@ -1,15 +1,18 @@
 import { Component, DestroyRef, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { PricePipe, recordOf } from '../../../components/mall';
+import { PricePipe, recordOf, recordsOf, toFen } from '../../../components/mall';
 import { PayWayListComponent } from '../../../components/pay-way-list/pay-way-list';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
 import { AlertService } from '../../../services/alert.service';
 import { AppService } from '../../../services/app.service';
 import { HttpService } from '../../../services/http.service';
 import { PayWay, PaymentFlow, PaymentOrder, channelOfType } from '../../../services/payment-flow';
+import { PendingPayments, goodsPayment } from '../../../services/pending-payments';
 import { ScreenNav } from '../../../services/screen-nav';
 import { isRecord, sameValue, textValue } from '../../../services/utils.service';
 import { MallCartLine, MallCartShop, cartGroups, pieces } from '../shop-cart/cart';
+import { MallOrder, mallOrderOf } from '../shop-myorder/goods-order';
+import { groupsOfMade, madeAsShown, ordersOfSubmit, totalFen } from './made-order';
 
 /** A receiver address as the checkout shows it. */
 export interface ReceiverAddress {
@@ -29,7 +32,11 @@ export const CHECKOUT_TEXTS = {
   confirm: '确认下单并支付吗？',
   paid: '支付成功！',
   failed: '支付失败，请重新支付！',
+  differs: '生成的订单与提交前显示的不一致，已按实际订单显示，确认支付吗？',
 } as const;
+
+/** How many of the newest unpaid orders are read to find those a submit made. */
+const MADE_ORDERS_PAGE = 20;
 
 /** How long the "again" notice shows before the checkout closes. */
 export const AGAIN_CLOSE_MS = 1000;
@@ -47,6 +54,11 @@ export function joinMessages(groups: Array<{ leaveMessage?: unknown }>): string 
  * message per shop, the way of payment, freight and the amount. "提交订单" asks, makes the
  * order and hands its pay data to the shell; only the shell's success counts as paid. After
  * an order was made the screen never submits again: a tap shows a notice and closes it.
+ *
+ * The server makes the order from the cart it keeps, which may have changed since the
+ * preview (another device). So the orders made are read back and compared with what the
+ * screen showed; when they differ the screen shows them as made and asks before any
+ * payment. A payment the shell reported is marked for the order list (PendingPayments).
  */
 @Component({
   selector: 'page-shop-confirmorder',
@@ -60,6 +72,7 @@ export class ShopConfirmorderPage {
   private readonly alert = inject(AlertService);
   private readonly appService = inject(AppService);
   private readonly payment = inject(PaymentFlow);
+  private readonly pending = inject(PendingPayments);
   private readonly navCtrl = inject(ScreenNav);
 
   readonly payWays = [PayWay.WECHAT, PayWay.ALIPAY];
@@ -170,37 +183,74 @@ export class ShopConfirmorderPage {
       leaveMessage: joinMessages(this.cart),
     };
     this.submitting = true;
-    this.alert.confirm(
-      CHECKOUT_TEXTS.confirm,
-      () => void this.send(body),
-      () => (this.submitting = false),
-    );
+    void this.alert
+      .ask(CHECKOUT_TEXTS.confirm)
+      .then((yes) => (yes ? this.send(body) : undefined))
+      .finally(() => (this.submitting = false));
   }
 
   private async send(body: Record<string, unknown>): Promise<void> {
-    try {
-      const answer = await this.appService.post<PaymentOrder>(
-        'mall/order/submit',
-        body,
-        undefined,
-        true,
-      );
-      if (this.destroyed || this.http.failed(answer) || !isRecord(answer.data)) return;
-      this.submitted = answer.data;
-      await this.pay(answer.data);
-    } finally {
-      this.submitting = false;
+    const answer = await this.appService.post<PaymentOrder>('mall/order/submit', body, undefined, true);
+    if (this.destroyed || this.http.failed(answer) || !isRecord(answer.data)) return;
+    const order: PaymentOrder = answer.data;
+    this.submitted = order;
+    const made = await this.madeOrders(order);
+    if (this.destroyed) return;
+    if (!this.asShown(order, made)) {
+      this.showMade(order, made);
+      if (!(await this.alert.ask(CHECKOUT_TEXTS.differs)) || this.destroyed) return;
+    }
+    await this.pay(order, made);
+  }
+
+  /**
+   * The orders a submit made, read back from the buyer's unpaid orders; null when they
+   * could not be read or found.
+   */
+  private async madeOrders(order: PaymentOrder): Promise<MallOrder[] | null> {
+    const body = { page: 1, pageSize: MADE_ORDERS_PAGE, order_status: 1, comment_status: '1' };
+    const answer = await this.appService.post('mall/order/listUserOrder', body);
+    if (!answer?.success || !isRecord(answer.data)) return null;
+    const made = ordersOfSubmit(recordsOf(answer.data['list']).map(mallOrderOf), order['outTradeNo']);
+    return made.length ? made : null;
+  }
+
+  /**
+   * Whether what was made is what the screen showed: the orders read back, or else the
+   * submit answer's total where it gives one (with neither, the server's order stands).
+   */
+  private asShown(order: PaymentOrder, made: MallOrder[] | null): boolean {
+    if (made) return madeAsShown(this.cart, this.pay_money, made);
+    const total = toFen(order.total_price);
+    return total === null || total === toFen(this.pay_money);
+  }
+
+  /** The order as it was made takes the place of the preview. */
+  private showMade(order: PaymentOrder, made: MallOrder[] | null): void {
+    this.preview++; // a preview still on its way would put the old lines back
+    if (made) {
+      this.cart = groupsOfMade(made);
+      this.freight = made.reduce((sum, o) => sum + (toFen(o.freight) ?? 0), 0) / 100;
+      const total = totalFen(made);
+      this.pay_money = total === null ? '' : total / 100;
+    } else {
+      this.pay_money = order.total_price;
     }
   }
 
   /** Hands the order's pay data to the shell; anything but the shell's success is a failure. */
-  private async pay(order: PaymentOrder): Promise<void> {
+  private async pay(order: PaymentOrder, made: MallOrder[] | null): Promise<void> {
     const payData = order.payData;
     if (sameValue(order.payment_method, PayWay.COINS) || !isRecord(payData)) {
       this.alert.alert(CHECKOUT_TEXTS.failed);
       return;
     }
     const result = await this.payment.handOver(payData, channelOfType(payData));
+    if (result.paid) {
+      // the order list shows these as being confirmed until the server says paid
+      const numbers = made ? made.map((o) => o.onumber) : [order['outTradeNo']];
+      for (const onumber of numbers) this.pending.mark(goodsPayment(onumber));
+    }
     if (this.destroyed) return;
     if (result.paid) {
       this.alert.showToast(CHECKOUT_TEXTS.paid);

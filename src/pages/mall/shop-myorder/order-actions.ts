@@ -4,17 +4,25 @@ import { AppService } from '../../../services/app.service';
 import { HttpService } from '../../../services/http.service';
 import { NativeService } from '../../../services/native.service';
 import { PaymentFlow, channelOfType } from '../../../services/payment-flow';
+import { PENDING_TEXTS, PendingPayments, goodsPayment } from '../../../services/pending-payments';
 import { ScreenNav } from '../../../services/screen-nav';
-import { isRecord, textValue } from '../../../services/utils.service';
+import { isRecord, sameValue, textValue } from '../../../services/utils.service';
+import { recordsOf } from '../../../components/mall';
 import {
   APPLICATIONS,
   ApplicationKind,
   MallOrder,
+  mallOrderOf,
   OrderButton,
   STATUS_TEXT,
   reasonProblem,
   strippedReason,
 } from './goods-order';
+import { ApiResponse } from '../../../types/api';
+
+/** How far `reread` looks for an order: pages of the buyer's orders, and their size. */
+const REREAD_PAGES = 5;
+const REREAD_PAGE_SIZE = 20;
 
 export const ORDER_TEXTS = {
   paid: '支付成功！',
@@ -32,10 +40,13 @@ export const ORDER_TEXTS = {
  * The order actions that the order list and the detail share, on the order record the
  * screen holds (provide it in the screen: `providers: [OrderActions, PaymentFlow]`).
  *
- * A status changes only on a successful answer; a refused one shows its message. Every
- * button of an order is inert while its request or its payment is in flight, and "立即支付"
- * stays disabled after the shell reported the payment done (the order still shows 待付款
- * until its list is loaded again). The reason dialog's state lives here too.
+ * A status changes only on a successful answer; a refused one shows its message, and the
+ * screen loads the order again (`moved`): the refusal means it moved on elsewhere (paid,
+ * shipped, cancelled), and its buttons must follow the server's state. Every button of an
+ * order is inert while its request or its payment is in flight. An order the shell reported
+ * paid shows "支付确认中" in place of "立即支付" until a load of it says paid (also after
+ * leaving the screen, see PendingPayments); `loaded` settles the marks against the rows a
+ * screen loaded. The reason dialog's state lives here too.
  */
 @Injectable()
 export class OrderActions {
@@ -44,6 +55,7 @@ export class OrderActions {
   private readonly appService = inject(AppService);
   private readonly nativeService = inject(NativeService);
   private readonly payment = inject(PaymentFlow);
+  private readonly pending = inject(PendingPayments);
   private readonly navCtrl = inject(ScreenNav);
 
   /** The reason being typed, the kind, the dialog title, the dialog (0 closed, 1 open). */
@@ -60,13 +72,37 @@ export class OrderActions {
   statusChanged?: (order: MallOrder, code: number, text: string) => void;
   /** Told after a deletion the server accepted. */
   deleted?: (order: MallOrder) => void;
+  /** Told when an action on the order was refused: the screen loads the order again. */
+  moved?: (order: MallOrder) => void;
 
   private readonly inFlight = new Set<MallOrder>();
-  private readonly paid = new WeakSet<MallOrder>();
 
   /** Whether a button of the order takes no tap now. */
   disabled(order: MallOrder, button: OrderButton): boolean {
-    return this.inFlight.has(order) || (button === '立即支付' && this.paid.has(order));
+    return this.inFlight.has(order) || (button === '立即支付' && this.confirming(order));
+  }
+
+  /** The text of a button: a payment being confirmed says so. */
+  label(order: MallOrder, button: OrderButton): string {
+    return button === '立即支付' && this.confirming(order) ? PENDING_TEXTS.confirming : button;
+  }
+
+  /** Whether the order was reported paid and its record still says 待付款. */
+  confirming(order: MallOrder): boolean {
+    return sameValue(order.order_status, 1) && this.pending.has(goodsPayment(order.onumber));
+  }
+
+  /**
+   * Rows a screen loaded: a reported payment whose order has left 待付款 is confirmed; one
+   * still unpaid after the wait is forgotten, and the user told once that it may be paid again.
+   */
+  loaded(orders: MallOrder[]): void {
+    let unconfirmed = false;
+    for (const order of orders) {
+      const state = this.pending.settle(goodsPayment(order.onumber), !sameValue(order.order_status, 1));
+      unconfirmed ||= state === 'unconfirmed';
+    }
+    if (unconfirmed) this.alert.alert(PENDING_TEXTS.unconfirmed);
   }
 
   /** Runs the action of a button ("去评价" is the screen's own). */
@@ -109,15 +145,20 @@ export class OrderActions {
   }
 
   async pay(order: MallOrder): Promise<void> {
-    if (this.inFlight.has(order) || this.paid.has(order)) return;
+    if (this.inFlight.has(order)) return;
+    if (this.confirming(order)) {
+      this.alert.alert(PENDING_TEXTS.stillConfirming);
+      return;
+    }
     this.inFlight.add(order);
     try {
       const answer = await this.appService.post('mall/order/prepayment', { outTradeNo: order.onumber });
-      if (this.http.failed(answer) || !isRecord(answer.data)) return;
+      if (this.failedOn(order, answer)) return;
       const payData = answer.data;
+      if (!isRecord(payData)) return;
       const result = await this.payment.handOver(payData, channelOfType(payData));
       if (result.paid) {
-        this.paid.add(order);
+        this.pending.mark(goodsPayment(order.onumber));
         this.alert.showToast(ORDER_TEXTS.paid);
       } else {
         this.alert.alert(ORDER_TEXTS.payFailed);
@@ -175,7 +216,7 @@ export class OrderActions {
     try {
       const body = { onumber: order.onumber, order_status: code, remark };
       const answer = await this.appService.post('mall/order/updateOrder', body);
-      if (this.http.failed(answer)) return;
+      if (this.failedOn(order, answer)) return;
       order.order_status = code;
       order.orderStatusName = text;
       this.statusChanged?.(order, code, text);
@@ -194,7 +235,7 @@ export class OrderActions {
     this.inFlight.add(order);
     try {
       const answer = await this.http.httpPost('mall/order/cancelApply', { id: order.id }, true, false);
-      if (this.http.failed(answer)) return;
+      if (this.failedOn(order, answer)) return;
       if (notedStatus.trim() === '2') order.orderStatusName = '待发货';
       if (notedStatus.trim() === '3') order.orderStatusName = '待收货';
       order.sales_return = 0;
@@ -221,6 +262,30 @@ export class OrderActions {
     }
   }
 
+  /**
+   * The order as the server has it now, looked up by its number among the buyer's orders
+   * ("全部"); null when it is not there any more (deleted), undefined when the list could
+   * not be read.
+   */
+  async reread(order: MallOrder): Promise<MallOrder | null | undefined> {
+    const onumber = textValue(order.onumber);
+    for (let page = 1; page <= REREAD_PAGES; page++) {
+      const body = { page, pageSize: REREAD_PAGE_SIZE, order_status: 0, comment_status: '1' };
+      const answer = await this.appService.post('mall/order/listUserOrder', body);
+      if (this.http.failed(answer) || !isRecord(answer.data)) return undefined;
+      const rows = recordsOf(answer.data['list']).map(mallOrderOf);
+      const found = rows.find((row) => textValue(row.onumber) === onumber);
+      if (found) return found;
+      if (answer.data['lastPage'] !== false || !rows.length) return null;
+    }
+    return undefined;
+  }
+
+  /** Whether an action's answer failed; a refusal has the screen load the order again. */
+  private failedOn(order: MallOrder, answer: ApiResponse | null): answer is null {
+    return this.http.failedReloading(answer, () => this.moved?.(order));
+  }
+
   gotoLogisticsInfo(order: MallOrder): void {
     void this.navCtrl.push('ShopLogisticsInfoPage', { onumber: order.onumber });
   }
@@ -234,7 +299,7 @@ export class OrderActions {
     this.inFlight.add(order);
     try {
       const answer = await this.appService.post('mall/order/delOrder', { id: order.id });
-      if (this.http.failed(answer)) return;
+      if (this.failedOn(order, answer)) return;
       this.deleted?.(order);
     } finally {
       this.inFlight.delete(order);

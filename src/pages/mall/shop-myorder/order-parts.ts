@@ -20,14 +20,14 @@ import { OrderActions } from './order-actions';
     </div>
   `,
   styles: [
-    `:host { display: flex; padding: 10px 12px; gap: 10px; background: #fafafa; }
-     .line-pic { width: 80px; height: 80px; object-fit: cover; border-radius: 4px; flex: none; background: #eee; }
+    `:host { display: flex; padding: 10px 12px; gap: 10px; background: var(--app-background-soft); }
+     .line-pic { width: 80px; height: 80px; object-fit: cover; border-radius: 4px; flex: none; background: var(--app-fill); }
      .line-body { flex: 1; min-width: 0; display: flex; flex-direction: column; }
-     .line-name { font-size: 14px; color: #333; display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; }
-     .line-spec { font-size: 12px; color: #999; margin-top: 4px; }
+     .line-name { font-size: 14px; color: var(--app-text); display: -webkit-box; -webkit-line-clamp: 2; -webkit-box-orient: vertical; overflow: hidden; }
+     .line-spec { font-size: 12px; color: var(--app-text-hint); margin-top: 4px; }
      .line-bottom { margin-top: auto; display: flex; justify-content: space-between; font-size: 13px; }
-     .line-price { color: #e4393c; }
-     .line-count { color: #666; }`,
+     .line-price { color: var(--app-mall-red); }
+     .line-count { color: var(--app-text-secondary); }`,
   ],
 })
 export class OrderLineComponent {
@@ -44,7 +44,7 @@ export class OrderLineComponent {
   template: `
     @if (actions().yuanyin === 1) {
       <div class="reason-mask" (click)="actions().showYuanyin(0)"></div>
-      <div class="reason-dialog" role="dialog">
+      <div class="reason-dialog" role="dialog" aria-modal="true" [attr.aria-label]="actions().message">
         <div class="reason-title">{{ actions().message }}</div>
         <textarea class="reason-input" rows="3" [placeholder]="actions().message" [(ngModel)]="actions().remark"></textarea>
         <div class="reason-buttons">
@@ -55,13 +55,13 @@ export class OrderLineComponent {
     }
   `,
   styles: [
-    `.reason-mask { position: fixed; inset: 0; background: rgba(0, 0, 0, 0.45); z-index: 20; }
-     .reason-dialog { position: fixed; left: 10%; right: 10%; top: 30%; background: #fff; border-radius: 8px; z-index: 21; padding: 16px; }
+    `.reason-mask { position: fixed; inset: 0; background: var(--app-mask); z-index: 20; }
+     .reason-dialog { position: fixed; left: 10%; right: 10%; top: 30%; background: var(--app-surface); border-radius: 8px; z-index: 21; padding: 16px; }
      .reason-title { font-size: 16px; text-align: center; margin-bottom: 12px; }
-     .reason-input { width: 100%; box-sizing: border-box; border: 1px solid #ddd; border-radius: 4px; padding: 8px; font-size: 14px; }
+     .reason-input { width: 100%; box-sizing: border-box; border: 1px solid var(--app-line-strong); border-radius: 4px; padding: 8px; font-size: 14px; }
      .reason-buttons { display: flex; gap: 12px; margin-top: 12px; }
-     .reason-buttons button { flex: 1; height: 36px; border-radius: 18px; border: 1px solid #ddd; background: #fff; font-size: 14px; }
-     .reason-buttons .reason-confirm { background: #e4393c; border-color: #e4393c; color: #fff; }`,
+     .reason-buttons button { flex: 1; height: 36px; border-radius: 18px; border: 1px solid var(--app-line-strong); background: var(--app-surface); font-size: 14px; }
+     .reason-buttons .reason-confirm { background: var(--app-mall-red); border-color: var(--app-mall-red); color: var(--app-text-inverse); }`,
   ],
 })
 export class ReasonDialogComponent {

@@ -1,5 +1,6 @@
 import { TRANSPORT_FAILURE } from '../../../../testing/fakes';
 import { screenTest } from '../../../../testing/harness';
+import { PAYMENT_CONFIRM_WAIT_MS } from '../../../services/pending-payments';
 import { ShopMyorderPage } from './shop-myorder.page';
 
 const LIST = 'mall/order/listUserOrder?platform=3';
@@ -219,7 +220,7 @@ describe('ShopMyorderPage pay again', () => {
     expect(kit.fixture.nativeElement.querySelector('.order-button').disabled).toBe(false);
   });
 
-  it('pays once: inert while in flight; after the shell\'s success "支付成功！" and 立即支付 stays disabled beside 待付款', async () => {
+  it('pays once: inert while in flight; after the shell\'s success "支付成功！" and the order shows its payment being confirmed', async () => {
     const kit = await open([row()], { platform: 'android' });
     let finish!: () => void;
     kit.shell.install('WeChat', { pay: () => new Promise<void>((resolve) => (finish = resolve)) });
@@ -231,9 +232,43 @@ describe('ShopMyorderPage pay again', () => {
     await kit.settle();
     expect(kit.alert.texts('showToast')).toEqual(['支付成功！']);
     expect(kit.text()).toContain('待付款');
+    expect(buttonTexts(kit)).toEqual(['支付确认中', '取消订单']);
     expect(kit.fixture.nativeElement.querySelector('.order-button').disabled).toBe(true);
-    await kit.tap('立即支付', '.order-button');
+    expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['goods:G1-1']);
+    // entered again while the server still says 待付款: not offered again
+    await kit.enter();
+    expect(buttonTexts(kit)).toEqual(['支付确认中', '取消订单']);
+    kit.screen.actions.pay(kit.screen.list.rows[0]);
+    expect(kit.alert.texts('alert')).toEqual(['支付确认中，请稍后刷新查看']);
     expect(kit.http.sent(ON_ANDROID(PREPAY))).toHaveLength(1);
+    // the server says paid: the mark goes
+    kit.http.reply(ON_ANDROID(LIST), page([row({ order_status: 2, orderStatusName: '待发货' })]));
+    await kit.enter();
+    expect(buttonTexts(kit)).toEqual(['联系商家', '申请退款']);
+    expect(kit.store.get('pendingPayments')).toBeNull();
+  });
+
+  it('a payment still unpaid after the wait: told once, and 立即支付 is offered again', async () => {
+    const kit = screenTest(ShopMyorderPage, {
+      store: { token: '10001', pendingPayments: JSON.stringify({ 'goods:G1-1': { at: Date.now() - PAYMENT_CONFIRM_WAIT_MS - 1 } }) },
+    });
+    kit.http.reply(LIST, page([row()]));
+    await kit.load();
+    await kit.enter();
+    expect(kit.alert.texts('alert')).toEqual(['暂未收到支付结果，如未扣款可重新支付']);
+    expect(buttonTexts(kit)).toEqual(['立即支付', '取消订单']);
+  });
+
+  it('an action refused because the order moved on loads the list again, whose buttons follow the server', async () => {
+    const kit = await open([row()]);
+    kit.http.replyOnce(UPDATE, { success: false, code: '300', message: '订单状态不允许此操作' });
+    kit.http.reply(LIST, page([row({ order_status: 2, orderStatusName: '待发货' })]));
+    await kit.tap('取消订单', '.order-button');
+    kit.alert.accept();
+    await kit.settle();
+    expect(kit.alert.texts('alert')).toEqual(['订单状态不允许此操作']);
+    expect(kit.http.sent(LIST)).toHaveLength(2);
+    expect(buttonTexts(kit)).toEqual(['联系商家', '申请退款']);
   });
 
   it('a refused or lost prepayment starts no payment', async () => {

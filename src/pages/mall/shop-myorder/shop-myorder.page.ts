@@ -54,7 +54,11 @@ export class ShopMyorderPage {
     path: this.appService.platformPath('mall/order/listUserOrder'),
     pageSize: 5,
     params: () => ({ order_status: this.order_status, comment_status: this.comment_status }),
-    rowsOf: (answer) => recordsOf(isRecord(answer.data) ? answer.data['list'] : undefined).map(mallOrderOf),
+    rowsOf: (answer) => {
+      const rows = recordsOf(isRecord(answer.data) ? answer.data['list'] : undefined).map(mallOrderOf);
+      this.actions.loaded(rows);
+      return rows;
+    },
   });
 
   private firstEntry = true;
@@ -70,6 +74,8 @@ export class ShopMyorderPage {
   };
 
   constructor() {
+    // an action refused because the order moved on elsewhere: the list as the server has it
+    this.actions.moved = () => void this.list.reload();
     this.events.subscribe('orderListStatus', this.onStatus);
     inject(DestroyRef).onDestroy(() => this.events.unsubscribe('orderListStatus', this.onStatus));
   }

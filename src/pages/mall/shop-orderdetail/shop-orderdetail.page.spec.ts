@@ -116,6 +116,36 @@ describe('ShopOrderdetailPage', () => {
     expect(kit.nav.calls.filter((c) => c.op === 'pop')).toHaveLength(1);
   });
 
+  it('an action refused because the order moved on shows the order as the server has it, and tells the list', async () => {
+    const kit = await open(order({ order_status: 3, orderStatusName: '待收货', comment_status: 1 }));
+    const told = vi.fn();
+    kit.events.subscribe('orderListStatus', told);
+    kit.http.replyOnce(UPDATE, { success: false, code: '300', message: '订单状态不允许此操作' });
+    const LIST = 'mall/order/listUserOrder?platform=3';
+    kit.http.replyOnce(LIST, { success: true, data: { list: [order({ id: 8, onumber: 'G0-1' })], lastPage: false } });
+    kit.http.replyOnce(LIST, { success: true, data: { list: [order({ order_status: 4, orderStatusName: '已完成' })], lastPage: true } });
+    await kit.tap('确认收货', '.order-button');
+    kit.alert.accept();
+    await kit.settle();
+    expect(kit.http.sent(LIST).map((r) => r.body)).toEqual([
+      { page: 1, pageSize: 20, order_status: 0, comment_status: '1' },
+      { page: 2, pageSize: 20, order_status: 0, comment_status: '1' },
+    ]);
+    expect(kit.text()).toContain('已完成');
+    expect(buttons(kit, '.order-button')).toEqual(['删除订单']);
+    expect(told.mock.calls).toEqual([[2, 4, '已完成', 0]]);
+  });
+
+  it('an order gone from the server closes the detail after the refusal', async () => {
+    const kit = await open(order({ order_status: 3, orderStatusName: '待收货' }));
+    kit.http.replyOnce(UPDATE, { success: false, code: '300', message: '订单不存在' });
+    kit.http.reply('mall/order/listUserOrder?platform=3', { success: true, data: { list: [], lastPage: true } });
+    await kit.tap('确认收货', '.order-button');
+    kit.alert.accept();
+    await kit.settle();
+    expect(kit.nav.calls.filter((c) => c.op === 'pop')).toHaveLength(1);
+  });
+
   it('opened with an odd record shows an empty detail', async () => {
     const kit = screenTest(ShopOrderdetailPage, { params: { order: 'x' } });
     await kit.load();

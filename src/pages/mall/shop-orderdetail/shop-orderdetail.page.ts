@@ -49,6 +49,24 @@ export class ShopOrderdetailPage {
     inject(DestroyRef).onDestroy(() => this.events.unsubscribe('orderDetailComment', this.onComment));
     this.actions.statusChanged = (_order, code, text) => this.events.publish('orderListStatus', this.iOrder, code, text);
     this.actions.deleted = () => void this.navCtrl.pop();
+    this.actions.moved = () => void this.reloadOrder();
+    this.actions.loaded([this.order]);
+  }
+
+  /**
+   * An action was refused because the order moved on elsewhere: the order as the server has
+   * it now (the list below told too); one that is gone closes the detail.
+   */
+  private async reloadOrder(): Promise<void> {
+    const fresh = await this.actions.reread(this.order);
+    if (fresh === undefined) return;
+    if (fresh === null) {
+      void this.navCtrl.pop();
+      return;
+    }
+    Object.assign(this.order, fresh);
+    this.actions.loaded([this.order]);
+    this.events.publish('orderListStatus', this.iOrder, fresh.order_status, fresh.orderStatusName, fresh.comment_status);
   }
 
   async ionViewDidEnter(): Promise<void> {

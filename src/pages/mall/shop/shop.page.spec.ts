@@ -1,7 +1,7 @@
 import { screenTest } from '../../../../testing/harness';
 import { TRANSPORT_FAILURE } from '../../../../testing/fakes';
 import { LIST_FAILED_TEXT } from '../../../components/paged-list';
-import { ShopPage, headerBackground } from './shop.page';
+import { ShopPage, headerOpacityAt } from './shop.page';
 
 const GOODS = 'mall/product/index';
 const BANNERS = 'banner/index';
@@ -19,13 +19,13 @@ async function open(setup: { shell?: boolean } = {}) {
 
 describe('ShopPage', () => {
   it.each([
-    [0, 'rgba(255,76,0,0)'],
-    [100, 'rgba(255,76,0,0.5)'],
-    [149, 'rgba(255,76,0,0.745)'],
-    [150, 'rgba(255,76,0,1)'],
-    [400, 'rgba(255,76,0,1)'],
-  ])('header colour at scroll %i is %s', (top, colour) => {
-    expect(headerBackground(top)).toBe(colour);
+    [0, 0],
+    [100, 0.5],
+    [149, 0.745],
+    [150, 1],
+    [400, 1],
+  ])('header opacity at scroll %i is %s', (top, opacity) => {
+    expect(headerOpacityAt(top)).toBe(opacity);
   });
 
   it('on a screen 360 px wide the banners are 225 px high', async () => {
@@ -43,13 +43,13 @@ describe('ShopPage', () => {
     const toolbar = () =>
       (
         kit.fixture.nativeElement.querySelector('ion-toolbar') as HTMLElement
-      ).style.getPropertyValue('--background');
+      ).style.getPropertyValue('--opacity');
     kit.screen.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: 100 } }));
     kit.fixture.detectChanges();
-    expect(toolbar()).toBe('rgba(255,76,0,0.5)');
+    expect(toolbar()).toBe('0.5');
     kit.screen.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: 0 } }));
     kit.fixture.detectChanges();
-    expect(toolbar()).toBe('rgba(255,76,0,0)');
+    expect(toolbar()).toBe('0');
   });
 
   it('loads the banners and the first 15 preferred goods on every entry', async () => {

@@ -16,11 +16,10 @@ import { HttpService } from '../../../services/http.service';
 import { NativeService } from '../../../services/native.service';
 import { ScreenNav } from '../../../services/screen-nav';
 
-/** The header's colour at a scroll offset: transparent at the top, opaque from 150 px. */
-export function headerBackground(scrollTop: number): string {
+/** The header's opacity at a scroll offset: transparent at the top, opaque from 150 px. */
+export function headerOpacityAt(scrollTop: number): number {
   const t = Number.isFinite(scrollTop) && scrollTop > 0 ? scrollTop : 0;
-  const opacity = t >= 150 ? 1 : t / 200;
-  return 'rgba(255,76,0,' + opacity + ')';
+  return t >= 150 ? 1 : t / 200;
 }
 
 /**
@@ -53,7 +52,7 @@ export class ShopPage {
   readonly bannerHeightPx = screenWidth() / 1.6;
 
   bannerList: Record<string, unknown>[] = [];
-  headerColor = headerBackground(0);
+  headerOpacity = headerOpacityAt(0);
   /** 0 nothing, 1 the share panel, 2 the download-QR overlay. */
   fenxiang = 0;
 
@@ -89,7 +88,7 @@ export class ShopPage {
   }
 
   onScroll(event: Event): void {
-    this.headerColor = headerBackground(
+    this.headerOpacity = headerOpacityAt(
       Number((event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop),
     );
   }

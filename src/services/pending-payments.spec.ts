@@ -1,0 +1,44 @@
+import { serviceTest } from '../../testing/harness';
+import { PAYMENT_CONFIRM_WAIT_MS, PendingPayments, depositPayment, goodsPayment, memberPayment } from './pending-payments';
+
+describe('PendingPayments', () => {
+  afterEach(() => vi.useRealTimers());
+
+  it('keeps a mark in the device store until a load says paid, or the wait ran out unpaid', () => {
+    vi.useFakeTimers();
+    const kit = serviceTest();
+    const pending = kit.get(PendingPayments);
+    const key = depositPayment(5004, ' 1');
+    pending.mark(key);
+    pending.mark(goodsPayment('G1-1'), '0|');
+    expect(JSON.parse(kit.store.get('pendingPayments')!)).toEqual({
+      'deposit:5004:1': { at: Date.now() },
+      'goods:G1-1': { at: Date.now(), before: '0|' },
+    });
+    expect(pending.settle(key, false)).toBe('confirming');
+    vi.advanceTimersByTime(PAYMENT_CONFIRM_WAIT_MS);
+    expect(pending.settle(key, false)).toBe('unconfirmed');
+    expect(pending.has(key)).toBe(false);
+    expect(pending.settle(key, false)).toBe('none');
+    expect(pending.before(goodsPayment('G1-1'))).toBe('0|');
+    expect(pending.settle(goodsPayment('G1-1'), true)).toBe('none');
+    expect(kit.store.get('pendingPayments')).toBeNull();
+  });
+
+  it.each(['not json', '[1,2]', '"x"', JSON.stringify({ 'member:1': { at: 'soon' }, 'member:2': 5 })])(
+    'an odd stored value %j counts as no mark and is replaced by the next',
+    (stored) => {
+      const kit = serviceTest({ store: { pendingPayments: stored } });
+      const pending = kit.get(PendingPayments);
+      expect(pending.has(memberPayment('1'))).toBe(false);
+      pending.mark(memberPayment('3'));
+      expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['member:3']);
+    },
+  );
+
+  it('forgets marks older than a day whatever their record says', () => {
+    const day = 24 * 60 * 60 * 1000;
+    const kit = serviceTest({ store: { pendingPayments: JSON.stringify({ 'goods:old': { at: Date.now() - day - 1 } }) } });
+    expect(kit.get(PendingPayments).has('goods:old')).toBe(false);
+  });
+});

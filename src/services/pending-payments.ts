@@ -1,0 +1,119 @@
+import { Injectable, inject } from '@angular/core';
+import { DeviceStore } from './device-store';
+import { isRecord } from './utils.service';
+
+/*
+ * Payments the shell reported done whose server record does not say paid yet.
+ *
+ * The provider tells the server of a payment on its own way, often seconds after the shell
+ * answered. Until the server's record agrees, what was paid shows as being confirmed and
+ * cannot be paid again: a second order would charge the user twice for one thing. The
+ * marks live in the device store (`pendingPayments`), so they outlast leaving the screen and
+ * a restart of the app; each is dropped once a load of the record says paid, or once a load
+ * after PAYMENT_CONFIRM_WAIT_MS still says unpaid (the screen then tells the user, who may
+ * pay again).
+ *
+ *   const key = depositPayment(inviteId, IDtype);
+ *   if (outcome.kind === 'paid') this.pending.mark(key);           // after the shell's success
+ *   ...
+ *   const state = this.pending.settle(key, bondOf(record.partyA_bond_status) !== 0); // each load
+ *   if (state === 'unconfirmed') this.alert.alert(PENDING_TEXTS.unconfirmed);
+ */
+
+/** How long a reported payment may wait for the server's record before it may be paid again. */
+export const PAYMENT_CONFIRM_WAIT_MS = 3 * 60 * 1000;
+
+/** Marks older than this are forgotten whatever their record says. */
+const FORGET_AFTER_MS = 24 * 60 * 60 * 1000;
+
+export const PENDING_TEXTS = {
+  confirming: '支付确认中',
+  stillConfirming: '支付确认中，请稍后刷新查看',
+  unconfirmed: '暂未收到支付结果，如未扣款可重新支付',
+} as const;
+
+/**
+ * What a load of the record makes of a mark: none (no mark, or the record says paid and the
+ * mark is dropped), still being confirmed, or unconfirmed after the wait (the mark is
+ * dropped and the user may pay again).
+ */
+export type PendingState = 'none' | 'confirming' | 'unconfirmed';
+
+/** A contract party's deposit, by request and party ("1" or "2"). */
+export function depositPayment(inviteId: unknown, IDtype: unknown): string {
+  return `deposit:${String(inviteId ?? '')}:${String(IDtype ?? '').trim()}`;
+}
+
+/** A goods order, by its order number. */
+export function goodsPayment(onumber: unknown): string {
+  return `goods:${String(onumber ?? '')}`;
+}
+
+/** A membership bought by the signed-in account (its token). */
+export function memberPayment(token: unknown): string {
+  return `member:${String(token ?? '')}`;
+}
+
+interface Mark {
+  /** When the shell reported the payment, ms since the epoch. */
+  at: number;
+  /** What the record showed when it was paid, for records that say paid by a change. */
+  before?: string;
+}
+
+@Injectable({ providedIn: 'root' })
+export class PendingPayments {
+  private readonly store = inject(DeviceStore);
+
+  /** The shell reported the payment of `key` done. */
+  mark(key: string, before?: string): void {
+    const marks = this.read();
+    marks[key] = before === undefined ? { at: Date.now() } : { at: Date.now(), before };
+    this.write(marks);
+  }
+
+  /** Whether `key` is marked as paid and not yet confirmed. */
+  has(key: string): boolean {
+    return key in this.read();
+  }
+
+  /** What the record showed when `key` was paid (see `mark`). */
+  before(key: string): string | undefined {
+    return this.read()[key]?.before;
+  }
+
+  /** A load of the record of `key` answered; `paid` is whether it says paid. */
+  settle(key: string, paid: boolean): PendingState {
+    const marks = this.read();
+    const mark = marks[key];
+    if (!mark) return 'none';
+    if (!paid && Date.now() - mark.at < PAYMENT_CONFIRM_WAIT_MS) return 'confirming';
+    delete marks[key];
+    this.write(marks);
+    return paid ? 'none' : 'unconfirmed';
+  }
+
+  private read(): Record<string, Mark> {
+    let parsed: unknown;
+    try {
+      parsed = JSON.parse(this.store.get('pendingPayments') ?? '{}');
+    } catch {
+      parsed = {};
+    }
+    const marks: Record<string, Mark> = {};
+    if (!isRecord(parsed)) return marks;
+    const now = Date.now();
+    for (const [key, mark] of Object.entries(parsed)) {
+      const at = isRecord(mark) ? Number(mark['at']) : NaN;
+      if (!Number.isFinite(at) || now - at > FORGET_AFTER_MS) continue;
+      const before = isRecord(mark) && typeof mark['before'] === 'string' ? mark['before'] : undefined;
+      marks[key] = before === undefined ? { at } : { at, before };
+    }
+    return marks;
+  }
+
+  private write(marks: Record<string, Mark>): void {
+    if (Object.keys(marks).length) this.store.set('pendingPayments', JSON.stringify(marks));
+    else this.store.remove('pendingPayments');
+  }
+}
