@@ -12,6 +12,7 @@
 import type { DevData, UserRecord } from '../data';
 import { findUser } from '../data';
 import { fail, ok, type ApiResponse } from '../lib/answers';
+import { identityOf } from '../lib/identity';
 import { coordinate, distanceKm } from '../lib/geo';
 import { pageOf } from '../lib/paging';
 import type { ApiRoutes, Handler } from '../lib/router';
@@ -50,7 +51,7 @@ function playOf(data: DevData, id: unknown) {
 }
 
 function nicknameOf(data: DevData, uid: string): string {
-  return findUser(data, uid)?.nickname ?? '';
+  return identityOf(data, uid)?.name ?? '';
 }
 
 function troupeName(data: DevData, uid: string): string {

@@ -1,7 +1,8 @@
 /**
- * Public troupes and performers of the sample data. The first troupe and performer of each
- * list belong to the sample accounts (uids 30001/30002, 20001/20002); the others exist only
- * as public pages. Routes answer these under the field names each operation uses.
+ * Public troupes and performers of the sample data. The troupes 30001/30002 and the
+ * performers 20001/20002/20011 belong to the sample accounts, whose name, picture and
+ * membership they repeat (lib/identity.ts); the others exist only as public pages. Routes
+ * answer these under the field names each operation uses.
  */
 
 export interface TroupeProfile {
@@ -153,5 +154,7 @@ export function seedPerformers(): PerformerProfile[] {
     performer('20008', '顾明轩', 1, '小生', '沪剧', '30008', '上海市', [21, 130, 610, 7300]),
     performer('20009', '王静怡', 0, '闺门旦', '昆曲', '30010', '上海市', [27, 190, 800, 9400]),
     performer('20010', '赵大海', 1, '丑角', '淮剧', '', '上海市', [1, 12, 60, 700]),
+    // the performer account whose résumé is still empty
+    performer('20011', '新人小陈', 1, '小生', '越剧', '', '北京市', [0, 0, 0, 0]),
   ];
 }

@@ -229,7 +229,7 @@ export function seedRecruitment(): RecruitmentState {
       {
         id: 5401,
         troupeUid: '30002',
-        actorUid: '20003',
+        actorUid: '20011',
         resumeId: 5103,
         positionId: 6003,
         inviteDate: '2027-1-8 10',
@@ -282,7 +282,7 @@ export function seedRecruitment(): RecruitmentState {
         educationList: [],
         experienceList: [],
       },
-      emptyResumeRecord(5103, '20003'),
+      emptyResumeRecord(5103, '20011'),
     ],
     nextId: 7001,
     nextMessageId: 70001,
