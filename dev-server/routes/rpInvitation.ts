@@ -8,7 +8,9 @@ import type { DevData, UserRecord } from '../data';
 import { fail, ok, type ApiResponse } from '../lib/answers';
 import { pageOf } from '../lib/paging';
 import {
+  INTERVIEW_INVITATION,
   INVITATION_FILTERS,
+  readRecruitMessages,
   addMessage,
   invitationCounts,
   lableName,
@@ -128,8 +130,9 @@ export function rpInvitationRoutes(api: ApiRoutes): void {
     return ok(null, type === '1' ? '面试已通过' : '面试未通过');
   });
 
-  api.signedIn('rpInvitation/actorInvitationPage', ({ body, data, user }) =>
-    ok(
+  api.signedIn('rpInvitation/actorInvitationPage', ({ body, data, user }) => {
+    readRecruitMessages(data, user.uid, INTERVIEW_INVITATION);
+    return ok(
       invitationPage(
         data.recruitment.invitations.filter((i) => i.actorUid === user.uid),
         body,
@@ -146,8 +149,8 @@ export function rpInvitationRoutes(api: ApiRoutes): void {
           intime: i.intime,
         }),
       ),
-    ),
-  );
+    );
+  });
 
   api.signedIn('rpInvitation/troupeInvitationPage', ({ body, data, user }) =>
     ok(

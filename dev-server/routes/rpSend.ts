@@ -2,7 +2,9 @@
 import { fail, ok } from '../lib/answers';
 import { pageOf } from '../lib/paging';
 import {
+  NEW_RESUME,
   lableName,
+  readRecruitMessages,
   newestFirst,
   nextId,
   performerDistanceM,
@@ -62,6 +64,7 @@ export function rpSendRoutes(api: ApiRoutes): void {
 
   /** Sendings to the troupe's postings; `position_id` 1 for all, else one posting. */
   api.signedIn('rpSend/receivedResume', ({ body, data, user }) => {
+    readRecruitMessages(data, user.uid, NEW_RESUME);
     const filter = text(body, 'position_id') || '1';
     const own = data.recruitment.positions.filter((p) => p.troupeUid === user.uid && !p.deleted);
     const rows = data.recruitment.sends

@@ -25,8 +25,6 @@ export interface TroupeProfile {
   /** Evaluation score 0-5. */
   score: number;
   vip: 0 | 1;
-  /** Days of the year the troupe already performs ("yyyy-MM-dd"). */
-  busyDays: string[];
   /** 1: a listing no account has claimed yet (0 when missing). */
   claim?: 0 | 1;
   /** Where a touring troupe performs now (its registered address stays lon/lat). */
@@ -89,7 +87,6 @@ function troupe(
     visits: 100,
     score: 4.5,
     vip: 0,
-    busyDays: [],
     ...extra,
   };
 }
@@ -97,7 +94,7 @@ function troupe(
 export function seedTroupes(): TroupeProfile[] {
   return [
     troupe('30001', '青云越剧团', '越剧', ['北京市', '北京市', '东城区', '东直门南大街5号', 116.4352, 39.9402], {
-      phone: '13800000002', visits: 1280, score: 4.8, vip: 1, busyDays: ['2027-01-08', '2027-01-09'],
+      phone: '13800000002', visits: 1280, score: 4.8, vip: 1,
     }),
     troupe('30002', '河畔黄梅戏剧团', '黄梅戏', ['北京市', '北京市', '朝阳区', '朝阳路88号', 116.5103, 39.9215], {
       phone: '13800000012', visits: 640, score: 4.2,

@@ -90,6 +90,8 @@ export interface RecruitMessageRecord {
   troupeUid: string;
   positionId: number;
   intime: string;
+  /** Listed to its owner (`roleMessageUser/applyMessage`) or its list opened since it came. */
+  read: boolean;
   deleted: boolean;
 }
 
