@@ -181,14 +181,6 @@ export function renewRecruitTime(data: DevData, user: UserRecord, body: Body): A
   return ok({ intime: p.intime }, '重新发布成功');
 }
 
-/** Metres from the performer's latest job-wanted place to a posting's ("" when either is unknown). */
-export function performerDistanceM(data: DevData, actorUid: string, p: PositionRecord | undefined): number | '' {
-  const job = data.recruitment.jobs.filter((j) => !j.deleted && j.actorUid === actorUid).sort(newestFirst)[0];
-  if (!job || !p) return '';
-  const km = distanceFrom({ longitude: job.longitude, latitude: job.latitude }, p.longitude, p.latitude);
-  return km === undefined ? '' : Math.round(km * 1000);
-}
-
 /** The user's recruitment messages (of one title, when given) that nobody has read yet. */
 export function unreadRecruitMessages(data: DevData, uid: string, title?: string): RecruitMessageRecord[] {
   return data.recruitment.messages.filter(

@@ -4,6 +4,7 @@
  * "refused") and gives its verdict; the performer answers once. Each side acts only on its
  * own records.
  */
+import { metresBetween, performerPoint, storedPoint } from '../lib/positions';
 import type { DevData, UserRecord } from '../data';
 import { fail, ok, type ApiResponse } from '../lib/answers';
 import { pageOf } from '../lib/paging';
@@ -16,7 +17,6 @@ import {
   lableName,
   newestFirst,
   nextId,
-  performerDistanceM,
   performerSummary,
   positionById,
   resumeOf,
@@ -165,7 +165,7 @@ export function rpInvitationRoutes(api: ApiRoutes): void {
           status: i.status,
           interview_status: i.interview_status,
           interviewee_status: i.interviewee_status,
-          distance: performerDistanceM(data, i.actorUid, positionById(data, i.positionId)),
+          distance: metresBetween(storedPoint(data, user), performerPoint(data, i.actorUid)),
           intime: i.intime,
         }),
       ),

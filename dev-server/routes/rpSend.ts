@@ -1,4 +1,5 @@
 /** Résumé sendings: the performer sends to a posting; the troupe reads what it received. */
+import { metresBetween, performerPoint, storedPoint } from '../lib/positions';
 import { fail, ok } from '../lib/answers';
 import { pageOf } from '../lib/paging';
 import {
@@ -7,7 +8,6 @@ import {
   readRecruitMessages,
   newestFirst,
   nextId,
-  performerDistanceM,
   performerSummary,
   positionById,
   resumeOf,
@@ -80,7 +80,7 @@ export function rpSendRoutes(api: ApiRoutes): void {
           position_detail: p?.position_detail ?? '',
           positionName: lableName(data, 2, p?.position_id),
           salaryName: lableName(data, 4, p?.salary_id),
-          distance: performerDistanceM(data, s.actorUid, p),
+          distance: metresBetween(storedPoint(data, user), performerPoint(data, s.actorUid)),
           intime: s.updatetime,
         };
       });
