@@ -2,6 +2,7 @@ import { SMS_CODE, findAccount, findUser, type DevData, type UserRecord } from '
 import { Codes, Messages, fail, ok } from '../lib/answers';
 import { coordinate, distanceKm } from '../lib/geo';
 import { ensurePerformerPage, syncPublicPage } from '../lib/identity';
+import { storedPoint } from '../lib/positions';
 import { pageOf } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
 import { isPhone, sameValue, text, type Body } from '../lib/values';
@@ -373,11 +374,8 @@ export function profileRoutes(api: ApiRoutes): void {
 
   /** The position the server holds for the signed-in user (the `uid` sent is not trusted). */
   api.signedIn('user/getUserLonLat', ({ data, user }) => {
-    const page = data.troupes.find((t) => t.uid === user.uid);
-    const profile = profileOf(user);
-    const longitude = page ? String(page.lon) : profile.longitude;
-    const latitude = page ? String(page.lat) : profile.latitude;
-    return longitude && latitude ? ok({ longitude, latitude }) : ok(null, '暂无位置信息');
+    const stored = storedPoint(data, user);
+    return stored ? ok({ longitude: String(stored.lon), latitude: String(stored.lat) }) : ok(null, '暂无位置信息');
   });
 
   api.signedIn('user/claimTroupe', ({ body, data, user }) => {
