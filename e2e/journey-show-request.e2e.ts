@@ -157,7 +157,7 @@ describe('journey: a show request to its evaluation', () => {
       await client.tap(client.textOf('洽谈合同', troupeRow));
       await client.closeAlert('确定洽谈合同？', '确定');
       assert.equal((await choose).answer.success, true);
-      let one = shown(client, 'page-contract-one');
+      const one = shown(client, 'page-contract-one');
       await client.expectText('洽谈签订方法和步骤', one);
 
       // 4. Step two: the client sends the terms; the troupe reads and accepts them.
