@@ -50,14 +50,14 @@ export async function signIn(app: App, phone: string, role: number): Promise<str
   return String(answer.data.uid);
 }
 
-/** Taps a tab of the role tabs ("首页", "排行榜", "我的"). */
+/** Taps a tab of the role tabs ("首页", "排行榜", "我的"), back on the tabs first. */
 export async function openTab(app: App, title: string): Promise<void> {
+  await backToTabs(app);
   await app.tap(app.textOf(title, app.page.locator('.tab-set-bar').filter({ visible: true })));
 }
 
-/** The role hub's row of that label, tapped (back to the tabs, and the 我的 tab, first). */
+/** The role hub's row of that label, tapped (the 我的 tab first). */
 export async function hubRow(app: App, label: string): Promise<void> {
-  await backToTabs(app);
   await openTab(app, '我的');
   await app.tap(app.page.locator('app-hub-frame').filter({ visible: true }).getByText(label, { exact: true }).first());
 }
@@ -70,7 +70,6 @@ export async function back(app: App, screen: Locator): Promise<void> {
 
 /** A home page's feature tile of that label, tapped. */
 export async function homeTile(app: App, label: string): Promise<void> {
-  await backToTabs(app);
   await openTab(app, '首页');
   const home = app.page.locator('page-home, page-jt-home').filter({ visible: true });
   await app.tap(home.getByText(label, { exact: true }).first());
