@@ -104,22 +104,20 @@ export async function pickAddress(app: App, region: readonly [string, string, st
   await picker.waitFor({ state: 'detached' });
 }
 
-/** Goes back screen by screen, by each screen's back button, until the tab bar shows. */
+/**
+ * Goes back screen by screen, by each screen's back button, until the role tabs show their
+ * roots (no screen with a back button is left; a screen over the tabs leaves their bar drawn).
+ */
 export async function backToTabs(app: App): Promise<void> {
-  const bar = app.page.locator('.tab-set-bar').filter({ visible: true });
-  for (let i = 0; i < 20 && !(await bar.isVisible()); i++) {
-    // the top screen's button, which goes with its screen
-    const button = await app.page
-      .locator('ion-back-button')
-      .filter({ visible: true })
-      .last()
-      .elementHandle({ timeout: 2000 })
-      .catch(() => null);
+  const buttons = app.page.locator('ion-back-button').filter({ visible: true });
+  for (let i = 0; i < 20 && (await buttons.count()) > 0; i++) {
+    // the top screen's button (the last in the page), which leaves with its screen
+    const button = await buttons.last().elementHandle({ timeout: 2000 }).catch(() => null);
     if (!button) continue;
     await button.tap({ timeout: 2000 }).catch(() => undefined);
     await button.waitForElementState('hidden', { timeout: 3000 }).catch(() => undefined);
   }
-  await bar.waitFor();
+  await app.page.locator('.tab-set-bar').filter({ visible: true }).waitFor();
 }
 
 /** Taps the element showing exactly this text inside `within`. */
