@@ -95,7 +95,7 @@ describe('journey: the mall', () => {
       await buyer.expectText('¥586.00', detail.locator('.pay-money'));
       const facts = await detail.locator('.order-facts div').first().textContent();
       const onumber = (facts ?? '').replace('订单号：', '').trim();
-      assert.ok(onumber, facts);
+      assert.ok(onumber, 'no order number in the detail');
       await back(buyer, detail);
 
       // 6. The shop ships it (the courier's part); the trace, the receipt, the evaluation.

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator } from 'playwright-core';
+import { PICTURE, addPicture, agree, sign } from './contract-steps';
 import { back, homeTile, hubRow, journeyTest, pickAddress, shown, signIn, tapText } from './journey';
 import { fillRequest, pickToday, publishForm } from './request-form';
 import { type App, ROLE, SAMPLE } from './support';
@@ -20,57 +21,12 @@ const TERMS: Readonly<Record<string, string>> = {
   depositB: '2800',
 };
 
-/** A small PNG for the file chooser. */
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
 /** Taps the step's "下一步" and answers the next step's screen. */
 async function next(app: App, step: Locator, nextSelector: string): Promise<Locator> {
   await app.tap(step.locator('.contract-next:not(.greyed)'));
   const screen = shown(app, nextSelector);
   await screen.waitFor();
   return screen;
-}
-
-/** Picks a picture for a tile through the file chooser and waits until it is stored. */
-async function addPicture(app: App, step: Locator, field: string): Promise<void> {
-  const stored = app.nextCall('contract/updatePic');
-  const chooser = app.page.waitForEvent('filechooser');
-  await app.tap(step.locator(`.tile[data-field="${field}"] .pic-add`));
-  await (await chooser).setFiles({ name: field + '.png', mimeType: 'image/png', buffer: PICTURE });
-  const call = await stored;
-  assert.equal(call.answer.success, true, call.answer.message);
-  await step.locator(`.tile[data-field="${field}"] img.pic[src^="http"]`).waitFor();
-}
-
-/** Draws a signature on the party's pad and confirms it. */
-async function sign(app: App, step: Locator, party: 1 | 2): Promise<void> {
-  await app.tap(step.locator(`.sign-area[data-party="${party}"]`));
-  const canvas = app.page.locator('signature-box canvas');
-  await canvas.waitFor();
-  await app.page.waitForTimeout(50); // the pad is fitted 10 ms after it opened
-  const box = await canvas.boundingBox();
-  assert.ok(box, 'no signature pad');
-  const { mouse } = app.page;
-  await mouse.move(box.x + 40, box.y + 60);
-  await mouse.down();
-  for (const [x, y] of [[90, 120], [150, 70], [220, 130], [280, 80]]) await mouse.move(box.x + x, box.y + y, { steps: 4 });
-  await mouse.up();
-  const stored = app.nextCall('contract/updatePic');
-  await app.tap(app.page.locator('signature-box .signature-confirm'));
-  assert.equal((await stored).answer.success, true);
-  await step.locator(`.sign-area[data-party="${party}"] .sign-picture`).waitFor();
-}
-
-/** "同意对方" on step three, confirmed. */
-async function agreeOnStepThree(app: App, step: Locator): Promise<void> {
-  const agreed = app.nextCall('contract/updateStatus');
-  await app.tap(app.textOf('同意对方', step));
-  await app.closeAlert('确定同意对方的坦诚相待？', '确定');
-  assert.equal((await agreed).answer.success, true);
-  await app.closeAlert('已同意对方的坦诚相待！');
 }
 
 /** The client's request card under 我的 → 我的请戏. */
@@ -187,7 +143,7 @@ describe('journey: a show request to its evaluation', () => {
       await three.locator('.sign-area[data-party="2"] .sign-picture').waitFor();
       for (const field of ['partyA_ID_picFront', 'partyA_ID_picBehind']) await addPicture(client, three, field);
       await sign(client, three, 1);
-      await agreeOnStepThree(client, three);
+      await agree(client, three);
 
       // The troupe enters step three again, sees the client's material and agrees.
       await back(troupe, troupeThree);
@@ -195,7 +151,7 @@ describe('journey: a show request to its evaluation', () => {
       await back(troupe, shown(troupe, 'page-contract-one'));
       troupeThree = await troupeToStepThree(troupe);
       await troupeThree.locator('.sign-area[data-party="1"] .sign-picture').waitFor();
-      await agreeOnStepThree(troupe, troupeThree);
+      await agree(troupe, troupeThree);
 
       // 6. Step four: both deposits, each settled by the payment provider's notice.
       const troupeFour = await next(troupe, troupeThree, 'page-contract-four');

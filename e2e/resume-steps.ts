@@ -6,7 +6,7 @@
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { makePng } from '../dev-server/lib/png';
-import { typeFields, visibleScreen } from './request-form';
+import { pickDate, typeFields, visibleScreen } from './request-form';
 import type { App } from './support';
 
 /** Opens the sheet of a form row and takes one of its rows. */
@@ -15,18 +15,6 @@ export async function choose(app: App, form: Locator, shown: string, option: str
   const sheet = app.page.locator('.choice-sheet').filter({ visible: true });
   await app.tap(sheet.locator('.choice-label').filter({ hasText: option }).first());
   await sheet.waitFor({ state: 'detached' });
-}
-
-/** A date input through the date picker: it opens on today, "确定" takes it. */
-export async function pickDate(app: App, form: Locator, placeholder: string): Promise<string> {
-  const field = form.getByPlaceholder(placeholder);
-  await field.tap();
-  const picker = visibleScreen(app, '.lunar-date-picker');
-  await picker.locator('.ldp-confirm').tap();
-  await picker.waitFor({ state: 'detached' });
-  const day = await field.inputValue();
-  assert.match(day, /^\d{4}-\d{2}-\d{2}$/);
-  return day;
 }
 
 /** Saves an editor: the request's answer succeeded and the editor closed. */
