@@ -40,7 +40,7 @@ describe("journey: the audience's money", () => {
   journeyTest(
     'the audience recharges, becomes a member, gives a gift and cheers, requests a song at a live show, likes and comments on a post; the troupe sees the gift, the income, the song and the comment',
     async (audience) => {
-      const troupe = await audience.anotherPhone();
+      const troupe = await audience.newDevice();
       await signIn(audience, SAMPLE.audience, ROLE.audience);
 
       // 1. Recharge: the wallet from the hub's coin counter; the provider's notice settles the order.

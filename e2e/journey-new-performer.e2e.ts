@@ -81,7 +81,7 @@ describe('journey: a new performer to an interview', () => {
   journeyTest(
     'a new phone registers as a performer, is approved, becomes a member, fills its résumé and applies; the troupe invites and the performer agrees',
     async (performer) => {
-      const troupe = await performer.anotherPhone();
+      const troupe = await performer.newDevice();
       await register(performer);
 
       // In review: the hub's recruitment rows ask first.

@@ -73,7 +73,7 @@ describe('journey: a show request to its evaluation', () => {
   journeyTest(
     'a client publishes, a troupe quotes and is chosen, both sign and pay, the show ends, the deposits come back, the client evaluates and the troupe replies',
     async (client) => {
-      const troupe = await client.anotherPhone();
+      const troupe = await client.newDevice();
       await signIn(client, SAMPLE.audience, ROLE.audience);
       await signIn(troupe, SAMPLE.troupe, ROLE.troupe);
 

@@ -38,7 +38,7 @@ describe("journey: a troupe's own pages", () => {
   journeyTest(
     'a performer invited to the roster accepts; a play is edited; news, a new play and a show are published; the public page shows them',
     async (troupe) => {
-      const performer = await troupe.anotherPhone();
+      const performer = await troupe.newDevice();
       await signIn(troupe, SAMPLE.troupe, ROLE.troupe);
       await signIn(performer, NEWCOMER.phone, ROLE.performer);
 

@@ -13,7 +13,7 @@ const JOURNEY_TIMEOUT_MS = Number(process.env['E2E_JOURNEY_TIMEOUT_MS'] ?? 300_0
 
 const pool = serverPool(1);
 
-/** One journey: one browser context per role (`app.anotherPhone()`) on a server of its own. */
+/** One journey: one browser context per role (`app.newDevice()`) on a server of its own. */
 export function journeyTest(name: string, body: (app: App) => Promise<void>): void {
   e2eTest(name, body, { server: pool.lease, timeout: JOURNEY_TIMEOUT_MS });
 }
