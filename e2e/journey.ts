@@ -110,7 +110,11 @@ export async function pickAddress(app: App, region: readonly [string, string, st
  */
 export async function backToTabs(app: App): Promise<void> {
   const buttons = app.page.locator('ion-back-button').filter({ visible: true });
-  for (let i = 0; i < 20 && (await buttons.count()) > 0; i++) {
+  // a screen still on its way in (Ionic shows it only once its transition starts)
+  const entering = app.page.locator('.ion-page.ion-page-invisible');
+  for (let i = 0; i < 20; i++) {
+    await entering.first().waitFor({ state: 'detached', timeout: 3000 }).catch(() => undefined);
+    if ((await buttons.count()) === 0) break;
     // the top screen's button (the last in the page), which leaves with its screen
     const button = await buttons.last().elementHandle({ timeout: 2000 }).catch(() => null);
     if (!button) continue;
