@@ -155,7 +155,7 @@ export const SAMPLE_ACCOUNTS = {
   performer: { uid: '20001', phone: '13800000001' },
   performer2: { uid: '20002', phone: '13800000011' },
   /** A performer whose résumé is still empty. */
-  performer3: { uid: '20003', phone: '13800000021' },
+  performer3: { uid: '20011', phone: '13800000021' },
   troupe: { uid: '30001', phone: '13800000002' },
   troupe2: { uid: '30002', phone: '13800000012' },
 } as const;
@@ -206,7 +206,7 @@ function seedUsers(): UserRecord[] {
       coin: 860,
     }),
     user(a.performer2.uid, 1, a.performer2.phone, '周文亮', '周文亮', { sex: 1, check_status: 0 }),
-    user(a.performer3.uid, 1, a.performer3.phone, '新人小陈', '', {}),
+    user(a.performer3.uid, 1, a.performer3.phone, '新人小陈', '新人小陈', { sex: 1 }),
     user(a.troupe.uid, 2, a.troupe.phone, '青云越剧团', '陈青云', { vip: 1, coin: 3200 }),
     user(a.troupe2.uid, 2, a.troupe2.phone, '河畔黄梅戏剧团', '赵河', { coin: 100 }),
   ];

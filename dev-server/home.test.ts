@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { SAMPLE_ACCOUNTS as A } from './data';
 import { distanceKm } from './lib/geo';
+import { localDay } from './samples/schedules';
 import { startServer } from './test-support';
 
 let t: Awaited<ReturnType<typeof startServer>>;
@@ -26,24 +27,25 @@ const nearby = (body: Record<string, unknown>) =>
   });
 
 describe('userTroupe/queryReadStatus', () => {
-  it('answers the account unread count with every switch on', async () => {
+  it("answers the account's unread messages and unanswered evaluations with every switch on", async () => {
     const answer = await t.post('userTroupe/queryReadStatus', {}, A.troupe.uid);
     assert.equal(answer.success, true);
+    // six system messages and two personnel messages; one evaluation without a reply
     assert.deepEqual(answer.data, {
-      messageCount: 3,
+      messageCount: 8,
       playStatus: 1,
       recruitmentStatus: 1,
       mallStatus: 1,
       rpCount: 0,
       inviteCount: 0,
       acceptCount: 0,
-      commentCount: 0,
+      commentCount: 1,
       sendCount: 0,
       troupeResumeCount: 0,
     });
     assert.equal(
       (await t.post('userTroupe/queryReadStatus', {}, A.troupe2.uid)).data.messageCount,
-      0,
+      1,
     );
   });
 
@@ -133,17 +135,24 @@ describe('userTroupe/filterTroupe', () => {
     );
   });
 
-  it('selects the troupes performing on the day for "演出日期" and "直播"', async () => {
-    for (const status of [3, 4]) {
-      const answer = await nearby({ status, date_time: '2027-01-08' });
-      assert.deepEqual(
-        answer.data.list.map((r: { uid: string }) => r.uid),
-        ['30001'],
-        `status ${status}`,
-      );
+  it('selects for "演出日期" the troupes with a show that day and for "直播" those live, from the schedules seeded around today', async () => {
+    const uids = (answer: { data: { list: Array<{ uid: string }> } }) => answer.data.list.map((r) => r.uid);
+    const cases: Array<[status: number, offset: number, troupes: string[]]> = [
+      [3, 0, ['30001']],
+      [4, 0, ['30001']],
+      [3, 1, ['30002']],
+      [4, 1, []],
+      [3, -3, ['30003']],
+      [3, 5, []],
+    ];
+    for (const [status, offset, troupes] of cases) {
+      const answer = await nearby({ status, date_time: localDay(offset) });
+      assert.deepEqual(uids(answer), troupes, `status ${status}, day ${offset}`);
     }
-    const none = await nearby({ status: 3, date_time: '2027-02-01' });
-    assert.deepEqual([none.success, none.data.list, none.data.lastPage], [true, [], true]);
+    // The row stands at the show's place: 河畔黄梅戏剧团 tours, but plays tomorrow in 朝阳区.
+    const [row] = (await nearby({ status: 3, date_time: localDay(1) })).data.list;
+    assert.equal(row.address, '朝阳区朝阳路88号');
+    assert.equal(row.distance, Math.round(distanceKm(116.407, 39.904, 116.5103, 39.9215) * 100) / 100);
     // Without a day the date filters select no day.
     assert.equal((await nearby({ status: 3 })).data.list.length, 10);
   });

@@ -27,6 +27,27 @@ async function list(status: number | string, comment = '1', token = BUYER) {
 const onumbers = (page: { list: Array<{ onumber: string }> }) => page.list.map((o) => o.onumber);
 
 describe('goods orders of the buyer', () => {
+  it('shows the same totals at the checkout, in the list and the detail and in the pay data: goods and freight', async () => {
+    for (const [product_id, amount] of [[502, 1], [504, 2], [503, 1]]) {
+      const added = await t.post('mall/cart/addCart', { product_id, amount, properties: '' }, BUYER);
+      assert.equal(added.success, true, added.message);
+    }
+    const checkout = (await t.post('mall/order/preSubmit', { receiver_address_id: 1 }, BUYER)).data;
+    const submit = (await t.post('mall/order/submit', { integral: 0, receiver_address_id: 1, payment_method: 2, leaveMessage: ',' }, BUYER)).data;
+    const rows = (await list(1)).list;
+    assert.equal(rows.length, 2, 'one order per shop');
+    for (const row of rows) {
+      const goods = row.listOrderDetail.reduce((sum: number, l: { money: number }) => sum + l.money, 0);
+      assert.equal(row.total_money, row.pay_money);
+      assert.equal(row.pay_money, Math.round((goods + row.freight) * 100) / 100);
+      const pay = (await t.post('mall/order/prepayment', { outTradeNo: row.onumber }, BUYER)).data;
+      assert.match(pay.data.alipaydata, new RegExp(`total_amount=${row.pay_money.toFixed(2)}&`));
+    }
+    const listed = rows.reduce((sum: number, r: { total_money: number }) => sum + r.total_money, 0);
+    assert.equal(checkout.freight, 20, 'each shop charges its freight once');
+    assert.deepEqual([submit.total_price, Math.round(listed * 100) / 100], [checkout.pay_money, checkout.pay_money]);
+  });
+
   it('lists only the caller\'s own orders, newest first, five a page, with the row fields', async () => {
     const first = await order(2);
     assert.equal(first.orderStatusName, '待付款');

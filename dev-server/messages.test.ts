@@ -24,6 +24,49 @@ describe('roleMessageUser', () => {
     assert.equal((await t.post('roleMessageUser/queryRead', {})).code, '40005');
   });
 
+  it('raises the badges with recruitment and personnel messages and lowers them once their lists are read', async () => {
+    const badges = async (uid: string) => {
+      const [home, centre] = await Promise.all([
+        t.post('userTroupe/queryReadStatus', {}, uid),
+        t.post('roleMessageUser/queryRead', {}, uid),
+      ]);
+      const { messageCount, rpCount, troupeResumeCount } = home.data;
+      const { resumeRead, peopleRead } = centre.data;
+      return { messageCount, rpCount, troupeResumeCount, resumeRead, peopleRead };
+    };
+    const troupe = '30002';
+    const start = await badges(troupe);
+    const sent = await t.post('rpSend/sendResume', { position_id: 6003 }, PERFORMER);
+    assert.equal(sent.success, true, sent.message);
+    assert.deepEqual(await badges(troupe), { ...start, messageCount: start.messageCount + 1, troupeResumeCount: 1, resumeRead: 1 });
+    await t.post('rpSend/receivedResume', { page: 1, pageSize: 10, position_id: 1 }, troupe);
+    assert.deepEqual(await badges(troupe), start);
+
+    const performerStart = await badges(PERFORMER);
+    const invited = await t.post('rpInvitation/troupeInvitation', { type: 2, object_id: sent.data.id, inviteDate: '2027-02-01 10', invitePlace: '河畔剧场' }, troupe);
+    assert.equal(invited.success, true, invited.message);
+    const raised = await badges(PERFORMER);
+    assert.deepEqual(raised, { ...performerStart, messageCount: performerStart.messageCount + 1, rpCount: 1, resumeRead: 1 });
+    await t.post('rpInvitation/actorInvitationPage', { status: 1, page: 1, pageSize: 10 }, PERFORMER);
+    assert.deepEqual(await badges(PERFORMER), performerStart);
+
+    // the troupe's answer to the performer's agreement comes back as a message of its own
+    await t.post('roleMessageUser/applyMessage', { type: 2, page: 1, pageSize: 10 }, troupe);
+    const invitationId = (await t.post('rpInvitation/actorInvitationPage', { status: 1, page: 1, pageSize: 10 }, PERFORMER)).data.invitationPage.list[0].invitation_id;
+    await t.post('rpInvitation/intervieweeStatus', { id: invitationId, status: 1 }, PERFORMER);
+    assert.equal((await badges(troupe)).resumeRead, 1);
+    await t.post('roleMessageUser/applyMessage', { type: 2, page: 1, pageSize: 10 }, troupe);
+    assert.equal((await badges(troupe)).resumeRead, 0);
+
+    // a roster invitation is a personnel message of the performer
+    const newcomer = '20002';
+    const before = await badges(newcomer);
+    assert.equal((await t.post('userActor/inviteActor', { actor_uid: newcomer }, TROUPE)).success, true);
+    assert.deepEqual(await badges(newcomer), { ...before, messageCount: before.messageCount + 1, peopleRead: before.peopleRead + 1 });
+    await t.post('roleMessageUser/applyPersonMessage', { page: 1, pageSize: 8, type: 1 }, newcomer);
+    assert.deepEqual(await badges(newcomer), { ...before, messageCount: before.messageCount - before.peopleRead, peopleRead: 0 });
+  });
+
   it('lists system messages whose object ids name seeded requests and answers', async () => {
     const rows = (await t.post('roleMessageUser/applySystemMessage', { page: 1, pageSize: 15, messageType: 1, type: 2 }, TROUPE))
       .data.list;

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { SAMPLE_ACCOUNTS as A } from './data';
+import { distanceKm } from './lib/geo';
 import { startServer } from './test-support';
 
 let t: Awaited<ReturnType<typeof startServer>>;
@@ -39,14 +40,20 @@ describe('follows feed every flag, count and list at once', () => {
       mine.data.list.map((r: any) => [r.id, r.collect_id, r.name, r.click_rate, typeof r.distance]),
       [[after.collectId, A.troupe.uid, '青云越剧团', 1280, 'number']],
     );
+    // Without a device position the distance is measured from the viewer's stored one, if any.
     const noPosition = await t.post('collect/queryCollectByType', { type: 2, page: 1, pageSize: 10, lon: '', lat: '' }, VIEWER);
-    assert.equal(noPosition.data.list[0].distance, '定位失败');
+    assert.equal(noPosition.data.list[0].distance, Math.round(distanceKm(116.5103, 39.9215, 116.4352, 39.9402) * 100) / 100);
 
     const other = await t.post('collect/cancleCollect', { id: after.collectId }, A.audience2.uid);
     assert.equal(other.success, false, 'only the follower ends a follow');
     const ended = await t.post('collect/cancleCollect', { id: after.collectId }, VIEWER);
     assert.equal(ended.message, '取消关注成功');
     assert.equal((await details(A.troupe.uid, VIEWER)).data.collectCount, before.collectCount);
+
+    const newcomer = (await t.post('user/login', { userType: 0, username: '13900004444', smscode: '123456', password: '', audit: '1' })).data.uid;
+    await t.post('collect/addCollect', { type: 2, collectId: A.troupe.uid }, newcomer);
+    const unplaced = await t.post('collect/queryCollectByType', { type: 2, page: 1, pageSize: 10, lon: '', lat: '' }, newcomer);
+    assert.equal(unplaced.data.list[0].distance, '定位失败');
   });
 
   it('collect/index toggles a performer follow and the record shows it', async () => {

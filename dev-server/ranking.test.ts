@@ -38,7 +38,7 @@ describe('user/rankingList', () => {
     const third = await board({ pageSize: 4, page: 3 });
     assert.equal(first.data.list.length, 4);
     assert.equal(first.data.lastPage, false);
-    assert.equal(third.data.list.length, 2);
+    assert.equal(third.data.list.length, 3);
     assert.equal(third.data.lastPage, true);
     const search = await board({ keyWord: '林' });
     assert.deepEqual(search.data.list.map((r: { name: string; ranking: number }) => [r.name, r.ranking]), [['林小梅', 3]]);

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { after, before, beforeEach, describe, it } from 'node:test';
 import { SAMPLE_ACCOUNTS as A } from './data';
+import { distanceKm } from './lib/geo';
 import { startServer } from './test-support';
 
 let t: Awaited<ReturnType<typeof startServer>>;
@@ -158,7 +159,7 @@ describe('troupeInvite/publishInvite', () => {
 });
 
 describe('troupeInvite/inviteList', () => {
-  it('orders by distance for type 2, answers "定位失败" without a position, pages by pageNumber', async () => {
+  it('orders by distance for type 2, measures without a sent position from the stored one or answers "定位失败", pages by pageNumber', async () => {
     const byDistance = await hall(1, CLIENT, { type: 2 });
     const km = byDistance.list.map((r) => Number(r.distance));
     assert.deepEqual(
@@ -167,8 +168,12 @@ describe('troupeInvite/inviteList', () => {
     );
     assert.ok(km[0] < 20 && km[km.length - 1] > 1000, String(km));
 
-    const nowhere = await hall(1, CLIENT, { lon: undefined, lat: undefined });
+    const newcomer = (await t.post('user/login', { userType: 0, username: '13900004444', smscode: '123456', password: '', audit: '1' })).data.uid;
+    const nowhere = await hall(1, newcomer, { lon: undefined, lat: undefined });
     assert.ok(nowhere.list.every((r) => r.distance === '定位失败'));
+    // 戏迷小王's stored position is 朝阳路88号, 3.2 km from request 5001 at 建国路93号.
+    const stored = await hall(1, CLIENT, { lon: '', lat: '' });
+    assert.equal(stored.list.find((r) => r.id === '5001')?.distance, distanceKm(116.5103, 39.9215, 116.4734, 39.9087).toFixed(2));
 
     const first = await hall(1, CLIENT, { pageSize: 2 });
     const second = await hall(1, CLIENT, { pageSize: 2, pageNumber: 2 });

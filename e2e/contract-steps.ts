@@ -1,10 +1,17 @@
 /**
  * The ways into the contract steps that the contract's browser tests take: from the
- * client's request details or the troupe's answers to step one, then on by "下一步".
+ * client's request details or the troupe's answers to step one, then on by "下一步"; and
+ * step three's pictures, signatures and agreement.
  */
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
 import { type App, api } from './support';
+
+/** A small PNG for the file chooser. */
+export const PICTURE = Buffer.from(
+  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
+  'base64',
+);
 
 export const REQUEST = { id: '5004', reason: '老人八十大寿堂会' } as const;
 export const CLIENT_PHONE = '13800000010';
@@ -118,3 +125,48 @@ export async function reenterStepFour(app: App, four: Locator): Promise<Locator>
 
 /** A party's box on step four. */
 export const box = (four: Locator, party: 1 | 2) => four.locator(`.deposit-box[data-party="${party}"]`);
+
+/** Picks a picture for a tile of step three through the file chooser and waits until it is stored. */
+export async function addPicture(app: App, step: Locator, field: string): Promise<void> {
+  const stored = app.nextCall('contract/updatePic');
+  const chooser = app.page.waitForEvent('filechooser');
+  await app.tap(step.locator(`.tile[data-field="${field}"] .pic-add`));
+  await (await chooser).setFiles({ name: field + '.png', mimeType: 'image/png', buffer: PICTURE });
+  const call = await stored;
+  assert.equal(call.answer.success, true, call.answer.message);
+  assert.equal(call.sent.keyName, field);
+  await step.locator(`.tile[data-field="${field}"] img.pic[src^="http"]`).waitFor();
+}
+
+/** Opens the own signature area, draws a stroke and confirms; waits for the stored signature. */
+export async function sign(app: App, step: Locator, party: 1 | 2): Promise<void> {
+  await app.tap(step.locator(`.sign-area[data-party="${party}"]`));
+  const canvas = app.page.locator('signature-box canvas');
+  await canvas.waitFor();
+  await app.page.waitForTimeout(50); // the pad is fitted 10 ms after it opened
+  const box = await canvas.boundingBox();
+  assert.ok(box, 'no signature pad');
+  const { page } = app;
+  await page.mouse.move(box.x + 40, box.y + 60);
+  await page.mouse.down();
+  for (const [x, y] of [[90, 120], [150, 70], [220, 130], [280, 80]]) await page.mouse.move(box.x + x, box.y + y, { steps: 4 });
+  await page.mouse.up();
+  const stored = app.nextCall('contract/updatePic');
+  await app.tap(page.locator('signature-box .signature-confirm'));
+  const call = await stored;
+  assert.equal(call.answer.success, true, call.answer.message);
+  assert.equal(call.sent.picType, 2);
+  assert.match(String(call.sent.basePic), /^data:image\/png;base64,/);
+  await step.locator(`.sign-area[data-party="${party}"] .sign-picture`).waitFor();
+}
+
+/** "同意对方" on step three, confirmed: answers the agreement's body. */
+export async function agree(app: App, step: Locator): Promise<Record<string, unknown>> {
+  const agreed = app.nextCall('contract/updateStatus');
+  await app.tap(app.textOf('同意对方', step));
+  await app.closeAlert('确定同意对方的坦诚相待？', '确定');
+  const call = await agreed;
+  assert.equal(call.answer.success, true, call.answer.message);
+  await app.closeAlert('已同意对方的坦诚相待！');
+  return call.sent;
+}

@@ -1,57 +1,11 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { CLIENT_PHONE, REQUEST, TERMS, clientOpensContract, next, screen, troupeOpensContract } from './contract-steps';
+import { CLIENT_PHONE, REQUEST, TERMS, addPicture, agree, clientOpensContract, next, screen, sign, troupeOpensContract } from './contract-steps';
 import { type App, ROLE, SAMPLE, e2eTest, signInThroughApi } from './support';
 
-/** A small PNG for the file chooser. */
-const PICTURE = Buffer.from(
-  'iVBORw0KGgoAAAANSUhEUgAAAAEAAAABCAYAAAAfFcSJAAAADUlEQVR42mP8z8BQDwAEhQGAhKmMIQAAAABJRU5ErkJggg==',
-  'base64',
-);
-
-/** Picks a picture for a tile through the file chooser and waits until it is stored. */
-async function addPicture(app: App, step: Locator, field: string): Promise<void> {
-  const stored = app.nextCall('contract/updatePic');
-  const chooser = app.page.waitForEvent('filechooser');
-  await app.tap(step.locator(`.tile[data-field="${field}"] .pic-add`));
-  await (await chooser).setFiles({ name: field + '.png', mimeType: 'image/png', buffer: PICTURE });
-  const call = await stored;
-  assert.equal(call.answer.success, true, call.answer.message);
-  assert.equal(call.sent.keyName, field);
-  await step.locator(`.tile[data-field="${field}"] img.pic[src^="http"]`).waitFor();
-}
-
-/** Opens the own signature area, draws a stroke and confirms; waits for the stored signature. */
-async function sign(app: App, step: Locator, party: 1 | 2): Promise<void> {
-  await app.tap(step.locator(`.sign-area[data-party="${party}"]`));
-  const canvas = app.page.locator('signature-box canvas');
-  await canvas.waitFor();
-  await app.page.waitForTimeout(50); // the pad is fitted 10 ms after it opened
-  const box = await canvas.boundingBox();
-  assert.ok(box, 'no signature pad');
-  const { page } = app;
-  await page.mouse.move(box.x + 40, box.y + 60);
-  await page.mouse.down();
-  for (const [x, y] of [[90, 120], [150, 70], [220, 130], [280, 80]]) await page.mouse.move(box.x + x, box.y + y, { steps: 4 });
-  await page.mouse.up();
-  const stored = app.nextCall('contract/updatePic');
-  await app.tap(page.locator('signature-box .signature-confirm'));
-  const call = await stored;
-  assert.equal(call.answer.success, true, call.answer.message);
-  assert.equal(call.sent.picType, 2);
-  assert.match(String(call.sent.basePic), /^data:image\/png;base64,/);
-  await step.locator(`.sign-area[data-party="${party}"] .sign-picture`).waitFor();
-}
-
-async function agree(app: App, step: Locator, type: string): Promise<void> {
-  const agreed = app.nextCall('contract/updateStatus');
-  await app.tap(app.textOf('同意对方', step));
-  await app.closeAlert('确定同意对方的坦诚相待？', '确定');
-  const call = await agreed;
-  assert.equal(call.answer.success, true, call.answer.message);
-  assert.equal(call.sent.type, type);
-  await app.closeAlert('已同意对方的坦诚相待！');
+async function agreeAs(app: App, step: Locator, type: string): Promise<void> {
+  assert.equal((await agree(app, step)).type, type);
 }
 
 describe('the contract: terms, pictures and signatures', () => {
@@ -102,7 +56,7 @@ describe('the contract: terms, pictures and signatures', () => {
     await clientThree.locator('.sign-area[data-party="2"] .sign-picture').waitFor();
     for (const field of ['partyA_ID_picFront', 'partyA_ID_picBehind']) await addPicture(app, clientThree, field);
     await sign(app, clientThree, 1);
-    await agree(app, clientThree, '2');
+    await agreeAs(app, clientThree, '2');
     assert.ok(await clientThree.locator('.contract-next.greyed').isVisible(), 'the troupe has not agreed yet');
 
     // The troupe re-enters step three and agrees; both reach step four.
@@ -113,7 +67,7 @@ describe('the contract: terms, pictures and signatures', () => {
     await app.closeAlert('电话洽谈过程中请留意对方的履约能力', '确定');
     const againThree = screen(app, 'page-contract-three');
     await againThree.locator('.sign-area[data-party="1"] .sign-picture').waitFor();
-    await agree(app, againThree, '3');
+    await agreeAs(app, againThree, '3');
     const troupeFour = await next(app, againThree, 'page-contract-four');
     await app.expectText('支付保证金', troupeFour);
 

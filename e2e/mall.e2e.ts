@@ -94,7 +94,8 @@ describe('mall', () => {
       const card = orders.locator('.order-card').first();
       await app.expectText('待发货', card);
       await app.expectText('×2', card);
-      await app.expectText('共2件商品，合计：¥576.00', card);
+      // the total the checkout charged: the goods and the shop's freight
+      await app.expectText('共2件商品，合计：¥586.00', card);
     },
   );
 });

@@ -16,8 +16,13 @@ export async function chooseInSheet(app: App, form: Locator, rowLabel: string, o
 }
 
 /** The date of the request form from the lunar date picker: it opens on today; "确定" takes it. */
-export async function pickToday(app: App, form: Locator): Promise<string> {
-  const field = form.getByPlaceholder('请选择演出日期');
+export function pickToday(app: App, form: Locator): Promise<string> {
+  return pickDate(app, form, '请选择演出日期');
+}
+
+/** A date input of the form through the lunar date picker: it opens on today; "确定" takes it. */
+export async function pickDate(app: App, form: Locator, placeholder: string): Promise<string> {
+  const field = form.getByPlaceholder(placeholder);
   await field.tap();
   const picker = visibleScreen(app, '.lunar-date-picker');
   await picker.locator('.ldp-confirm').tap();

@@ -2,7 +2,8 @@
  * Development APIs of a test file's own, for tests run side by side: each serves the build
  * (`E2E_DIST_DIR`) and holds its own records, queued answers and recorded requests, so that
  * one test's `reset` or `fail-next` never reaches another. Each test leases a server for its
- * run (`e2eTest(name, body, { server: pool.lease })`) and runs `pool.concurrency` at a time.
+ * run (`e2eTest(name, body, { server: pool.lease })`) and runs `pool.concurrency` at a time;
+ * a pool of size 1 is one server of the file's own, whatever runs beside the file.
  *
  * Without `E2E_DIST_DIR` (a file run by hand against a running server) every lease is the
  * run's own server and the tests run one at a time.
@@ -19,7 +20,7 @@ export interface ServerPool {
 
 export function serverPool(size: number): ServerPool {
   const distDir = process.env['E2E_DIST_DIR'];
-  if (!distDir || !Number.isInteger(size) || size <= 1) {
+  if (!distDir || !Number.isInteger(size) || size < 1) {
     return { concurrency: 1, lease: () => Promise.resolve({ url: BASE_URL, release() {} }) };
   }
   const started: Array<Promise<DevServer>> = [];

@@ -251,6 +251,12 @@ export function e2eTest(
       await Promise.all(pending);
       const saved = await saveFailure(name, page, pageErrors, consoleLines);
       if (saved) t.diagnostic(`screenshot: ${saved}`);
+      // every further phone's screen too, as <name>-2.png, <name>-3.png ...
+      for (const [i, other] of contexts.slice(1).entries()) {
+        const shown = other.pages()[0];
+        const more = shown && (await saveFailure(name, shown, [], [], `-${i + 2}`));
+        if (more) t.diagnostic(`screenshot: ${more}`);
+      }
       if (pageErrors.length && !String((err as Error)?.message).startsWith(UNCAUGHT)) {
         t.diagnostic(`${UNCAUGHT}:\n${describeErrors(pageErrors)}`);
       }
@@ -457,10 +463,11 @@ async function saveFailure(
   page: Page,
   errors: Error[],
   lines: string[],
+  suffix = '',
 ): Promise<string | undefined> {
   try {
     mkdirSync(OUTPUT_DIR, { recursive: true });
-    const base = join(OUTPUT_DIR, fileNameOf(name));
+    const base = join(OUTPUT_DIR, fileNameOf(name) + suffix);
     const log = [
       `address: ${page.url()}`,
       ...errors.map((err) => `[pageerror] ${err.stack ?? err.message}`),

@@ -1,6 +1,7 @@
 import { Codes, Messages, fail, ok, type ApiResponse } from './answers';
 import { normalizeOperation } from './router';
 import { payGoodsOrder } from './mall';
+import { review, showFinished } from './reviews';
 import { shipOrder } from './mall-orders';
 import type { DevState } from './state';
 import { text, type Body } from './values';
@@ -38,6 +39,9 @@ const MAX_DELAY_MS = 60_000;
  * - `deposit-paid` `{ inviteId, party }`: the payment provider's notice that party 1 (A) or
  *   2 (B) paid its contract deposit (0 → 1); with both paid the request moves to 2 待开唱.
  * - `mall-ship` `{ onumber }`: a paid goods order (2) is shipped: 3 "待收货" with a trace.
+ * - `review` `{ kind, uid | phone, pass }`: the staff's verdict on a registration, a troupe
+ *   claim or a shop application (lib/reviews.ts);
+ * - `show-finished` `{ inviteId }`: a request's show (2 待开唱) took place: 4 已结束.
  */
 export function runControl(name: string, body: Body, state: DevState): ApiResponse {
   switch (name) {
@@ -110,6 +114,10 @@ export function runControl(name: string, body: Body, state: DevState): ApiRespon
       return depositPaid(body, state);
     case 'mall-ship':
       return shipOrder(state.data, body, new Date().toISOString().slice(0, 19).replace('T', ' '));
+    case 'review':
+      return review(state.data, body);
+    case 'show-finished':
+      return showFinished(state.data, body);
 
     default:
       return fail('控制项不存在', Codes.NOT_FOUND);

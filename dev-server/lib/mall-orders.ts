@@ -48,7 +48,8 @@ export function orderRow(data: DevData, order: GoodsOrderRecord) {
     sales_return: order.sales_return,
     comment_status: order.comment_status,
     amountTotal: order.lines.reduce((n, l) => n + l.amount, 0),
-    total_money: order.total_price,
+    // the list's "合计" is what the buyer pays: the goods and the freight, as the checkout charged
+    total_money: order.pay_money,
     freight: order.freight,
     pay_money: order.pay_money,
     name: r.name,

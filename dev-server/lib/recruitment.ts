@@ -105,11 +105,15 @@ export function troupeMayRead(data: DevData, troupeUid: string, resume: ResumeRe
   );
 }
 
-export function addMessage(data: DevData, message: Omit<RecruitMessageRecord, 'id' | 'intime' | 'deleted'>): RecruitMessageRecord {
-  const record = { ...message, id: data.recruitment.nextMessageId++, intime: nowText(), deleted: false };
+export function addMessage(data: DevData, message: Omit<RecruitMessageRecord, 'id' | 'intime' | 'read' | 'deleted'>): RecruitMessageRecord {
+  const record = { ...message, id: data.recruitment.nextMessageId++, intime: nowText(), read: false, deleted: false };
   data.recruitment.messages.push(record);
   return record;
 }
+
+/** The titles of the messages a sending and an invitation bring. */
+export const NEW_RESUME = '新简历';
+export const INTERVIEW_INVITATION = '面试邀请';
 
 /** The troupe's "新简历" message about a sending. */
 export function tellNewResume(data: DevData, send: SendRecord): void {
@@ -118,7 +122,7 @@ export function tellNewResume(data: DevData, send: SendRecord): void {
   addMessage(data, {
     ownerUid: send.troupeUid,
     side: 2,
-    title: '新简历',
+    title: NEW_RESUME,
     content: `${performer.realname}投递了${p ? p.position_detail : ''}职位`,
     status: 0,
     object_id: send.id,
@@ -133,7 +137,7 @@ export function tellInvitation(data: DevData, invitation: InvitationRecord): voi
   addMessage(data, {
     ownerUid: invitation.actorUid,
     side: 1,
-    title: '面试邀请',
+    title: INTERVIEW_INVITATION,
     content: `${troupeName(data, invitation.troupeUid)}邀请您于${invitation.inviteDate}在${invitation.invitePlace}面试`,
     status: 0,
     object_id: invitation.id,
@@ -177,33 +181,41 @@ export function renewRecruitTime(data: DevData, user: UserRecord, body: Body): A
   return ok({ intime: p.intime }, '重新发布成功');
 }
 
-/** Metres from the performer's latest job-wanted place to a posting's ("" when either is unknown). */
-export function performerDistanceM(data: DevData, actorUid: string, p: PositionRecord | undefined): number | '' {
-  const job = data.recruitment.jobs.filter((j) => !j.deleted && j.actorUid === actorUid).sort(newestFirst)[0];
-  if (!job || !p) return '';
-  const km = distanceFrom({ longitude: job.longitude, latitude: job.latitude }, p.longitude, p.latitude);
-  return km === undefined ? '' : Math.round(km * 1000);
+/** The user's recruitment messages (of one title, when given) that nobody has read yet. */
+export function unreadRecruitMessages(data: DevData, uid: string, title?: string): RecruitMessageRecord[] {
+  return data.recruitment.messages.filter(
+    (m) => !m.deleted && !m.read && m.ownerUid === uid && (title === undefined || m.title === title),
+  );
 }
 
-/** The rows of `roleMessageUser/applyMessage` for one side ("1" performer, "2" troupe), newest first. */
+/** Counts the user's recruitment messages of that title as read (their list was opened). */
+export function readRecruitMessages(data: DevData, uid: string, title: string): void {
+  for (const m of unreadRecruitMessages(data, uid, title)) m.read = true;
+}
+
+/**
+ * The rows of `roleMessageUser/applyMessage` for one side ("1" performer, "2" troupe), newest
+ * first; listing them counts them as read.
+ */
 export function recruitMessageRows(data: DevData, user: UserRecord, side: string) {
-  return data.recruitment.messages
+  const own = data.recruitment.messages
     .filter((m) => !m.deleted && m.ownerUid === user.uid && String(m.side) === side)
-    .sort((a, b) => b.intime.localeCompare(a.intime) || b.id - a.id)
-    .map((m) => {
-      const common = { id: m.id, title: m.title, content: m.content, status: m.status, object_id: m.object_id, intime: m.intime };
-      if (side === '2') {
-        const performer = performerSummary(data, m.actorUid);
-        return { ...common, actorID: m.actorUid, resume_id: performer.resume_id, resume: { headpic: performer.headpic, realname: performer.realname } };
-      }
-      const troupe = data.troupes.find((t) => t.uid === m.troupeUid);
-      return {
-        ...common,
-        position_id: m.positionId,
-        audit: troupe?.claim === 1 ? 0 : 1,
-        troupeInfo: { headpic: troupe?.logo ?? '', nickname: troupeName(data, m.troupeUid) },
-      };
-    });
+    .sort((a, b) => b.intime.localeCompare(a.intime) || b.id - a.id);
+  for (const m of own) m.read = true;
+  return own.map((m) => {
+    const common = { id: m.id, title: m.title, content: m.content, status: m.status, object_id: m.object_id, intime: m.intime };
+    if (side === '2') {
+      const performer = performerSummary(data, m.actorUid);
+      return { ...common, actorID: m.actorUid, resume_id: performer.resume_id, resume: { headpic: performer.headpic, realname: performer.realname } };
+    }
+    const troupe = data.troupes.find((t) => t.uid === m.troupeUid);
+    return {
+      ...common,
+      position_id: m.positionId,
+      audit: troupe?.claim === 1 ? 0 : 1,
+      troupeInfo: { headpic: troupe?.logo ?? '', nickname: troupeName(data, m.troupeUid) },
+    };
+  });
 }
 
 /** Deletes the user's own recruitment message of that id; false when there is none. */

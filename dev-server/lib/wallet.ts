@@ -13,6 +13,7 @@ import type { DevData, UserRecord } from '../data';
 import { fail, ok, type ApiResponse } from './answers';
 import { text, type Body } from './values';
 import { findUser } from '../data';
+import { syncPublicPage } from './identity';
 import type { PerformerProfile } from '../samples/profiles';
 import { dayOf, type GuardRecord, type GuardTemplateRecord } from '../samples/ranking';
 
@@ -210,6 +211,7 @@ function deliver(data: DevData, buyer: UserRecord, order: PayOrderRecord): void 
       from.setDate(from.getDate() + item.days);
       buyer.vip = 1;
       buyer.expiration_date = dayOf(from);
+      syncPublicPage(data, buyer);
       return;
     }
     case 'gift': {

@@ -1,6 +1,7 @@
 import type { DevData, UserRecord } from '../data';
 import { findUser } from '../data';
 import { fail, ok } from '../lib/answers';
+import { identityOf } from '../lib/identity';
 import { pageOf } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
 import { text, type Body } from '../lib/values';
@@ -17,13 +18,8 @@ function livePost(data: DevData, id: unknown): DevPost | undefined {
 
 /** `user` of a row: the author's picture and the name shown. */
 function userOf(data: DevData, uid: string): { headpic: string; nickname: string } {
-  const performer = data.performers.find((p) => p.uid === uid);
-  const troupe = data.troupes.find((t) => t.uid === uid);
-  const account = findUser(data, uid);
-  return {
-    headpic: account?.headpic || performer?.headpic || troupe?.logo || '',
-    nickname: performer?.name ?? troupe?.name ?? account?.nickname ?? '',
-  };
+  const who = identityOf(data, uid);
+  return { headpic: who?.headpic ?? '', nickname: who?.name ?? '' };
 }
 
 function isMember(data: DevData, uid: string): boolean {

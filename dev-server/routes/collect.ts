@@ -1,4 +1,5 @@
 import type { DevData } from '../data';
+import { located } from '../lib/positions';
 import { fail, ok } from '../lib/answers';
 import {
   COLLECT,
@@ -83,7 +84,8 @@ export function collectRoutes(api: ApiRoutes): void {
     return ok(now ? 1 : 0, done(type, now));
   });
 
-  api.signedIn('collect/queryCollectByType', ({ body, data, user }) => {
+  api.signedIn('collect/queryCollectByType', ({ body: sent, data, user }) => {
+    const body = located(data, user, sent, 'lon', 'lat');
     const type = collectTypeOf(body['type']);
     if (type === undefined) return fail('关注类型不正确');
     const lon = coordinate(body['lon']);

@@ -1,6 +1,6 @@
 import type { DevData, UserRecord } from '../data';
 import { fail, ok, type ApiResponse } from '../lib/answers';
-import { textPdf } from '../lib/pdf';
+import { contractPdf } from '../lib/contract-pdf';
 import type { ApiRoutes } from '../lib/router';
 import { sameValue, text, type Body } from '../lib/values';
 import {
@@ -107,28 +107,8 @@ function absolute(root: string, path: string): string {
 }
 
 function pdfOf(data: DevData, signed: Signed, root: string, title: string): string {
-  const t = signed.contract.terms;
-  const lines = [
-    `甲方：${t.partyA_name}`,
-    `乙方：${t.partyB_name}`,
-    `演出时间及场次：${t.performance_time}`,
-    `戏金说明：${t.play_gold_explain}`,
-    `运输：${t.transportation}`,
-    `生活：${t.alimony}`,
-    `管理费：${t.management_fee}`,
-    `合同总价格（元）：${t.play_gold}`,
-    `甲方保证金（元）：${t.depositA}`,
-    `乙方保证金（元）：${t.depositB}`,
-    `补充协议：${t.supplement}`,
-  ];
-  const path = keepFile(
-    data.contracts,
-    'pdf',
-    'application/pdf',
-    textPdf(title, lines),
-    PDF_LIFETIME_MS,
-  );
-  return absolute(root, path);
+  const pdf = contractPdf(data, signed.contract, signed.requestId, title);
+  return absolute(root, keepFile(data.contracts, 'pdf', 'application/pdf', pdf, PDF_LIFETIME_MS));
 }
 
 export function contractRoutes(api: ApiRoutes): void {

@@ -102,8 +102,7 @@ export function mallBuyerRoutes(api: ApiRoutes): void {
     data.mall.comments.push({
       id: data.mall.nextId++,
       product_id: line.product_id,
-      username: user.nickname || user.username,
-      headpic: user.headpic,
+      uid: user.uid,
       star_level: Number.isFinite(stars) ? Math.min(5, Math.max(1, stars)) : 5,
       content: content.slice(0, 255),
       intime: timeText(),

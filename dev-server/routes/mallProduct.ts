@@ -5,6 +5,7 @@ import { pageOf } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
 import { text } from '../lib/values';
 import type { DevData } from '../data';
+import { identityOf } from '../lib/identity';
 
 function commentRows(data: DevData, productId: string) {
   return data.mall.comments
@@ -12,8 +13,8 @@ function commentRows(data: DevData, productId: string) {
     .sort((a, b) => b.intime.localeCompare(a.intime))
     .map((c) => ({
       id: c.id,
-      headpic: c.headpic,
-      username: c.username,
+      headpic: identityOf(data, c.uid)?.headpic ?? '',
+      username: identityOf(data, c.uid)?.name ?? '',
       star_level: c.star_level,
       starLevelStatus: [1, 2, 3, 4, 5].map((n) => n <= c.star_level),
       content: c.content,

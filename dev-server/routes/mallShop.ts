@@ -1,4 +1,5 @@
 import { fail, ok } from '../lib/answers';
+import { located } from '../lib/positions';
 import { shopRow } from '../lib/mall';
 import { pageOf } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
@@ -14,7 +15,8 @@ function shopOf(data: DevData, body: Body, key: string) {
 export function mallShopRoutes(api: ApiRoutes): void {
   api.post('mall/shopType', ({ data }) => ok(data.mall.shopTypes.map((t) => ({ ...t }))));
 
-  api.post('mall/shop/getShop', ({ body, data }) => {
+  api.post('mall/shop/getShop', ({ body: sent, data, user }) => {
+    const body = located(data, user, sent, 'longitude', 'latitude');
     const type = text(body, 'type_id');
     if (!type) return fail('缺少type_id');
     const rows = data.mall.shops
@@ -23,9 +25,9 @@ export function mallShopRoutes(api: ApiRoutes): void {
     return ok(pageOf(rows, body, 10));
   });
 
-  api.post('mall/shop/getShopById', ({ body, data }) => {
+  api.post('mall/shop/getShopById', ({ body, data, user }) => {
     const shop = shopOf(data, body, 'shop_id');
-    return shop ? ok(shopRow(shop, body)) : fail('店铺不存在');
+    return shop ? ok(shopRow(shop, located(data, user, body, 'longitude', 'latitude'))) : fail('店铺不存在');
   });
 
   api.post('mall/shop/shopClickRate', ({ body, data }) => {

@@ -1,6 +1,6 @@
 import type { DevData } from '../data';
-import { findUser } from '../data';
 import { fail, ok } from '../lib/answers';
+import { identityOf } from '../lib/identity';
 import { pageOf } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
 import { timeText } from '../lib/wallet';
@@ -17,8 +17,8 @@ function findItem(data: DevData, body: Body, key: string): NewsItemRecord | unde
 }
 
 function person(data: DevData, uid: string) {
-  const user = findUser(data, uid);
-  return { uid, nickname: user?.nickname ?? '戏迷' + uid.slice(-4), headpic: user?.headpic ?? '' };
+  const who = identityOf(data, uid);
+  return { uid, nickname: who?.name ?? '戏迷' + uid.slice(-4), headpic: who?.headpic ?? '' };
 }
 
 function replyRow(data: DevData, item: NewsItemRecord, comment: NewsCommentRecord, reply: NewsReplyRecord) {

@@ -1,6 +1,8 @@
 import { SMS_CODE, findAccount, findUser, type DevData, type UserRecord } from '../data';
 import { Codes, Messages, fail, ok } from '../lib/answers';
 import { coordinate, distanceKm } from '../lib/geo';
+import { ensurePerformerPage, syncPublicPage } from '../lib/identity';
+import { storedPoint } from '../lib/positions';
 import { pageOf } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
 import { isPhone, sameValue, text, type Body } from '../lib/values';
@@ -150,8 +152,6 @@ function syncTroupePage(data: DevData, user: UserRecord): void {
   const page = data.troupes.find((t) => t.uid === user.uid);
   if (!page) return;
   const p = profileOf(user);
-  page.name = user.nickname;
-  page.logo = user.headpic;
   page.intro = p.resume;
   page.province = p.province_name;
   page.city = p.city_name;
@@ -248,6 +248,7 @@ export function profileRoutes(api: ApiRoutes): void {
       }),
     );
     if (sex === '0' || sex === '1') account.sex = Number(sex) as 0 | 1;
+    ensurePerformerPage(data, account);
     return ok({ uid: account.uid, type: 1 }, '注册成功，请等待审核');
   });
 
@@ -291,8 +292,7 @@ export function profileRoutes(api: ApiRoutes): void {
       visits: 0,
       score: 0,
       vip: 0,
-      busyDays: [],
-    });
+      });
     return ok({ uid: account.uid, type: 2 }, '注册成功，请等待审核');
   });
 
@@ -345,12 +345,11 @@ export function profileRoutes(api: ApiRoutes): void {
     }
     const performer = data.performers.find((p) => p.uid === user.uid);
     if (performer) {
-      performer.name = user.realname || performer.name;
       performer.city = profileOf(user).city_name || performer.city;
-      performer.headpic = user.headpic;
       performer.troupeUid = profileOf(user).troupe_uid;
       performer.intro = profileOf(user).resume || performer.intro;
     }
+    syncPublicPage(data, user);
     return ok(null, '修改成功');
   });
 
@@ -360,9 +359,7 @@ export function profileRoutes(api: ApiRoutes): void {
     if (!picture) return fail('请选择图片');
     if (!NEW_PICTURE.test(picture)) return fail('图片格式不正确');
     user.headpic = picture;
-    if (user.userType === 2) syncTroupePage(data, user);
-    const performer = data.performers.find((p) => p.uid === user.uid);
-    if (performer) performer.headpic = picture;
+    syncPublicPage(data, user);
     return ok({ headpic: picture }, '上传成功');
   });
 
@@ -377,11 +374,8 @@ export function profileRoutes(api: ApiRoutes): void {
 
   /** The position the server holds for the signed-in user (the `uid` sent is not trusted). */
   api.signedIn('user/getUserLonLat', ({ data, user }) => {
-    const page = data.troupes.find((t) => t.uid === user.uid);
-    const profile = profileOf(user);
-    const longitude = page ? String(page.lon) : profile.longitude;
-    const latitude = page ? String(page.lat) : profile.latitude;
-    return longitude && latitude ? ok({ longitude, latitude }) : ok(null, '暂无位置信息');
+    const stored = storedPoint(data, user);
+    return stored ? ok({ longitude: String(stored.lon), latitude: String(stored.lat) }) : ok(null, '暂无位置信息');
   });
 
   api.signedIn('user/claimTroupe', ({ body, data, user }) => {

@@ -1,4 +1,5 @@
 import type { DevData } from '../data';
+import { located } from '../lib/positions';
 import { fail, ok } from '../lib/answers';
 import { coordinate, distanceKm } from '../lib/geo';
 import { pageOf } from '../lib/paging';
@@ -60,7 +61,8 @@ function troupeRows(data: DevData, period: Period, keyWord: string, lon?: number
 }
 
 export function rankingRoutes(api: ApiRoutes): void {
-  api.post('user/rankingList', ({ body, data }) => {
+  api.post('user/rankingList', ({ body: sent, data, user }) => {
+    const body = located(data, user, sent, 'longitude_current', 'latitude_current');
     const type = text(body, 'type');
     if (type !== '1' && type !== '2') return fail('榜单类型不正确');
     const period = PERIODS[text(body, 'dateType') || '1'];

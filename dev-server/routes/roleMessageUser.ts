@@ -2,7 +2,7 @@ import type { DevData, UserRecord } from '../data';
 import { findUser } from '../data';
 import { fail, ok } from '../lib/answers';
 import { pageOf } from '../lib/paging';
-import { deleteRecruitMessage, recruitMessageRows } from '../lib/recruitment';
+import { deleteRecruitMessage, recruitMessageRows, unreadRecruitMessages } from '../lib/recruitment';
 import type { ApiRoutes } from '../lib/router';
 import { text, type Body } from '../lib/values';
 import type { DevMessage } from '../samples/messages';
@@ -141,15 +141,22 @@ export function sendInvitation(data: DevData, troupeUid: string, performerUid: s
   );
 }
 
+/** The user's unread messages by kind, as the message centres count them. */
+export function unreadCounts(data: DevData, user: UserRecord) {
+  const unread = (predicate: (m: DevMessage) => boolean) =>
+    own(data, user, (m) => !m.read && predicate(m)).length;
+  return {
+    systemRead: unread((m) => m.kind === 'system' && m.messageType === 2),
+    playRead: unread((m) => m.kind === 'system' && m.messageType === 1),
+    peopleRead: unread((m) => m.kind === 'personnel'),
+    resumeRead: unreadRecruitMessages(data, user.uid).length,
+  };
+}
+
 export function roleMessageUserRoutes(api: ApiRoutes): void {
   api.signedIn('roleMessageUser/queryRead', ({ data, user }) => {
-    const unread = (predicate: (m: DevMessage) => boolean) =>
-      own(data, user, (m) => !m.read && predicate(m)).length;
     return ok({
-      systemRead: unread((m) => m.kind === 'system' && m.messageType === 2),
-      playRead: unread((m) => m.kind === 'system' && m.messageType === 1),
-      peopleRead: unread((m) => m.kind === 'personnel'),
-      resumeRead: 0,
+      ...unreadCounts(data, user),
       playStatus: data.home.switches.playStatus,
       recruitmentStatus: data.home.switches.recruitmentStatus,
     });

@@ -4,17 +4,19 @@
  * "refused") and gives its verdict; the performer answers once. Each side acts only on its
  * own records.
  */
+import { metresBetween, performerPoint, storedPoint } from '../lib/positions';
 import type { DevData, UserRecord } from '../data';
 import { fail, ok, type ApiResponse } from '../lib/answers';
 import { pageOf } from '../lib/paging';
 import {
+  INTERVIEW_INVITATION,
   INVITATION_FILTERS,
+  readRecruitMessages,
   addMessage,
   invitationCounts,
   lableName,
   newestFirst,
   nextId,
-  performerDistanceM,
   performerSummary,
   positionById,
   resumeOf,
@@ -128,8 +130,9 @@ export function rpInvitationRoutes(api: ApiRoutes): void {
     return ok(null, type === '1' ? '面试已通过' : '面试未通过');
   });
 
-  api.signedIn('rpInvitation/actorInvitationPage', ({ body, data, user }) =>
-    ok(
+  api.signedIn('rpInvitation/actorInvitationPage', ({ body, data, user }) => {
+    readRecruitMessages(data, user.uid, INTERVIEW_INVITATION);
+    return ok(
       invitationPage(
         data.recruitment.invitations.filter((i) => i.actorUid === user.uid),
         body,
@@ -146,8 +149,8 @@ export function rpInvitationRoutes(api: ApiRoutes): void {
           intime: i.intime,
         }),
       ),
-    ),
-  );
+    );
+  });
 
   api.signedIn('rpInvitation/troupeInvitationPage', ({ body, data, user }) =>
     ok(
@@ -162,7 +165,7 @@ export function rpInvitationRoutes(api: ApiRoutes): void {
           status: i.status,
           interview_status: i.interview_status,
           interviewee_status: i.interviewee_status,
-          distance: performerDistanceM(data, i.actorUid, positionById(data, i.positionId)),
+          distance: metresBetween(storedPoint(data, user), performerPoint(data, i.actorUid)),
           intime: i.intime,
         }),
       ),

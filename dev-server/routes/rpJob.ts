@@ -1,4 +1,5 @@
 /** Performers' job-wanted entries: their own (publish, list, cancel) and the troupes' board. */
+import { located } from '../lib/positions';
 import { fail, ok } from '../lib/answers';
 import { pageOf } from '../lib/paging';
 import { distanceFrom, isLable, jobFields, lableName, newestFirst, nextId, performerSummary } from '../lib/recruitment';
@@ -50,7 +51,8 @@ export function rpJobRoutes(api: ApiRoutes): void {
   });
 
   /** The troupes' board: 1 by label then newest, 2 newest first, 3 nearest first; `distance` in m. */
-  api.signedIn('rpJob/jobPage', ({ body, data }) => {
+  api.signedIn('rpJob/jobPage', ({ body: sent, data, user }) => {
+    const body = located(data, user, sent, 'longitude', 'latitude');
     const status = text(body, 'status') || '1';
     const rows = data.recruitment.jobs
       .filter((j) => !j.deleted)

@@ -1,4 +1,5 @@
 /** Troupe postings: the troupe's own (publish, edit, cancel, delete) and the performers' board. */
+import { located } from '../lib/positions';
 import type { DevData, UserRecord } from '../data';
 import { fail, ok, type ApiResponse } from '../lib/answers';
 import { pageOf } from '../lib/paging';
@@ -99,7 +100,8 @@ export function rpPositionRoutes(api: ApiRoutes): void {
   });
 
   /** The board: open postings; 1 by label then newest, 2 newest first, 3 nearest first. */
-  api.signedIn('rpPosition/positionPage', ({ body, data }) => {
+  api.signedIn('rpPosition/positionPage', ({ body: sent, data, user }) => {
+    const body = located(data, user, sent, 'longitude', 'latitude');
     const status = text(body, 'status') || '1';
     const rows = data.recruitment.positions
       .filter((p) => p.open && !p.deleted)

@@ -1,11 +1,13 @@
 /** Résumé sendings: the performer sends to a posting; the troupe reads what it received. */
+import { metresBetween, performerPoint, storedPoint } from '../lib/positions';
 import { fail, ok } from '../lib/answers';
 import { pageOf } from '../lib/paging';
 import {
+  NEW_RESUME,
   lableName,
+  readRecruitMessages,
   newestFirst,
   nextId,
-  performerDistanceM,
   performerSummary,
   positionById,
   resumeOf,
@@ -62,6 +64,7 @@ export function rpSendRoutes(api: ApiRoutes): void {
 
   /** Sendings to the troupe's postings; `position_id` 1 for all, else one posting. */
   api.signedIn('rpSend/receivedResume', ({ body, data, user }) => {
+    readRecruitMessages(data, user.uid, NEW_RESUME);
     const filter = text(body, 'position_id') || '1';
     const own = data.recruitment.positions.filter((p) => p.troupeUid === user.uid && !p.deleted);
     const rows = data.recruitment.sends
@@ -77,7 +80,7 @@ export function rpSendRoutes(api: ApiRoutes): void {
           position_detail: p?.position_detail ?? '',
           positionName: lableName(data, 2, p?.position_id),
           salaryName: lableName(data, 4, p?.salary_id),
-          distance: performerDistanceM(data, s.actorUid, p),
+          distance: metresBetween(storedPoint(data, user), performerPoint(data, s.actorUid)),
           intime: s.updatetime,
         };
       });

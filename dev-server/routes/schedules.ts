@@ -9,9 +9,11 @@
  * viewer's coins, the gift catalogue, the label dictionaries) are registered here only when
  * no other module answers them.
  */
+import { located } from '../lib/positions';
 import type { DevData, UserRecord } from '../data';
 import { findUser } from '../data';
 import { fail, ok, type ApiResponse } from '../lib/answers';
+import { identityOf } from '../lib/identity';
 import { coordinate, distanceKm } from '../lib/geo';
 import { pageOf } from '../lib/paging';
 import type { ApiRoutes, Handler } from '../lib/router';
@@ -50,7 +52,7 @@ function playOf(data: DevData, id: unknown) {
 }
 
 function nicknameOf(data: DevData, uid: string): string {
-  return findUser(data, uid)?.nickname ?? '';
+  return identityOf(data, uid)?.name ?? '';
 }
 
 function troupeName(data: DevData, uid: string): string {
@@ -291,14 +293,14 @@ export function paySongOrder(data: DevData, body: Body): ApiResponse | undefined
 
 export function scheduleRoutes(api: ApiRoutes): void {
   // ---- schedules ----
-  api.post('troupeSchedule/queryScheduleListByMonth', ({ body, data }) => {
-    const answer = monthSchedule(data, body);
+  api.post('troupeSchedule/queryScheduleListByMonth', ({ body, data, user }) => {
+    const answer = monthSchedule(data, located(data, user, body, 'longitude', 'latitude'));
     return 'refusal' in answer ? fail(answer.refusal) : ok(answer);
   });
 
   api.post('troupeSchedule/queryScheduleDetails', ({ body, data, user }) => {
     const s = scheduleOf(data, text(body, 'id'));
-    return s ? ok(scheduleDetail(data, s, body, user)) : fail('日程不存在');
+    return s ? ok(scheduleDetail(data, s, located(data, user, body, 'lon', 'lat'), user)) : fail('日程不存在');
   });
 
   api.signedIn('troupeSchedule/queryScheduleDetailTwo', ({ body, data, user }) => {

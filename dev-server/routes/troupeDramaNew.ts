@@ -1,4 +1,5 @@
 import type { DevData } from '../data';
+import { located } from '../lib/positions';
 import { findUser } from '../data';
 import { fail, ok } from '../lib/answers';
 import { coordinate, distanceKm } from '../lib/geo';
@@ -84,7 +85,8 @@ export function troupeDramaNewRoutes(api: ApiRoutes): void {
     return ok(pageOf(rows, body, 8, 'pageNumber'));
   });
 
-  api.post('troupeDramaNew/queryDramaNewList', ({ body, data }) => {
+  api.post('troupeDramaNew/queryDramaNewList', ({ body: sent, data, user }) => {
+    const body = located(data, user, sent, 'lon', 'lat');
     const rows = data.newPlays.plays.map((p) => {
       const troupe = findUser(data, p.troupeUid);
       const profile = data.troupes.find((t) => t.uid === p.troupeUid);

@@ -4,6 +4,7 @@
  * accept controller, which answers the same requests from the troupe's side.
  */
 
+import { located } from '../lib/positions';
 import { findUser, type DevData, type UserRecord } from '../data';
 import { fail, ok, type ApiResponse } from '../lib/answers';
 import { coordinate, distanceKm } from '../lib/geo';
@@ -219,7 +220,8 @@ export function troupeInviteRoutes(api: ApiRoutes): void {
     return ok(null, '发布成功');
   });
 
-  api.signedIn('troupeInvite/queryInviteDetails', ({ body, data, user }) => {
+  api.signedIn('troupeInvite/queryInviteDetails', ({ body: sent, data, user }) => {
+    const body = located(data, user, sent, 'lon', 'lat');
     const id = text(body, 'id');
     if (!id) return fail('参数错误：缺少id');
     const request = findShowRequest(data.showRequests, id);
@@ -235,7 +237,8 @@ export function troupeInviteRoutes(api: ApiRoutes): void {
     });
   });
 
-  api.signedIn('troupeInvite/inviteList', ({ body, data, user }) => {
+  api.signedIn('troupeInvite/inviteList', ({ body: sent, data, user }) => {
+    const body = located(data, user, sent, 'lon', 'lat');
     const state = data.showRequests;
     const hall = text(body, 'userType');
     if (hall !== '1' && hall !== '2') return fail('参数错误：userType');
@@ -262,7 +265,8 @@ export function troupeInviteRoutes(api: ApiRoutes): void {
     return ok(pageOf(rows, body));
   });
 
-  api.signedIn('troupeInvite/queryMyInvite', ({ body, data, user }) => {
+  api.signedIn('troupeInvite/queryMyInvite', ({ body: sent, data, user }) => {
+    const body = located(data, user, sent, 'lon', 'lat');
     const state = data.showRequests;
     const status = text(body, 'status');
     const mine = state.requests.filter((r) => !r.deleted && r.uid === user.uid);

@@ -5,8 +5,11 @@ import { pageOf } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
 import { text, type Body } from '../lib/values';
 import type { TroupeProfile } from '../samples/profiles';
+import type { DevSchedule } from '../samples/schedules';
 import { COLLECT, findFollow, followerCount } from '../lib/follows';
 import { DEFAULT_TROUPE_FACTS } from '../samples/public-pages';
+import { INTERVIEW_INVITATION, NEW_RESUME, unreadRecruitMessages } from '../lib/recruitment';
+import { unreadCounts } from './roleMessageUser';
 
 /** Rows per page of the nearby list unless the body asks for another size. */
 export const NEARBY_PAGE_SIZE = 15;
@@ -26,9 +29,22 @@ function positionOf(t: TroupeProfile): {
   return { lon: t.lon, lat: t.lat, address: t.district + t.address, touring: false };
 }
 
-/** One row of `userTroupe/filterTroupe`, under the names the app reads. */
-function nearbyRow(t: TroupeProfile, lon: number, lat: number) {
-  const now = positionOf(t);
+/** Where a troupe performs on a day (the first of its shows that day, or its live one). */
+function showPlace(data: DevData, t: TroupeProfile, day: string, live: boolean) {
+  const show = data.schedules.schedules.find(
+    (s) => s.troupe_uid === t.uid && s.performance_date === day && (!live || isLive(s)),
+  );
+  return show && { lon: show.longitude, lat: show.latitude, address: show.district_name + show.detail_address };
+}
+
+/** A show broadcast live: the editor's live option, or the live mark. */
+function isLive(s: DevSchedule): boolean {
+  return s.live_broadcast === '1' || s.live === 1;
+}
+
+/** One row of `userTroupe/filterTroupe`, under the names the app reads; `at` a show's place. */
+function nearbyRow(t: TroupeProfile, lon: number, lat: number, at?: { lon: number; lat: number; address: string }) {
+  const now = at ? { ...at, touring: !!t.touring } : positionOf(t);
   return {
     uid: t.uid,
     headpic: t.logo,
@@ -49,8 +65,9 @@ function nearbyRow(t: TroupeProfile, lon: number, lat: number) {
 type NearbyRow = ReturnType<typeof nearbyRow>;
 
 /**
- * The troupes near a position by filter: 1 nearest first, 2 most visited first, 3 and 4 those
- * performing on `date_time` (their busy days), nearest first; an empty date selects no day.
+ * The troupes near a position by filter: 1 nearest first, 2 most visited first, 3 those with
+ * a show on `date_time` and 4 those with a live show that day (their schedules), nearest to
+ * the show's place first, the row's address the show's; an empty date selects no day.
  */
 export function nearbyTroupes(
   data: DevData,
@@ -66,10 +83,14 @@ export function nearbyTroupes(
   const day = text(body, 'date_time');
   if (day && !DAY.test(day)) return { refusal: '日期格式不正确' };
 
-  let troupes = data.troupes;
-  if ((status === '3' || status === '4') && day)
-    troupes = troupes.filter((t) => t.busyDays.includes(day));
-  const rows = troupes.map((t) => nearbyRow(t, lon, lat)).sort((a, b) => a.distance - b.distance);
+  const byShow = (status === '3' || status === '4') && day !== '';
+  const rows = data.troupes
+    .flatMap((t) => {
+      if (!byShow) return [nearbyRow(t, lon, lat)];
+      const at = showPlace(data, t, day, status === '4');
+      return at ? [nearbyRow(t, lon, lat, at)] : [];
+    })
+    .sort((a, b) => a.distance - b.distance);
   if (status === '2') rows.sort((a, b) => b.click_rate - a.click_rate || a.distance - b.distance);
   return { rows: rows.slice(0, NEARBY_LIMIT) };
 }
@@ -123,16 +144,18 @@ export function userTroupeRoutes(api: ApiRoutes): void {
     return ok(troupeDetails(data, troupe, user?.uid ?? ''));
   });
 
+  // The badges: every unread message, the new interview invitations and résumés, and the
+  // evaluations the troupe has not answered.
   api.signedIn('userTroupe/queryReadStatus', ({ data, user }) =>
     ok({
-      messageCount: data.home.unread[user.uid] ?? 0,
+      messageCount: Object.values(unreadCounts(data, user)).reduce((sum, n) => sum + n, 0),
       ...data.home.switches,
-      rpCount: 0,
+      rpCount: unreadRecruitMessages(data, user.uid, INTERVIEW_INVITATION).length,
       inviteCount: 0,
       acceptCount: 0,
-      commentCount: 0,
+      commentCount: data.showRequests.evaluations.filter((e) => !e.deleted && e.troupe_uid === user.uid && e.reply !== 1).length,
       sendCount: 0,
-      troupeResumeCount: 0,
+      troupeResumeCount: unreadRecruitMessages(data, user.uid, NEW_RESUME).length,
     }),
   );
 

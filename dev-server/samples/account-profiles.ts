@@ -114,7 +114,14 @@ export function seedAccountProfiles(
       longitude: '116.5103',
       latitude: '39.9215',
     }),
-    '10002': emptyProfile(),
+    '10002': emptyProfile({
+      province_name: '北京市',
+      city_name: '北京市',
+      district_name: '西城区',
+      detail_address: '西单北大街120号',
+      longitude: '116.3741',
+      latitude: '39.9131',
+    }),
     '20001': emptyProfile({
       birthday: '5月9日',
       pic_front: SAMPLE_PICTURE,
@@ -137,6 +144,15 @@ export function seedAccountProfiles(
       troupe_name: '河畔黄梅戏剧团',
       position_id: '1',
       positionName: '演员',
+    }),
+    '20011': emptyProfile({
+      birthday: '8月16日',
+      province_name: '北京市',
+      city_name: '北京市',
+      district_name: '海淀区',
+      detail_address: '中关村南大街5号',
+      longitude: '116.3228',
+      latitude: '39.9571',
     }),
     // the verified troupe
     '30001': troupeProfile('30001', { boss_check: 1, pic_license: SAMPLE_PICTURE }),

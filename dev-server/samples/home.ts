@@ -1,6 +1,6 @@
 /**
- * Home-page state of the sample data: the server's feature switches and each account's
- * unread message count, as `userTroupe/queryReadStatus` answers them.
+ * Home-page state of the sample data: the server's feature switches, as
+ * `userTroupe/queryReadStatus` answers them beside the unread counts of the messages.
  */
 
 export interface HomeSwitches {
@@ -14,13 +14,10 @@ export interface HomeSwitches {
 
 export interface HomeState {
   switches: HomeSwitches;
-  /** Unread messages by account uid (none: 0). */
-  unread: Record<string, number>;
 }
 
 export function seedHome(): HomeState {
   return {
     switches: { playStatus: 1, recruitmentStatus: 1, mallStatus: 1 },
-    unread: { '10001': 2, '20001': 1, '30001': 3 },
   };
 }

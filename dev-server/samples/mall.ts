@@ -78,8 +78,8 @@ export interface MallProductRecord {
 export interface MallCommentRecord {
   id: number;
   product_id: number;
-  username: string;
-  headpic: string;
+  /** The author; its name and picture are the author's own (lib/identity.ts). */
+  uid: string;
   star_level: number;
   content: string;
   intime: string;
@@ -395,8 +395,7 @@ export function seedMall(): MallState {
     {
       id: 1,
       product_id: 501,
-      username: '戏迷小王',
-      headpic: '',
+      uid: '10001',
       star_level: 5,
       content: '做工精细，水袖很飘逸。',
       intime: '2026-12-01 10:00:00',
@@ -405,8 +404,7 @@ export function seedMall(): MallState {
     {
       id: 2,
       product_id: 501,
-      username: '票友老李',
-      headpic: '',
+      uid: '10002',
       star_level: 4,
       content: '颜色比图片略深，整体满意。',
       intime: '2026-12-05 15:30:00',
@@ -415,8 +413,7 @@ export function seedMall(): MallState {
     {
       id: 3,
       product_id: 501,
-      username: '林小梅',
-      headpic: '',
+      uid: '20001',
       star_level: 3,
       content: '尺码偏小，建议选大一号。',
       intime: '2026-12-09 09:12:00',
@@ -425,8 +422,7 @@ export function seedMall(): MallState {
     {
       id: 4,
       product_id: 502,
-      username: '周文亮',
-      headpic: '',
+      uid: '20002',
       star_level: 5,
       content: '点翠工艺一流！',
       intime: '2026-12-20 19:00:00',

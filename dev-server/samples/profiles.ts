@@ -1,7 +1,8 @@
 /**
- * Public troupes and performers of the sample data. The first troupe and performer of each
- * list belong to the sample accounts (uids 30001/30002, 20001/20002); the others exist only
- * as public pages. Routes answer these under the field names each operation uses.
+ * Public troupes and performers of the sample data. The troupes 30001/30002 and the
+ * performers 20001/20002/20011 belong to the sample accounts, whose name, picture and
+ * membership they repeat (lib/identity.ts); the others exist only as public pages. Routes
+ * answer these under the field names each operation uses.
  */
 
 export interface TroupeProfile {
@@ -24,8 +25,6 @@ export interface TroupeProfile {
   /** Evaluation score 0-5. */
   score: number;
   vip: 0 | 1;
-  /** Days of the year the troupe already performs ("yyyy-MM-dd"). */
-  busyDays: string[];
   /** 1: a listing no account has claimed yet (0 when missing). */
   claim?: 0 | 1;
   /** Where a touring troupe performs now (its registered address stays lon/lat). */
@@ -88,7 +87,6 @@ function troupe(
     visits: 100,
     score: 4.5,
     vip: 0,
-    busyDays: [],
     ...extra,
   };
 }
@@ -96,7 +94,7 @@ function troupe(
 export function seedTroupes(): TroupeProfile[] {
   return [
     troupe('30001', '青云越剧团', '越剧', ['北京市', '北京市', '东城区', '东直门南大街5号', 116.4352, 39.9402], {
-      phone: '13800000002', visits: 1280, score: 4.8, vip: 1, busyDays: ['2027-01-08', '2027-01-09'],
+      phone: '13800000002', visits: 1280, score: 4.8, vip: 1,
     }),
     troupe('30002', '河畔黄梅戏剧团', '黄梅戏', ['北京市', '北京市', '朝阳区', '朝阳路88号', 116.5103, 39.9215], {
       phone: '13800000012', visits: 640, score: 4.2,
@@ -153,5 +151,7 @@ export function seedPerformers(): PerformerProfile[] {
     performer('20008', '顾明轩', 1, '小生', '沪剧', '30008', '上海市', [21, 130, 610, 7300]),
     performer('20009', '王静怡', 0, '闺门旦', '昆曲', '30010', '上海市', [27, 190, 800, 9400]),
     performer('20010', '赵大海', 1, '丑角', '淮剧', '', '上海市', [1, 12, 60, 700]),
+    // the performer account whose résumé is still empty
+    performer('20011', '新人小陈', 1, '小生', '越剧', '', '北京市', [0, 0, 0, 0]),
   ];
 }

@@ -1,8 +1,8 @@
 /**
  * Sample records behind the public troupe and performer pages: the troupes' page facts,
- * the performers' profile facts, schedules of shows (dated around the current month),
- * community posts, the gift catalogue and the gifts received (recruitment lives in
- * samples/recruitment.ts). Follows live in lib/follows.ts, troupe news in samples/news.ts.
+ * the performers' profile facts, community posts, the gift catalogue and the gifts received
+ * (recruitment lives in samples/recruitment.ts, the shows in samples/schedules.ts). Follows
+ * live in lib/follows.ts, troupe news in samples/news.ts.
  */
 
 import { dayOf } from './ranking';
@@ -32,28 +32,6 @@ export interface PerformerFacts {
   /** "M月D日" or "yyyy-MM-dd". */
   birthday: string;
   positionName: string;
-}
-
-export interface ScheduleRecord {
-  id: number;
-  troupeUid: string;
-  /** Performers in the cast. */
-  cast: string[];
-  /** "yyyy-MM-dd". */
-  date: string;
-  time: string;
-  drama: string;
-  live: 0 | 1;
-  live_conceal: 0 | 1;
-  show_address: 0 | 1;
-  province_name: string;
-  city_name: string;
-  district_name: string;
-  detail_address: string;
-  lon: number;
-  lat: number;
-  picList: string[];
-  videoList: Array<{ pic: string; url: string }>;
 }
 
 export interface PostRecord {
@@ -91,7 +69,6 @@ export interface GiftReceived {
 export interface PublicPagesState {
   troupeFacts: Record<string, Partial<TroupePageFacts>>;
   performerFacts: Record<string, PerformerFacts>;
-  schedules: ScheduleRecord[];
   gifts: GiftTemplateRecord[];
   received: GiftReceived[];
   nextId: number;
@@ -109,46 +86,6 @@ function monthDay(offsetMonths: number, day: number): string {
   const last = new Date(date.getFullYear(), date.getMonth() + 1, 0).getDate();
   date.setDate(Math.min(day, last));
   return dayOf(date);
-}
-
-function seedSchedules(): ScheduleRecord[] {
-  const today = new Date().getDate();
-  const place = {
-    province_name: '北京市',
-    city_name: '北京市',
-    district_name: '东城区',
-    detail_address: '东直门南大街5号',
-    lon: 116.4352,
-    lat: 39.9402,
-  };
-  const rows: Array<[string, string[], string, string, Partial<ScheduleRecord>]> = [
-    ['30001', ['20001'], monthDay(0, Math.max(1, today - 6)), '《梁山伯与祝英台》', { picList: [PIC, BANNER], live: 0 }],
-    ['30001', ['20001'], monthDay(0, today), '《红楼梦》', { live: 1, videoList: [{ pic: BANNER, url: '' }] }],
-    ['30001', ['20001'], monthDay(0, Math.min(28, today + 5)), '《追鱼》', { show_address: 0 }],
-    ['30001', [], monthDay(1, 8), '《碧玉簪》', {}],
-    ['30001', ['20001'], monthDay(-1, 20), '《西厢记》', {}],
-    ['30002', ['20002'], monthDay(0, Math.min(28, today + 2)), '《天仙配》', {
-      province_name: '北京市', city_name: '北京市', district_name: '顺义区', detail_address: '石园北区文化广场',
-      lon: 116.6543, lat: 40.1302,
-    }],
-  ];
-  // Rows of one day stand in date order, as the month lists show them.
-  const sorted = rows.sort((a, b) => a[2].localeCompare(b[2]));
-  return sorted.map(([troupeUid, cast, date, drama, extra], i) => ({
-    id: 7001 + i,
-    troupeUid,
-    cast,
-    date,
-    time: '19:30',
-    drama,
-    live: 0,
-    live_conceal: 0,
-    show_address: 1,
-    ...place,
-    picList: [],
-    videoList: [],
-    ...extra,
-  }));
 }
 
 /** The posts of the sample troupe and performers (the community's store keeps them). */
@@ -207,7 +144,6 @@ export function seedPublicPages(): PublicPagesState {
       '20002': { birthday: '1992-09-03', positionName: '' },
       '20003': { birthday: '11月8日', positionName: '主演' },
     },
-    schedules: seedSchedules(),
     gifts: seedGifts(),
     received: [
       { receiver: '20001', sender: '10002', templateId: 401, count: 3, day: today },

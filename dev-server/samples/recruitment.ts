@@ -90,6 +90,8 @@ export interface RecruitMessageRecord {
   troupeUid: string;
   positionId: number;
   intime: string;
+  /** Listed to its owner (`roleMessageUser/applyMessage`) or its list opened since it came. */
+  read: boolean;
   deleted: boolean;
 }
 
@@ -229,7 +231,7 @@ export function seedRecruitment(): RecruitmentState {
       {
         id: 5401,
         troupeUid: '30002',
-        actorUid: '20003',
+        actorUid: '20011',
         resumeId: 5103,
         positionId: 6003,
         inviteDate: '2027-1-8 10',
@@ -282,7 +284,7 @@ export function seedRecruitment(): RecruitmentState {
         educationList: [],
         experienceList: [],
       },
-      emptyResumeRecord(5103, '20003'),
+      emptyResumeRecord(5103, '20011'),
     ],
     nextId: 7001,
     nextMessageId: 70001,

@@ -11,8 +11,8 @@ export interface TroupeClaim {
   realname: string;
   contact_number: string;
   intime: string;
-  /** 0 waiting for the audit. */
-  status: 0;
+  /** 0 waiting for the audit, 1 passed, 2 refused (the `review` control). */
+  status: 0 | 1 | 2;
 }
 
 export interface RegistrationState {

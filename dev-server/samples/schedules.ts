@@ -182,6 +182,7 @@ export function seedSchedules(today = new Date()): ScheduleState {
       count: 20,
       explain: '每首歌曲由剧团当场演唱，付款后请在现场签到。',
       link_url: 'https://v.douyin.com/AbC1234',
+      live_broadcast: '1',
       live: 1,
       likes: ['10001', '10002'],
     }),

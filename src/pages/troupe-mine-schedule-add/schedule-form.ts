@@ -96,7 +96,11 @@ export function scheduleRefusal(schedule: EditedSchedule, rollName: string, mini
   return null;
 }
 
-/** The body of `troupeSchedule/modifySchedule` (with the roll off, `roll_name` is ""). */
+/**
+ * The body of `troupeSchedule/modifySchedule`. With the roll off its name and agent go as "":
+ * the hidden rows may still hold what was chosen or typed before, and an agent the server
+ * does not know would make it refuse the whole show.
+ */
 export function saveBody(schedule: EditedSchedule, id: unknown, rollName: string, adding: boolean): Record<string, unknown> {
   const body: Record<string, unknown> = {
     id: id ?? '',
@@ -116,7 +120,7 @@ export function saveBody(schedule: EditedSchedule, id: unknown, rollName: string
     videoDescribe: schedule.videoDescribe,
     open_roll: schedule.open_roll,
     roll_name: on(schedule.open_roll) && rollName !== NO_ROLL_NAME ? rollName : '',
-    roll_agent_uid: schedule.roll_agent_uid,
+    roll_agent_uid: on(schedule.open_roll) ? schedule.roll_agent_uid : '',
     open_song: schedule.open_song,
     song_price: schedule.song_price,
     explain: schedule.explain,

@@ -331,15 +331,18 @@ describe('TroupeMineScheduleAddPage', () => {
       expect(kit.nav.calls).toContainEqual({ op: 'pop' });
     });
 
-    it('sends roll_name "" with the roll off', async () => {
+    it('sends neither the roll name nor the agent typed before the roll was turned off', async () => {
       const kit = await open();
       fill(kit);
-      kit.screen.schedule.open_roll = 0;
+      // an agent the server does not know would make it refuse the whole show
+      kit.screen.schedule.roll_agent_uid = '张三';
+      await kit.tap('否', '.roll-row button');
       kit.http.reply(EDITOR_PATHS.save, { success: true, message: '' });
       kit.screen.submit();
       kit.alert.accept();
       await kit.settle();
-      expect(kit.http.last(EDITOR_PATHS.save)!.body).toMatchObject({ open_roll: 0, roll_name: '' });
+      expect(kit.http.last(EDITOR_PATHS.save)!.body).toMatchObject({ open_roll: 0, roll_name: '', roll_agent_uid: '' });
+      expect(kit.alert.texts('alert')).toEqual(['增加成功']);
     });
 
     it('changes a schedule with its id and without videoPic; a failure says "修改失败" and stays', async () => {
