@@ -787,9 +787,9 @@ const TROUPE_PEOPLE_ROWS: readonly TapRow[] = [
       await app.tap(shown(app, 'page-actor-home').getByRole('button', { name: '同意面试' }));
       const form = shown(app, 'page-invite-detail-message');
       await app.tap(form.locator('.invite-time'));
-      const picker = app.page.locator('ion-datetime').filter({ visible: true });
+      const picker = app.page.locator('ion-modal.date-time-sheet').filter({ visible: true });
       await app.tap(picker.getByRole('button', { name: '确定' }));
-      await picker.waitFor({ state: 'detached' });
+      await picker.locator('ion-datetime').waitFor({ state: 'detached' });
       await form.getByPlaceholder('请选择面试地点').fill('剧团排练厅');
       return form.getByRole('button', { name: '提交' });
     },

@@ -97,6 +97,39 @@ for (const screen of SCREENS) {
   );
 }
 
+e2eTest('a long salary on the cards of the recruitment board is cut with "…" and leaves the title its room', async (app) => {
+  const { page } = app;
+  const token = await signInThroughApi(SAMPLE.performer, ROLE.performer);
+  const salary = '月薪面议，另有演出提成与年终奖励，包食宿和往返交通，详情电话联系' + '高'.repeat(40);
+  await page.route('**/api/rpPosition/positionPage**', async (route) => {
+    const response = await route.fetch();
+    const answer = (await response.json()) as { data?: { list?: Array<Record<string, unknown>> } };
+    for (const row of answer.data?.list ?? []) row['salaryName'] = salary;
+    await route.fulfill({ response, json: answer });
+  });
+  await app.openApp('#/job-wanted', {
+    store: { token, tabType: String(ROLE.performer), agree: '0', nowLongitude: '116.4143', nowLatitude: '39.9093' },
+  });
+  const card = page.locator('page-job-wanted .card').filter({ visible: true }).first();
+  await card.locator('.salary').waitFor();
+  // (written inline: a named helper would not survive the transfer into the page)
+  const box = await card.evaluate((el) => {
+    const salary = el.querySelector<HTMLElement>('.salary')!;
+    const [card, title, cut] = [el, el.querySelector('.card-title')!, salary].map((e) => e.getBoundingClientRect());
+    return {
+      card: [card.left, card.right],
+      title: title.width,
+      salary: [cut.left, cut.right],
+      cut: getComputedStyle(salary).textOverflow === 'ellipsis' && salary.scrollWidth > salary.clientWidth,
+      page: document.documentElement.scrollWidth,
+    };
+  });
+  assert.ok(box.salary[1] <= box.card[1], `the salary reaches past the card: ${JSON.stringify(box)}`);
+  assert.ok(box.title >= (box.card[1] - box.card[0]) / 3, `the title has no room left: ${JSON.stringify(box)}`);
+  assert.ok(box.cut, 'the salary is not cut with "…"');
+  assert.equal(box.page, page.viewportSize()!.width, 'the page is wider than the phone');
+});
+
 /** Taps the rich text's `javascript:` link where the screen shows one. */
 async function tapHostileLink(app: App): Promise<void> {
   const link = app.page.getByText('详情链接', { exact: true }).filter({ visible: true }).first();

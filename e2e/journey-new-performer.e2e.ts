@@ -158,10 +158,10 @@ describe('journey: a new performer to an interview', () => {
       await troupe.tap(actorPage.getByRole('button', { name: '同意面试' }));
       const form = shown(troupe, 'page-invite-detail-message');
       await troupe.tap(form.locator('.invite-time'));
-      const picker = troupe.page.locator('ion-datetime').filter({ visible: true });
-      await picker.waitFor();
+      const picker = troupe.page.locator('ion-modal.date-time-sheet').filter({ visible: true });
+      await picker.locator('ion-datetime').waitFor();
       await troupe.tap(picker.getByRole('button', { name: '确定' }));
-      await picker.waitFor({ state: 'detached' });
+      await picker.locator('ion-datetime').waitFor({ state: 'detached' });
       const time = ((await form.locator('.invite-time .row-choice').textContent()) ?? '').trim();
       await form.getByPlaceholder('请选择面试地点').fill('青云越剧团排练厅');
       const invited = troupe.nextCall('rpInvitation/troupeInvitation');

@@ -19,8 +19,8 @@ const PICTURE = Buffer.from(
 /** The time of the schedule editor through its picker: "确定" takes the time it opens on. */
 async function pickTime(app: App, form: Locator): Promise<string> {
   await app.tap(app.textOf('请选择演出时间', form));
-  await app.page.locator('ion-modal.time-modal ion-datetime').filter({ visible: true }).waitFor();
-  await app.tap(app.page.locator('ion-modal.time-modal .time-confirm').filter({ visible: true }));
+  await app.page.locator('ion-modal.date-time-sheet ion-datetime').filter({ visible: true }).waitFor();
+  await app.tap(app.page.locator('ion-modal.date-time-sheet .date-time-confirm').filter({ visible: true }));
   const time = form.locator('.time-value');
   await app.page.waitForFunction((el) => /^\d{2}:\d{2}$/.test(el?.textContent?.trim() ?? ''), await time.elementHandle());
   return (await time.textContent())!.trim();

@@ -2,6 +2,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { fillRequest, pickToday, publishForm, visibleScreen } from './request-form';
+import { takeNotices, trackNotices } from './registry-page';
 import { type App, ROLE, SAMPLE, api, e2eTest, signInThroughApi } from './support';
 
 /** The stored device position: 北京东方广场. */
@@ -73,6 +74,55 @@ async function assertValue(input: Locator, value: string): Promise<void> {
 }
 
 describe('maps', () => {
+  e2eTest(
+    'address picker: with the map service failing (500, then junk) it says so once, and the map tap and the region columns still work',
+    async (app) => {
+      const { page } = app;
+      await trackNotices(page);
+      let answered = 0;
+      await page.route('**/map/v3/**', (route) =>
+        answered++ % 2 === 0
+          ? route.fulfill({ status: 500, contentType: 'application/json', body: '{"status":"0","info":"SERVER_ERROR"}' })
+          : route.fulfill({ status: 200, contentType: 'text/html', body: '<html>服务维护中</html>' }),
+      );
+      await app.openApp('#/play-play', { store: await signedInAudience() });
+      const hall = visibleScreen(app, 'page-play-play');
+      await app.tap(app.textOf('我要请戏', hall));
+      const form = visibleScreen(app, 'page-release-play');
+      await app.tap(app.textOf('请选择演出地点', form));
+      const picker = visibleScreen(app, PICKER);
+      await app.closeAlert('地图服务暂不可用，请稍后重试');
+
+      // the map is there to tap: its marker moves to the tapped point
+      const map = await mapOf(picker);
+      const marker = map.locator('.leaflet-marker-icon').first();
+      const before = (await marker.boundingBox())!;
+      const box = (await map.boundingBox())!;
+      await page.touchscreen.tap(box.x + box.width / 2 + 80, box.y + box.height / 2 + 40);
+      await page.waitForFunction(
+        ([el, x]) => Math.abs((el as HTMLElement).getBoundingClientRect().x - (x as number)) > 40,
+        [await map.locator('.leaflet-marker-icon').first().elementHandle(), before.x] as const,
+      );
+
+      // the region columns come from the server, not from the map service
+      await app.tap(picker.locator('.region-field'));
+      const sheet = page.locator('.region-overlay');
+      for (const [column, name] of ['浙江省', '杭州市', '西湖区'].entries())
+        await app.tap(sheet.locator('.region-column').nth(column).locator('.region-option', { hasText: name }));
+      await app.tap(sheet.locator('.region-confirm'));
+      await app.expectText('浙江省杭州市西湖区', picker);
+      await picker.getByPlaceholder('请输入详细地址').fill('北山街');
+      await page.waitForTimeout(500);
+      assert.ok(answered >= 3, `the map service was asked ${answered} times`);
+      const notices = await takeNotices(page);
+      assert.deepEqual(notices, ['地图服务暂不可用，请稍后重试'], 'one message for all the failed requests');
+
+      await app.tap(picker.locator('.confirm-bar'));
+      await picker.waitFor({ state: 'detached' });
+      await app.expectText('浙江省杭州市西湖区北山街', form);
+    },
+  );
+
   e2eTest(
     'request form: a tapped point of the address picker is published with its own address',
     async (app) => {

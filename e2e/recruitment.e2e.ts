@@ -104,9 +104,22 @@ describe('recruitment', () => {
     const form = visibleScreen(app, 'page-invite-detail-message');
     await app.expectText('面试信息', form);
     await app.tap(form.locator('.invite-time'));
-    const picker = page.locator('ion-datetime').filter({ visible: true });
+    const sheet = page.locator('ion-modal.date-time-sheet').filter({ visible: true });
+    const picker = sheet.locator('ion-datetime');
     await picker.waitFor();
-    await app.tap(picker.getByRole('button', { name: '确定' }));
+    // in Chinese whatever the device's language, with the buttons 取消 and 确定, as wide as the phone
+    assert.equal(await picker.evaluate((el) => (el as HTMLElement & { locale?: string }).locale), 'zh-CN');
+    await app.expectText('时间', picker);
+    await app.expectNoText('Time', picker);
+    assert.match((await picker.locator('.calendar-month-year').innerText()).trim(), /^\d{4}年\d{1,2}月$/);
+    await sheet.getByRole('button', { name: '取消' }).waitFor();
+    const width = page.viewportSize()!.width;
+    const edges = await picker.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      return [box.left, box.right, document.documentElement.scrollWidth];
+    });
+    assert.deepEqual(edges, [0, width, width], 'the picker leaves a strip beside it or reaches past the phone');
+    await app.tap(sheet.getByRole('button', { name: '确定' }));
     await picker.waitFor({ state: 'detached' });
     const time = ((await form.locator('.invite-time .row-choice').textContent()) ?? '').trim();
     assert.match(time, /^\d{4}-\d{1,2}-\d{1,2} \d{2}$/);

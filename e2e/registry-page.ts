@@ -16,7 +16,7 @@ const START_CALLS = new Set(['app/updateHide', 'version/checkVersionNew', 'versi
 interface PageNav extends HTMLElement {
   getLength(): Promise<number>;
   getByIndex(index: number): Promise<{ component: unknown; element?: HTMLElement } | undefined>;
-  getActive(): Promise<{ element?: HTMLElement } | undefined>;
+  getActive(): Promise<{ component: unknown; element?: HTMLElement } | undefined>;
   push(component: unknown, params?: Record<string, unknown>): Promise<boolean>;
   pop(): Promise<boolean>;
 }
@@ -81,6 +81,44 @@ export async function trackNotices(page: Page): Promise<void> {
   });
 }
 
+/**
+ * Keeps the component of every screen a stack was given, by its element's name (the
+ * component's selector), so that a copy of a screen that gave way to the start screen can
+ * still be opened: the stack element's push, setRoot and insert are watched from the start.
+ */
+export async function recordScreens(page: Page): Promise<void> {
+  // (a script text: the tools would name the functions of a script given as a function)
+  await page.addInitScript({
+    content: `(() => {
+      const seen = {};
+      window.__e2eScreens = seen;
+      const keep = (component) => {
+        const selector = component && component.ɵcmp && component.ɵcmp.selectors && component.ɵcmp.selectors[0] && component.ɵcmp.selectors[0][0];
+        if (typeof selector === 'string') seen[selector] = component;
+      };
+      const define = customElements.define.bind(customElements);
+      customElements.define = (name, constructor, options) => {
+        if (name === 'ion-nav') {
+          const proto = constructor.prototype;
+          for (const method of ['push', 'setRoot']) {
+            const original = proto[method];
+            proto[method] = function (component, ...rest) {
+              keep(component);
+              return original.call(this, component, ...rest);
+            };
+          }
+          const insert = proto.insert;
+          proto.insert = function (index, component, ...rest) {
+            keep(component);
+            return insert.call(this, index, component, ...rest);
+          };
+        }
+        define(name, constructor, options);
+      };
+    })();`,
+  });
+}
+
 /** Screens change without their transitions (Ionic's `animated` setting), to keep the run short. */
 export async function withoutTransitions(page: Page): Promise<void> {
   await page.addInitScript(() => {
@@ -108,7 +146,9 @@ export async function closeNotices(page: Page): Promise<void> {
 /**
  * Opens a second copy of the screen `selector` (its root-stack instance) on top of the root
  * stack with `params`, as a push from another screen would: the instance below is marked
- * `BELOW`, the copy `TOP`. Answers false when the screen is not on the root stack.
+ * `BELOW`, the copy `TOP`. A screen that has given way to the start screen (see
+ * `recordScreens`) is opened over that screen, which is marked `BELOW`. Answers false when
+ * the screen was never on the root stack.
  */
 export function pushCopy(
   page: Page,
@@ -126,9 +166,11 @@ export function pushCopy(
         const view = await nav.getByIndex(i);
         if (view?.element?.localName === sel) below = view;
       }
-      if (!below?.element) return false;
+      const component = below?.component ?? ((window as any).__e2eScreens ?? {})[sel];
+      below ??= await nav.getActive();
+      if (!below?.element || !component) return false;
       below.element.setAttribute('data-e2e', 'below');
-      await nav.push(below.component, { ...params });
+      await nav.push(component, { ...params });
       const top = (await nav.getActive())?.element;
       if (!top || top === below.element) return false;
       top.setAttribute('data-e2e', 'top');

@@ -2,7 +2,9 @@
  * Every screen of the registry opens at its address for its role: its element is there with
  * its header title (or its first text) visible, and the page shows no uncaught error, no
  * error-handler output and no failed chunk load. A screen whose address carries parameters
- * is also opened without them: it must show a message or an empty state, not a blank page.
+ * is also opened without them: it must show a message or an empty state, not a blank page;
+ * a screen that cannot show what it is for without them (`deadEnd` in the table) shows one
+ * message and gives way to the start screen, alone on the root stack.
  *
  * Then a copy of the screen is opened over it with the row's parameters, as another screen
  * would open it, and left by its back button: the screen below must show again. Over that
@@ -34,6 +36,7 @@ import {
   markStack,
   type PageWatch,
   pushCopy,
+  recordScreens,
   shownText,
   spinningLists,
   takeNotices,
@@ -77,6 +80,8 @@ const FAILURE_MESSAGE = '服务器繁忙，请稍后再试';
 const REFUSAL_MESSAGE = '请求参数有误';
 const SIGNED_OUT_MESSAGE = '登录已过期，请重新登录';
 const NETWORK_MESSAGE = '网络异常，请稍后重试';
+/** How long a copy that has asked nothing yet is given to send its first request. */
+const ENTRY_GRACE_MS = 300;
 /** How late the late answer comes: after the screen has been left. */
 const LATE_MS = 1_500;
 
@@ -173,6 +178,7 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
   const stores = new Map<string, Promise<Record<string, string>>>();
   const watch = watchPage(app.page);
   await trackNotices(app.page);
+  await recordScreens(app.page);
   await withoutTransitions(app.page);
   const faults: string[] = [];
   let opened = false;
@@ -185,6 +191,7 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
     const store = await stores.get(phone)!;
     const visits = row.params ? [undefined, row.params] : [undefined];
     let hash = '';
+    let checked = false;
     for (const params of visits) {
       hash = '#/' + reg.addressSegment(row.name, params);
       const label = `${row.name} at ${hash}`;
@@ -192,20 +199,20 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
       if (opened) await app.reopenAt(hash, store);
       else await app.openApp(hash, { store });
       opened = true;
-      const shown = await shownText(app.page, selector);
-      await watch.settle();
-      if (!shown)
-        faults.push(`${label}: the screen's element with a visible title or text did not show`);
+      let shown = '';
+      if (row.deadEnd && !params) await deadEnd(app, watch, selector, role, label, faults);
+      else {
+        shown = await shownText(app.page, selector);
+        await watch.settle();
+        if (!shown)
+          faults.push(`${label}: the screen's element with a visible title or text did not show`);
+      }
       faults.push(...watch.faults());
       // Checked once, as last opened at its address (with its parameters where it has some).
-      if (shown && params === visits[visits.length - 1])
-        faults.push(
-          ...axe.add(
-            row.name,
-            await axe.time(() => axeFindings(app.page, selector)),
-            row.axeExcept,
-          ),
-        );
+      if (shown && params === visits[visits.length - 1]) {
+        faults.push(...(await axeCheck(app, row, selector)));
+        checked = true;
+      }
     }
 
     const copy = new CopySteps(
@@ -220,6 +227,8 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
     // shows when they are left is a screen with everything it needs.
     const clean = await copy.open('', faults);
     if (!clean) continue;
+    // a screen that gave way at its address is checked as its copy shows it, with its parameters
+    if (!checked) faults.push(...(await axeCheck(app, row, selector)));
     if (clean.notices.length && (row.params || row.navParams))
       faults.push(`${copy.label}: showed ${clean.notices.join(' / ')} with nothing failing`);
     // The faults go to what the copy asks first (a screen may keep what its first instance
@@ -237,8 +246,42 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
   assert.deepEqual(faults, [], 'screens that did not open cleanly');
 }
 
+/**
+ * A screen opened at its address without its parameters that cannot show what it is for:
+ * one message, then the start screen (the role's tabs, the login screen signed out) alone on
+ * the root stack, and the screen itself gone.
+ */
+async function deadEnd(
+  app: App,
+  watch: PageWatch,
+  selector: string,
+  role: ScreenRole,
+  label: string,
+  faults: string[],
+): Promise<void> {
+  const start = role === 'visitor' ? 'page-login' : 'page-tabs';
+  const started = await shownText(app.page, start);
+  await watch.settle();
+  const notices = await takeNotices(app.page);
+  const screens = await app.page.evaluate(async () => {
+    const nav = document.querySelector('ion-nav') as (HTMLElement & { getLength(): Promise<number> }) | null;
+    return nav ? nav.getLength() : 0;
+  });
+  if (!started) faults.push(`${label}: the start screen ${start} did not show`);
+  else if (screens !== 1) faults.push(`${label}: the start screen is not alone on the root stack (${screens} screens)`);
+  if (await app.page.locator(selector).count()) faults.push(`${label}: the screen stayed in the page`);
+  if (notices.length !== 1 || !notices[0].trim())
+    faults.push(`${label}: ${notices.length} dialogs or toasts before the start screen (${notices.join(' / ')})`);
+  tally.deadEnds++;
+}
+
 /** The accessibility findings of every screen, printed at the run's end. */
 const axe = new AxeTally();
+
+/** The screen shown checked with axe-core; answers the faults of its serious findings. */
+async function axeCheck(app: App, row: ScreenRow, selector: string): Promise<string[]> {
+  return axe.add(row.name, await axe.time(() => axeFindings(app.page, selector)), row.axeExcept);
+}
 
 /** What the run covered, printed at its end (how many screens met each step). */
 const tally = {
@@ -246,6 +289,8 @@ const tally = {
   copies: 0,
   faulted: 0,
   backButtons: 0,
+  /** Screens opened without their parameters that gave way to the start screen. */
+  deadEnds: 0,
   /** Fault steps checked, and those void because the copy did not ask all it was to get. */
   steps: 0,
   void: 0,
@@ -255,7 +300,8 @@ after(() => {
   if (!tally.screens) return;
   console.info(
     `[registry] ${tally.screens} screens opened, ${tally.copies} also as a copy over themselves ` +
-      `(${tally.backButtons} left by their back button), ${tally.faulted} with their entry request ` +
+      `(${tally.backButtons} left by their back button), ${tally.deadEnds} gave way to the start screen ` +
+      `when opened without their parameters, ${tally.faulted} with their entry request ` +
       `answered by ${FAULTS.length} faults, late and with 40005; ${tally.steps} fault steps ` +
       `checked (${tally.void} void: the copy did not ask again)`,
   );
@@ -347,6 +393,11 @@ class CopySteps {
     // A screen may send its entry request a moment after it shows.
     if (entry) await this.watch.until(entry);
     if (settle) await this.watch.settle();
+    // a screen may ask its first thing a moment after it shows (a delayed load)
+    if (settle && !this.watch.firstCall()) {
+      await page.waitForTimeout(ENTRY_GRACE_MS);
+      await this.watch.settle();
+    }
     faults.push(...this.watch.faults());
     // A screen that cannot show what it was opened for may go back by itself at once.
     const gone = !shown && !(await page.locator(TOP).count()) && !!(await shownText(page, BELOW));
@@ -400,7 +451,7 @@ class CopySteps {
       faults.push(`${label}: shown over the screen below: ${notices.join(' / ')}`);
     const logged = this.watch.logged().slice(loggedBefore);
     if (logged.length) faults.push(`${label}: logged ${logged.join(' / ')}`);
-    if (!(await shownText(page, this.selector + '[data-e2e="below"]')))
+    if (!(await shownText(page, BELOW)))
       faults.push(`${label}: the screen below did not stay`);
     faults.push(...this.watch.faults());
   }

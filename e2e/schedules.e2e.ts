@@ -14,9 +14,9 @@ async function signedIn(phone: string, role: number): Promise<Record<string, str
 /** The time of the editor through the time picker: "确定" takes the time it opens on. */
 async function pickTime(app: App, form: ReturnType<typeof visibleScreen>): Promise<string> {
   await app.tap(app.textOf('请选择演出时间', form));
-  const picker = app.page.locator('ion-modal.time-modal ion-datetime').filter({ visible: true });
+  const picker = app.page.locator('ion-modal.date-time-sheet ion-datetime').filter({ visible: true });
   await picker.waitFor();
-  await app.tap(app.page.locator('ion-modal.time-modal .time-confirm').filter({ visible: true }));
+  await app.tap(app.page.locator('ion-modal.date-time-sheet .date-time-confirm').filter({ visible: true }));
   const shown = form.locator('.time-value');
   await app.page.waitForFunction((el) => /^\d{2}:\d{2}$/.test(el?.textContent?.trim() ?? ''), await shown.elementHandle());
   return (await shown.textContent())!.trim();

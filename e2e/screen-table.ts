@@ -5,6 +5,9 @@
  * another screen opens it. A screen is opened signed in with the role's sample account;
  * `visitor` opens it signed out.
  *
+ * `deadEnd` marks screens that, opened at their address without their parameters, give way to
+ * the start screen after one message.
+ *
  * `building` marks screens whose code is still being written: the test skips a row while the
  * registry has no loader for it and opens it as soon as it has one.
  */
@@ -22,6 +25,12 @@ export interface ScreenRow {
   phone?: string;
   /** Further parameters a screen opened from another gets (not carried by its address). */
   navParams?: Record<string, unknown>;
+  /**
+   * Opened at its address without its parameters the screen cannot show what it is for:
+   * after its one message (the server's refusal, or that the parameters are missing) it
+   * gives way to the start screen (the role's tabs, or the login screen signed out).
+   */
+  deadEnd?: true;
   /** axe-core rules this screen is excepted from, each with the reason. */
   axeExcept?: Readonly<Record<string, string>>;
   building?: true;
@@ -43,8 +52,8 @@ const CLIENT = CLIENT_PHONE;
 export const SCREEN_TABLE: readonly ScreenRow[] = [
   { name: 'AboutPage', role: 'audience', navParams: { type: 7 } },
   { name: 'ActorDynamicPage', role: 'performer' },
-  { name: 'ActorHomePage', role: 'performer', params: { uid: '20001' } },
-  { name: 'ActorMyScheduleDetailsPage', role: 'performer' },
+  { name: 'ActorHomePage', role: 'performer', params: { uid: '20001' }, deadEnd: true },
+  { name: 'ActorMyScheduleDetailsPage', role: 'performer', deadEnd: true },
   { name: 'ActorMyScheduleImgPage', role: 'performer', navParams: { type: 1, scheduleId: 7002 } },
   { name: 'ActorMySchedulePage', role: 'performer' },
   { name: 'AddTroupePage', role: 'performer' },
@@ -52,27 +61,27 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
   { name: 'AllGiftsPage', role: 'audience' },
   { name: 'BackgroundPage', role: 'performer' },
   { name: 'BasicInformationPage', role: 'performer' },
-  { name: 'BusinessDetailPage', role: 'troupe', navParams: { shopID: 71 } },
+  { name: 'BusinessDetailPage', role: 'troupe', navParams: { shopID: 71 }, deadEnd: true },
   { name: 'CalculationRulesPage', role: 'audience' },
   { name: 'CeshiPage', role: 'audience' },
   { name: 'ChooseDramaTypesPage', role: 'audience' },
-  { name: 'ChooseSongPage', role: 'performer', navParams: { scheduleId: 7002 } },
-  { name: 'CircleDetailsPage', role: 'audience', navParams: { circleId: 901 } },
+  { name: 'ChooseSongPage', role: 'performer', navParams: { scheduleId: 7002 }, deadEnd: true },
+  { name: 'CircleDetailsPage', role: 'audience', navParams: { circleId: 901 }, deadEnd: true },
   { name: 'ClaimTroupePage', role: 'performer' },
   { name: 'CollectUserListPage', role: 'troupe', navParams: { uid: '30001' } },
-  { name: 'CompanyDetailPage', role: 'troupe', params: { id: '30001' } },
+  { name: 'CompanyDetailPage', role: 'troupe', params: { id: '30001' }, deadEnd: true },
   { name: 'CompanyDetailsApplyPage', role: 'troupe' },
-  { name: 'CompanyDetailsPage', role: 'troupe', navParams: { id: '30001' } },
+  { name: 'CompanyDetailsPage', role: 'troupe', navParams: { id: '30001' }, deadEnd: true },
   { name: 'CompanyIntroductionPage', role: 'troupe' },
-  { name: 'CompanyNewsDetailsPage', role: 'troupe', navParams: { newsID: 8101 } },
-  { name: 'CompanySchedulePage', role: 'troupe', navParams: { scheduleId: 7002 } },
+  { name: 'CompanyNewsDetailsPage', role: 'troupe', navParams: { newsID: 8101 }, deadEnd: true },
+  { name: 'CompanySchedulePage', role: 'troupe', navParams: { scheduleId: 7002 }, deadEnd: true },
   { name: 'ComplaintsSuggestionsPage', role: 'audience' },
-  { name: 'ConditionPage', role: 'performer', navParams: { scheduleId: 7002 } },
-  { name: 'ContractFivePage', role: 'audience', phone: CLIENT, navParams: CONTRACT },
-  { name: 'ContractFourPage', role: 'audience', phone: CLIENT, navParams: CONTRACT },
+  { name: 'ConditionPage', role: 'performer', navParams: { scheduleId: 7002 }, deadEnd: true },
+  { name: 'ContractFivePage', role: 'audience', phone: CLIENT, navParams: CONTRACT, deadEnd: true },
+  { name: 'ContractFourPage', role: 'audience', phone: CLIENT, navParams: CONTRACT, deadEnd: true },
   { name: 'ContractOnePage', role: 'audience', phone: CLIENT, navParams: CONTRACT },
-  { name: 'ContractThreePage', role: 'audience', phone: CLIENT, navParams: CONTRACT },
-  { name: 'ContractTwoPage', role: 'audience', phone: CLIENT, navParams: CONTRACT },
+  { name: 'ContractThreePage', role: 'audience', phone: CLIENT, navParams: CONTRACT, deadEnd: true },
+  { name: 'ContractTwoPage', role: 'audience', phone: CLIENT, navParams: CONTRACT, deadEnd: true },
   { name: 'EmployMessagePage', role: 'performer' },
   { name: 'EvaluationCompanyPage', role: 'troupe' },
   { name: 'EvaluationListPage', role: 'audience', navParams: { troupeID: '30001' } },
@@ -81,7 +90,7 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
   { name: 'HomePage', role: 'audience' },
   { name: 'IncomeDetailsPage', role: 'performer' },
   { name: 'InviteDetailMessagePage', role: 'performer' },
-  { name: 'JobWantedeDetailsPage', role: 'performer', navParams: { positionId: 6001 } },
+  { name: 'JobWantedeDetailsPage', role: 'performer', navParams: { positionId: 6001 }, deadEnd: true },
   { name: 'JobWantedPage', role: 'performer' },
   { name: 'JtHomePage', role: 'troupe' },
   { name: 'JtJobWantedPage', role: 'troupe' },
@@ -89,9 +98,9 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
   { name: 'LivePayPage', role: 'performer' },
   { name: 'LoginPage', role: 'visitor' },
   { name: 'mallProductComment', role: 'audience', params: { product_id: '501' } },
-  { name: 'mallProductDetail', role: 'audience', params: { product_id: '501', shopID: '71' } },
-  { name: 'mallProductDetailContent', role: 'audience', params: { product_id: '501' } },
-  { name: 'MerchantsHomePage', role: 'troupe', params: { shopID: '71' } },
+  { name: 'mallProductDetail', role: 'audience', params: { product_id: '501', shopID: '71' }, deadEnd: true },
+  { name: 'mallProductDetailContent', role: 'audience', params: { product_id: '501' }, deadEnd: true },
+  { name: 'MerchantsHomePage', role: 'troupe', params: { shopID: '71' }, deadEnd: true },
   { name: 'MessagePage', role: 'audience' },
   { name: 'MineActorPage', role: 'performer' },
   { name: 'MineOrderPage', role: 'audience' },
@@ -109,6 +118,7 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
     role: 'audience',
     phone: CLIENT,
     navParams: { id: REQUEST.id, troupeID: '30001' },
+    deadEnd: true,
   },
   { name: 'MyPlayPlayPage', role: 'troupe' },
   { name: 'MyresumePage', role: 'performer' },
@@ -126,14 +136,14 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
   { name: 'PersonalDataActorPage', role: 'performer' },
   { name: 'PersonalDataPage', role: 'audience' },
   { name: 'PersonalHeadpicPage', role: 'audience' },
-  { name: 'PickPlayDetailsPage', role: 'performer', navParams: { id: '5001', userType: 1 } },
+  { name: 'PickPlayDetailsPage', role: 'performer', navParams: { id: '5001', userType: 1 }, deadEnd: true },
   { name: 'PickPlayPage', role: 'performer' },
-  { name: 'PlayListPage', role: 'audience', params: { uid: '20001' } },
+  { name: 'PlayListPage', role: 'audience', params: { uid: '20001' }, deadEnd: true },
   { name: 'PlayPlayDetailsPage', role: 'audience' },
   { name: 'PlayPlayPage', role: 'audience' },
   { name: 'PostJobPage', role: 'troupe' },
   { name: 'PrepaidDetailsPage', role: 'troupe' },
-  { name: 'RankingListPage', role: 'audience', navParams: { scheduleId: 7002 } },
+  { name: 'RankingListPage', role: 'audience', navParams: { scheduleId: 7002 }, deadEnd: true },
   { name: 'ReceiverAddressModifyPage', role: 'audience' },
   { name: 'ReceiverAddressPage', role: 'audience' },
   { name: 'ReceiverAddressSelectPage', role: 'audience' },
@@ -157,7 +167,7 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
   { name: 'ShopConfirmorderResultPage', role: 'audience' },
   { name: 'ShopLogisticsInfoPage', role: 'audience' },
   { name: 'ShopMyorderPage', role: 'audience' },
-  { name: 'ShopOrderdetailPage', role: 'audience' },
+  { name: 'ShopOrderdetailPage', role: 'audience', deadEnd: true },
   { name: 'ShopPage', role: 'audience' },
   { name: 'ShopProductevaluatePage', role: 'audience' },
   { name: 'ShopProductionclassificationPage', role: 'audience' },
@@ -182,22 +192,22 @@ export const SCREEN_TABLE: readonly ScreenRow[] = [
   { name: 'TroupeMessagePage', role: 'troupe' },
   { name: 'TroupeMineInformationPage', role: 'troupe' },
   { name: 'TroupeMineJobPage', role: 'troupe' },
-  { name: 'TroupeMineNewPlayDetailsPage', role: 'troupe', navParams: { id: 704 } },
+  { name: 'TroupeMineNewPlayDetailsPage', role: 'troupe', navParams: { id: 704 }, deadEnd: true },
   { name: 'TroupeMinePage', role: 'troupe' },
-  { name: 'TroupeMinePickplayDetailsPage', role: 'troupe', navParams: { acceptId: '6003' } },
+  { name: 'TroupeMinePickplayDetailsPage', role: 'troupe', navParams: { acceptId: '6003' }, deadEnd: true },
   { name: 'TroupeMinePickplayPage', role: 'troupe' },
   { name: 'TroupeMinePlayPage', role: 'troupe' },
   { name: 'TroupeMineScheduleAddPage', role: 'troupe' },
   { name: 'TroupeMineSchedulePage', role: 'troupe' },
   { name: 'TroupeMyEvaluationPage', role: 'troupe' },
-  { name: 'TroupePlace2Page', role: 'troupe' },
+  { name: 'TroupePlace2Page', role: 'troupe', deadEnd: true },
   { name: 'TroupePlacePage', role: 'troupe' },
   { name: 'TroupePlayAddPage', role: 'troupe' },
-  { name: 'TroupePlayDetailsPage', role: 'troupe', navParams: { id: 9001 } },
+  { name: 'TroupePlayDetailsPage', role: 'troupe', navParams: { id: 9001 }, deadEnd: true },
   { name: 'TroupePlayPage', role: 'troupe' },
   { name: 'TroupePostJobPage', role: 'troupe' },
   { name: 'TroupeReleaseInformationPage', role: 'troupe' },
-  { name: 'TroupeResumeDetailPage', role: 'troupe', navParams: { resumeID: 5102, fromType: 1 } },
+  { name: 'TroupeResumeDetailPage', role: 'troupe', navParams: { resumeID: 5102, fromType: 1 }, deadEnd: true },
   { name: 'TroupeResumeDetailsPage', role: 'troupe' },
   { name: 'TroupeResumeListPage', role: 'troupe' },
   { name: 'TroupeSelectAddressPage', role: 'troupe' },

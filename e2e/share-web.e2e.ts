@@ -20,4 +20,24 @@ describe('the shared web page', () => {
       await app.expectText('扫一扫下载Tavrelo演艺APP');
     },
   );
+
+  e2eTest(
+    "the product page's download box stays after a tap on its mask and shows again on the next tap",
+    async (app) => {
+      const { page } = app;
+      await page.goto(`${BASE_URL}/share/index.html#/mallProductDetail/501/71`, { waitUntil: 'domcontentloaded' });
+      const screen = page.locator('page-shop-productdetails').filter({ visible: true });
+      const box = screen.locator('.share-qr').filter({ visible: true });
+      await app.tap(screen.getByRole('button', { name: '加入购物车', exact: true }));
+      await box.waitFor();
+      // the real mask, where a visitor taps beside the box
+      await screen.locator('.share-mask').click({ position: { x: 20, y: 20 } });
+      await page.waitForTimeout(300);
+      assert.equal(await box.count(), 1, 'the download box closed on a tap on its mask');
+      // the footer's next tap (through the mask) still shows the box
+      await screen.getByRole('button', { name: '立即购买', exact: true }).dispatchEvent('click');
+      await box.waitFor();
+      assert.equal(await screen.locator('.spec-sheet').count(), 0, 'the options sheet opened on the shared web page');
+    },
+  );
 });

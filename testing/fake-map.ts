@@ -161,6 +161,23 @@ export class FakeMapService extends MapService {
   regeocode(point: MapPoint): Promise<RegeocodeResult | null> {
     return this.regeocodes.answer(point);
   }
+
+  private readonly failureListeners = new Set<() => void>();
+
+  onServiceFailure(listener: () => void): () => void {
+    this.failureListeners.add(listener);
+    return () => this.failureListeners.delete(listener);
+  }
+
+  /** A request of the map web service failed (the script's answer is then no result). */
+  failService(): void {
+    for (const listener of [...this.failureListeners]) listener();
+  }
+
+  /** Screens listening for failures of the service. */
+  get failureListenerCount(): number {
+    return this.failureListeners.size;
+  }
 }
 
 function drawn(result: PlaceSearchResult, map?: MapView): PlaceSearchResult {

@@ -276,6 +276,20 @@ export class FakeNav extends ScreenNav {
     return [...this.stack];
   }
 
+  /** As the root stack ("n4"): a screen opened at its address stands alone on it. */
+  override isRootStack = false;
+  /** The start screen `leaveDeadEnd` opens (the role's tabs when signed in). */
+  startScreen = 'TabsPage';
+
+  async isAlone(): Promise<boolean> {
+    return this.isRootStack && this.stack.length === 1;
+  }
+
+  async leaveDeadEnd(): Promise<boolean> {
+    if (!(await this.isAlone())) return false;
+    return this.setRoot(this.startScreen);
+  }
+
   /** The names on the stack, from the root up. */
   names(): string[] {
     return this.stack.map((entry) => entry.name);

@@ -4,6 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { TextPipe } from './text-pipe/text.pipe';
 
 /**
  * The parts of a screen's frame: the header with its toolbar, the button slots with the
@@ -30,6 +31,9 @@ import { IonToolbar } from '@ionic/angular/ion-toolbar';
  *   page (the refresher still works).
  * - Long words wrap everywhere (`overflow-wrap: anywhere` on the body); server HTML goes
  *   through `<rich-text>`, whose links open outside the app through `openLink`.
+ * - Server values shown as text go through the `text` pipe (`{{ row.reason | text }}`,
+ *   `textValue` in code): texts as they came, numbers in plain digits, nothing for records
+ *   and lists.
  */
 export const SCREEN_FRAME = [
   IonHeader,
@@ -38,4 +42,5 @@ export const SCREEN_FRAME = [
   BackButtonComponent,
   IonTitle,
   IonContent,
+  TextPipe,
 ] as const;

@@ -9,6 +9,7 @@ import { NativeService, ShareCard } from './native.service';
 import { safeHttpUrl } from './safe-url';
 import { NavStacks, ScreenNav } from './screen-nav';
 import { ScreenScope } from './screen-scope';
+import { textValue } from './utils.service';
 
 export const TITLE = '快来加入Tavrelo吧';
 export const DESCRIPTION = '下载“Tavrelo演艺APP”能看到由近到远100个正在演出的剧团及其演职员详情！';
@@ -42,6 +43,9 @@ export class AppService {
   readonly THUMBURL = ServerConfig.BASE_DOMAIN + 'images/58.png';
   readonly TITLE = TITLE;
   readonly DESCRIPTION = DESCRIPTION;
+
+  /** The update check on its way, if any. */
+  private updateCheck: Promise<void> | undefined;
 
   /** The login agreement dialog: "1" shows it, "0" accepted (one value for the whole app). */
   get showBoxIndex(): string {
@@ -132,11 +136,22 @@ export class AppService {
   }
 
   /** Offers a newer package; with `showAlways` the server's message shows also without one. */
-  checkUpdateVersion(showAlways: boolean): void {
-    void this.post('version/checkVersionNew', {}, (answer) => {
+  checkUpdateVersion(showAlways: boolean): Promise<void> {
+    // one check at a time: a second tap while the first is answered sends nothing
+    this.updateCheck ??= this.askForUpdate(showAlways).finally(() => (this.updateCheck = undefined));
+    return this.updateCheck;
+  }
+
+  /** Whether an update check is on its way. */
+  get checkingUpdate(): boolean {
+    return this.updateCheck !== undefined;
+  }
+
+  private async askForUpdate(showAlways: boolean): Promise<void> {
+    await this.post('version/checkVersionNew', {}, (answer) => {
       const data = answer.data;
       if (!data || typeof data !== 'object') return;
-      const msg = data.msg === undefined || data.msg === null ? '' : String(data.msg);
+      const msg = textValue(data.msg);
       const path = typeof data.app_down_path === 'string' ? data.app_down_path : '';
       const hasVersion = data.app_version !== undefined && data.app_version !== null && data.app_version !== '';
       // The download address must be a real http(s) address before it is offered.

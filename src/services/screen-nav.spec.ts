@@ -1,6 +1,8 @@
 import { loadScreen } from '../app/screens';
 import { FakeNav } from '../../testing/fakes';
-import { StackEntry, StackNav } from './screen-nav';
+import { TestBed } from '@angular/core/testing';
+import { serviceTest } from '../../testing/harness';
+import { NavStacks, StackEntry, StackNav } from './screen-nav';
 
 const screen = (name: string, element?: HTMLElement): StackEntry => ({ name, params: {}, element });
 
@@ -126,4 +128,33 @@ describe('StackNav over ion-nav', () => {
     await Promise.all([nav.push('LoginPage'), nav.insert(0, 'LoginPage')]);
     expect(order).toEqual(['push', 'insert']);
   });
+
+  describe('a screen that cannot show what it was opened for', () => {
+    it.each([
+      ['alone on the root stack', true, 1, true],
+      ['over another screen of the root stack', true, 2, false],
+      ['alone on a tab stack', false, 1, false],
+    ])('%s gives way to the start screen: %s', async (_case, root, length, leaves) => {
+      const el = { ...navElement(), getLength: vi.fn(async () => length), setRoot: vi.fn(async () => true) };
+      const nav = new StackNav(el as never, undefined, undefined, root, () => 'TabsPage');
+      expect(await nav.leaveDeadEnd()).toBe(leaves);
+      const component = await loadScreen('TabsPage');
+      if (leaves) expect(el.setRoot).toHaveBeenCalledWith(component, {}, { animated: false });
+      else expect(el.setRoot).not.toHaveBeenCalled();
+    });
+  });
 });
+
+describe('the start screen', () => {
+  it.each([
+    [{ token: '10001', tabType: '2' }, 'TabsPage'],
+    [{ token: '10001', tabType: '' }, 'LoginPage'],
+    [{ token: '', tabType: '0' }, 'LoginPage'],
+    [{ token: 'null', tabType: '0' }, 'LoginPage'],
+  ])('with %j is %s', (store, start) => {
+    serviceTest({ store });
+    // (the app's own stacks: the harness provides fake ones)
+    expect(TestBed.runInInjectionContext(() => new NavStacks()).startScreen()).toBe(start);
+  });
+});
+

@@ -13,7 +13,11 @@ import {
 } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { addressSegment, loadScreen, screenNameOf, ScreenParams } from '../app/screens';
+import { BrowserHistory, HistoryWindow, ShownScreen, pageUrl } from './browser-history';
 import { ScreenScope } from './screen-scope';
+import { DeviceStore } from './device-store';
+import { ShellBridge } from './shell-bridge';
+import { isRole } from './utils.service';
 
 /**
  * Services every screen gets an instance of its own, bound to its ScreenScope (its
@@ -32,6 +36,13 @@ export function screenParams(params: ScreenParams): NavParams {
   return Object.assign(Object.create(NavParams.prototype) as NavParams, { data: params });
 }
 
+/**
+ * What a screen opened at its address without the record it presents says before it gives
+ * way to the start screen (`leaveDeadEnd`); a screen whose record the server refused shows
+ * the server's message instead.
+ */
+export const MISSING_RECORD_TEXT = '页面参数错误';
+
 /** One screen on a stack, as navigation sees it. */
 export interface StackEntry {
   name: string;
@@ -48,6 +59,9 @@ export interface StackEntry {
  * (back to the nearest screen of that name, whatever lies above it).
  */
 export abstract class ScreenNav {
+  /** Whether this is the app's root stack ("n4"), the one a screen opened at its address stands on. */
+  readonly isRootStack: boolean = false;
+
   /** Opens the named screen on top; false when it could not be opened. */
   abstract push(name: string, params?: ScreenParams): Promise<boolean>;
   abstract pop(): Promise<boolean>;
@@ -62,6 +76,19 @@ export abstract class ScreenNav {
    * unless it lands on top; the screens from `index` up move one place higher.
    */
   abstract insert(index: number, name: string, params?: ScreenParams): Promise<boolean>;
+
+  /**
+   * For a screen that could not load what it was opened for (its record refused or lost,
+   * as when its address lacks an id or names one that does not exist). Opened at its
+   * address with nothing below it, it gives way to the start screen: the role's tabs when
+   * signed in, else the login screen, so that it never stays half filled with no way back;
+   * its message stays over the start screen. With its opener below it, it stays, one back
+   * away. Answers whether it gave way.
+   */
+  abstract leaveDeadEnd(): Promise<boolean>;
+
+  /** Whether the screen stands alone on the root stack: opened at its address, nothing below. */
+  abstract isAlone(): Promise<boolean>;
 
   /** The screen on top. */
   async active(): Promise<StackEntry | undefined> {
@@ -92,6 +119,17 @@ export abstract class ScreenNav {
 
 type NavElement = HTMLIonNavElement;
 
+/** A stack as the browser's history moves it. */
+function historyStack(nav: ScreenNav) {
+  return {
+    pop: () => nav.pop(),
+    push: (name: string, params?: ScreenParams) => nav.push(name, params),
+    get live(): boolean {
+      return !(nav instanceof StackNav) || nav.el.isConnected;
+    },
+  };
+}
+
 /** The queue of one ion-nav's operations, shared by every ScreenNav over it. */
 class NavQueue {
   private chain: Promise<unknown> = Promise.resolve();
@@ -117,13 +155,26 @@ export class StackNav extends ScreenNav {
     readonly el: NavElement,
     private readonly queue = new NavQueue(),
     private readonly screen?: ScreenScope,
+    override readonly isRootStack = false,
+    /** The start screen of the app as it stands (signed in or not). */
+    private readonly startScreen: () => string = () => 'LoginPage',
   ) {
     super();
   }
 
   /** The same stack, as the given screen on it moves it. */
   forScreen(screen: ScreenScope): StackNav {
-    return new StackNav(this.el, this.queue, screen);
+    return new StackNav(this.el, this.queue, screen, this.isRootStack, this.startScreen);
+  }
+
+  async isAlone(): Promise<boolean> {
+    return this.isRootStack && (await this.el.getLength()) === 1;
+  }
+
+  async leaveDeadEnd(): Promise<boolean> {
+    if (!(await this.isAlone())) return false;
+    // (as the screen's own move: once a sign-out has replaced the screen, nothing happens)
+    return this.setRoot(this.startScreen());
   }
 
   private enqueue(operation: () => Promise<boolean>, fromScreen = true): Promise<boolean> {
@@ -212,6 +263,8 @@ export function isExitAddress(address: string): boolean {
 /** A screen that shows stacks of its own (the tab sets) adds their part of the address. */
 export interface HasChildAddress {
   childAddress(): Promise<string[]>;
+  /** The stack it shows now, if any. */
+  childNav?(): ScreenNav | undefined;
 }
 
 const LIFECYCLE_HOOKS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
@@ -228,17 +281,24 @@ export class NavStacks {
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly injector = inject(Injector);
   private readonly screenServices = inject(SCREEN_SERVICES);
+  private readonly store = inject(DeviceStore);
   private readonly refs = new WeakMap<HTMLElement, ComponentRef<unknown>>();
   private readonly scopes = new WeakMap<HTMLElement, ScreenScope>();
   private readonly stacks = new Map<string, ScreenNav>();
   private readonly navs = new WeakMap<HTMLElement, StackNav>();
   private addressTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * In a plain browser the history follows the screens (a push adds an entry, the browser's
+   * back pops one screen); inside the phone shell the address is only replaced, and the
+   * shell's back key stays as it is.
+   */
+  private readonly history = inject(ShellBridge).isNative() || !globalThis.history ? null : new BrowserHistory(globalThis as unknown as HistoryWindow);
   /** The last address written; tests and the back-button handling read it. */
   address = '#/';
 
   /** Takes charge of an ion-nav element; `id` names the root stack ("n4"). */
   manage(el: NavElement, id?: string): ScreenNav {
-    const nav = new StackNav(el);
+    const nav = new StackNav(el, undefined, undefined, id === 'n4', () => this.startScreen());
     this.navs.set(el, nav);
     if (id) this.stacks.set(id, nav);
     el.delegate = {
@@ -248,6 +308,12 @@ export class NavStacks {
     } as never;
     el.addEventListener('ionNavDidChange', () => this.refreshAddress());
     return nav;
+  }
+
+  /** The role's tabs for a stored sign-in, else the login screen. */
+  startScreen(): string {
+    const token = this.store.get('token');
+    return token && token !== 'null' && isRole(this.store.get('tabType')) ? 'TabsPage' : 'LoginPage';
   }
 
   byId(id: string): ScreenNav | undefined {
@@ -288,10 +354,30 @@ export class NavStacks {
     return child?.childAddress ? [own, ...(await child.childAddress())] : [own];
   }
 
+  /**
+   * The screens shown above the roots of their stacks, from the root stack down through the
+   * stacks that the screens on top show (a tab set's tab), the top screen last.
+   */
+  async shownScreens(): Promise<ShownScreen[]> {
+    const shown: ShownScreen[] = [];
+    let nav: ScreenNav | undefined = this.root();
+    for (let depth = 0; nav && depth < 5; depth++) {
+      const entries = await nav.entries();
+      const stack = nav;
+      shown.push(...entries.slice(1).map((entry) => ({ nav: historyStack(stack), name: entry.name, params: entry.params })));
+      const top = entries.at(-1);
+      nav = (this.instanceOf(top?.element) as Partial<HasChildAddress> | undefined)?.childNav?.();
+    }
+    return shown;
+  }
+
   private async writeAddress(): Promise<void> {
-    this.address = await this.currentAddress();
-    if (globalThis.location && globalThis.history && globalThis.location.hash !== this.address) {
-      globalThis.history.replaceState(globalThis.history.state, '', this.address);
+    const address = await this.currentAddress();
+    this.address = address;
+    if (this.history) {
+      await this.history.record(address, await this.shownScreens());
+    } else if (globalThis.location && globalThis.history && globalThis.location.hash !== address) {
+      globalThis.history.replaceState(globalThis.history.state, '', pageUrl(globalThis.location, address));
     }
   }
 

@@ -10,7 +10,7 @@ import {
   type TroupeShowAccept,
 } from '../types/show-request';
 import { DeviceStore } from './device-store';
-import { sameValue } from './utils.service';
+import { sameValue, textValue } from './utils.service';
 
 /** The operations of the show-request road. Every one is a POST with the flags true, false. */
 export const ShowRequestOps = {
@@ -147,7 +147,7 @@ export function showsPlace(row: Row): boolean {
 }
 
 function part(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return textValue(value);
 }
 
 /** The four place names joined without separators. */

@@ -1,5 +1,5 @@
 import { EventBus } from './event-bus';
-import { UtilsService, dateFormat, sameValue } from './utils.service';
+import { UtilsService, dateFormat, sameValue, textValue } from './utils.service';
 
 describe('UtilsService', () => {
   const utils = new UtilsService();
@@ -12,7 +12,9 @@ describe('UtilsService', () => {
     [0, false],
     ['0', false],
     ['null', false],
-    [' ', false],
+    [' ', true],
+    ['\u3000 \n\t', true],
+    [' a ', false],
     [{}, false],
   ])('isEmpty(%j) is %s', (value, empty) => {
     expect(utils.isEmpty(value)).toBe(empty);
@@ -76,5 +78,32 @@ describe('EventBus', () => {
     events.publish('username', '13900000000');
     expect(after).toHaveBeenCalledWith('13900000000');
     error.mockRestore();
+  });
+});
+
+describe('textValue (server values shown as text)', () => {
+  it.each([
+    ['青云越剧团', '青云越剧团'],
+    ['', ''],
+    // a long number sent as text stays as it came
+    ['123456789012345678901234567890', '123456789012345678901234567890'],
+    [0, '0'],
+    [3.52, '3.52'],
+    [-12, '-12'],
+    [1e21, '1000000000000000000000'],
+    [1.5e21, '1500000000000000000000'],
+    // a 30-digit number comes out of JSON as the nearest number it has
+    [JSON.parse('123456789012345678901234567890'), '123456789012345680000000000000'],
+    [1e-7, '0.0000001'],
+    [-2.5e-8, '-0.000000025'],
+    [Number.NaN, ''],
+    [Infinity, ''],
+    [{ name: '理由' }, ''],
+    [['a', 'b'], ''],
+    [true, ''],
+    [null, ''],
+    [undefined, ''],
+  ])('%j shows as %j', (value, shown) => {
+    expect(textValue(value)).toBe(shown);
   });
 });

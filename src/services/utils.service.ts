@@ -3,9 +3,17 @@ import { Injectable } from '@angular/core';
 /** Mainland mobile numbers: 11 digits starting with 1 and a second digit 3-9. */
 const PHONE_PATTERN = /^1[3-9]\d{9}$/;
 
-/** True for a missing value, "" and an empty list; 0 and the text "null" are values. */
+/**
+ * True for a missing value, a text of nothing but white space (also full-width spaces and
+ * line breaks) and an empty list; 0 and the text "null" are values.
+ */
 export function isEmpty(value: unknown): boolean {
-  return value === undefined || value === null || value === '' || (Array.isArray(value) && value.length === 0);
+  return (
+    value === undefined ||
+    value === null ||
+    (typeof value === 'string' && value.trim() === '') ||
+    (Array.isArray(value) && value.length === 0)
+  );
 }
 
 /** Whether an answer value is a plain record (not a list, not null). */
@@ -18,9 +26,34 @@ export function hasId<T extends { id: unknown }>(row: unknown): row is T {
   return isRecord(row) && (typeof row['id'] === 'number' || (typeof row['id'] === 'string' && row['id'] !== ''));
 }
 
-/** An answer value as text: texts as they are, finite numbers written out, anything else "". */
+/**
+ * A server value as the app shows it as text (the one helper for that; templates use the
+ * `text` pipe): a text as it came, also a long number sent as text; a number in plain
+ * digits (1e21 reads 1000000000000000000000, 1e-7 reads 0.0000001); anything else, a
+ * record, a list, a flag, nothing at all, shows as nothing ("").
+ */
 export function textValue(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+  if (typeof value === 'string') return value;
+  if (typeof value === 'number') return Number.isFinite(value) ? plainDigits(value) : '';
+  if (typeof value === 'bigint') return String(value);
+  return '';
+}
+
+/** A finite number in plain digits, without the exponent form JavaScript writes for some. */
+export function plainDigits(value: number): string {
+  const written = String(value);
+  const exponent = /^(-?)(\d+)(?:\.(\d+))?e([+-]\d+)$/i.exec(written);
+  if (!exponent) return written;
+  const [, sign, whole, fraction = '', power] = exponent;
+  const digits = whole + fraction;
+  const point = whole.length + Number(power);
+  const plain =
+    point <= 0
+      ? '0.' + '0'.repeat(-point) + digits
+      : point >= digits.length
+        ? digits + '0'.repeat(point - digits.length)
+        : digits.slice(0, point) + '.' + digits.slice(point);
+  return sign + plain;
 }
 
 /** Compares codes and flags by value: "1" equals 1. */

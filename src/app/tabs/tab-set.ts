@@ -84,6 +84,10 @@ export abstract class TabSet<T extends TabEntry> implements AfterViewInit, OnDes
     return nav ? [this.selected, ...(await this.stacks.addressOf(nav))] : [];
   }
 
+  childNav(): ScreenNav | undefined {
+    return this.navs.get(this.selected);
+  }
+
   /** The entry hooks of the screen shown on the selected tab. */
   private async fireEntry(): Promise<void> {
     const entry = await this.activeEntry();

@@ -1,6 +1,7 @@
 import { Directive, OnInit, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { HttpService } from '../../services/http.service';
+import { textValue } from '../../services/utils.service';
 
 /**
  * A screen that shows one server text (`about/index` by its `type`): title and rich-text
@@ -34,5 +35,5 @@ export abstract class AboutTextScreen implements OnInit {
 }
 
 function textOrEmpty(value: unknown): string {
-  return typeof value === 'string' ? value : value === undefined || value === null ? '' : String(value);
+  return textValue(value);
 }

@@ -3,6 +3,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { createPager } from '../paged-list';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
+import { TextPipe } from '../text-pipe/text.pipe';
 
 /** One movement of a coin account. */
 export interface AccountDetailEntry {
@@ -37,7 +38,7 @@ export const DETAIL_TABS = [
  */
 @Component({
   selector: 'account-detail-list',
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent],
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, TextPipe],
   templateUrl: 'account-detail-list.html',
   styleUrl: 'account-detail-list.scss',
 })

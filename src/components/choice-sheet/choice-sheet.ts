@@ -1,5 +1,6 @@
-import { Component, input, model, output } from '@angular/core';
-import { sameValue } from '../../services/utils.service';
+import { Component, input, output } from '@angular/core';
+import { sameValue, textValue } from '../../services/utils.service';
+import { TextPipe } from '../text-pipe/text.pipe';
 
 /** One row of a choice sheet: the value it stands for and the text it shows. */
 export interface ChoiceOption<T = unknown> {
@@ -21,14 +22,15 @@ export function choiceOptions<T extends object>(
     .map((item) => {
       const record = item as Record<string, unknown>;
       const label = record[labelKey];
-      return { value: record[valueKey], label: label === undefined || label === null ? '' : String(label), item };
+      return { value: record[valueKey], label: textValue(label), item };
     });
 }
 
 /**
  * A sheet of radio rows rising from the bottom over a dimming mask: one choice among a few.
- * The screen holds whether it is open and binds it both ways; a tap on the mask always closes
- * it without a choice.
+ * The screen holds whether it is open and binds it both ways; the sheet only asks for a
+ * change (`openChange`) and shows what the screen binds. A tap on the mask always asks to
+ * close it without a choice.
  *
  *   <app-choice-sheet [(open)]="sheetOpen" [options]="positions" [chosen]="positionId"
  *     allLabel="全部职位" (choose)="select($event)" />
@@ -44,12 +46,14 @@ export function choiceOptions<T extends object>(
  * - `sendLabel`: a cell at the foot (e.g. "发送") whose tap emits `send`; the sheet stays open.
  */
 @Component({
+  imports: [TextPipe],
   selector: 'app-choice-sheet',
   templateUrl: './choice-sheet.html',
   styleUrl: './choice-sheet.scss',
 })
 export class ChoiceSheetComponent {
-  readonly open = model(false);
+  readonly open = input(false);
+  readonly openChange = output<boolean>();
   readonly options = input<readonly ChoiceOption[] | null | undefined>([]);
   readonly chosen = input<unknown>(undefined);
   readonly markChosen = input(false);
@@ -79,13 +83,13 @@ export class ChoiceSheetComponent {
       this.insideTap(event);
       return;
     }
-    if (this.closeOnChoose()) this.open.set(false);
+    if (this.closeOnChoose()) this.openChange.emit(false);
     this.choose.emit(option);
   }
 
   insideTap(event: Event): void {
     event.stopPropagation();
-    if (this.closeOnInsideTap()) this.open.set(false);
+    if (this.closeOnInsideTap()) this.openChange.emit(false);
   }
 
   sendTap(event: Event): void {
@@ -94,6 +98,6 @@ export class ChoiceSheetComponent {
   }
 
   close(): void {
-    this.open.set(false);
+    this.openChange.emit(false);
   }
 }

@@ -1,6 +1,7 @@
 import { AfterViewInit, Component, ElementRef, OnDestroy, input, viewChild } from '@angular/core';
 import { EmojiPicker } from '../emoji-picker/emoji-picker';
 import { CommentThread, THREAD_TEXTS } from './comment-thread';
+import { TextPipe } from '../text-pipe/text.pipe';
 
 /**
  * The footer bar of a thread and its composer. The bar: a read-only field "说两句吧…" that
@@ -13,7 +14,7 @@ import { CommentThread, THREAD_TEXTS } from './comment-thread';
  */
 @Component({
   selector: 'app-comment-bar',
-  imports: [EmojiPicker],
+  imports: [EmojiPicker, TextPipe],
   templateUrl: './comment-bar.component.html',
   styleUrl: './comment-bar.component.scss',
 })

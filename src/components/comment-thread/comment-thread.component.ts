@@ -3,6 +3,7 @@ import { textValue } from '../../services/utils.service';
 import { RichTextComponent } from '../rich-text/rich-text.component';
 import { isShowablePhotoUrl } from '../photo-viewer/photo-url';
 import { CommentThread, THREAD_TEXTS, ThreadComment, nameOf } from './comment-thread';
+import { TextPipe } from '../text-pipe/text.pipe';
 
 /**
  * The heading "全部评论（n）" and the rows of a `CommentThread` (shown while the total is
@@ -12,7 +13,7 @@ import { CommentThread, THREAD_TEXTS, ThreadComment, nameOf } from './comment-th
  */
 @Component({
   selector: 'app-comment-thread',
-  imports: [RichTextComponent],
+  imports: [RichTextComponent, TextPipe],
   templateUrl: './comment-thread.component.html',
   styleUrl: './comment-thread.component.scss',
 })

@@ -301,7 +301,9 @@ describe('CommentThread', () => {
       const kit = threadWith();
       kit.thread.startComment();
       await kit.thread.send();
-      expect(kit.alert.texts('alert')).toEqual([THREAD_TEXTS.emptyText]);
+      kit.thread.setContent('  ');
+      await kit.thread.send();
+      expect(kit.alert.texts('alert')).toEqual([THREAD_TEXTS.emptyText, THREAD_TEXTS.emptyText]);
       expect(kit.http.sent(WRITE)).toHaveLength(0);
       kit.thread.setContent('再试');
       kit.http.reply(WRITE, { success: false, code: '1', message: '评论失败' });

@@ -2,7 +2,7 @@ import { DestroyRef, inject } from '@angular/core';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';
-import { isRecord, sameValue, textValue } from '../../services/utils.service';
+import { isEmpty, isRecord, sameValue, textValue } from '../../services/utils.service';
 import type { ApiResponse, Body } from '../../types/api';
 import { Pager } from '../paged-list/pager';
 
@@ -168,6 +168,7 @@ export class CommentThread {
   ) {
     this.pages = new Pager<ThreadComment>(http, alert, {
       path: options.listPath,
+      idOf: (row) => row.comment_id,
       params: () => ({ [options.subjectKey]: options.subjectId() }),
       pageSize: THREAD_PAGE_SIZE,
       rowsOf: (answer) => commentAll(answer)['list'],
@@ -268,7 +269,7 @@ export class CommentThread {
   /** Sends the text to the chosen target ("发表"). */
   async send(): Promise<void> {
     if (this.sending) return;
-    if (this.content === '') return this.alert.alert(THREAD_TEXTS.emptyText);
+    if (isEmpty(this.content)) return this.alert.alert(THREAD_TEXTS.emptyText);
     const target = this.target;
     const body = { ...this.targetIds(target), content: this.content };
     this.sending = true;

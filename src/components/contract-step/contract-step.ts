@@ -111,14 +111,15 @@ export abstract class ContractStep implements OnDestroy {
 
   /**
    * A read of the record on steps two to five: a failed answer shows its message (the
-   * shared handling has told of a coded one) and the screen closes, back to the step below.
-   * Answers the record, or null.
+   * shared handling has told of a coded one) and the screen closes, back to the step below
+   * (opened at its address, with no step below, to the start screen). Answers the record,
+   * or null.
    */
   protected async read(path: string): Promise<ShowContract | null> {
     const answer = await this.http.httpPost(path, { inviteId: this.inviteId }, true, false);
     if (this.destroyed) return null;
     if (this.http.failed(answer)) {
-      void this.navCtrl.pop();
+      void this.navCtrl.leaveDeadEnd().then((left) => left || this.navCtrl.pop());
       return null;
     }
     return recordOf(answer);

@@ -3,6 +3,7 @@ import { PhotoViewerService } from '../photo-viewer/photo-viewer.service';
 import { isShowablePhotoUrl } from '../photo-viewer/photo-url';
 import { sameValue } from '../../services/utils.service';
 import type { TroupeEvaluation } from '../../types/evaluation';
+import { TextPipe } from '../text-pipe/text.pipe';
 
 /**
  * One evaluation of a troupe: author, score, time, text, pictures (opening the gallery at
@@ -11,6 +12,7 @@ import type { TroupeEvaluation } from '../../types/evaluation';
  * handed out as `textTap`.
  */
 @Component({
+  imports: [TextPipe],
   selector: 'app-evaluation-row',
   templateUrl: 'evaluation-row.html',
   styleUrl: 'evaluation-row.scss',

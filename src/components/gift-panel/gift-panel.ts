@@ -16,6 +16,7 @@ import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, textValue } from '../../services/utils.service';
 import { isShowablePhotoUrl } from '../photo-viewer/photo-url';
 import { SliderElement, SliderSlot } from '../slider/slider';
+import { TextPipe } from '../text-pipe/text.pipe';
 
 /** One gift of the catalogue. */
 export interface GiftTemplate {
@@ -98,6 +99,7 @@ export function giftPayment(gift: ChosenGift, receiver: GiftReceiver): { refusal
  * the price (PayPage and the server decide). A tap on the mask emits `closed`.
  */
 @Component({
+  imports: [TextPipe],
   selector: 'app-gift-panel',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './gift-panel.html',

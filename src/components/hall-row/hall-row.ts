@@ -8,6 +8,7 @@ import {
   troupCountText,
 } from '../../services/show-request';
 import type { ShowRequest } from '../../types/show-request';
+import { textValue } from '../../services/utils.service';
 
 /**
  * One request of the request halls: title with its status, date, contact, distance, place
@@ -51,6 +52,6 @@ export class HallRowComponent {
   }
 
   text(value: unknown): string {
-    return typeof value === 'string' || typeof value === 'number' ? String(value) : '';
+    return textValue(value);
   }
 }

@@ -10,7 +10,7 @@ import { InvitationFilter, type InvitationCounts, type RpInvitation } from '../.
  * its own row actions:
  *
  *   export class MyListPage extends InvitationList {
- *     constructor() { super('rpInvitation/actorInvitationPage'); }
+ *     constructor() { super('rpInvitation/actorInvitationPage', 'invitation_id'); }
  *   }
  *
  *   <app-invitation-tabs [chosen]="tabList" [counts]="counts" (choose)="selectTab($event)" />
@@ -24,9 +24,14 @@ export abstract class InvitationList {
 
   readonly title = (row: RpInvitation) => joinTitle(row.position_detail, row.positionName);
 
-  constructor(path: string) {
+  /**
+   * `rowKey`: the key an invitation row is known by (the performer's rows carry the posting's
+   * `id` and the invitation's `invitation_id`).
+   */
+  constructor(path: string, rowKey: 'id' | 'invitation_id' = 'id') {
     this.list = createPager<RpInvitation>({
       path,
+      idOf: (row) => row[rowKey],
       params: () => ({ status: this.tabList }),
       ...nestedPage('invitationPage'),
       onPage: (answer) => (this.counts = countsOf(answer.data)),

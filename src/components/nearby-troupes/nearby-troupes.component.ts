@@ -19,6 +19,7 @@ import type { NearbyTroupeFilter, NearbyTroupeItem } from '../../types/home';
 import { LunarDateDirective } from '../lunar-date';
 import { EmptyListComponent } from '../paged-list';
 import type { NearbyTroupes } from './nearby-troupes';
+import { TextPipe } from '../text-pipe/text.pipe';
 
 /** Years the date filter offers: 1900 to 2029 (the end year is not offered). */
 export const DATE_START_YEAR = 1900;
@@ -37,7 +38,7 @@ export const READ_DATE_MS = 150;
  */
 @Component({
   selector: 'app-nearby-troupes',
-  imports: [EmptyListComponent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, LunarDateDirective],
+  imports: [EmptyListComponent, IonInfiniteScroll, IonInfiniteScrollContent, IonSpinner, LunarDateDirective, TextPipe],
   templateUrl: './nearby-troupes.component.html',
   styleUrl: './nearby-troupes.component.scss',
 })

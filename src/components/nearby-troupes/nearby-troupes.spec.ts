@@ -300,7 +300,7 @@ describe('nearby troupes: rows and paging', () => {
       (n) => !!n.querySelector('.troupe-badge'),
     );
     expect(badges).toEqual([true, true, false]);
-    expect(el(kit).querySelector('.troupe-stats')?.textContent?.replace(/\s+/g, '')).toBe(
+    expect(el(kit).querySelector('.troupe-stats')?.textContent?.replace(/\s+/g, ' ').trim()).toBe(
       '88次2.35KM',
     );
   });

@@ -1,6 +1,6 @@
 import { DestroyRef, inject } from '@angular/core';
 import { DeviceStore } from '../../services/device-store';
-import { isEmpty, sameValue } from '../../services/utils.service';
+import { isEmpty, sameValue, textValue } from '../../services/utils.service';
 import type { NearbyTroupeFilter, NearbyTroupeItem } from '../../types/home';
 import { Pager, createPager } from '../paged-list';
 
@@ -77,6 +77,7 @@ export class NearbyTroupes {
   constructor(private readonly store: DeviceStore) {
     this.list = createPager<NearbyTroupeItem>({
       path: NEARBY_PATH,
+      idOf: (row) => row.uid,
       pageSize: NEARBY_PAGE_SIZE,
       alertNoData: true,
       // The keys in the controller's order; the pager fills in `page` and `pageSize` at
@@ -120,7 +121,7 @@ export class NearbyTroupes {
 
   /** The address line of a row under the active filter. */
   addressLine(row: NearbyTroupeItem): string {
-    const address = row.address === undefined || row.address === null ? '' : String(row.address);
+    const address = textValue(row.address);
     if (filterOf(this.type)?.needsDate) return '演出地址：' + address;
     if (sameValue(row.mobile_address, 1)) return '流动地址：' + address;
     if (sameValue(row.mobile_address, 0)) return '注册地址：' + address;

@@ -179,6 +179,29 @@ describe('Pager', () => {
     }
   });
 
+  it.each([
+    ['the same page answered again', [[1, 2, 3, 4, 5], [1, 2, 3, 4, 5], [1, 2, 3, 4, 5]], [1, 2, 3, 4, 5]],
+    ['overlapping pages', [[1, 2, 3], [3, 4], [4, '5', 5, 6]], [1, 2, 3, 4, '5', 6]],
+    ['a repeated row within one page', [[1, 1, '1', 2]], [1, 2]],
+  ] as const)('appends no row already listed: %s', async (_label, pages, shown) => {
+    const { http, list } = pagerWith();
+    for (const rows of pages) http.replyOnce(PATH, page(rows as unknown as number[]));
+    await list.reload();
+    for (let i = 1; i < pages.length; i++) await list.loadNext();
+    expect(ids(list)).toEqual(shown);
+    // the page number still moves on with each page that arrived
+    expect(list.page).toBe(pages.length);
+  });
+
+  it('keeps rows without a key, and dedupes by the key a list names', async () => {
+    const { http, list } = pagerWith({ idOf: (row) => (row as { uid?: unknown }).uid });
+    const rows = (uids: unknown[]) => ({ success: true, message: '', data: { list: uids.map((uid) => ({ uid, id: 1 })), lastPage: false } });
+    http.replyOnce(PATH, rows([10, 11, undefined, ''])).replyOnce(PATH, rows([11, 12, undefined]));
+    await list.reload();
+    await list.loadNext();
+    expect(list.rows.map((row) => (row as { uid?: unknown }).uid)).toEqual([10, 11, undefined, '', 12, undefined]);
+  });
+
   it('removes rows by id', async () => {
     const { http, list } = pagerWith();
     http.reply(PATH, page([1, 2, 3], true));

@@ -33,6 +33,12 @@ export interface PagerOptions<T> {
   onPage?: (answer: ApiResponse, page: number) => void;
   /** Keeps only the rows this returns true for (e.g. records with an id). */
   accept?: (row: unknown) => row is T;
+  /**
+   * The key a row is known by: its `id` unless told. A row whose key is already listed is
+   * not appended again (a page answered twice, pages that overlap); rows without a key are
+   * all kept.
+   */
+  idOf?: (row: T) => unknown;
   /** Indicator delay, 1000 ms unless a list needs another. */
   indicatorMs?: number;
 }
@@ -48,6 +54,17 @@ function isNoData(data: unknown): boolean {
   return data === undefined || data === null || data === '' || data === 0 || data === '0';
 }
 
+function defaultId(row: unknown): unknown {
+  return (row as { id?: unknown } | null)?.id;
+}
+
+/** A row key as text ("7" and 7 are one row); none for a missing or empty key or a record. */
+function rowKey(key: unknown): string | undefined {
+  if (typeof key === 'number') return Number.isFinite(key) ? String(key) : undefined;
+  if (typeof key === 'string') return key.trim() === '' ? undefined : key.trim();
+  return undefined;
+}
+
 function isRecordLike(value: unknown): boolean {
   return typeof value === 'object' && value !== null;
 }
@@ -61,7 +78,7 @@ function isRecordLike(value: unknown): boolean {
  *   never mixes old rows into the new list.
  * - `loadNext()` asks for the page after the last one that arrived; while a page is on its
  *   way a second call sends nothing. A failed or lost page is asked again by the next call,
- *   never skipped.
+ *   never skipped. A row already listed (by its `idOf` key) is not appended again.
  * - `doRefresh($event)` / `doInfinite($event)` serve `ion-refresher` / `ion-infinite-scroll`
  *   and close their indicator 1000 ms after the request was sent, whatever the answer.
  *
@@ -208,13 +225,26 @@ export class Pager<T = any> {
     const found = options.rowsOf ? options.rowsOf(answer) : (answer.data as { list?: unknown })?.list;
     const list = Array.isArray(found) ? found : [];
     const accept = options.accept ?? isRecordLike;
-    this.rows = [...this.rows, ...(list.filter(accept) as T[])];
+    this.rows = [...this.rows, ...this.unlisted(list.filter(accept) as T[])];
     this.page = page;
     const last = options.isLastPage
       ? options.isLastPage(answer)
       : !Array.isArray(found) || String((answer.data as { lastPage?: unknown })?.lastPage) === 'true';
     this.more = !last;
     options.onPage?.(answer, page);
+  }
+
+  /** The rows of a page that are not listed yet (by their key), each key once. */
+  private unlisted(rows: T[]): T[] {
+    const keyOf = (row: T): string | undefined => rowKey((this.options.idOf ?? defaultId)(row));
+    const listed = new Set(this.rows.map(keyOf));
+    return rows.filter((row) => {
+      const key = keyOf(row);
+      if (key === undefined) return true;
+      if (listed.has(key)) return false;
+      listed.add(key);
+      return true;
+    });
   }
 
   private completeLater(event: Event | CustomEvent): void {

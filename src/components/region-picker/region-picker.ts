@@ -9,6 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { TextPipe } from '../text-pipe/text.pipe';
 
 /** One option of a region column: the region's name and id; cities and districts name their parent. */
 export interface RegionOption {
@@ -48,6 +49,7 @@ function key(value: unknown): string {
  * app the open sheet moves to the end of `ion-app`, over every screen's header and footer.
  */
 @Component({
+  imports: [TextPipe],
   selector: 'app-region-picker',
   templateUrl: 'region-picker.html',
   styleUrl: 'region-picker.scss',

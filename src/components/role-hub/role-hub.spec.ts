@@ -234,7 +234,7 @@ describe('identity switch', () => {
     const requests = kit.http.requests.length;
     await click(kit, '.hub-switch');
     const panel = () => (kit.fixture.nativeElement as HTMLElement).querySelector('.hub-identity');
-    expect(panel()?.textContent?.replace(/\s+/g, '')).toBe(offered.join(''));
+    expect(panel()?.textContent?.replace(/\s+/g, ' ').trim()).toBe(offered.join(''));
     await kit.tap(chosen, '.hub-identity-role');
     expect(kit.store.get('token')).toBe('');
     expect(kit.store.get('tabType')).toBe('1');

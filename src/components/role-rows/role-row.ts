@@ -2,6 +2,7 @@ import { Component, input } from '@angular/core';
 import { isShowablePhotoUrl } from '../photo-viewer/photo-url';
 import { DEFAULT_ROLE_PIC } from './casting-events';
 import type { RoleRow, RoleRows } from './role-rows';
+import { textValue } from '../../services/utils.service';
 
 /**
  * One role row of a drama editor: "X" (remove), the role cell (picture over the role's
@@ -42,6 +43,6 @@ export class RoleRowComponent {
 
   /** A row value as shown: texts and numbers, nothing else. */
   text(value: unknown): string {
-    return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+    return textValue(value);
   }
 }

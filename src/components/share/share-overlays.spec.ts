@@ -163,6 +163,24 @@ describe('ShareOverlaysComponent', () => {
     expect(root.textContent?.trim()).toBe('');
   });
 
+  it('asks the screen to close and keeps showing what the screen binds (a screen that keeps it open)', () => {
+    serviceTest();
+    const fixture = TestBed.createComponent(KeptOpenHostComponent);
+    fixture.detectChanges();
+    const root = fixture.nativeElement as HTMLElement;
+    root.querySelector<HTMLElement>('.share-mask')!.click();
+    fixture.detectChanges();
+    expect(fixture.componentInstance.asked).toEqual([0]);
+    expect(root.querySelector('.share-qr')).not.toBeNull();
+    // the screen later closes it and opens it again: the overlay follows
+    fixture.componentInstance.shown = 0;
+    fixture.detectChanges();
+    expect(root.querySelector('.share-qr')).toBeNull();
+    fixture.componentInstance.shown = 2;
+    fixture.detectChanges();
+    expect(root.querySelector('.share-qr')).not.toBeNull();
+  });
+
   it.each([
     [0, '扫一扫下载Tavrelo演艺APP'],
     ['0', '扫一扫下载Tavrelo演艺APP'],
@@ -233,3 +251,12 @@ class ExtraTileHostComponent {
   extra = 0;
 }
 
+
+@Component({
+  imports: [ShareOverlaysComponent],
+  template: `<app-share-overlays [fenxiang]="shown" (fenxiangChange)="asked.push($event)" />`,
+})
+class KeptOpenHostComponent {
+  shown = 2;
+  asked: number[] = [];
+}

@@ -1,4 +1,4 @@
-import { Component, booleanAttribute, effect, inject, input, model, output, signal } from '@angular/core';
+import { Component, booleanAttribute, effect, inject, input, output, signal } from '@angular/core';
 import { AppService } from '../../services/app.service';
 import { QR_WIDTH, downloadQrPicture } from './download-qr';
 import { SHARE_CAPTIONS } from './share-captions';
@@ -30,7 +30,7 @@ export const DOWNLOAD_QR_PIC = 'assets/imgs/img/ewm.jpg';
  * (empty texts leave the card's defaults), "二维码" switches to the QR overlay. `fenxiang` 2
  * shows the QR overlay, whose caption depends on `appOrPc` (1: the shared web page); its
  * picture is the QR code of the server's download page, made when the overlay first opens.
- * A tap on either mask closes (`fenxiang` 0); after a share the panel closes only with
+ * A tap on either mask asks to close (`fenxiang` 0); after a share the panel closes only with
  * `closeAfterShare`; with `inertShares` the five share tiles do nothing. `captions` may
  * rename the six tiles (same order). With `complaint` a seventh tile "投诉建议" follows,
  * which emits `complain`. Content placed inside
@@ -45,8 +45,13 @@ export const DOWNLOAD_QR_PIC = 'assets/imgs/img/ewm.jpg';
 export class ShareOverlaysComponent {
   private readonly appService = inject(AppService);
 
-  /** 0 nothing shown, 1 the share panel, 2 the download-QR overlay. */
-  readonly fenxiang = model<number | string | null | undefined>(0);
+  /**
+   * 0 nothing shown, 1 the share panel, 2 the download-QR overlay. The screen owns it: the
+   * overlays only ask for a change (`fenxiangChange`) and show what the screen then binds,
+   * so a screen that keeps an overlay open (or maps the values) stays in step with them.
+   */
+  readonly fenxiang = input<number | string | null | undefined>(0);
+  readonly fenxiangChange = output<number>();
   /** The share kind passed on to `share` (1 home pages, 2 performer pages, 3 elsewhere). */
   readonly kind = input<number | string>(3);
   /** 0 in the app, 1 on the shared web page. */
@@ -105,7 +110,7 @@ export class ShareOverlaysComponent {
 
   tap(tile: ShareTile): void {
     if (!tile.channel) {
-      this.fenxiang.set(2);
+      this.fenxiangChange.emit(2);
       return;
     }
     if (this.inertShares()) return;
@@ -114,7 +119,7 @@ export class ShareOverlaysComponent {
   }
 
   close(): void {
-    this.fenxiang.set(0);
+    this.fenxiangChange.emit(0);
   }
 }
 

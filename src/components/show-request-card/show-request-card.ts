@@ -1,6 +1,8 @@
 import { Component, input, output } from '@angular/core';
 import { distanceText, intimeText, placeText, troupCountText } from '../../services/show-request';
 import type { ShowRequest } from '../../types/show-request';
+import { TextPipe } from '../text-pipe/text.pipe';
+import { textValue } from '../../services/utils.service';
 
 /**
  * The card of one show request as the request lists and details show it: title with its
@@ -11,6 +13,7 @@ import type { ShowRequest } from '../../types/show-request';
  * handed out as `cardTap`.
  */
 @Component({
+  imports: [TextPipe],
   selector: 'app-show-request-card',
   templateUrl: 'show-request-card.html',
   styleUrl: 'show-request-card.scss',
@@ -32,6 +35,6 @@ export class ShowRequestCardComponent {
 
   priceText(): string {
     const price = this.price();
-    return '价格：' + (typeof price === 'string' || typeof price === 'number' ? String(price) : '');
+    return '价格：' + textValue(price);
   }
 }

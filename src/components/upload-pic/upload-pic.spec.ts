@@ -7,6 +7,7 @@ import {
   CompressOptions,
   CompressedPicture,
   ImageCompressor,
+  UNREADABLE_PICTURE_TEXT,
 } from '../image-compressor/image-compressor';
 import { PhotoViewerService } from '../photo-viewer/photo-viewer.service';
 import { UPLOAD_FAILED_TEXT, UploadPic } from './upload-pic';
@@ -232,11 +233,12 @@ describe('upload-pic: the web file chooser', () => {
     expect(kit.compressor.calls[0].options).toEqual({ quality: 0.5 });
   });
 
-  it('drops a file that cannot be compressed without a message and keeps the others', async () => {
+  it('refuses the files that are no picture it can draw with one message, and keeps the others', async () => {
     const kit = await open();
-    await choose(kit, ['a.jpg', 'broken.jpg', 'c.jpg']);
+    await choose(kit, ['a.jpg', 'broken.jpg', 'c.jpg', 'broken.svg']);
+    await kit.settle();
     expect(kit.screen.pics).toEqual([pic('a.jpg'), pic('c.jpg')]);
-    expect(kit.alert.shown).toEqual([]);
+    expect(kit.alert.texts('alert')).toEqual([UNREADABLE_PICTURE_TEXT]);
   });
 
   it('takes pictures in the order their compressions end, and never beyond maxLength', async () => {
@@ -309,6 +311,12 @@ describe('upload-pic: the shell picker on Android', () => {
       [pic('a'), pic('1')],
       false,
     ],
+    [
+      '"0" with data addresses that are no raster picture',
+      { code: '0', data: ['data:image/svg+xml;base64,PHN2Zz4=', 'data:,', pic('1')] },
+      [pic('a'), pic('1')],
+      false,
+    ],
     ['"-2"', { code: '-2', data: [] }, [pic('a')], true],
     ['"-1"', { code: '-1', data: [] }, [pic('a')], false],
     ['an unknown code', { code: '7', data: [pic('1')] }, [pic('a')], false],
@@ -322,6 +330,7 @@ describe('upload-pic: the shell picker on Android', () => {
     expect(picker).toHaveBeenCalledWith({ color: '0x2295d7', maxnumber: '2' });
     expect(kit.screen.pics).toEqual(pics);
     expect(click).toHaveBeenCalledTimes(chooserOpened ? 1 : 0);
+    expect(kit.alert.texts('alert')).toEqual(_case.includes('no raster') ? [UNREADABLE_PICTURE_TEXT] : []);
   });
 
   it('opens one picker at a time', async () => {

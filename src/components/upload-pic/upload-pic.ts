@@ -13,7 +13,7 @@ import { HttpService } from '../../services/http.service';
 import { MEDIA_OK, MEDIA_UNAVAILABLE, MediaService } from '../../services/media.service';
 import { NativeService } from '../../services/native.service';
 import { isEmpty, sameValue } from '../../services/utils.service';
-import { ImageCompressor } from '../image-compressor/image-compressor';
+import { ImageCompressor, UNREADABLE_PICTURE_TEXT, isRasterPicture } from '../image-compressor/image-compressor';
 import { isShowablePhotoUrl } from '../photo-viewer/photo-url';
 import { PhotoViewerService } from '../photo-viewer/photo-viewer.service';
 import { FROZEN_TEXT, storeContractPicture } from './contract-picture';
@@ -206,7 +206,7 @@ export class UploadPic implements OnDestroy {
         maxnumber: String(this.contractMode ? 1 : this.maxLength - list.length),
       });
       if (sameValue(answer?.code, MEDIA_OK)) {
-        this.take(Array.isArray(answer.data) ? answer.data : []);
+        this.take(this.shellPictures(answer.data));
       } else if (sameValue(answer?.code, MEDIA_UNAVAILABLE)) {
         this.openChooser();
       }
@@ -224,15 +224,38 @@ export class UploadPic implements OnDestroy {
     // the same file can be chosen again
     if (input) input.value = '';
     if (room <= 0) return; // a full list takes nothing and announces nothing
-    for (const file of files.slice(0, room)) {
-      void this.compressor
-        .compress(file, { quality: this.quality })
-        .then((picture) => {
-          if (picture?.base64) this.take([picture.base64]);
-        })
-        .catch((err) => console.warn('picture not added', err));
-    }
+    const chosen = files.slice(0, room);
+    void Promise.all(
+      chosen.map((file) =>
+        this.compressor
+          .compress(file, { quality: this.quality })
+          .then((picture) => {
+            if (!picture?.base64) return false;
+            this.take([picture.base64]);
+            return true;
+          })
+          .catch((err) => {
+            console.warn('picture not added', err);
+            return false;
+          }),
+      ),
+    ).then((taken) => {
+      // one message for the files of one choice that are no picture the app can draw
+      if (taken.includes(false) && !this.destroyed) this.alert.alert(UNREADABLE_PICTURE_TEXT);
+    });
     if (!this.contractMode) this.announce();
+  }
+
+  /**
+   * The shell picker's pictures: a picture given as a data address must be a raster picture
+   * (an SVG or a canvas without pixels is refused with the picture message); the picker's
+   * other texts are taken as it gives them.
+   */
+  private shellPictures(data: unknown): unknown[] {
+    const given = Array.isArray(data) ? data : [];
+    const usable = given.filter((pic) => !(typeof pic === 'string' && pic.startsWith('data:') && !isRasterPicture(pic)));
+    if (usable.length < given.length) this.alert.alert(UNREADABLE_PICTURE_TEXT);
+    return usable;
   }
 
   /** The delete mark: only local, nothing goes to the server. */

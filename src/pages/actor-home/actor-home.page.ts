@@ -258,7 +258,9 @@ export class ActorHomePage implements OnInit, OnDestroy {
 
   async getActorInfo(): Promise<void> {
     const answer = await this.http.httpPost('userActor/actorInfo', { uid: this.uid }, true, false);
-    if (this.destroyed || this.http.failed(answer) || !isRecord(answer.data)) return;
+    if (this.destroyed) return;
+    if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
+    if (!isRecord(answer.data)) return;
     this.actorInfo = answer.data;
     const { month, day } = splitBirthday(answer.data['birthday']);
     this.birthdayMonth = month;

@@ -11,7 +11,7 @@ import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { loadOpenStatus, switchOn } from '../../services/open-status';
-import { ScreenNav } from '../../services/screen-nav';
+import { MISSING_RECORD_TEXT, ScreenNav } from '../../services/screen-nav';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
 import { OpenStatus, ScheduleDetail, ScheduleMedia, allSwitchesOn } from '../../types/schedule';
 
@@ -108,10 +108,19 @@ export class ActorMyScheduleDetailsPage implements OnInit {
   ionViewWillEnter(): void {
     this.fenxiang = 0;
     // opened by its address alone there is no show to present
-    if (this.schedule.id === undefined || this.schedule.id === '') return;
+    if (this.schedule.id === undefined || this.schedule.id === '') {
+      void this.leaveWithoutShow();
+      return;
+    }
     void this.thread.restart();
     void this.getUserInfo();
     void this.findOpenStatus();
+  }
+
+  private async leaveWithoutShow(): Promise<void> {
+    if (!(await this.navCtrl.isAlone())) return;
+    this.alert.alert(MISSING_RECORD_TEXT);
+    void this.navCtrl.leaveDeadEnd();
   }
 
   async getUserInfo(): Promise<void> {

@@ -12,6 +12,7 @@ import { SCREEN_FRAME } from '../../components/screen-frame';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { isBannerPic } from '../../components/banner-carousel/banner-carousel';
+import { ScreenNav } from '../../services/screen-nav';
 
 /** "商家详情": one shop's bar, contact, address, licence and introduction (read once). */
 @Component({
@@ -23,6 +24,7 @@ import { isBannerPic } from '../../components/banner-carousel/banner-carousel';
 export class BusinessDetailPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly navParams = inject(NavParams);
+  private readonly navCtrl = inject(ScreenNav);
   private readonly store = inject(DeviceStore);
 
   shopBasicInformation: MallShopRecord = emptyShop();
@@ -32,7 +34,8 @@ export class BusinessDetailPage implements OnInit {
     this.shopBasicInformation = emptyShop(id);
     const body = { shop_id: id, ...storedPosition(this.store) };
     void this.http.httpPost('mall/shop/getShopById', body, true, false).then((answer) => {
-      if (this.http.failed(answer) || !answer.data) return;
+      if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
+      if (!answer.data) return;
       this.shopBasicInformation = recordOf<MallShopRecord>(answer.data);
     });
   }

@@ -26,6 +26,8 @@ export class CeshiPage {
   readonly status = InvitationFilter.ALL;
   readonly list = createPager<RpInvitation>({
     path: 'rpInvitation/actorInvitationPage',
+    // the rows carry the posting's id beside the invitation's own
+    idOf: (row) => row.invitation_id,
     params: () => ({ status: this.status }),
     ...nestedPage('invitationPage'),
   });

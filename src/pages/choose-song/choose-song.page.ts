@@ -72,7 +72,9 @@ export class ChooseSongPage implements OnInit, OnDestroy {
 
   async showSchedule(): Promise<void> {
     const answer = await this.http.httpPost(SONG_PATHS.details, { id: this.schedule.id }, true, false);
-    if (this.destroyed || this.http.failed(answer) || !isRecord(answer.data)) return;
+    if (this.destroyed) return;
+    if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
+    if (!isRecord(answer.data)) return;
     this.schedule = answer.data as typeof this.schedule;
   }
 

@@ -77,6 +77,7 @@ describe('CircleDetailsPage', () => {
 
   it('adds the next thread page on a re-entry and starts again only on pull-to-refresh', async () => {
     const kit = await open();
+    kit.http.replyOnce(COMMENTS, comments([3, 4], 12));
     await kit.enter();
     expect(kit.http.sent(COMMENTS).map((r) => r.body['page'])).toEqual([1, 2]);
     expect(kit.screen.thread.rows).toHaveLength(4);

@@ -205,7 +205,8 @@ export class CircleDetailsPage {
   private async loadPost(withThreadPage: boolean): Promise<void> {
     const generation = ++this.postGeneration;
     const answer = await this.http.httpPost('circle/postDetail', { circle_id: this.circleId });
-    if (generation !== this.postGeneration || this.http.failed(answer)) return;
+    if (generation !== this.postGeneration) return;
+    if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
     if (!isRecord(answer.data)) return;
     this.post = { ...EMPTY_POST, ...(answer.data as CirclePost) };
     const data = answer.data as CirclePost;

@@ -259,7 +259,7 @@ describe('CompanyDetailPage', () => {
       expect(kit.alert.texts('alert')).toEqual(['请选择要赠送的礼物']);
       await click(kit, '.gift', 0);
       await click(kit, '.gift', 1);
-      expect(all(kit, '.gift.chosen').map((g) => g.textContent!.replace(/\s+/g, ''))).toEqual(['掌声20豆']);
+      expect(all(kit, '.gift.chosen').map((g) => g.textContent!.replace(/\s+/g, ' ').trim())).toEqual(['掌声20豆']);
       await click(kit, '.gift-give');
       expect(kit.nav.lastPush()?.params).toEqual({
         type: '1', user_type: '2', uid: UID, template_id: 402, giftCoin: 20, title: '赠送青云越剧团掌声',
@@ -384,7 +384,7 @@ describe('CompanyDetailPage', () => {
       await click(kit, '.month-today');
       const rows = all(kit, 'app-schedule-row');
       expect(rows[0].querySelector('.schedule-heading')?.textContent).toBe('1月1日演出——红楼梦');
-      expect(rows[0].querySelector('.schedule-place-text')?.textContent?.replace(/\s+/g, '')).toBe('3.52km|北京市北京市东城区东直门南大街5号');
+      expect(rows[0].querySelector('.schedule-place-text')?.textContent?.replace(/\s+/g, ' ').trim()).toBe('3.52km | 北京市北京市东城区东直门南大街5号');
       expect(rows[0].querySelector('.schedule-strip')?.textContent?.trim()).toBe('照片(5)');
       expect(rows[0].querySelectorAll('.schedule-strip')).toHaveLength(1);
       expect(rows[0].querySelector('.schedule-live')).not.toBeNull();

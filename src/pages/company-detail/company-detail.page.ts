@@ -263,7 +263,8 @@ export class CompanyDetailPage implements OnInit, OnDestroy {
   async showTroupe(): Promise<void> {
     const request = ++this.detailsRequest;
     const answer = await this.http.httpPost('userTroupe/queryDetails', { uid: this.uid }, true, false);
-    if (this.destroyed || request !== this.detailsRequest || this.http.failed(answer)) return;
+    if (this.destroyed || request !== this.detailsRequest) return;
+    if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
     if (!isRecord(answer.data)) return;
     this.troupe = { ...answer.data, uid: textValue(answer.data['uid']) || this.uid };
     this.recordArrived = true;

@@ -5,6 +5,7 @@ import { SCREEN_FRAME } from '../../components/screen-frame';
 import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
+import { ScreenNav } from '../../services/screen-nav';
 
 /**
  * One troupe's facts on a sheet of their own: header with badges, contact, score and rank,
@@ -19,6 +20,7 @@ import { isRecord, sameValue, textValue } from '../../services/utils.service';
 export class CompanyDetailsPage implements OnInit {
   private readonly http = inject(HttpService);
   private readonly navParams = inject(NavParams);
+  private readonly navCtrl = inject(ScreenNav);
   private readonly nativeService = inject(NativeService);
 
   troupe: TroupeDetails = {};
@@ -58,7 +60,7 @@ export class CompanyDetailsPage implements OnInit {
   async showTroupe(): Promise<void> {
     const body = 'uid' in this.troupe ? { uid: this.troupe['uid'] } : {};
     const answer = await this.http.httpPost('userTroupe/queryDetails', body, true, false);
-    if (this.http.failed(answer)) return;
+    if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
     if (isRecord(answer.data)) this.troupe = answer.data;
   }
 

@@ -128,7 +128,7 @@ export class CompanyNewsDetailsPage implements OnDestroy {
 
   async queryNewsDetail(): Promise<void> {
     const answer = await this.http.httpPost(NewsOps.detail, { news_id: this.newsID }, true, false);
-    if (this.http.failed(answer)) return;
+    if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
     const data = isRecord(answer.data) ? answer.data : {};
     this.newsDetail = { ...EMPTY_NEWS, ...data } as TroupeNews;
     this.thread.setLike(this.newsDetail.userLike, this.newsDetail.count_like);

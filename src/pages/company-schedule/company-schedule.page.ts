@@ -131,7 +131,8 @@ export class CompanySchedulePage implements OnInit, OnDestroy {
       true,
       false,
     );
-    if (this.destroyed || generation !== this.detailsGeneration || this.http.failed(answer)) return;
+    if (this.destroyed || generation !== this.detailsGeneration) return;
+    if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
     if (!isRecord(answer.data)) return;
     this.schedule = answer.data as typeof this.schedule;
     this.detailsLoaded = true;

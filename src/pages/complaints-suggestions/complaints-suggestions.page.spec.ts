@@ -33,6 +33,7 @@ describe('ComplaintsSuggestionsPage', () => {
     ['nothing', [], '', COMPLAINT_TEXTS.noReason],
     ['only a text', [], '文字', COMPLAINT_TEXTS.noReason],
     ['only a reason', [4], '', COMPLAINT_TEXTS.noContent],
+    ['a reason and a text of spaces', [4], ' \u3000 \n', COMPLAINT_TEXTS.noContent],
   ])('stops with %s filled', async (_label, ids, content, text) => {
     const kit = await open();
     tick(kit, ...ids);
@@ -45,7 +46,7 @@ describe('ComplaintsSuggestionsPage', () => {
   it('sends the ticked ids in list order, the text as typed and the picture, then closes', async () => {
     const kit = await open({ type: 4, id: 71 });
     tick(kit, 7, 3);
-    kit.screen.content = '  ';
+    kit.screen.content = '  演出迟到 ';
     kit.screen.pics = ['data:image/png;base64,AA'];
     kit.screen.suggestionSubmit();
     expect(kit.alert.lastConfirm()).toMatchObject({ message: '确认提交', title: '提示' });
@@ -56,7 +57,7 @@ describe('ComplaintsSuggestionsPage', () => {
     expect(kit.http.sent(SEND).map((r) => r.body)).toEqual([
       {
         complaint_ids: '3,7',
-        content: '  ',
+        content: '  演出迟到 ',
         pic: 'data:image/png;base64,AA',
         type: 4,
         object_id: 71,

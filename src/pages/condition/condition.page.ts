@@ -109,7 +109,9 @@ export class ConditionPage implements OnInit, OnDestroy {
   /** Loads the show, then the first page of its troupe's library. */
   async showSchedule(): Promise<void> {
     const answer = await this.http.httpPost(CONDITION_PATHS.details, { id: this.schedule.id }, true, false);
-    if (this.destroyed || this.http.failed(answer) || !isRecord(answer.data)) return;
+    if (this.destroyed) return;
+    if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
+    if (!isRecord(answer.data)) return;
     this.schedule = answer.data as typeof this.schedule;
     this.showLoaded = true;
     this.explainLength = Array.from(textValue(this.schedule.explain)).length;

@@ -161,7 +161,8 @@ export class ContractTwoPage extends ContractStep implements OnInit {
   /** Leaving an amount field: trimmed, rounded to three decimals, or cleared with a notice. */
   checkDecimals(field: FormRow['field']): void {
     const value = this.contract[field];
-    if (isEmpty(value)) return;
+    // (spaces alone are cleared with the notice below, like any other text that is no amount)
+    if (value === undefined || value === null || value === '') return;
     const plain = plainAmount(value);
     if (plain === null) {
       this.contract[field] = '';

@@ -34,6 +34,7 @@ describe('EvaluationCompanyPage', () => {
 
   it.each([
     ['neither text nor picture', '', [], EVALUATION_TEXTS.noContent],
+    ['a text of spaces with pictures', ' \u3000 ', ['data:image/jpeg;base64,AAAA'], EVALUATION_TEXTS.noContent],
     ['a text without a picture', '很好', [], EVALUATION_TEXTS.noPicture],
   ])('checks the form: %s', async (_label, content, pics, message) => {
     const kit = await open();
@@ -47,7 +48,7 @@ describe('EvaluationCompanyPage', () => {
   it('sends the troupe only, the scores as they stand, then shows the message and closes', async () => {
     const kit = await open();
     tapStar(kit, 'acting_star', 5);
-    kit.screen.content = '   ';
+    kit.screen.content = ' 唱得好 ';
     kit.screen.pics = [PIC, PIC, PIC];
     kit.http.reply(COMMENT, { success: true, message: '评价成功' });
     await kit.tap('提交');
@@ -58,7 +59,7 @@ describe('EvaluationCompanyPage', () => {
         effect_star: 0,
         design_star: 0,
         plot_star: 0,
-        content: '   ',
+        content: ' 唱得好 ',
         pics: [PIC, PIC, PIC],
       },
       flags: [true, false],

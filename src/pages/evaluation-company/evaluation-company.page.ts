@@ -8,6 +8,7 @@ import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { EVALUATION_SCORES, STAR_CAPTIONS, type ScoreKey } from '../../types/evaluation';
+import { isEmpty } from '../../services/utils.service';
 
 export const EVALUATION_TEXTS = {
   noContent: '请输入评价内容',
@@ -57,7 +58,7 @@ export class EvaluationCompanyPage {
 
   async submit(): Promise<void> {
     if (this.sending) return;
-    if (this.content === '') return this.alert.alert(EVALUATION_TEXTS.noContent);
+    if (isEmpty(this.content)) return this.alert.alert(EVALUATION_TEXTS.noContent);
     if (this.pics.length === 0) return this.alert.alert(EVALUATION_TEXTS.noPicture);
     this.sending = true;
     try {

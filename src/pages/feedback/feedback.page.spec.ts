@@ -4,17 +4,19 @@ import { FeedbackPage } from './feedback.page';
 const SEND = 'feedback/feedback';
 
 describe('FeedbackPage', () => {
-  it('refuses only an empty text and sends blanks as typed, with the pictures', async () => {
+  it('refuses an empty text and one of spaces, and sends a text as typed, with the pictures', async () => {
     const kit = screenTest(FeedbackPage);
     await kit.load();
     await kit.tap('提交', 'button');
-    expect(kit.alert.texts('alert')).toEqual(['请输入内容']);
+    kit.screen.content = ' \u3000 ';
+    await kit.screen.feedbackSubmit();
+    expect(kit.alert.texts('alert')).toEqual(['请输入内容', '请输入内容']);
     expect(kit.http.sent(SEND)).toHaveLength(0);
-    kit.screen.content = '   ';
+    kit.screen.content = ' 闪退 ';
     kit.http.reply(SEND, { success: true, message: '提交成功' });
     await kit.screen.feedbackSubmit();
     expect(kit.http.last(SEND)).toMatchObject({
-      body: { content: '   ', pics: [] },
+      body: { content: ' 闪退 ', pics: [] },
       flags: [true, false],
     });
     expect(kit.alert.texts('alert').at(-1)).toBe('提交成功');

@@ -17,7 +17,7 @@ function rows(kit: Awaited<ReturnType<typeof open>>) {
     icon: row.querySelector('img')!.getAttribute('src'),
     amount: row.querySelector('.income-amount')!.textContent!.trim(),
     red: row.querySelector('.income-amount')!.classList.contains('income'),
-    text: row.textContent!.replace(/\s+/g, ''),
+    text: row.textContent!.replace(/\s+/g, ' ').trim(),
   }));
 }
 

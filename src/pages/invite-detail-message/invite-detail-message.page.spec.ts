@@ -19,7 +19,7 @@ type Kit = Awaited<ReturnType<typeof open>>;
 const el = (kit: Kit) => kit.fixture.nativeElement as HTMLElement;
 
 async function fill(kit: Kit, iso: string, place: string) {
-  await kit.screen.confirmTime({ value: iso });
+  kit.screen.confirmTime(iso);
   const input = el(kit).querySelector<HTMLInputElement>('[placeholder="请选择面试地点"]')!;
   input.value = place;
   input.dispatchEvent(new Event('input'));
@@ -41,11 +41,8 @@ describe('InviteDetailMessagePage', () => {
     // (not drawn: the kit's picker needs a browser)
     kit.screen.openPicker();
     expect(kit.screen.pickerStart).toMatch(/^\d{4}-\d{2}-\d{2}T\d{2}:00:00$/);
-    const confirm = vi.fn(async () => undefined);
-    await kit.screen.confirmTime({ confirm, value: kit.screen.pickerStart });
-    expect(confirm).toHaveBeenCalled();
+    kit.screen.confirmTime(kit.screen.pickerStart);
     expect(kit.screen.inviteDate).toBe(inviteDateText(kit.screen.pickerStart));
-    expect(kit.screen.pickerOpen).toBe(false);
   });
 
   describe('in answer to a résumé (type "2")', () => {

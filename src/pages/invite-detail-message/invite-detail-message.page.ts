@@ -1,10 +1,8 @@
 import { Component, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
-import { IonButton } from '@ionic/angular/ion-button';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { NavParams } from '@ionic/angular/nav-params';
 import { ChoiceOption, ChoiceSheetComponent, choiceOptions } from '../../components/choice-sheet/choice-sheet';
+import { DateTimeSheetComponent } from '../../components/date-time-sheet/date-time-sheet';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
@@ -34,7 +32,7 @@ function sent(value: unknown): unknown {
  */
 @Component({
   selector: 'page-invite-detail-message',
-  imports: [SCREEN_FRAME, FormsModule, IonModal, IonDatetime, IonButton, ChoiceSheetComponent],
+  imports: [SCREEN_FRAME, FormsModule, DateTimeSheetComponent, ChoiceSheetComponent],
   templateUrl: 'invite-detail-message.page.html',
   styleUrl: 'invite-detail-message.page.scss',
 })
@@ -86,12 +84,9 @@ export class InviteDetailMessagePage {
     this.pickerOpen = true;
   }
 
-  /** "确定" of the picker: takes its value, also when the user changed nothing. */
-  async confirmTime(picker: { confirm?: () => Promise<void>; value?: unknown }): Promise<void> {
-    await picker.confirm?.();
-    const value = picker.value;
-    this.inviteDate = inviteDateText(Array.isArray(value) ? value[0] : value);
-    this.pickerOpen = false;
+  /** "确定" of the picker: its value, also when the user changed nothing. */
+  confirmTime(value: string): void {
+    this.inviteDate = inviteDateText(value);
   }
 
   selectPosition(option: ChoiceOption | null): void {

@@ -46,6 +46,17 @@ describe('JobWantedeDetailsPage', () => {
     expect(text).not.toContain('其他要求');
   });
 
+  it('shows odd values of the posting as nothing or in plain digits', async () => {
+    const kit = await open(
+      { positionId: 6001, actorFromType: 1 },
+      { ...POSTING, salaryName: { min: 5000 }, address: ['北京市'], number: 1e21, troupe: { ...POSTING.troupe, nickname: { name: 'x' } } },
+    );
+    const text = kit.text();
+    expect(text).not.toContain('[object Object]');
+    expect(text).not.toContain('北京市');
+    expect(text).toContain('1000000000000000000000人');
+  });
+
   it.each([
     [{ actorFromType: 1 }, ['投递简历']],
     [{ actorFromType: '3' }, []],

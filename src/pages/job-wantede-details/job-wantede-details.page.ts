@@ -101,7 +101,7 @@ export class JobWantedeDetailsPage {
 
   private async load(): Promise<void> {
     const answer = await this.http.httpPost('rpPosition/positionInfo', { id: this.positionId }, true, false);
-    if (this.http.failed(answer)) return;
+    if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
     this.posting = isRecord(answer.data) ? (answer.data as unknown as RpPosition) : { id: '' };
   }
 

@@ -134,6 +134,7 @@ export class ListPage implements OnInit {
   /** The board's rows; the page counter moves on only when a page arrived. */
   readonly list = createPager<RankingItem>({
     path: 'user/rankingList',
+    idOf: (row) => row.uid,
     pageSize: ROW_PAGE_SIZE,
     params: () => this.rankingParams(this.keyWord),
   });

@@ -24,8 +24,9 @@ import { AppService } from '../../services/app.service';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
-import { ScreenNav } from '../../services/screen-nav';
+import { MISSING_RECORD_TEXT, ScreenNav } from '../../services/screen-nav';
 import type { MallProductType } from '../mall/shop-productlist/shop-productlist.page';
+import { textValue } from '../../services/utils.service';
 
 export interface MallShopDownload {
   title?: string;
@@ -85,6 +86,7 @@ export class MerchantsHomePage {
 
   readonly list = createPager<MallProductRow>({
     path: 'mall/product/shopProduct',
+    idOf: (row) => row.product_id,
     pageSize: this.pageSize,
     params: () => ({ shopId: this.shopId, px_type: this.px_type }),
   });
@@ -129,6 +131,8 @@ export class MerchantsHomePage {
     if (shopId !== '') {
       this.getShopById(entry);
       this.shopClickRate();
+    } else {
+      void this.leaveWithoutShop();
     }
     this.shopProductType = [];
     this.shopDownLoadList = [];
@@ -152,10 +156,19 @@ export class MerchantsHomePage {
     this.fenxiang = 0;
   }
 
+  /** Opened at its address without a shop: there is nothing to show. */
+  private async leaveWithoutShop(): Promise<void> {
+    if (!(await this.navCtrl.isAlone())) return;
+    this.alert.alert(MISSING_RECORD_TEXT);
+    void this.navCtrl.leaveDeadEnd();
+  }
+
   private getShopById(entry: number): void {
     const body = { shop_id: this.shopId, ...storedPosition(this.store) };
     void this.http.httpPost('mall/shop/getShopById', body, true, false).then((answer) => {
-      if (entry !== this.entry || this.http.failed(answer) || !answer.data) return;
+      if (entry !== this.entry) return;
+      if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
+      if (!answer.data) return;
       // a record without its id keeps the one it was asked for
       this.shopBasicInformation = { id: this.shopId, ...recordOf<MallShopRecord>(answer.data) };
     });
@@ -231,7 +244,7 @@ export class MerchantsHomePage {
   }
 
   playPhone(phone: unknown): void {
-    const number = typeof phone === 'string' || typeof phone === 'number' ? String(phone) : '';
+    const number = textValue(phone);
     this.alert.confirm('拨打电话' + number, '提示', () => {
       void this.nativeService
         .makePhoneCall(number)

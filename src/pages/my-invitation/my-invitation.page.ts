@@ -27,7 +27,7 @@ export class MyInvitationPage extends InvitationList {
   private readonly once = new OneAtATime(this.alert);
 
   constructor() {
-    super('rpInvitation/actorInvitationPage');
+    super('rpInvitation/actorInvitationPage', 'invitation_id');
   }
 
   get answering(): boolean {

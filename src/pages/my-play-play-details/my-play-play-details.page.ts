@@ -121,7 +121,8 @@ export class MyPlayPlayDetailsPage {
       id: this.id,
       ...this.requests.position(),
     });
-    if (load !== this.inviteLoad || this.http.failed(answer)) return;
+    if (load !== this.inviteLoad) return;
+    if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
     this.invite = isRecord(answer.data) ? (answer.data as Partial<ShowRequest>) : {};
     this.inviteLoaded = true;
     this.troupeID = this.invite.troupeUid ?? '';

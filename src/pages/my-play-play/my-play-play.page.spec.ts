@@ -133,6 +133,19 @@ describe('MyPlayPlayPage', () => {
     expect(kit.nav.lastPush()).toMatchObject({ name, params });
   });
 
+  it('shows odd values as nothing or in plain digits, never "[object Object]" or "1e+21"', async () => {
+    const kit = await open([
+      request(1, { reason: { text: '寿宴' }, linkman: ['王先生'], distance: 1e21, troupCount: 2e21, price: 1e21 }),
+    ]);
+    const shown = card(kit);
+    expect(shown).not.toContain('[object Object]');
+    expect(shown).not.toContain('王先生');
+    expect(shown).not.toMatch(/e\+21/);
+    expect(shown).toContain('1000000000000000000000KM');
+    expect(shown).toContain('2000000000000000000000个剧团正在洽谈');
+    expect(shown).toContain('价格：1000000000000000000000');
+  });
+
   it('opens the details with the row’s id and chosen troupe, and the form from "我要请戏"', async () => {
     const kit = await open();
     await kit.tap('寿宴1', '.reason');

@@ -52,7 +52,7 @@ describe('MyWalletActorPage', () => {
     kit.http.replyOnce(GIFTS, { success: true, data: SLIDES });
     await kit.enter();
     expect(el(kit, 'swiper-slide')).toHaveLength(1);
-    expect(el(kit, '.gift-cell').map((c) => c.textContent!.replace(/\s+/g, ''))).toEqual(['鲜花3', '掌声5', '凤冠1']);
+    expect(el(kit, '.gift-cell').map((c) => c.textContent!.replace(/\s+/g, ' ').trim())).toEqual(['鲜花3', '掌声5', '凤冠1']);
     expect(el(kit, '.gift-dot')).toHaveLength(1);
 
     const month = kit.http.hold(GIFTS);

@@ -4,7 +4,7 @@ import type { EventBus } from '../../services/event-bus';
 import type { HttpService } from '../../services/http.service';
 import type { OneAtATime } from '../../services/recruitment';
 import type { ScreenNav } from '../../services/screen-nav';
-import { isEmpty, isRecord } from '../../services/utils.service';
+import { isEmpty, isRecord, textValue } from '../../services/utils.service';
 import type { Body } from '../../types/api';
 import { emptyResume, type RpResume } from '../../types/resume';
 
@@ -39,8 +39,7 @@ export function resumeFromAnswer(data: Record<string, unknown>): RpResume {
 
 /** A record's key as the text an input holds ("" when missing). */
 export function fieldText(record: Record<string, unknown> | undefined, key: string): string {
-  const value = record?.[key];
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return textValue(record?.[key]);
 }
 
 /**

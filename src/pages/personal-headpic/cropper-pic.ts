@@ -8,12 +8,17 @@ import {
   inject,
 } from '@angular/core';
 import Cropper from 'cropperjs';
+import {
+  UNREADABLE_PICTURE_TEXT,
+  isDrawablePicture,
+  isRasterPicture,
+} from '../../components/image-compressor/image-compressor';
 import { isShowablePhotoUrl } from '../../components/photo-viewer/photo-url';
 import { AlertService } from '../../services/alert.service';
 
 /** The pictures the chooser offers. */
 export const CROPPER_ACCEPT = 'image/jpeg,image/png,image/jpg';
-export const UNREADABLE_PICTURE_TEXT = '图片读取失败，请重新选择';
+export { UNREADABLE_PICTURE_TEXT };
 /** The cropped picture: JPEG at this quality, at most this many pixels a side. */
 export const CROP_QUALITY = 0.8;
 export const CROP_MAX_SIDE = 800;
@@ -26,8 +31,9 @@ export const CROP_MAX_SIDE = 800;
  * Shows `defaultPic` until a new picture is chosen. `uploadPic()` opens the device's file
  * chooser (JPEG and PNG); a chosen picture replaces the shown one under a square crop box
  * that can be moved, with the picture panned and zoomed beneath it. `getBase64()` answers
- * the cropped picture as "data:image/jpeg;base64,…", or "" while no new picture was chosen.
- * A file that is no readable picture keeps the shown picture and says so.
+ * the cropped picture as "data:image/jpeg;base64,…", or "" while no new picture was chosen
+ * (`hasNewPicture`) and when the crop gives no picture with pixels. A file that is no raster
+ * picture decoding in full (an SVG, a cut-off file) keeps the shown picture and says so.
  */
 @Component({
   selector: 'cropper-pic',
@@ -77,6 +83,11 @@ export class CropperPic implements OnDestroy {
     this.chooser?.nativeElement.click();
   }
 
+  /** A new picture was chosen and read. */
+  get hasNewPicture(): boolean {
+    return this.chosen !== '';
+  }
+
   getBase64(): string {
     if (!this.cropper || !this.ready) return '';
     const canvas = this.cropper.getCroppedCanvas({
@@ -85,7 +96,10 @@ export class CropperPic implements OnDestroy {
       fillColor: '#fff',
       imageSmoothingQuality: 'high',
     });
-    return canvas ? canvas.toDataURL('image/jpeg', CROP_QUALITY) : '';
+    // a crop box without pixels draws nothing: its canvas answers "data:,"
+    if (!canvas || canvas.width < 1 || canvas.height < 1) return '';
+    const picture = canvas.toDataURL('image/jpeg', CROP_QUALITY);
+    return isRasterPicture(picture) ? picture : '';
   }
 
   async onChosen(event: Event): Promise<void> {
@@ -127,8 +141,9 @@ export class CropperPic implements OnDestroy {
   }
 }
 
-/** The file as a data address when it decodes as a picture; "" when it does not. */
-function readPicture(file: File): Promise<string> {
+/** The file as a data address when it is a raster picture that decodes; "" when not. */
+async function readPicture(file: File): Promise<string> {
+  if (!(await isDrawablePicture(file))) return '';
   return new Promise((resolve) => {
     const reader = new FileReader();
     reader.onerror = () => resolve('');

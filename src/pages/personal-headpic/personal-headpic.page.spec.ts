@@ -1,4 +1,5 @@
 import { ScreenKit, ScreenSetup, screenTest } from '../../../testing/harness';
+import { UNREADABLE_PICTURE_TEXT } from '../../components/image-compressor/image-compressor';
 import { UPLOAD_FAILED_TEXT } from '../../components/upload-pic/upload-pic';
 import { NO_NEW_PICTURE_TEXT, PersonalHeadpicPage, PictureCropper } from './personal-headpic.page';
 
@@ -9,6 +10,11 @@ const PICTURE = 'data:image/jpeg;base64,/9j/4AAQ';
 class FakeCropper implements PictureCropper {
   opened = 0;
   picture = '';
+  /** A picture was chosen (also one whose crop gives nothing). */
+  chosen = false;
+  get hasNewPicture(): boolean {
+    return this.chosen || this.picture !== '';
+  }
   uploadPic(): void {
     this.opened++;
   }
@@ -140,6 +146,21 @@ describe('PersonalHeadpicPage', () => {
     kit.http.reply('user/headPicUpdate', answer);
     await save(kit);
     expect(kit.alert.texts()).toEqual([message]);
+    expect(kit.heard).toEqual([]);
+    expect(kit.nav.calls).toEqual([]);
+  });
+
+  it.each([
+    ['gives nothing (a picture too small to crop)', ''],
+    ['gives a canvas without pixels', 'data:,'],
+    ['gives no raster picture', 'data:image/svg+xml;base64,PHN2ZyB4bWxucz0i'],
+  ])('a chosen picture whose crop %s is refused with the picture message; nothing is sent', async (_case, cropped) => {
+    const kit = await open({ fromType: 5 });
+    kit.cropper.chosen = true;
+    kit.cropper.picture = cropped;
+    await save(kit);
+    expect(kit.alert.texts()).toEqual([UNREADABLE_PICTURE_TEXT]);
+    expect(kit.http.requests).toEqual([]);
     expect(kit.heard).toEqual([]);
     expect(kit.nav.calls).toEqual([]);
   });

@@ -1,6 +1,7 @@
 import { Component, ViewChild, inject } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavParams } from '@ionic/angular/nav-params';
+import { UNREADABLE_PICTURE_TEXT, isRasterPicture } from '../../components/image-compressor/image-compressor';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { UPLOAD_FAILED_TEXT } from '../../components/upload-pic/upload-pic';
 import { AlertService } from '../../services/alert.service';
@@ -12,8 +13,8 @@ import { CropperPic } from './cropper-pic';
 
 export const NO_NEW_PICTURE_TEXT = '请选择新的头像';
 
-/** The three members of the cropper the screen uses. */
-export type PictureCropper = Pick<CropperPic, 'uploadPic' | 'getBase64'>;
+/** The members of the cropper the screen uses. */
+export type PictureCropper = Pick<CropperPic, 'uploadPic' | 'getBase64' | 'hasNewPicture'>;
 
 /** Where a variant sends the picture and what it answers. */
 interface Variant {
@@ -115,9 +116,14 @@ export class PersonalHeadpicPage {
 
   async save(): Promise<void> {
     if (this.saving) return;
-    const picture = this.cropper?.getBase64() ?? '';
-    if (!picture) {
+    if (!this.cropper?.hasNewPicture) {
       this.alert.alert(NO_NEW_PICTURE_TEXT);
+      return;
+    }
+    // a crop that gives no raster picture (a picture too small to crop) sends nothing
+    const picture = this.cropper.getBase64();
+    if (!isRasterPicture(picture)) {
+      this.alert.alert(UNREADABLE_PICTURE_TEXT);
       return;
     }
     const variant = VARIANTS[this.variantKey];

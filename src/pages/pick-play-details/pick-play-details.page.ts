@@ -24,7 +24,7 @@ import {
   troupCountText,
   troupeDetailsStatusLabel,
 } from '../../services/show-request';
-import { sameValue } from '../../services/utils.service';
+import { sameValue, textValue } from '../../services/utils.service';
 import { PUBLISHED_FIELDS, type ShowRequest } from '../../types/show-request';
 import { CLOSE_PICK_PAGE } from '../offer/offer.page';
 
@@ -124,7 +124,8 @@ export class PickPlayDetailsPage implements OnInit, OnDestroy {
       true,
       false,
     );
-    if (this.destroyed || this.http.failed(answer)) return;
+    if (this.destroyed) return;
+    if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
     const data = answer.data;
     if (data && typeof data === 'object' && !Array.isArray(data)) this.invite = data as ShowRequest;
   }
@@ -190,7 +191,7 @@ export class PickPlayDetailsPage implements OnInit, OnDestroy {
   callPhone(): void {
     const phone = this.invite.phone;
     this.alert.confirm(
-      '拨打电话：' + (phone ?? '') + '？',
+      '拨打电话：' + textValue(phone) + '？',
       '提示',
       () => void this.nativeService.makePhoneCall(phone),
     );

@@ -11,7 +11,7 @@ import { AppService } from '../../services/app.service';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
-import { UtilsService, sameValue, isRecord } from '../../services/utils.service';
+import { UtilsService, sameValue, isRecord, textValue } from '../../services/utils.service';
 
 /** A bundle of Olvane on offer: its id (sent as `template_id`), size and price in coins. */
 export interface GuardTemplate {
@@ -166,8 +166,7 @@ export class PlayListPage implements OnInit {
   }
 
   get realname(): string {
-    const name = this.actorInfo['realname'];
-    return name === undefined || name === null ? '' : String(name);
+    return textValue(this.actorInfo['realname']);
   }
 
   get shareLink(): string {
@@ -190,7 +189,8 @@ export class PlayListPage implements OnInit {
   async getActorInfo(): Promise<void> {
     const request = ++this.actorInfoRequest;
     const answer = await this.http.httpPost('userActor/actorInfo', { uid: this.uid }, true, false);
-    if (request !== this.actorInfoRequest || this.http.failed(answer)) return;
+    if (request !== this.actorInfoRequest) return;
+    if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
     if (isRecord(answer.data)) this.actorInfo = answer.data;
   }
 
@@ -283,5 +283,5 @@ export class PlayListPage implements OnInit {
 }
 
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return textValue(value);
 }

@@ -40,12 +40,12 @@ describe('RankingListPage', () => {
   it('saves the troupe\'s text with the agent it typed, flags true, true, and shows the notice', async () => {
     const kit = await open('T1');
     await typeInto(kit, 'input[placeholder="请输入代理人"]', '');
-    await typeInto(kit, 'textarea', '   ');
+    await typeInto(kit, 'textarea', ' 今晚《红楼梦》 ');
     kit.http.reply(ROLL_PATHS.update, { success: true, message: '', data: { message: '保存成功' } });
     await kit.tap('保存上传', 'button.save');
     expect(kit.http.last(ROLL_PATHS.update)).toEqual({
       path: ROLL_PATHS.update,
-      body: { username: '', id: 501, roll_content: '   ', troupe_uid: 'T1' },
+      body: { username: '', id: 501, roll_content: ' 今晚《红楼梦》 ', troupe_uid: 'T1' },
       flags: [true, true],
     });
     expect(kit.alert.shown.filter((d) => d.kind === 'toast').map((d) => d.message)).toEqual(['保存成功']);
@@ -64,7 +64,9 @@ describe('RankingListPage', () => {
     const kit = await open('T1');
     await typeInto(kit, 'textarea', '');
     await kit.tap('保存上传', 'button.save');
-    expect(kit.alert.texts()).toEqual([EMPTY_ROLL]);
+    await typeInto(kit, 'textarea', '  ');
+    await kit.tap('保存上传', 'button.save');
+    expect(kit.alert.texts()).toEqual([EMPTY_ROLL, EMPTY_ROLL]);
     expect(kit.http.sent(ROLL_PATHS.update)).toHaveLength(0);
     await typeInto(kit, 'textarea', '新的榜单');
     kit.http.reply(ROLL_PATHS.update, { success: false, message: '无权修改' });

@@ -7,8 +7,9 @@ import { ShowHeaderComponent } from '../../components/show-header/show-header';
 import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
-import { isRecord, sameValue, textValue } from '../../services/utils.service';
+import { isEmpty, isRecord, sameValue, textValue } from '../../services/utils.service';
 import { ScheduleDetail } from '../../types/schedule';
+import { ScreenNav } from '../../services/screen-nav';
 
 export const ROLL_PATHS = {
   details: 'troupeSchedule/queryScheduleDetails',
@@ -34,6 +35,7 @@ export class RankingListPage implements OnInit, OnDestroy {
   private readonly alert = inject(AlertService);
   private readonly store = inject(DeviceStore);
   private readonly navParams = inject(NavParams);
+  private readonly navCtrl = inject(ScreenNav);
 
   schedule: Partial<ScheduleDetail> & { id: ScheduleDetail['id'] } = { id: '' };
   username = '';
@@ -73,7 +75,9 @@ export class RankingListPage implements OnInit, OnDestroy {
       true,
       false,
     );
-    if (this.destroyed || this.http.failed(answer) || !isRecord(answer.data)) return;
+    if (this.destroyed) return;
+    if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
+    if (!isRecord(answer.data)) return;
     // a text typed before the show arrived is kept
     const typed = this.schedule.roll_content;
     this.schedule = answer.data as typeof this.schedule;
@@ -90,7 +94,7 @@ export class RankingListPage implements OnInit, OnDestroy {
   async update(): Promise<void> {
     if (this.saving) return;
     const content = this.content;
-    if (content === '') {
+    if (isEmpty(content)) {
       this.alert.toast(EMPTY_ROLL);
       return;
     }

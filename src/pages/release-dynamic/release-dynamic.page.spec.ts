@@ -64,13 +64,15 @@ describe('ReleaseDynamicPage', () => {
     expect(kit.http.sent(RELEASE)).toHaveLength(0);
   });
 
-  it('refuses an empty text, then a bad link, leaving the link trimmed', async () => {
+  it('refuses an empty text and one of spaces, then a bad link, leaving the link trimmed', async () => {
     const kit = await open();
     await kit.screen.release();
-    kit.screen.content = ' ';
+    kit.screen.content = ' \n ';
+    await kit.screen.release();
+    kit.screen.content = ' 好戏 ';
     kit.screen.link_url = `  ${DY}AbC  `;
     await kit.screen.release();
-    expect(kit.alert.texts('alert')).toEqual(['请输入内容', LINK_TEXTS.douyin]);
+    expect(kit.alert.texts('alert')).toEqual(['请输入内容', '请输入内容', LINK_TEXTS.douyin]);
     expect(kit.screen.link_url).toBe(`${DY}AbC`);
     expect(kit.http.sent(RELEASE)).toHaveLength(0);
   });

@@ -8,7 +8,7 @@ import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { cutShortVideoLink } from '../../services/short-video';
-import { sameValue } from '../../services/utils.service';
+import { isEmpty, sameValue } from '../../services/utils.service';
 
 /**
  * A new community post: a text, up to three pictures and an optional short-video link, which
@@ -69,7 +69,7 @@ export class ReleaseDynamicPage {
       void this.navCtrl.push('LoginPage');
       return;
     }
-    if (this.content === '') return this.alert.alert('请输入内容');
+    if (isEmpty(this.content)) return this.alert.alert('请输入内容');
     if (this.link_url !== '') {
       this.link_url = this.link_url.trim();
       const checked = cutShortVideoLink(this.link_url);

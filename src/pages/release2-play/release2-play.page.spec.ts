@@ -36,9 +36,7 @@ describe('Release2PlayPage', () => {
   it('shows the picked time as MM/DD/YYYY', async () => {
     const kit = screenTest(Release2PlayPage);
     await kit.load();
-    kit.screen.timeChosen(
-      new CustomEvent('ionChange', { detail: { value: '2027-06-01T19:30:00' } }),
-    );
+    kit.screen.timeChosen('2027-06-01T19:30:00');
     expect(kit.text()).toContain('06/01/2027');
     expect(displayTime(undefined)).toBe('');
   });

@@ -1,6 +1,5 @@
 import { Component, inject } from '@angular/core';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonModal } from '@ionic/angular/ion-modal';
+import { DateTimeSheetComponent } from '../../components/date-time-sheet/date-time-sheet';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ScreenNav } from '../../services/screen-nav';
 import { ReleaseResultComponent } from '../release-play/release-result';
@@ -18,7 +17,7 @@ export function displayTime(value: unknown): string {
  */
 @Component({
   selector: 'page-release2-play',
-  imports: [SCREEN_FRAME, IonModal, IonDatetime, ReleaseResultComponent],
+  imports: [SCREEN_FRAME, DateTimeSheetComponent, ReleaseResultComponent],
   templateUrl: 'release2-play.page.html',
   styleUrl: '../release-play/release-play.page.scss',
 })
@@ -38,11 +37,8 @@ export class Release2PlayPage {
     this.pickerOpen = true;
   }
 
-  timeChosen(event: Event): void {
-    const value = (event as CustomEvent<{ value?: unknown }>).detail?.value;
-    this.time =
-      typeof value === 'string' ? value : Array.isArray(value) ? String(value[0] ?? '') : '';
-    this.pickerOpen = false;
+  timeChosen(value: string): void {
+    this.time = value;
   }
 
   openPlace(): void {

@@ -128,6 +128,7 @@ describe('SearchPage search', () => {
   it.each([
     ['an empty bar', ''],
     ['a bar the clear button emptied', null],
+    ['a bar of spaces', ' \u3000 '],
   ])('refuses %s with "请输入关键字" and opens nothing', async (_label, value) => {
     const kit = await open();
     kit.screen.val = value as never;
@@ -136,11 +137,11 @@ describe('SearchPage search', () => {
     expect(kit.nav.pushes()).toEqual([]);
   });
 
-  it('searches a bar of blanks unchanged', async () => {
+  it('searches a word with blanks around it unchanged', async () => {
     const kit = await open();
-    await type(kit, '   ');
+    await type(kit, ' 越剧 ');
     kit.screen.searchKey();
-    expect(kit.nav.lastPush()?.params).toEqual({ key: '   ' });
+    expect(kit.nav.lastPush()?.params).toEqual({ key: ' 越剧 ' });
   });
 
   it('searches on Enter in the bar, not on other keys nor while an input method composes', async () => {

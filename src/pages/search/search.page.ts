@@ -7,6 +7,7 @@ import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import type { HotSearchWord } from '../../types/search';
+import { isEmpty } from '../../services/utils.service';
 
 export const SEARCH_TEXTS = {
   hint: '请输入搜索内容',
@@ -80,7 +81,7 @@ export class SearchPage {
   }
 
   private open(text: unknown): void {
-    if (typeof text !== 'string' || text === '') {
+    if (typeof text !== 'string' || isEmpty(text)) {
       this.alert.alert(SEARCH_TEXTS.empty);
       return;
     }

@@ -135,6 +135,23 @@ describe('SetPage', () => {
     });
     expect(kit.alert.texts('alert')).toEqual(['当前已是最新版本']);
   });
+
+  it('"下载更新" is inert while its check is on its way, and offered again once answered', async () => {
+    const kit = await open({ platform: 'android' });
+    const path = 'version/checkVersionNew?platform=1';
+    const answer = kit.http.hold(path);
+    await kit.tap('下载更新');
+    await kit.tap('下载更新');
+    kit.screen.checkUpdateVersion();
+    expect(kit.http.sent(path)).toHaveLength(1);
+    expect(kit.fixture.nativeElement.querySelector('.update-row').disabled).toBe(true);
+    answer.resolve({ success: false, code: '1', message: '检查失败' });
+    await kit.settle();
+    kit.http.reply(path, { success: true, data: { app_version: '', app_down_path: '', msg: '当前已是最新版本' } });
+    await kit.tap('下载更新');
+    expect(kit.http.sent(path)).toHaveLength(2);
+    expect(kit.fixture.nativeElement.querySelector('.update-row').disabled).toBe(false);
+  });
 });
 
 describe('SetPage logout', () => {

@@ -8,6 +8,7 @@ import { AppService } from '../../services/app.service';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
+import { textValue } from '../../services/utils.service';
 
 /** The `about/index` type of the text about the app. */
 export const ABOUT_APP_TYPE = 1;
@@ -51,10 +52,7 @@ export class SetPage implements OnInit {
       const version = (data as Record<string, unknown>)['app_version'];
       this.versionInfo = {
         ...(data as Record<string, unknown>),
-        app_version:
-          version === undefined || version === null || typeof version === 'object'
-            ? ''
-            : String(version),
+        app_version: textValue(version),
       };
     });
   }
@@ -76,7 +74,7 @@ export class SetPage implements OnInit {
 
   /** "下载更新": the server's message shows also when there is no newer package. */
   checkUpdateVersion(): void {
-    this.appService.checkUpdateVersion(true);
+    void this.appService.checkUpdateVersion(true);
   }
 
   /** "退出登录": signs out and shows the login screen alone; no other key changes. */

@@ -59,7 +59,7 @@ export class TroupeMineNewPlayDetailsPage {
 
   async showDrama(): Promise<void> {
     const answer = await this.http.httpPost(NewPlayOps.details, { id: this.id }, true, false);
-    if (this.http.failed(answer)) return;
+    if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
     this.drama = isRecord(answer.data) ? (answer.data as Partial<NewPlayDetails>) : {};
   }
 

@@ -65,7 +65,8 @@ export class TroupeMinePickplayDetailsPage implements OnDestroy {
       true,
       false,
     );
-    if (this.destroyed || generation !== this.generation || this.http.failed(answer)) return;
+    if (this.destroyed || generation !== this.generation) return;
+    if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
     const data = answer.data;
     if (data && typeof data === 'object' && !Array.isArray(data)) this.accept = data as Answer;
   }

@@ -209,12 +209,10 @@ describe('TroupeMineScheduleAddPage', () => {
       const kit = await open();
       kit.screen.openTime();
       expect(kit.screen.timeDraft).toMatch(/^\d{2}:\d{2}$/);
-      kit.screen.pickTime(new CustomEvent('ionChange', { detail: { value: '2027-01-01T07:45:00' } }));
       kit.screen.timePicking = false;
       expect(kit.screen.schedule.performance_time).toBe('');
       kit.screen.openTime();
-      kit.screen.pickTime(new CustomEvent('ionChange', { detail: { value: '20:05' } }));
-      kit.screen.confirmTime();
+      kit.screen.confirmTime('2027-01-01T20:05:00');
       expect(kit.screen.schedule.performance_time).toBe('20:05');
       kit.screen.openTime();
       expect(kit.screen.timeDraft).toBe('20:05');

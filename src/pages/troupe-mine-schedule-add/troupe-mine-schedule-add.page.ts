@@ -1,10 +1,9 @@
 import { Component, OnDestroy, OnInit, inject } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { ActionSheetController } from '@ionic/angular/action-sheet-controller';
-import { IonDatetime } from '@ionic/angular/ion-datetime';
-import { IonModal } from '@ionic/angular/ion-modal';
 import { NavParams } from '@ionic/angular/nav-params';
 import { LunarDateDirective } from '../../components/lunar-date';
+import { DateTimeSheetComponent } from '../../components/date-time-sheet/date-time-sheet';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { UploadPic } from '../../components/upload-pic/upload-pic';
 import { SETTINGS } from '../../app/settings';
@@ -57,7 +56,7 @@ export function pickedTime(value: unknown): string {
  */
 @Component({
   selector: 'page-troupe-mine-schedule-add',
-  imports: [SCREEN_FRAME, FormsModule, LunarDateDirective, UploadPic, IonModal, IonDatetime],
+  imports: [SCREEN_FRAME, FormsModule, LunarDateDirective, UploadPic, DateTimeSheetComponent],
   templateUrl: 'troupe-mine-schedule-add.page.html',
   styleUrl: 'troupe-mine-schedule-add.page.scss',
 })
@@ -226,16 +225,10 @@ export class TroupeMineScheduleAddPage implements OnInit, OnDestroy {
     this.timePicking = true;
   }
 
-  /** The picker's wheels moved. */
-  pickTime(event: Event): void {
-    const time = pickedTime((event as CustomEvent<{ value?: unknown }>).detail?.value);
-    if (time) this.timeDraft = time;
-  }
-
-  /** "确定" of the time picker takes the time its wheels show. */
-  confirmTime(): void {
-    if (this.timeDraft) this.schedule.performance_time = this.timeDraft;
-    this.timePicking = false;
+  /** "确定" of the time picker takes the time its wheels show ("HH:mm"). */
+  confirmTime(value: string): void {
+    const time = pickedTime(value) || this.timeDraft;
+    if (time) this.schedule.performance_time = time;
   }
 
   setChoice(field: 'live_broadcast' | 'show_address' | 'open_roll' | 'open_song', value: string | number): void {

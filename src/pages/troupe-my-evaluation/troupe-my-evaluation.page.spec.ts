@@ -52,7 +52,9 @@ describe('TroupeMyEvaluationPage', () => {
     await tapText(kit, 3);
     expect(kit.screen.isPublish).toBe(true);
     await kit.tap('发表');
-    expect(kit.alert.texts('toast')).toEqual([MY_EVALUATION_TEXTS.emptyReply]);
+    kit.screen.content = '\u3000';
+    await kit.tap('发表');
+    expect(kit.alert.texts('toast')).toEqual([MY_EVALUATION_TEXTS.emptyReply, MY_EVALUATION_TEXTS.emptyReply]);
     expect(kit.http.sent(COMMENT)).toHaveLength(0);
 
     kit.screen.content = '感谢观看';

@@ -7,7 +7,7 @@ import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
-import { sameValue } from '../../services/utils.service';
+import { isEmpty, sameValue, textValue } from '../../services/utils.service';
 import { isEvaluation, type TroupeEvaluation } from '../../types/evaluation';
 
 export const MY_EVALUATION_TEXTS = {
@@ -73,7 +73,7 @@ export class TroupeMyEvaluationPage implements OnDestroy {
 
   async publish(): Promise<void> {
     if (this.replying) return;
-    if (this.content === '') return this.alert.toast(MY_EVALUATION_TEXTS.emptyReply);
+    if (isEmpty(this.content)) return this.alert.toast(MY_EVALUATION_TEXTS.emptyReply);
     const commentID = this.commentID;
     const sent = this.content;
     this.replying = true;
@@ -85,7 +85,7 @@ export class TroupeMyEvaluationPage implements OnDestroy {
       const row = this.list.rows.find((r) => sameValue(r.id, commentID));
       if (row) {
         // The reply as stored; an answer without it still shows the reply that was sent.
-        row.replyInfo = typeof stored === 'string' || typeof stored === 'number' ? String(stored) : sent;
+        row.replyInfo = typeof stored === 'string' || typeof stored === 'number' ? textValue(stored) : sent;
         row.reply = 1;
       }
       this.isPublish = false;

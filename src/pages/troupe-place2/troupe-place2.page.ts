@@ -5,6 +5,7 @@ import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { MAP_ZOOM, MapService, MapView, usablePoint } from '../../services/map/map.service';
 import { PhoneService, RouteMode } from '../../services/phone.service';
+import { MISSING_RECORD_TEXT, ScreenNav } from '../../services/screen-nav';
 import { UtilsService, textValue } from '../../services/utils.service';
 
 export const ROUTE_TOO_LONG = '路线距离过长，请使用其他导航';
@@ -56,6 +57,7 @@ export class TroupePlace2Page implements OnDestroy {
   private readonly phoneService = inject(PhoneService);
   private readonly mapService = inject(MapService);
   private readonly navParams = inject(NavParams);
+  private readonly navCtrl = inject(ScreenNav);
   private readonly mapArea = viewChild<ElementRef<HTMLElement>>('mapArea');
 
   readonly routeChoices = ROUTE_CHOICES;
@@ -80,6 +82,14 @@ export class TroupePlace2Page implements OnDestroy {
       this.utils.isEmpty(this.item['latitude_current']);
     this.endLongitude = noCurrent ? this.item['longitude'] : this.item['longitude_current'];
     this.endLatitude = noCurrent ? this.item['latitude'] : this.item['latitude_current'];
+  }
+
+  async ionViewDidEnter(): Promise<void> {
+    // opened at its address there is no place to show
+    if (this.navParams.get('item') === undefined && (await this.navCtrl.isAlone())) {
+      this.alert.alert(MISSING_RECORD_TEXT);
+      void this.navCtrl.leaveDeadEnd();
+    }
   }
 
   ionViewWillEnter(): void {

@@ -53,7 +53,8 @@ export class TroupePlayDetailsPage {
 
   async load(): Promise<void> {
     const answer = await this.http.httpPost(DETAILS_PATH, { id: this.id }, true, false);
-    if (this.http.failed(answer) || !isRecord(answer.data)) return;
+    if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
+    if (!isRecord(answer.data)) return;
     const data = answer.data;
     this.play = {
       id: data['id'],

@@ -25,6 +25,8 @@ describe('TroupeReleaseInformationPage', () => {
     [{ title: '戏'.repeat(41), pic: [PIC], content: 'x' }, RELEASE_TEXTS.longTitle],
     [{ title: '戏', pic: [], content: 'x' }, RELEASE_TEXTS.noPic],
     [{ title: '戏', pic: [PIC], content: '' }, RELEASE_TEXTS.noContent],
+    [{ title: '  ', pic: [PIC], content: 'x' }, RELEASE_TEXTS.noTitle],
+    [{ title: '戏', pic: [PIC], content: '\u3000\n ' }, RELEASE_TEXTS.noContent],
   ])('refuses %j with its first failed check', async (values, message) => {
     const kit = await open();
     fill(kit, values);
@@ -33,12 +35,12 @@ describe('TroupeReleaseInformationPage', () => {
     expect(kit.http.sent(ADD)).toHaveLength(0);
   });
 
-  it('publishes a 40-character title and blanks as they are, then closes', async () => {
+  it('publishes a 40-character title and a text as typed, then closes', async () => {
     const kit = await open();
     kit.http.reply(ADD, { success: true, message: '发布成功' });
-    fill(kit, { title: '戏'.repeat(40), pic: [PIC], content: '  ' });
+    fill(kit, { title: '戏'.repeat(40), pic: [PIC], content: ' 正文 ' });
     await kit.tap('提交', 'button');
-    expect(kit.http.last(ADD)).toEqual({ path: ADD, body: { title: '戏'.repeat(40), pic: [PIC], content: '  ' }, flags: [true, false] });
+    expect(kit.http.last(ADD)).toEqual({ path: ADD, body: { title: '戏'.repeat(40), pic: [PIC], content: ' 正文 ' }, flags: [true, false] });
     expect(kit.alert.texts()).toEqual(['发布成功']);
     expect(kit.nav.calls.at(-1)?.op).toBe('pop');
   });

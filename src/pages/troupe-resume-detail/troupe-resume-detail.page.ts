@@ -104,7 +104,7 @@ export class TroupeResumeDetailPage {
 
   private async loadResume(): Promise<void> {
     const answer = await this.http.httpPost('rpResume/resumeInfo', { id: this.resumeID }, true, false);
-    if (this.http.failed(answer)) return;
+    if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
     if (isRecord(answer.data)) this.resume = { ...emptyResume(), ...(answer.data as Partial<RpResume>) };
   }
 

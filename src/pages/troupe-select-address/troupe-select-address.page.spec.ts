@@ -605,6 +605,69 @@ describe('TroupeSelectAddressPage map', () => {
   });
 });
 
+describe('TroupeSelectAddressPage when the map service fails', () => {
+  /** Every request of the map layer fails (500 or junk): no result, and the failure told. */
+  const failing = (m: FakeMapService) => {
+    const fail = () => {
+      m.failService();
+      return null;
+    };
+    m.geocodes.reply(fail);
+    m.regeocodes.reply(fail);
+    m.nearby.reply(() => {
+      m.failService();
+      return { status: 'error', pois: [] };
+    });
+  };
+  const CLAIM = { fromType: 'claim', province_name: '北京市', city_name: '北京市', district_name: '东城区', detail_address: '东长安街1号' };
+
+  it('says so once, draws the map for taps, and the taps and region columns keep working', async () => {
+    const kit = await open({ params: CLAIM, script: failing });
+    expect(kit.alert.texts('alert')).toEqual([ADDRESS_TEXTS.mapFailed]);
+    // a given address that cannot be located still gets a map to tap on
+    const map = kit.map.map!;
+    map.load();
+    await kit.settle();
+    const tapped = { lng: 116.42, lat: 39.91 };
+    map.tap(tapped);
+    await kit.settle();
+    expect(map.markers).toEqual([tapped]);
+    expect(kit.map.regeocodes.calls).toEqual([tapped]);
+    await kit.tap('北京市北京市东城区');
+    await kit.tap('浙江省', '.region-option');
+    await kit.tap('西湖区', '.region-option');
+    await kit.tap('确认', '.region-confirm');
+    expect(kit.screen.address.location).toBe('浙江省杭州市西湖区');
+    expect(kit.alert.texts('alert')).toEqual([ADDRESS_TEXTS.mapFailed]);
+    const seen = published(kit, 'selectAddressClaim');
+    await kit.tap('确认');
+    expect(seen).toEqual([['浙江省', '杭州市', '西湖区', '', '', '']]);
+  });
+
+  it('at the device position: one message for the failed reverse geocode and search, the map drawn at once', async () => {
+    const kit = await open({ params: { fromType: 'schedule' }, script: failing });
+    expect(kit.alert.texts('alert')).toEqual([ADDRESS_TEXTS.mapFailed]);
+    expect(kit.map.maps).toHaveLength(1);
+    kit.map.map!.load();
+    await kit.settle();
+    expect(kit.map.nearby.calls).toHaveLength(1);
+    expect(kit.alert.texts('alert')).toEqual([ADDRESS_TEXTS.mapFailed]);
+  });
+
+  it('says so again on a later entry, and not at all once the screen is gone', async () => {
+    const kit = await open({ params: CLAIM, script: failing });
+    await kit.enter();
+    expect(kit.alert.texts('alert')).toEqual([ADDRESS_TEXTS.mapFailed, ADDRESS_TEXTS.mapFailed]);
+    kit.fixture.destroy();
+    expect(kit.map.failureListenerCount).toBe(0);
+  });
+
+  it('a search that only finds nothing says nothing', async () => {
+    const kit = await open({ params: CLAIM });
+    expect(kit.alert.shown).toEqual([]);
+  });
+});
+
 describe('TroupeSelectAddressPage confirm', () => {
   it.each([
     ['troupeRegister', 'selectAddress'],

@@ -31,6 +31,7 @@ export const ADDRESS_TEXTS = {
   noDetail: '请填写详细地址',
   notFound: '请输入正确的地址信息',
   saved: '修改成功',
+  mapFailed: '地图服务暂不可用，请稍后重试',
 } as const;
 
 /** The event each answering variant publishes; "userTroupe" saves instead. */
@@ -124,6 +125,10 @@ export function withoutNames(text: string, names: string[]): string {
  *
  * The region field shows the names the address holds, also after a tap or a place choice
  * has replaced those of a region choice, so it never shows a region the confirm does not send.
+ *
+ * When the map web service fails (no answer, an error, junk), the screen says so once per
+ * entry and draws the map at the point it holds, so that taps on it and the region columns
+ * still work.
  */
 @Component({
   selector: 'page-troupe-select-address',
@@ -157,8 +162,12 @@ export class TroupeSelectAddressPage implements OnDestroy {
   private destroyed = false;
   /** The screen has answered and is closing: a second tap must not close the opener too. */
   private closing = false;
+  /** The failure of the map service has been told since the last entry. */
+  private mapFailureTold = false;
+  private readonly stopFailureNotices = this.mapService.onServiceFailure(() => this.mapServiceFailed());
 
   ionViewWillEnter(): void {
+    this.mapFailureTold = false;
     this.china = [];
     void this.loadChina();
     this.fromType = this.navParams.get('fromType');
@@ -167,6 +176,7 @@ export class TroupeSelectAddressPage implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
+    this.stopFailureNotices();
     clearTimeout(this.drawTimer);
     this.map?.destroy();
     this.map = undefined;
@@ -359,6 +369,19 @@ export class TroupeSelectAddressPage implements OnDestroy {
   }
 
   // ---- map ----
+
+  /** One message per entry; without a map yet it is drawn now, so that it takes taps. */
+  private mapServiceFailed(): void {
+    if (this.destroyed) return;
+    if (!this.mapFailureTold) {
+      this.mapFailureTold = true;
+      this.alert.alert(ADDRESS_TEXTS.mapFailed);
+    }
+    if (!this.map) {
+      clearTimeout(this.drawTimer);
+      this.drawMap();
+    }
+  }
 
   /** Draws the map anew at the point held. */
   private drawMap(): void {

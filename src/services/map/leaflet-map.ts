@@ -226,6 +226,12 @@ export class LeafletMapService implements MapService {
     return this.web.regeocode(point);
   }
 
+  onServiceFailure(listener: () => void): () => void {
+    const once = (): void => this.zone.run(listener);
+    this.web.failures.add(once);
+    return () => this.web.failures.delete(once);
+  }
+
   private drawn(result: PlaceSearchResult, map?: MapView): PlaceSearchResult {
     if (result.status === 'complete' && map) {
       if (map instanceof LeafletMapView) map.addPlaces(result.pois);

@@ -57,17 +57,21 @@ describe('MapWebClient geocoding', () => {
   });
 
   it.each([
-    ['an empty list', { status: '1', geocodes: [] }],
-    ['no list', { status: '1' }],
-    ['an error answer', { status: '0', info: 'INVALID_USER_KEY' }],
-    ['a location that is not "lng,lat"', { status: '1', geocodes: [{ location: '116.4' }] }],
-    ['a location out of range', { status: '1', geocodes: [{ location: '500,39' }] }],
-    ['a failed request', new TypeError('Failed to fetch')],
-    ['an HTTP error', { status: 502, text: 'bad gateway' }],
-    ['an answer that is not JSON', { status: 200, text: '<html>' }],
-  ])('has no result for %s', async (_case, answer) => {
+    ['an empty list', { status: '1', geocodes: [] }, false],
+    ['no list', { status: '1' }, false],
+    ['a location that is not "lng,lat"', { status: '1', geocodes: [{ location: '116.4' }] }, false],
+    ['a location out of range', { status: '1', geocodes: [{ location: '500,39' }] }, false],
+    ['an error answer', { status: '0', info: 'INVALID_USER_KEY' }, true],
+    ['a failed request', new TypeError('Failed to fetch'), true],
+    ['an HTTP error', { status: 500, text: '{"status":"1","geocodes":[]}' }, true],
+    ['an answer that is not JSON', { status: 200, text: '<html>' }, true],
+    ['JSON that is no record', { status: 200, text: '[1,2]' }, true],
+  ])('has no result for %s (a failure of the service: %s)', async (_case, answer, failure) => {
     const { web } = client(answer);
+    const told = vi.fn();
+    web.failures.add(told);
     expect(await web.geocode('北京')).toBeNull();
+    expect(told).toHaveBeenCalledTimes(failure ? 1 : 0);
   });
 
   it('sends nothing for an empty address', async () => {

@@ -18,7 +18,9 @@ type Fetch = typeof fetch;
  * The map web service: plain GET requests without a body and without the sign-in token to
  * the service root followed by the path, the key first in the query, values encoded as URL
  * query components; JSON answers. A failed request, a time-out and an answer that is not
- * JSON all count as no result (null), as does an error answer of the service.
+ * JSON all count as no result (null), as does an error answer of the service. Each of those
+ * is also a failure of the service, told to the `failures` listeners (an answer that only
+ * finds nothing is not).
  *
  * - `v3/geocode/geo` (`address`): `geocodes`, whose first entry's `location` is "lng,lat";
  * - `v3/geocode/regeo` (`location` "lng,lat"): `regeocode` with `formatted_address` and
@@ -28,6 +30,9 @@ type Fetch = typeof fetch;
  *   `{ status: "1", pois: [{ name, address, pname, cityname, adname, location }] }`.
  */
 export class MapWebClient {
+  /** Told of every request that failed: no answer, an HTTP error, junk or an error answer. */
+  readonly failures = new Set<() => void>();
+
   constructor(
     private readonly root: string,
     private readonly key: string,
@@ -52,13 +57,18 @@ export class MapWebClient {
         signal: controller.signal,
       });
       if (!response.ok) throw new Error(`HTTP ${response.status}`);
-      return JSON.parse(await response.text());
+      const answer: unknown = JSON.parse(await response.text());
+      if (!isRecord(answer)) throw new Error('an answer that is no record');
+      const status = answer['status'];
+      if (status !== undefined && String(status).trim() !== '1') throw new Error(`status ${String(status)}`);
+      return answer;
     } catch (err) {
       console.error(
         'map service request failed:',
         path,
         controller.signal.aborted ? 'timeout' : err,
       );
+      for (const listener of this.failures) listener();
       return null;
     } finally {
       clearTimeout(timer);

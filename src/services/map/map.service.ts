@@ -34,4 +34,11 @@ export abstract class MapService {
 
   /** Coordinates to address; null when there is no result (none found, or a failure). */
   abstract regeocode(point: MapPoint): Promise<RegeocodeResult | null>;
+
+  /**
+   * Calls `listener` whenever a request of the map web service fails (no answer, an HTTP
+   * error, an answer that is junk or an error answer; not a search that finds nothing).
+   * Answers the function that stops the calls.
+   */
+  abstract onServiceFailure(listener: () => void): () => void;
 }

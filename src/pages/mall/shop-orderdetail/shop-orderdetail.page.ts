@@ -4,7 +4,8 @@ import { PricePipe } from '../../../components/mall';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
 import { EventBus } from '../../../services/event-bus';
 import { PaymentFlow } from '../../../services/payment-flow';
-import { ScreenNav } from '../../../services/screen-nav';
+import { AlertService } from '../../../services/alert.service';
+import { MISSING_RECORD_TEXT, ScreenNav } from '../../../services/screen-nav';
 import { sameValue } from '../../../services/utils.service';
 import { MallOrder, MallOrderLine, OrderButton, lineEvaluable, mallOrderOf, orderButtons } from '../shop-myorder/goods-order';
 import { OrderActions } from '../shop-myorder/order-actions';
@@ -26,6 +27,7 @@ export class ShopOrderdetailPage {
   private readonly navParams = inject(NavParams);
   private readonly events = inject(EventBus);
   private readonly navCtrl = inject(ScreenNav);
+  private readonly alert = inject(AlertService);
   readonly actions = inject(OrderActions);
 
   readonly order: MallOrder = { ...mallOrderOf(this.navParams.get('order')) };
@@ -65,6 +67,14 @@ export class ShopOrderdetailPage {
     Object.assign(this.order, fresh);
     this.actions.loaded([this.order]);
     this.events.publish('orderListStatus', this.iOrder, fresh.order_status, fresh.orderStatusName, fresh.comment_status);
+  }
+
+  async ionViewDidEnter(): Promise<void> {
+    // opened at its address there is no order to show
+    if (this.navParams.get('order') === undefined && (await this.navCtrl.isAlone())) {
+      this.alert.alert(MISSING_RECORD_TEXT);
+      void this.navCtrl.leaveDeadEnd();
+    }
   }
 
   buttons(): OrderButton[] {

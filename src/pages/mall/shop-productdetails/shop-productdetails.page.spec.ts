@@ -118,13 +118,13 @@ describe('mallProductDetail', () => {
   });
 
   it.each([
-    [0, '评价›'],
-    [12, '评价（12）›'],
-  ])('count_comment %i gives the row %s, and without comments the card', async (count, row) => {
+    [0, '评价'],
+    [12, '评价（12）'],
+    ['12', '评价（12）'],
+  ])('count_comment %j gives the row %s, and without comments the card', async (count, row) => {
     const kit = await open({ product: { count_comment: count } });
-    expect(
-      kit.fixture.nativeElement.querySelector('.comment-head').textContent.replace(/\s+/g, ''),
-    ).toBe(row);
+    // the text exactly as it shows, whitespace included
+    expect(kit.fixture.nativeElement.querySelector('.comment-head .comment-title').textContent).toBe(row);
     expect(kit.text()).toContain('该商品暂无评价');
     expect(kit.text()).toContain('¥1,280.00');
   });
@@ -206,6 +206,34 @@ describe('mallProductDetail', () => {
       expect(kit.screen.showSpecification).toBe(true);
     },
   );
+
+  it('an amount of 0 left by a choice out of stock is lifted to 1 by a choice in stock, and never sent', async () => {
+    const kit = await open();
+    kit.http.replyOnce(SKU, ok({ inventory: 0 })).replyOnce(SKU, ok({ inventory: 4 }));
+    kit.screen.showSpecificationDiv(0);
+    kit.screen.selectProperty(1, 0);
+    kit.screen.selectProperty(0, 0); // out of stock
+    await kit.settle();
+    kit.screen.amountModify(1);
+    expect(kit.screen.amount).toBe(0);
+    kit.screen.submitAddCart();
+    expect(kit.alert.texts('alert')).toEqual(['库存不足']);
+    kit.screen.selectProperty(0, 1); // in stock
+    await kit.settle();
+    expect(kit.screen.amount).toBe(1);
+    kit.screen.submitAddCart();
+    expect(kit.http.sent(ADD).map((r) => r.body)).toEqual([{ product_id: 502, amount: 1, properties: '7:32,9:44', buy: 0 }]);
+  });
+
+  it('"确定" sends no amount below 1 while the stock answer of a new choice is on its way', async () => {
+    const kit = await open();
+    kit.screen.showSpecificationDiv(0);
+    kit.screen.properties = '7:31,9:44';
+    kit.screen.amount = 0;
+    kit.screen.submitAddCart();
+    expect(kit.alert.texts('alert')).toEqual(['库存不足']);
+    expect(kit.http.sent(ADD)).toHaveLength(0);
+  });
 
   it('a product without options goes to the cart with an empty key, once, and says 添加成功', async () => {
     const kit = await open({ product: { specification: [] } });
@@ -326,9 +354,16 @@ describe('mallProductDetail', () => {
 
   it('on the shared web page every acting entry shows the QR overlay, which stays', async () => {
     const kit = await open({ store: {} });
+    const root = kit.fixture.nativeElement as HTMLElement;
+    await kit.tap('加入购物车', 'button');
+    expect(root.querySelector('.share-qr')).not.toBeNull();
+    // a tap on its mask leaves it showing, and the next entry still shows it
+    root.querySelector<HTMLElement>('.share-mask')!.click();
+    await kit.load();
+    expect(root.querySelector('.share-qr')).not.toBeNull();
+    await kit.tap('立即购买', 'button');
+    expect(root.querySelector('.share-qr')).not.toBeNull();
     kit.screen.showBox(2);
-    expect(kit.screen.fenxiang).toBe(5);
-    kit.screen.onShareOverlay(0);
     expect(kit.screen.fenxiang).toBe(5);
     kit.screen.openCart();
     kit.screen.showSpecificationDiv(1);

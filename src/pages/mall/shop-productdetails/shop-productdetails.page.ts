@@ -192,6 +192,11 @@ export class mallProductDetail {
     return Number.isFinite(count) ? count : 0;
   }
 
+  /** "评价", with the count in full-width brackets when there are comments: "评价（12）". */
+  get commentTitle(): string {
+    return this.commentCount > 0 ? `评价（${this.commentCount}）` : '评价';
+  }
+
   get commentPreview(): ProductComment[] {
     return this.productCommentList.slice(0, 2);
   }
@@ -251,7 +256,9 @@ export class mallProductDetail {
     void this.http
       .httpPost('mall/product/detail', { product_id: this.product_id }, true, false)
       .then((answer) => {
-        if (entry !== this.entry || this.http.failed(answer) || !isRecord(answer.data)) return;
+        if (entry !== this.entry) return;
+        if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
+        if (!isRecord(answer.data)) return;
         this.product = {
           ...this.product,
           ...(answer.data as Partial<MallProductDetail>),
@@ -260,6 +267,7 @@ export class mallProductDetail {
           price: this.product.price,
           inventory: this.product.inventory,
         };
+        this.keepAmountInStock();
         this.startCountDown();
       });
   }
@@ -415,12 +423,21 @@ export class mallProductDetail {
         )
           return;
         this.productSpecification = { ...this.productSpecification, ...(answer.data as object) };
+        this.keepAmountInStock();
       });
   }
 
   get stock(): number {
     const stock = Number(this.productSpecification.inventory);
     return Number.isFinite(stock) ? stock : 0;
+  }
+
+  /**
+   * An amount of 0 (left by a choice out of stock) becomes 1 once the stock shown has units:
+   * a higher amount stays as it is, for the next step or "确定" to deal with.
+   */
+  private keepAmountInStock(): void {
+    if (this.amount < 1 && this.stock >= 1) this.amount = 1;
   }
 
   amountModify(step: -1 | 1): void {
@@ -442,7 +459,8 @@ export class mallProductDetail {
       this.alert.alert(PRODUCT_TEXTS.incomplete);
       return;
     }
-    if (this.amount > this.stock || this.stock <= 0) {
+    // an amount below 1 is never sent
+    if (this.amount > this.stock || this.stock <= 0 || !(this.amount >= 1)) {
       this.alert.alert(PRODUCT_TEXTS.noStock);
       return;
     }

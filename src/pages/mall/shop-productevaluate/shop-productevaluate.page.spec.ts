@@ -52,7 +52,9 @@ describe('ShopProductevaluatePage', () => {
   it('an empty text sends nothing; a lost answer tells nobody and stays; a second tap waits for the first', async () => {
     const kit = await open();
     await kit.tap('提交', '.submit');
-    expect(kit.alert.texts()).toEqual(['请输入评价内容！']);
+    kit.screen.content = '   ';
+    await kit.tap('提交', '.submit');
+    expect(kit.alert.texts()).toEqual(['请输入评价内容！', '请输入评价内容！']);
     expect(kit.http.sent(RELEASE)).toHaveLength(0);
     const told = vi.fn();
     kit.events.subscribe('orderDetailComment', told);

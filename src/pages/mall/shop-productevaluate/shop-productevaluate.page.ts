@@ -9,6 +9,7 @@ import { AppService } from '../../../services/app.service';
 import { EventBus } from '../../../services/event-bus';
 import { HttpService } from '../../../services/http.service';
 import { ScreenNav } from '../../../services/screen-nav';
+import { isEmpty } from '../../../services/utils.service';
 
 export const EVALUATE_TEXTS = { empty: '请输入评价内容！' } as const;
 
@@ -68,7 +69,7 @@ export class ShopProductevaluatePage {
 
   async comment(): Promise<void> {
     if (this.sending) return;
-    if (this.content === '') {
+    if (isEmpty(this.content)) {
       this.alert.alert(EVALUATE_TEXTS.empty);
       return;
     }

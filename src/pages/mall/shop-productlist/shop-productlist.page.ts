@@ -48,6 +48,7 @@ export class ShopProductlistPage {
   /** The mall's goods; the search word travels as `key`. */
   private readonly mallGoods = createPager<MallProductRow>({
     path: 'mall/product/index',
+    idOf: (row) => row.product_id,
     pageSize: this.pageSize,
     params: () => ({
       is_recommended: 0,
@@ -59,6 +60,7 @@ export class ShopProductlistPage {
   /** The goods of one product type of one shop. */
   private readonly typeGoods = createPager<MallProductRow>({
     path: 'mall/product/shopProduct',
+    idOf: (row) => row.product_id,
     pageSize: this.pageSize,
     params: () => ({
       shopId: this.shopProductTypeItem.shop_id ?? '',

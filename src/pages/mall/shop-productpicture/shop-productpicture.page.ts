@@ -4,6 +4,7 @@ import { field, idValue } from '../../../components/mall';
 import { RichTextComponent } from '../../../components/rich-text/rich-text.component';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
 import { HttpService } from '../../../services/http.service';
+import { ScreenNav } from '../../../services/screen-nav';
 
 /** "图文详情": a product's picture-and-text description, loaded once. */
 @Component({
@@ -25,6 +26,7 @@ import { HttpService } from '../../../services/http.service';
 export class mallProductDetailContent implements OnInit {
   private readonly http = inject(HttpService);
   private readonly navParams = inject(NavParams);
+  private readonly navCtrl = inject(ScreenNav);
 
   product_id: string | number = idValue(this.navParams.get('product_id'));
   contentHtml = '';
@@ -33,7 +35,7 @@ export class mallProductDetailContent implements OnInit {
     void this.http
       .httpPost('mall/product/detailContent', { product_id: this.product_id }, true, false)
       .then((answer) => {
-        if (this.http.failed(answer)) return;
+        if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
         this.contentHtml = field(answer.data, 'content');
       });
   }

@@ -58,6 +58,7 @@ export class ShopPage {
 
   readonly list = createPager<MallProductRow>({
     path: 'mall/product/index',
+    idOf: (row) => row.product_id,
     pageSize: this.pageSize,
     params: () => ({ px_type: 0, is_recommended: 1 }),
   });

@@ -1,0 +1,13 @@
+import { Pipe, PipeTransform } from '@angular/core';
+import { textValue } from '../../services/utils.service';
+
+/**
+ * A server value shown as text: `{{ row.reason | text }}`. Texts as they came, numbers in
+ * plain digits, nothing for a record, a list or no value (see `textValue`).
+ */
+@Pipe({ name: 'text' })
+export class TextPipe implements PipeTransform {
+  transform(value: unknown): string {
+    return textValue(value);
+  }
+}
