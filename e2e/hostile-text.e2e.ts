@@ -78,7 +78,9 @@ for (const screen of SCREENS) {
         .first()
         .waitFor({ state: 'visible' });
       await tapHostileLink(app);
-      await app.page.waitForTimeout(300); // a broken image's onerror would have fired by now
+      // Once every picture has loaded or failed, a broken one's onerror has had its turn.
+      await app.page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+      await app.page.evaluate(() => new Promise((done) => setTimeout(done)));
       assert.equal(
         await app.page.evaluate((flag) => (window as never)[flag], FLAG),
         undefined,

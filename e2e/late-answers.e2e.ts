@@ -19,10 +19,22 @@ function holdOperation(page: Page, path: string, count = 1) {
     get count() {
       return held.length;
     },
-    release: (answer?: object) =>
-      Promise.all(held.splice(0).map((route) => (answer ? route.fulfill({ json: answer }) : route.continue()))),
+    /** Lets the held requests go on; resolves once the page has their answers. */
+    async release(answer?: object) {
+      const routes = held.splice(0);
+      const answered = routes.map((route) =>
+        page.waitForEvent('requestfinished', { predicate: (r) => r === route.request() }),
+      );
+      await Promise.all(routes.map((route) => (answer ? route.fulfill({ json: answer }) : route.continue())));
+      await Promise.all(answered);
+      // what the app does with an answer it no longer wants would show within a moment
+      await page.waitForTimeout(REACTION_MS);
+    },
   };
 }
+
+/** Time for a dialog or a navigation to follow an answer the page has received. */
+const REACTION_MS = 300;
 
 describe('answers that outlive their screen', () => {
   e2eTest(
@@ -54,7 +66,6 @@ describe('answers that outlive their screen', () => {
       await app.tap(list.locator('.answer-body').filter({ hasText: OTHER_REQUEST }));
       await app.expectText(OTHER_REQUEST, details);
       await refusal.release();
-      await page.waitForTimeout(1500);
 
       // The late success shows nothing and pops nothing: the second details screen stays.
       assert.equal(await page.locator('ion-alert').filter({ visible: true }).count(), 0, 'a late dialog opened');
@@ -92,7 +103,6 @@ describe('answers that outlive their screen', () => {
     await app.expectStored('token', uid);
 
     await slow.release(expired);
-    await page.waitForTimeout(1500);
     await app.expectStored('token', uid);
     await app.expectAddress('#/tabs/home/home');
     assert.equal(await page.locator('page-login').count(), 0, 'the login screen came back');

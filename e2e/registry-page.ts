@@ -1,5 +1,5 @@
 /**
- * What the registry run (`registry.e2e.ts`) reads and does in the page: which screen shows,
+ * What the registry run (`registry-run.ts`) reads and does in the page: which screen shows,
  * what went wrong there, the dialogs and toasts that opened, and a second copy of the shown
  * screen opened over it on the app's root stack and left again.
  */
@@ -133,6 +133,20 @@ export function takeNotices(page: Page): Promise<string[]> {
       .splice(0)
       .map((el) => String(el['message'] ?? el['header'] ?? el.textContent ?? ''));
   });
+}
+
+/**
+ * The notices that show within `ms`, taken as `takeNotices` does, until one reads `text`
+ * (or the time is up).
+ */
+export async function noticesUntil(page: Page, text: string, ms: number): Promise<string[]> {
+  const taken: string[] = [];
+  const until = Date.now() + ms;
+  while (!taken.includes(text) && Date.now() < until) {
+    await page.waitForTimeout(50);
+    taken.push(...(await takeNotices(page)));
+  }
+  return taken;
 }
 
 /** Closes the dialogs and toasts still open, so that the next step counts its own. */

@@ -1,17 +1,30 @@
 /**
- * Browser-test runner: builds the app, finds (or installs) Chromium and a Chinese font,
- * serves the build from the development API on a free loopback port and runs every
- * `e2e/*.e2e.ts` file with Node's test runner, one file at a time.
+ * Browser-test runner: builds the app once, finds (or installs) Chromium and a Chinese font,
+ * and runs the `e2e/*.e2e.ts` files side by side in lanes (see `lanes.ts`): each lane has a
+ * development API of its own on a free loopback port and runs one file at a time with Node's
+ * test runner, so that no file's resets, controls or queued answers reach another. Each
+ * file's report is printed as a whole when it ends; the run ends with every file's time.
  *
  *   npm run test:e2e                      build, then run every browser test
+ *   E2E_LANES=4 npm run test:e2e          four lanes (default: one a core, at most eight)
  *   E2E_SKIP_BUILD=1 npm run test:e2e     reuse dist/tavrelo/browser
  *   npm run test:e2e -- login             only the files whose name contains "login"
  *   npm run test:e2e -- --test-name-pattern=剧团   extra flags go to `node --test`
  */
 import { spawn, spawnSync } from 'node:child_process';
-import { existsSync, readdirSync } from 'node:fs';
+import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
 import { delimiter, join } from 'node:path';
 import { fileURLToPath } from 'node:url';
+import {
+  type FileResult,
+  laneCount,
+  laneNeedOf,
+  lanesTaken,
+  nextFile,
+  startOrder,
+  summary,
+  type TestFile,
+} from './lanes';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const E2E_DIR = join(ROOT, 'e2e');
@@ -121,7 +134,14 @@ interface DevServer {
   close(): Promise<void> | void;
 }
 
-async function startServer(): Promise<DevServer> {
+type CreateDevServer = (options: {
+  port: number;
+  host: string;
+  distDir: string;
+  log?: (line: string) => void;
+}) => Promise<DevServer> | DevServer;
+
+async function devServerFactory(): Promise<CreateDevServer> {
   const modulePath = join(ROOT, 'dev-server', 'server.ts');
   if (!existsSync(modulePath)) {
     console.error(
@@ -129,20 +149,28 @@ async function startServer(): Promise<DevServer> {
     );
     process.exit(1);
   }
-  const { createDevServer } = (await import(modulePath)) as {
-    createDevServer(options: {
-      port: number;
-      host: string;
-      distDir: string;
-      log?: (line: string) => void;
-    }): Promise<DevServer> | DevServer;
-  };
+  return ((await import(modulePath)) as { createDevServer: CreateDevServer }).createDevServer;
+}
+
+/** One development API a lane, started as the lanes are first used. */
+function laneServers(create: CreateDevServer) {
   // E2E_DEV_LOG=1 prints one line per API request.
-  const log =
-    process.env['E2E_DEV_LOG'] === '1'
-      ? (line: string) => console.info(`[dev] ${line}`)
-      : undefined;
-  return createDevServer({ port: 0, host: '127.0.0.1', distDir: DIST_DIR, log });
+  const devLog = process.env['E2E_DEV_LOG'] === '1';
+  const servers = new Map<number, Promise<DevServer>>();
+  return {
+    url(lane: number): Promise<string> {
+      let server = servers.get(lane);
+      if (!server) {
+        const log = devLog ? (line: string) => console.info(`[dev ${lane + 1}] ${line}`) : undefined;
+        server = Promise.resolve(create({ port: 0, host: '127.0.0.1', distDir: DIST_DIR, log }));
+        servers.set(lane, server);
+      }
+      return server.then((s) => s.url.replace(/\/+$/, ''));
+    },
+    async closeAll(): Promise<void> {
+      await Promise.all([...servers.values()].map(async (server) => (await server).close()));
+    },
+  };
 }
 
 /** Test files, optionally only those whose name contains one of the given words. */
@@ -154,29 +182,135 @@ function testFiles(filters: string[]): string[] {
   return files.map((name) => join('e2e', name));
 }
 
-function runTests(files: string[], extraFlags: string[], env: NodeJS.ProcessEnv): Promise<number> {
+/** Each file's time in the last run (kept in `e2e/output`), which orders the next one. */
+const TIMINGS_FILE = join(E2E_DIR, 'output', 'timings.json');
+
+function lastTimings(): Record<string, number> {
+  try {
+    const read: unknown = JSON.parse(readFileSync(TIMINGS_FILE, 'utf8'));
+    return read && typeof read === 'object' ? (read as Record<string, number>) : {};
+  } catch {
+    return {};
+  }
+}
+
+function keepTimings(results: FileResult[]): void {
+  // files that are gone (renamed, split) drop out
+  const timings = Object.fromEntries(
+    Object.entries(lastTimings()).filter(([path]) => existsSync(join(ROOT, path))),
+  );
+  for (const result of results) if (result.passed) timings[result.path] = result.seconds;
+  try {
+    mkdirSync(join(E2E_DIR, 'output'), { recursive: true });
+    writeFileSync(TIMINGS_FILE, JSON.stringify(timings, null, 2) + '\n');
+  } catch (err) {
+    console.warn('[e2e] could not keep the timings:', (err as Error).message);
+  }
+}
+
+/**
+ * The files with what they ask of the lanes and how long they are expected to take: the
+ * last run's time, or for a file not timed yet its size (about a second a kilobyte).
+ */
+function describeFiles(paths: string[]): TestFile[] {
+  const timings = lastTimings();
+  return paths.map((path) => {
+    const full = join(ROOT, path);
+    const last = timings[path];
+    return {
+      path,
+      need: laneNeedOf(readFileSync(full, 'utf8')),
+      expected: typeof last === 'number' && last > 0 ? last : statSync(full).size / 1000,
+    };
+  });
+}
+
+/** Runs one file with Node's test runner; its whole output is handed back when it ends. */
+function runFile(
+  file: string,
+  extraFlags: string[],
+  env: NodeJS.ProcessEnv,
+  children: Set<ReturnType<typeof spawn>>,
+): Promise<{ code: number; output: string }> {
   const reporter = extraFlags.some((flag) => flag.startsWith('--test-reporter'))
     ? []
     : ['--test-reporter=spec'];
   return new Promise((resolve) => {
+    const chunks: Buffer[] = [];
     const child = spawn(
       process.execPath,
-      ['--import', 'tsx', '--test', '--test-concurrency=1', ...reporter, ...extraFlags, ...files],
-      { cwd: ROOT, stdio: 'inherit', env },
+      ['--import', 'tsx', '--test', '--test-concurrency=1', ...reporter, ...extraFlags, file],
+      { cwd: ROOT, stdio: ['ignore', 'pipe', 'pipe'], env },
     );
-    const forward = (signal: NodeJS.Signals) => child.kill(signal);
-    process.on('SIGINT', forward);
-    process.on('SIGTERM', forward);
+    children.add(child);
+    child.stdout.on('data', (chunk: Buffer) => chunks.push(chunk));
+    child.stderr.on('data', (chunk: Buffer) => chunks.push(chunk));
+    const output = () => Buffer.concat(chunks).toString('utf8');
     child.on('error', (err) => {
-      console.error(`[e2e] the test runner could not start: ${err.message}`);
-      resolve(1);
+      children.delete(child);
+      resolve({ code: 1, output: `${output()}\n[e2e] the test runner could not start: ${err.message}` });
     });
-    child.on('exit', (code, signal) => {
-      process.off('SIGINT', forward);
-      process.off('SIGTERM', forward);
-      resolve(code ?? (signal ? 1 : 0));
+    child.on('close', (code, signal) => {
+      children.delete(child);
+      const note = signal ? `\n[e2e] ${file} ended by ${signal}` : '';
+      resolve({ code: code ?? 1, output: output() + note });
     });
   });
+}
+
+/** Runs the files in lanes; answers each file's result, in the order they ended. */
+async function runInLanes(
+  files: TestFile[],
+  lanes: number,
+  extraFlags: string[],
+  env: NodeJS.ProcessEnv,
+  servers: ReturnType<typeof laneServers>,
+): Promise<FileResult[]> {
+  const waiting = startOrder(files, lanes);
+  const freeLanes = Array.from({ length: lanes }, (_, lane) => lane);
+  const results: FileResult[] = [];
+  const children = new Set<ReturnType<typeof spawn>>();
+  const forward = (signal: NodeJS.Signals) => children.forEach((child) => child.kill(signal));
+  process.on('SIGINT', forward);
+  process.on('SIGTERM', forward);
+
+  const runOne = async (file: TestFile, taken: number[]): Promise<void> => {
+    const started = Date.now();
+    const { code, output } = await runFile(file.path, extraFlags, {
+      ...env,
+      E2E_BASE_URL: await servers.url(taken[0]!),
+    }, children);
+    const result = { path: file.path, seconds: (Date.now() - started) / 1000, lanes: taken.length, passed: code === 0 };
+    results.push(result);
+    process.stdout.write(`\n[e2e] ── ${file.path}: ${result.passed ? 'passed' : 'FAILED'} in ${result.seconds.toFixed(1)} s\n`);
+    process.stdout.write(output.endsWith('\n') ? output : output + '\n');
+    freeLanes.push(...taken);
+  };
+
+  try {
+    await new Promise<void>((done) => {
+      let running = 0;
+      const fill = () => {
+        for (;;) {
+          const file = nextFile(waiting, freeLanes.length, lanes);
+          if (!file) break;
+          waiting.splice(waiting.indexOf(file), 1);
+          const taken = freeLanes.sort((a, b) => a - b).splice(0, lanesTaken(file.need, lanes));
+          running++;
+          void runOne(file, taken).finally(() => {
+            running--;
+            fill();
+          });
+        }
+        if (!running && !waiting.length) done();
+      };
+      fill();
+    });
+  } finally {
+    process.off('SIGINT', forward);
+    process.off('SIGTERM', forward);
+  }
+  return results;
 }
 
 async function main(): Promise<number> {
@@ -209,17 +343,28 @@ async function main(): Promise<number> {
   ensureChineseFont();
   log(`Chromium: ${chromePath}`);
 
-  const server = await startServer();
-  log(`development API at ${server.url}`);
+  const lanes = laneCount(process.env['E2E_LANES']);
+  const described = describeFiles(files);
+  const used = Math.min(lanes, described.reduce((sum, file) => sum + lanesTaken(file.need, lanes), 0));
+  log(`${files.length} files on ${used} lane${used === 1 ? '' : 's'} (E2E_LANES to change)`);
+
+  const servers = laneServers(await devServerFactory());
+  const started = Date.now();
   try {
-    return await runTests(files, flags, {
+    const results = await runInLanes(described, used, flags, {
       ...process.env,
-      E2E_BASE_URL: server.url.replace(/\/+$/, ''),
       E2E_DIST_DIR: DIST_DIR,
       CHROME_PATH: chromePath,
-    });
+    }, servers);
+    keepTimings(results);
+    const failed = results.filter((result) => !result.passed);
+    console.info(`\n[e2e] times, slowest first:\n${summary(results, (Date.now() - started) / 1000, used)}`);
+    if (failed.length) {
+      console.error(`[e2e] failed: ${failed.map((result) => result.path).join(', ')} (their reports are above)`);
+    }
+    return failed.length || results.length < files.length ? 1 : 0;
   } finally {
-    await server.close();
+    await servers.closeAll();
   }
 }
 

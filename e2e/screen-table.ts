@@ -1,5 +1,5 @@
 /**
- * The registry's mirror for the browser test over every screen (`registry.e2e.ts`): for each
+ * The registry's mirror for the browser test over every screen (`registry-run.ts`): for each
  * screen name of `SCREEN_NAMES`, the role that reaches it and the parameters its address
  * carries (ids of the development API's sample data), and the further parameters it gets when
  * another screen opens it. A screen is opened signed in with the role's sample account;

@@ -5,7 +5,7 @@
  * "确定" of its question twice, once the question takes taps), then reads the development
  * API's `requests` control: exactly one request of the row's operation. A paying button
  * counts its order request (the payment itself fails in a browser). A button that asks first
- * is also tapped and confirmed again while its answer is held back (`TAP_MODES`).
+ * is also tapped and confirmed again while its answer is held back (`TapMode`).
  *
  * The rows run by account, one browser context per group of rows; the development API is
  * reset before every row, so each row starts from the sample data.
@@ -99,8 +99,7 @@ interface Account {
  * - `again while the answer is late` (the rows that ask first): the answer held back for a
  *   while, the user taps the button again and confirms again while waiting for it.
  */
-type TapMode = 'at once' | '200 ms apart' | 'again while the answer is late';
-const TAP_MODES: readonly TapMode[] = ['at once', '200 ms apart', 'again while the answer is late'];
+export type TapMode = 'at once' | '200 ms apart' | 'again while the answer is late';
 
 /** How long the answer of the late mode is held back. */
 const LATE_ANSWER_MS = 1_500;
@@ -740,7 +739,10 @@ const TROUPE_ROWS: readonly TapRow[] = [
       await app.tap(row.locator('.row-edit'));
       const editor = shown(app, 'page-troupe-mine-schedule-add');
       await editor.locator('button.submit').waitFor();
-      await app.page.waitForTimeout(500); // the row's record fills the form
+      // the row's record fills the form
+      await app.page.waitForFunction(
+        () => !!document.querySelector<HTMLInputElement>('page-troupe-mine-schedule-add input.date-input')?.value,
+      );
       return editor.locator('button.submit');
     },
     confirm: '确认修改日程',
@@ -937,13 +939,18 @@ const ACCOUNTS: Readonly<Record<string, Account>> = {
 /** Groups run side by side, each on a development API of its own. */
 const pool = serverPool(Number(process.env['E2E_DOUBLE_TAP_LANES'] ?? 4));
 
-describe('double taps send one request', { concurrency: pool.concurrency }, () => {
-  for (const mode of TAP_MODES) {
+/**
+ * The rows of one way of tapping, by account. Each way is a file of its own
+ * (`double-tap-at-once.e2e.ts`, `double-tap-apart.e2e.ts`, `double-tap-late.e2e.ts`), which
+ * the browser-test runner runs side by side.
+ */
+export function doubleTapSuite(mode: TapMode): void {
+  describe(`double taps send one request (${mode})`, { concurrency: pool.concurrency }, () => {
     for (const [name, account] of Object.entries(ACCOUNTS)) {
       const rows = mode === 'again while the answer is late' ? account.rows.filter((r) => r.confirm) : account.rows;
       if (!rows.length) continue;
       const names = rows.map((r) => `${r.screen} ${r.button}`).join(', ');
       e2eTest(`${mode}, ${name}: ${names}`, (app) => runRows(app, rows, account, mode), { server: pool.lease });
     }
-  }
-});
+  });
+}

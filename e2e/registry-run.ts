@@ -20,7 +20,8 @@
  *
  * Driven by `screen-table.ts`; a screen added to the registry without a row fails here. The
  * rows run a few per browser context, several contexts at once, each context against a
- * development API of its own (`server-pool.ts`).
+ * development API of its own (`server-pool.ts`); the runs are shared among the files
+ * `registry-<part>.e2e.ts` (`registrySuite`), which the browser-test runner runs side by side.
  */
 import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
@@ -34,6 +35,7 @@ import {
   leaveCopy,
   loginIsRoot,
   markStack,
+  noticesUntil,
   type PageWatch,
   pushCopy,
   recordScreens,
@@ -74,12 +76,14 @@ function registry(): Promise<Registry> {
 const ROWS_PER_RUN = 4;
 const RUN_TIMEOUT_MS = 180_000;
 /** Browser contexts at work at once, each with a development API of its own. */
-const pool = serverPool(Number(process.env['E2E_REGISTRY_LANES'] ?? 6));
+const pool = serverPool(Number(process.env['E2E_REGISTRY_LANES'] ?? 4));
 
 const FAILURE_MESSAGE = '服务器繁忙，请稍后再试';
 const REFUSAL_MESSAGE = '请求参数有误';
 const SIGNED_OUT_MESSAGE = '登录已过期，请重新登录';
 const NETWORK_MESSAGE = '网络异常，请稍后重试';
+/** How long an expected notice may take to show after its request ended. */
+const NOTICE_WAIT_MS = 3_000;
 /** How long a copy that has asked nothing yet is given to send its first request. */
 const ENTRY_GRACE_MS = 300;
 /** How late the late answer comes: after the screen has been left. */
@@ -127,7 +131,44 @@ const FAULTS: ReadonlyArray<{
   },
 ];
 
-test('the screen table has one row for each registered screen', async () => {
+/**
+ * The run's share of `parts`: every `parts`-th run of rows, beginning with the `part`-th
+ * (1 for the first), so that each part holds rows of every role; the first part also checks
+ * the screen table itself. The parts are files of their own (`registry-1.e2e.ts`, ...) that
+ * the browser-test runner runs side by side.
+ */
+export function registrySuite(part: number, parts: number): void {
+  reportPart = parts > 1 ? part : undefined;
+  if (part === 1) test('the screen table has one row for each registered screen', screenTableCheck);
+
+  describe(
+    `every screen, also with failed, odd, late and missing answers (part ${part} of ${parts})`,
+    { concurrency: pool.concurrency },
+    () => {
+      let index = 0;
+      for (const role of ['visitor', 'audience', 'performer', 'troupe'] as const) {
+        const rows = SCREEN_TABLE.filter((row) => row.role === role);
+        for (let start = 0; start < rows.length; start += ROWS_PER_RUN, index++) {
+          if (index % parts !== part - 1) continue;
+          const run = rows.slice(start, start + ROWS_PER_RUN);
+          e2eTest(
+            `${role}: ${run[0].name} … ${run[run.length - 1].name}`,
+            (app) => openRows(app, role, run),
+            { server: pool.lease, timeout: RUN_TIMEOUT_MS },
+          );
+        }
+      }
+    },
+  );
+}
+
+/** The files the run is shared among: `registry-1.e2e.ts` to `registry-3.e2e.ts`. */
+export const REGISTRY_PARTS = 3;
+
+/** Which part of the run this file is, for the names of what it writes. */
+let reportPart: number | undefined;
+
+async function screenTableCheck(): Promise<void> {
   const { SCREEN_NAMES, hasScreenCode } = await registry();
   const rows = SCREEN_TABLE.map((row) => row.name);
   const repeated = rows.filter((name, i) => rows.indexOf(name) !== i);
@@ -147,25 +188,7 @@ test('the screen table has one row for each registered screen', async () => {
     [],
     'rows without code that are not marked `building`',
   );
-});
-
-describe(
-  'every screen, also with failed, odd, late and missing answers',
-  { concurrency: pool.concurrency },
-  () => {
-    for (const role of ['visitor', 'audience', 'performer', 'troupe'] as const) {
-      const rows = SCREEN_TABLE.filter((row) => row.role === role);
-      for (let start = 0; start < rows.length; start += ROWS_PER_RUN) {
-        const run = rows.slice(start, start + ROWS_PER_RUN);
-        e2eTest(
-          `${role}: ${run[0].name} … ${run[run.length - 1].name}`,
-          (app) => openRows(app, role, run),
-          { server: pool.lease, timeout: RUN_TIMEOUT_MS },
-        );
-      }
-    }
-  },
-);
+}
 
 /**
  * For each row: the screen opened at its address (and without its address's parameters),
@@ -309,7 +332,8 @@ after(() => {
     console.info(`[registry] 40005 handed to the screen: ${tally.keptSignIn.sort().join(', ')}`);
   for (const line of axe.table()) console.info(`[registry] axe: ${line}`);
   mkdirSync(OUTPUT_DIR, { recursive: true });
-  writeFileSync(join(OUTPUT_DIR, 'axe-findings.json'), JSON.stringify(axe.byScreen, null, 1));
+  const findings = reportPart ? `axe-findings-${reportPart}.json` : 'axe-findings.json';
+  writeFileSync(join(OUTPUT_DIR, findings), JSON.stringify(axe.byScreen, null, 1));
 });
 
 /** The faults also given to every request of a screen's entry at once. */
@@ -355,6 +379,9 @@ async function faultSteps(
       faults.push(
         `${copy.label}${label}: ${step.notices.length} dialogs or toasts for one failure (${step.notices.join(' / ')})`,
       );
+    // A failed transport reaches its toast a moment after the request ended: wait for it.
+    if (fault.notice && !step.notices.includes(fault.notice))
+      step.notices.push(...(await noticesUntil(app.page, fault.notice, NOTICE_WAIT_MS)));
     if (fault.notice && !step.notices.includes(fault.notice))
       faults.push(`${copy.label}${label}: "${fault.notice}" did not show`);
     if (await spinningLists(app.page))
