@@ -441,13 +441,18 @@ class CopySteps {
     };
   }
 
-  /** Leaves the copy (by its back button when it has one); the screen below must show again. */
+  /**
+   * Leaves the copy (by its back button when it has one); the screen below must show again.
+   * What the screen below asks as it shows again is answered before the next step, which
+   * would otherwise queue its fault for that request instead of the next copy's.
+   */
   async leave(step: string, byBack: boolean, faults: string[]): Promise<void> {
     if (!(await leaveCopy(this.app.page, byBack))) {
       faults.push(
         `${this.label}${step}: ${byBack ? 'the back button did not return' : 'the screen below did not show again'}`,
       );
     }
+    await this.watch.settle();
     faults.push(...this.watch.faults());
   }
 

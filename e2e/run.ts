@@ -182,22 +182,28 @@ function testFiles(filters: string[]): string[] {
   return files.map((name) => join('e2e', name));
 }
 
-/** Each file's time in the last run (kept in `e2e/output`), which orders the next one. */
+/** Each file's time in the last run on this machine (kept in `e2e/output`), which orders the next one. */
 const TIMINGS_FILE = join(E2E_DIR, 'output', 'timings.json');
+/** The times of a whole run on an 8-core machine, for a checkout that has not run yet. */
+const SEED_TIMINGS_FILE = join(E2E_DIR, 'timings.json');
 
-function lastTimings(): Record<string, number> {
+function readTimings(file: string): Record<string, number> {
   try {
-    const read: unknown = JSON.parse(readFileSync(TIMINGS_FILE, 'utf8'));
+    const read: unknown = JSON.parse(readFileSync(file, 'utf8'));
     return read && typeof read === 'object' ? (read as Record<string, number>) : {};
   } catch {
     return {};
   }
 }
 
+function lastTimings(): Record<string, number> {
+  return { ...readTimings(SEED_TIMINGS_FILE), ...readTimings(TIMINGS_FILE) };
+}
+
 function keepTimings(results: FileResult[]): void {
   // files that are gone (renamed, split) drop out
   const timings = Object.fromEntries(
-    Object.entries(lastTimings()).filter(([path]) => existsSync(join(ROOT, path))),
+    Object.entries(readTimings(TIMINGS_FILE)).filter(([path]) => existsSync(join(ROOT, path))),
   );
   for (const result of results) if (result.passed) timings[result.path] = result.seconds;
   try {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { AlertController } from '@ionic/angular/alert-controller';
 import { ToastController } from '@ionic/angular/toast-controller';
 import { serviceTest } from '../../testing/harness';
-import { AlertService, DIALOG_ARM_MS, closeAllOverlays } from './alert.service';
+import { AlertService, DIALOG_ARM_MS, DIALOG_COMING_CLASS, closeAllOverlays } from './alert.service';
 import { ScreenScope } from './screen-scope';
 
 type Created = { header?: string; subHeader?: string; message?: string; htmlAttributes?: Record<string, string>; buttons: Array<{ text: string; handler?: () => void }> };
@@ -286,6 +286,49 @@ describe('AlertService', () => {
     scope.end(); // the screen pops right after
     await turn();
     expect(dialogs.map((d) => [d.options.message, d.dismissed])).toEqual([['修改成功', false]]);
+  });
+});
+
+describe('a dialog on its way', () => {
+  const held = () => document.body.classList.contains(DIALOG_COMING_CLASS);
+  afterEach(() => vi.useRealTimers());
+
+  it('holds the taps of the screen beneath until it shows, also when it fails or never shows', async () => {
+    vi.useFakeTimers();
+    const { service } = setup();
+    const controller = TestBed.inject(AlertController) as unknown as { create: ReturnType<typeof vi.fn> };
+    let made!: (dialog: unknown) => void;
+    let presented!: () => void;
+    const dialog = {
+      present: () => new Promise<void>((resolve) => (presented = resolve)),
+      onDidDismiss: () => new Promise(() => undefined),
+      dismiss: async () => true,
+    };
+    controller.create.mockImplementationOnce(() => new Promise((resolve) => (made = resolve)));
+    service.alert('支付失败');
+    expect(held()).toBe(true); // the outcome of a paying tap: a second tap finds no button
+    await vi.advanceTimersByTimeAsync(0);
+    made(dialog);
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held()).toBe(true);
+    presented();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held()).toBe(false);
+
+    controller.create.mockImplementationOnce(async () => {
+      throw new Error('no overlay');
+    });
+    vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    service.alert('查询失败');
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held()).toBe(false);
+
+    controller.create.mockImplementationOnce(() => new Promise(() => undefined));
+    service.alert('网络异常');
+    await vi.advanceTimersByTimeAsync(1_000);
+    expect(held()).toBe(true);
+    await vi.advanceTimersByTimeAsync(600);
+    expect(held()).toBe(false);
   });
 });
 

@@ -52,6 +52,33 @@ let openQuestion: OpenDialog | null = null;
 const shownToasts = new Set<string>();
 
 /**
+ * The class on `<body>` while a dialog is on its way (its code loading, the dialog being
+ * made): the screen beneath takes no taps, as it takes none once the dialog covers it. A
+ * tap that follows an action's outcome by a moment would otherwise reach the action's
+ * button again before the dialog telling the outcome shows, and send it twice.
+ */
+export const DIALOG_COMING_CLASS = 'dialog-coming';
+/** The longest the screen is held for a dialog that does not show. */
+const DIALOG_COMING_MAX_MS = 1_500;
+let dialogsComing = 0;
+
+/** Holds the screen's taps until the answered function is called (or DIALOG_COMING_MAX_MS). */
+function holdTaps(): () => void {
+  const body = globalThis.document?.body;
+  dialogsComing++;
+  body?.classList.add(DIALOG_COMING_CLASS);
+  let held = true;
+  const release = () => {
+    if (!held) return;
+    held = false;
+    clearTimeout(timer);
+    if (--dialogsComing === 0) body?.classList.remove(DIALOG_COMING_CLASS);
+  };
+  const timer = setTimeout(release, DIALOG_COMING_MAX_MS);
+  return release;
+}
+
+/**
  * Dialogs and short notices. No caller waits for a dialog.
  *
  * A screen's own instance (see ScreenScope) shows nothing once its screen is destroyed and
@@ -227,6 +254,7 @@ export class AlertService {
     const entry: OpenDialog = { closing: false, closed: new Promise<void>((resolve) => (gone = resolve)) };
     openDialogs.set(key, entry);
     if (question) openQuestion = entry;
+    const releaseTaps = holdTaps();
     try {
       let armed = false;
       const buttons = (options?.buttons ?? []).map((button) => {
@@ -251,6 +279,7 @@ export class AlertService {
         dialog.setAttribute?.('data-armed', ''); // the buttons now answer (browser tests wait for it)
       }, DIALOG_ARM_MS);
       await dialog.present();
+      releaseTaps(); // the dialog's backdrop takes the taps from here on
       await dialog.onDidDismiss();
       undo?.();
       return true;
@@ -258,6 +287,7 @@ export class AlertService {
       console.error('dialog failed', err);
       return false;
     } finally {
+      releaseTaps();
       if (openDialogs.get(key) === entry) openDialogs.delete(key);
       if (openQuestion === entry) openQuestion = null;
       gone();
