@@ -72,6 +72,7 @@ describe('wallet', () => {
     assert.match(texts[1], /充值[\s\S]*\+100/);
     await app.tap(app.textOf('收入记录', wallet));
     await rows.filter({ hasText: '打榜' }).waitFor({ state: 'detached' });
+    await rows.first().waitFor(); // the income list may still be on its way
     assert.equal(await rows.count(), 1);
     assert.match((await rows.first().textContent()) ?? '', /充值[\s\S]*\+100/);
   });
