@@ -11,16 +11,19 @@ function commentRows(data: DevData, productId: string) {
   return data.mall.comments
     .filter((c) => String(c.product_id) === productId)
     .sort((a, b) => b.intime.localeCompare(a.intime))
-    .map((c) => ({
-      id: c.id,
-      headpic: identityOf(data, c.uid)?.headpic ?? '',
-      username: identityOf(data, c.uid)?.name ?? '',
-      star_level: c.star_level,
-      starLevelStatus: [1, 2, 3, 4, 5].map((n) => n <= c.star_level),
-      content: c.content,
-      intime: c.intime,
-      pics: c.pics.map((url) => ({ url })),
-    }));
+    .map((c) => {
+      const author = identityOf(data, c.uid);
+      return {
+        id: c.id,
+        headpic: author?.headpic ?? '',
+        username: author?.name ?? '',
+        star_level: c.star_level,
+        starLevelStatus: [1, 2, 3, 4, 5].map((n) => n <= c.star_level),
+        content: c.content,
+        intime: c.intime,
+        pics: c.pics.map((url) => ({ url })),
+      };
+    });
 }
 
 /** The mall's goods: the general list and the search, a shop's goods, one product, its SKUs and comments. */

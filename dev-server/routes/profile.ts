@@ -292,7 +292,7 @@ export function profileRoutes(api: ApiRoutes): void {
       visits: 0,
       score: 0,
       vip: 0,
-      });
+    });
     return ok({ uid: account.uid, type: 2 }, '注册成功，请等待审核');
   });
 
