@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { SAMPLE_ACCOUNTS as A } from './data';
 import { distanceKm } from './lib/geo';
 import { localDay } from './samples/schedules';
-import { startServer } from './test-support';
+import { serverForTests } from './test-support';
 
-let t: Awaited<ReturnType<typeof startServer>>;
-before(async () => {
-  t = await startServer();
-});
-after(() => t.server.close());
-beforeEach(() => t.control('reset'));
+const t = serverForTests();
 
 /** Stored positions of the samples: 戏迷小王 (朝阳路88号), 林小梅 and 青云越剧团 (东直门南大街5号). */
 const AUDIENCE_AT = [116.5103, 39.9215] as const;

@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { SAMPLE_ACCOUNTS as A } from './data';
 import { nowText } from './routes/troupeInvite';
-import { startServer } from './test-support';
+import { serverForTests } from './test-support';
 
-let t: Awaited<ReturnType<typeof startServer>>;
-before(async () => {
-  t = await startServer();
-});
-after(() => t.server.close());
-beforeEach(() => t.control('reset'));
+const t = serverForTests();
 
 const PIC = 'data:image/jpeg;base64,AAAA';
 const list = (troupe_uid: string, token: string) =>

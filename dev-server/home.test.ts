@@ -1,16 +1,11 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { SAMPLE_ACCOUNTS as A } from './data';
 import { distanceKm } from './lib/geo';
 import { localDay } from './samples/schedules';
-import { startServer } from './test-support';
+import { serverForTests } from './test-support';
 
-let t: Awaited<ReturnType<typeof startServer>>;
-before(async () => {
-  t = await startServer();
-});
-after(() => t.server.close());
-beforeEach(() => t.control('reset'));
+const t = serverForTests();
 
 /** The home pages' fallback position (Beijing). */
 const BEIJING = { longitude: '116.407', latitude: '39.904' };

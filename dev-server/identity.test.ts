@@ -1,8 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { SAMPLE_ACCOUNTS, seedData, type DevData, type UserType } from './data';
 import { accountName, identityOf } from './lib/identity';
-import { startServer } from './test-support';
+import { serverForTests } from './test-support';
 
 /** Fields that name a user, with the field that holds the name shown for it (and the picture). */
 const NAMED_BY: ReadonlyArray<[uid: string, name: string, picture?: string]> = [
@@ -99,12 +99,7 @@ describe('one identity per user in the samples', () => {
 });
 
 describe('one identity per user in the answers', () => {
-  let server: Awaited<ReturnType<typeof startServer>>;
-  before(async () => {
-    server = await startServer();
-  });
-  beforeEach(() => server.control('reset'));
-  after(() => server.server.close());
+  const server = serverForTests();
 
   it('shows a renamed, re-pictured performer by its new name and picture on its page, posts and comments', async () => {
     const me = SAMPLE_ACCOUNTS.performer.uid;

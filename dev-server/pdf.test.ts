@@ -1,10 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { deflateSync, inflateSync } from 'node:zlib';
 import { SAMPLE_ACCOUNTS as A } from './data';
 import { imageOf } from './lib/pdf';
 import { makePng } from './lib/png';
-import { startServer } from './test-support';
+import { serverForTests } from './test-support';
 
 /** A PNG whose rows use the filters given (0 none, 1 sub, 2 up, 3 average, 4 Paeth), as a browser writes them. */
 function filteredPng(width: number, rows: number[][], filters: number[]): Buffer {
@@ -68,12 +68,7 @@ describe('pictures in a PDF', () => {
 });
 
 describe('the finished contract PDF', () => {
-  let t: Awaited<ReturnType<typeof startServer>>;
-  before(async () => {
-    t = await startServer();
-  });
-  beforeEach(() => t.control('reset'));
-  after(() => t.server.close());
+  const t = serverForTests();
 
   const ucs2 = (text: string) => [...text].map((ch) => ch.codePointAt(0)!.toString(16).padStart(4, '0')).join('');
 

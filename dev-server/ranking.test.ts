@@ -1,15 +1,10 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
+import { describe, it } from 'node:test';
 import { SAMPLE_ACCOUNTS as A, findUser, seedData } from './data';
 import { settleGuardInCoins } from './routes/rewardRecord';
-import { startServer } from './test-support';
+import { serverForTests } from './test-support';
 
-let t: Awaited<ReturnType<typeof startServer>>;
-before(async () => {
-  t = await startServer();
-});
-after(() => t.server.close());
-beforeEach(() => t.control('reset'));
+const t = serverForTests();
 
 const BEIJING = { longitude_current: '116.407', latitude_current: '39.904' };
 const SHANGHAI = { longitude_current: '121.47', latitude_current: '31.23' };

@@ -1,13 +1,8 @@
 import assert from 'node:assert/strict';
-import { after, before, beforeEach, describe, it } from 'node:test';
-import { startServer } from './test-support';
+import { describe, it } from 'node:test';
+import { serverForTests } from './test-support';
 
-let t: Awaited<ReturnType<typeof startServer>>;
-before(async () => {
-  t = await startServer();
-});
-after(() => t.server.close());
-beforeEach(() => t.control('reset'));
+const t = serverForTests();
 
 const search = (body: Record<string, unknown>) => t.post('classify/index', body);
 

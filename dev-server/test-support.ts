@@ -1,4 +1,5 @@
 import { request } from 'node:http';
+import { after, before, beforeEach } from 'node:test';
 import { createDevServer, type DevServer, type DevServerOptions } from './server';
 
 export interface Answer {
@@ -55,4 +56,31 @@ export async function startServer(options: DevServerOptions = {}) {
   }
 
   return { server, post, control, rawGet };
+}
+
+export type TestServer = Awaited<ReturnType<typeof startServer>>;
+
+/**
+ * A server for the tests of the file (or of the `describe` it is called in): started before
+ * them, reset to the sample data before each, closed after them.
+ */
+export function serverForTests(options: DevServerOptions = {}) {
+  let t: TestServer | undefined;
+  before(async () => {
+    t = await startServer(options);
+  });
+  beforeEach(() => running().control('reset'));
+  after(() => running().server.close());
+  const running = () => {
+    if (!t) throw new Error('the test server has not started');
+    return t;
+  };
+  return {
+    get server(): DevServer {
+      return running().server;
+    },
+    post: (...args: Parameters<TestServer['post']>) => running().post(...args),
+    control: (...args: Parameters<TestServer['control']>) => running().control(...args),
+    rawGet: (...args: Parameters<TestServer['rawGet']>) => running().rawGet(...args),
+  };
 }
