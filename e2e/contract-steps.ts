@@ -5,6 +5,7 @@
  */
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
+import { visibleScreen as screen } from './request-form';
 import { type App, api } from './support';
 
 /** A small PNG for the file chooser. */
@@ -31,9 +32,7 @@ export const TERMS: Readonly<Record<string, string>> = {
 };
 
 /** The visible screen of a selector. */
-export function screen(app: App, selector: string): Locator {
-  return app.page.locator(selector).filter({ visible: true });
-}
+export { screen };
 
 /** The client opens the contract of its request from "我的请戏"; answers step one. */
 export async function clientOpensContract(app: App, token: string, reason: string = REQUEST.reason): Promise<Locator> {

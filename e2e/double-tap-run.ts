@@ -17,7 +17,7 @@ import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator } from 'playwright-core';
 import { CLIENT_PHONE, REQUEST as CONTRACT_REQUEST, TERMS, clientOpensContract, next, troupeOpensContract } from './contract-steps';
-import { chooseInSheet as choose, fillRequest, pickFirstPlace, pickToday, typeFields } from './request-form';
+import { chooseInSheet as choose, fillRequest, pickFirstPlace, pickToday, typeFields, visibleScreen as shown } from './request-form';
 import { serverPool } from './server-pool';
 import { type ApiAnswer, type App, OUTPUT_DIR, ROLE, SAMPLE, WAIT_MS, api, e2eTest, signInThroughApi } from './support';
 
@@ -231,10 +231,6 @@ async function runRows(app: App, rows: readonly TapRow[], account: Account, mode
     // The next row starts the app anew, whatever this one left open.
   }
   assert.deepEqual(faults, []);
-}
-
-function shown(app: App, selector: string): Locator {
-  return app.page.locator(selector).filter({ visible: true });
 }
 
 /** From the search (`#/search`) to today's show of 红楼梦 by 青云越剧团. */

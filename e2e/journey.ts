@@ -5,6 +5,7 @@
  */
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
+import { visibleScreen as shown } from './request-form';
 import { serverPool } from './server-pool';
 import { type App, ROLE, SAMPLE, e2eTest } from './support';
 
@@ -26,9 +27,7 @@ const HOME_ADDRESS: Record<number, string> = {
 };
 
 /** The shown element of a screen. */
-export function shown(app: App, selector: string): Locator {
-  return app.page.locator(selector).filter({ visible: true });
-}
+export { shown };
 
 /**
  * A new phone opens the app, accepts the agreement and signs in by SMS code as the role;
