@@ -62,9 +62,9 @@ export async function troupeOpensContract(app: App, token: string, reason: strin
   return one;
 }
 
-/** Taps the step's "下一步" and answers the next step's screen. */
+/** Taps the step's "下一步" once it is no longer greyed and answers the next step's screen. */
 export async function next(app: App, step: Locator, nextSelector: string): Promise<Locator> {
-  await app.tap(step.locator('.contract-next'));
+  await app.tap(step.locator('.contract-next:not(.greyed)'));
   const shown = screen(app, nextSelector);
   await shown.waitFor();
   return shown;

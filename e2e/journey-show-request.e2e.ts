@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator } from 'playwright-core';
-import { PICTURE, addPicture, agree, sign } from './contract-steps';
+import { PICTURE, addPicture, agree, box, next, sign } from './contract-steps';
 import { back, homeTile, hubRow, journeyTest, pickAddress, shown, signIn, tapText } from './journey';
 import { fillRequest, pickToday, publishForm } from './request-form';
 import { type App, ROLE, SAMPLE } from './support';
@@ -20,14 +20,6 @@ const TERMS: Readonly<Record<string, string>> = {
   depositA: '2600',
   depositB: '2800',
 };
-
-/** Taps the step's "下一步" and answers the next step's screen. */
-async function next(app: App, step: Locator, nextSelector: string): Promise<Locator> {
-  await app.tap(step.locator('.contract-next:not(.greyed)'));
-  const screen = shown(app, nextSelector);
-  await screen.waitFor();
-  return screen;
-}
 
 /** The client's request card under 我的 → 我的请戏. */
 async function clientCard(client: App): Promise<Locator> {
@@ -59,7 +51,7 @@ async function troupeToStepThree(troupe: App): Promise<Locator> {
 
 /** The party's deposit, ordered and failed in the browser; the provider's notice settles it. */
 async function payDeposit(app: App, four: Locator, party: 1 | 2, inviteId: string): Promise<void> {
-  await app.tap(app.textOf('支付保证金', four.locator(`.deposit-box[data-party="${party}"]`)));
+  await app.tap(app.textOf('支付保证金', box(four, party)));
   await app.tap(app.textOf('支付宝支付'));
   const order = app.nextCall('contract/payDeposit');
   await app.tap(app.textOf('立即支付'));
@@ -162,11 +154,11 @@ describe('journey: a show request to its evaluation', () => {
       const again = await next(client, shown(client, 'page-contract-two'), 'page-contract-three');
       const four = await next(client, again, 'page-contract-four');
       await client.expectText('甲方应支付2600元保证金', four);
-      await client.expectText('已支付保证金', four.locator('.deposit-box[data-party="2"]'));
+      await client.expectText('已支付保证金', box(four, 2));
       await payDeposit(client, four, 1, inviteId);
       await back(client, four);
       const paid = await next(client, shown(client, 'page-contract-three'), 'page-contract-four');
-      await client.expectText('已支付保证金', paid.locator('.deposit-box[data-party="1"]'));
+      await client.expectText('已支付保证金', box(paid, 1));
 
       // 7. Step five: the finished contract opens in a new tab with the terms, pictures and signatures.
       const five = await next(client, paid, 'page-contract-five');
