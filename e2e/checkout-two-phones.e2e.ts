@@ -17,16 +17,22 @@ async function unpaid(token: string): Promise<Array<{ lines: Array<[number, numb
   return rows.map((row) => ({ lines: row.listOrderDetail.map((l) => [l.product_id, l.amount]), pay_money: row.pay_money }));
 }
 
+/** The audience account with a line in its cart, on a phone whose shell pays at once; answers its token. */
+async function withCartLine(app: App, line: { product_id: number; amount: number; properties: string }): Promise<string> {
+  const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
+  const inCart = await api('mall/cart/addCart', { ...line, buy: 0 }, token);
+  assert.equal(inCart.success, true, inCart.message);
+  await shellPaysAtOnce(app);
+  return token;
+}
+
 async function signedInPhone(app: App, token: string, address: string): Promise<void> {
   await app.openApp(address, { store: { token, tabType: String(ROLE.audience), agree: '0' } });
 }
 
 describe('the checkout against the cart on another phone', () => {
   e2eTest('a buy-now line is ordered and paid as shown, though the cart was listed on another phone meanwhile', async (app) => {
-    const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
-    const inCart = await api('mall/cart/addCart', { product_id: 501, amount: 2, properties: '7:31,9:44', buy: 0 }, token);
-    assert.equal(inCart.success, true, inCart.message);
-    await shellPaysAtOnce(app);
+    const token = await withCartLine(app, { product_id: 501, amount: 2, properties: '7:31,9:44' });
 
     // Phone one: 立即购买 of the 京胡: the checkout shows it alone, ¥860.00 ×1.
     await signedInPhone(app, token, '#/mallProductDetail/503/72');
@@ -57,10 +63,7 @@ describe('the checkout against the cart on another phone', () => {
   });
 
   e2eTest('an order made from a cart changed on another phone is shown as made and not paid without a yes', async (app) => {
-    const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
-    const inCart = await api('mall/cart/addCart', { product_id: 503, amount: 1, properties: '', buy: 0 }, token);
-    assert.equal(inCart.success, true, inCart.message);
-    await shellPaysAtOnce(app);
+    const token = await withCartLine(app, { product_id: 503, amount: 1, properties: '' });
 
     // Phone one: the cart's checkout shows the line ×1, ¥860.00.
     await signedInPhone(app, token, '#/shop-cart');
