@@ -5,7 +5,7 @@ import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { MAP_ZOOM, MapService, MapView, usablePoint } from '../../services/map/map.service';
 import { PhoneService, RouteMode } from '../../services/phone.service';
-import { MISSING_RECORD_TEXT, ScreenNav } from '../../services/screen-nav';
+import { ScreenNav } from '../../services/screen-nav';
 import { UtilsService, textValue } from '../../services/utils.service';
 
 export const ROUTE_TOO_LONG = '路线距离过长，请使用其他导航';
@@ -86,10 +86,7 @@ export class TroupePlace2Page implements OnDestroy {
 
   async ionViewDidEnter(): Promise<void> {
     // opened at its address there is no place to show
-    if (this.navParams.get('item') === undefined && (await this.navCtrl.isAlone())) {
-      this.alert.alert(MISSING_RECORD_TEXT);
-      void this.navCtrl.leaveDeadEnd();
-    }
+    if (this.navParams.get('item') === undefined) await this.navCtrl.leaveWithoutRecord(this.alert);
   }
 
   ionViewWillEnter(): void {
