@@ -4,6 +4,7 @@ import { ServerConfig } from '../../app/settings';
 import { PAGED_LIST, createPager } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ScreenNav } from '../../services/screen-nav';
+import { textValue } from '../../services/utils.service';
 import type { SearchResultItem } from '../../types/search';
 
 type IdValue = SearchResultItem['object_id'];
@@ -83,7 +84,7 @@ export class SearchResultsPage {
 
   ionViewWillEnter(): void {
     const key = this.navParams.get('key');
-    this.key = typeof key === 'string' ? key : typeof key === 'number' ? String(key) : '';
+    this.key = textValue(key);
     void this.list.reload();
   }
 

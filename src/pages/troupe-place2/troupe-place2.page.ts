@@ -24,7 +24,7 @@ export const ROUTE_CHOICES: ReadonlyArray<{ mode: RouteMode; label: string; pict
  * optional blanks and an optional sign ("50.9" gives 50); null when no digit follows.
  */
 export function leadingWholeNumber(distance: unknown): number | null {
-  const text = typeof distance === 'string' || typeof distance === 'number' ? String(distance) : '';
+  const text = textValue(distance);
   const match = /^\s*([+-]?)(\d+)/.exec(text);
   if (!match) return null;
   const n = Number(match[2]);
