@@ -72,7 +72,7 @@ export class SearchResultsPage {
   readonly list = createPager<SearchResultItem>({
     path: 'classify/index',
     // one list holds several kinds, whose ids may meet
-    idOf: (row) => (row.object_id === undefined || row.object_id === null || row.object_id === '' ? undefined : `${String(row.type)}:${String(row.object_id)}`),
+    idOf: (row) => (textValue(row.object_id) === '' ? undefined : `${textValue(row.type)}:${textValue(row.object_id)}`),
     pageSize: this.pageSize,
     params: () => ({ key: this.key }),
   });
