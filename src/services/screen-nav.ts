@@ -12,6 +12,7 @@ import {
   inject,
 } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
+import type { AlertService } from './alert.service';
 import { addressSegment, loadScreen, screenNameOf, ScreenParams } from '../app/screens';
 import { BrowserHistory, HistoryWindow, ShownScreen, pageUrl } from './browser-history';
 import { ScreenScope } from './screen-scope';
@@ -89,6 +90,17 @@ export abstract class ScreenNav {
 
   /** Whether the screen stands alone on the root stack: opened at its address, nothing below. */
   abstract isAlone(): Promise<boolean>;
+
+  /**
+   * For a screen opened without the parameters that carry its record: alone (opened at its
+   * address) it says so and gives way to the start screen; with its opener below, nothing
+   * happens. Answers whether it gave way.
+   */
+  async leaveWithoutRecord(alert: Pick<AlertService, 'alert'>): Promise<boolean> {
+    if (!(await this.isAlone())) return false;
+    alert.alert(MISSING_RECORD_TEXT);
+    return this.leaveDeadEnd();
+  }
 
   /** The screen on top. */
   async active(): Promise<StackEntry | undefined> {

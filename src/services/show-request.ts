@@ -146,18 +146,14 @@ export function showsPlace(row: Row): boolean {
   return !!row && sameValue(row.show_address, 1);
 }
 
-function part(value: unknown): string {
-  return textValue(value);
-}
-
 /** The four place names joined without separators. */
 export function placeNames(row: Row): string {
   if (!row) return '';
   return (
-    part(row.province_name) +
-    part(row.city_name) +
-    part(row.district_name) +
-    part(row.detail_address)
+    textValue(row.province_name) +
+    textValue(row.city_name) +
+    textValue(row.district_name) +
+    textValue(row.detail_address)
   );
 }
 
@@ -168,36 +164,36 @@ export function placeText(row: Row): string {
 
 /** The distance line: the value followed by "KM"; "定位失败" alone; "" when none came. */
 export function distanceText(distance: unknown): string {
-  const value = part(distance).trim();
+  const value = textValue(distance).trim();
   if (!value) return '';
   return value === LOCATION_FAILED ? value : value + 'KM';
 }
 
 /** `troupCount` followed by "个剧团正在洽谈" (a missing count reads 0). */
 export function troupCountText(count: unknown): string {
-  const value = part(count).trim();
+  const value = textValue(count).trim();
   return (value || '0') + '个剧团正在洽谈';
 }
 
 /** Whether `troupCount` is not 0 (the own lists and the troupe's details show the line then). */
 export function hasTroupCount(count: unknown): boolean {
-  const value = part(count).trim();
+  const value = textValue(count).trim();
   return value !== '' && Number(value) !== 0;
 }
 
 /** "发布日期：" followed by `intime`. */
 export function intimeText(intime: unknown): string {
-  return '发布日期：' + part(intime);
+  return '发布日期：' + textValue(intime);
 }
 
 /** A client-side answer's quote: "意向报价：面议" for 0, else "意向报价：￥" and the quote. */
 export function quoteText(quote: unknown): string {
-  return hasQuote(quote) ? '意向报价：￥' + part(quote).trim() : '意向报价：面议';
+  return hasQuote(quote) ? '意向报价：￥' + textValue(quote).trim() : '意向报价：面议';
 }
 
 /** Whether an answer carries a quote (not 0, not missing). */
 export function hasQuote(quote: unknown): boolean {
-  const value = part(quote).trim();
+  const value = textValue(quote).trim();
   return value !== '' && Number.isFinite(Number(value)) && Number(value) !== 0;
 }
 
@@ -252,7 +248,7 @@ export const TROUPE_ACCEPT_TABS: ReadonlyArray<FilterTab<TroupeAcceptCounters>> 
 /** A tab's text, with "(" counter ")" behind it when its counter is not 0. */
 export function tabText<C>(tab: FilterTab<C>, counters: C | null | undefined): string {
   if (!tab.counter || !counters || typeof counters !== 'object') return tab.text;
-  const count = part((counters as Record<string, unknown>)[tab.counter as string]).trim();
+  const count = textValue((counters as Record<string, unknown>)[tab.counter as string]).trim();
   return count && Number(count) !== 0 ? `${tab.text}(${count})` : tab.text;
 }
 

@@ -26,14 +26,10 @@ export abstract class AboutTextScreen implements OnInit {
     void this.http.httpPost('about/index', { type: this.type }, this.handleCodes, false).then((answer) => {
       const failed = this.http.failed(answer);
       if (!failed) {
-        this.title = textOrEmpty(answer.data?.title);
-        this.content = textOrEmpty(answer.data?.content);
+        this.title = textValue(answer.data?.title);
+        this.content = textValue(answer.data?.content);
       }
       this.empty = !this.content.trim();
     });
   }
-}
-
-function textOrEmpty(value: unknown): string {
-  return textValue(value);
 }

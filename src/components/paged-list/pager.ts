@@ -1,6 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
+import { textValue } from '../../services/utils.service';
 import type { ApiResponse, Body } from '../../types/api';
 
 /** How long the pull-to-refresh and infinite-scroll indicators stay after a request. */
@@ -60,9 +61,7 @@ function defaultId(row: unknown): unknown {
 
 /** A row key as text ("7" and 7 are one row); none for a missing or empty key or a record. */
 function rowKey(key: unknown): string | undefined {
-  if (typeof key === 'number') return Number.isFinite(key) ? String(key) : undefined;
-  if (typeof key === 'string') return key.trim() === '' ? undefined : key.trim();
-  return undefined;
+  return textValue(key).trim() || undefined;
 }
 
 function isRecordLike(value: unknown): boolean {

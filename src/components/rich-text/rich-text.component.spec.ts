@@ -8,6 +8,9 @@ describe('rich-text pictures', () => {
     ['<img src="a.png" alt="">', '<img src="a.png" alt="">'],
     ['<image-box>text</image-box>', '<image-box>text</image-box>'],
     [null, ''],
+    // a malformed answer's record or list shows nothing, not "[object Object]"
+    [{ content: '<p>x</p>' }, ''],
+    [7, '7'],
   ])('%s is shown as %s', (html, shown) => {
     expect(withPictureAlts(html)).toBe(shown);
   });

@@ -1,5 +1,6 @@
 import { Component, computed, inject, input } from '@angular/core';
 import { AppService } from '../../services/app.service';
+import { textValue } from '../../services/utils.service';
 
 /**
  * Server HTML, shown through Angular's sanitiser: script elements and event attributes
@@ -30,5 +31,5 @@ export class RichTextComponent {
 
 /** The HTML with `alt=""` on every picture that has no `alt` of its own. */
 export function withPictureAlts(html: unknown): string {
-  return String(html ?? '').replace(/<img\b(?![^>]*\balt\s*=)/gi, '<img alt=""');
+  return textValue(html).replace(/<img\b(?![^>]*\balt\s*=)/gi, '<img alt=""');
 }

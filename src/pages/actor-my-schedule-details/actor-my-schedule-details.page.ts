@@ -11,7 +11,7 @@ import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { loadOpenStatus, switchOn } from '../../services/open-status';
-import { MISSING_RECORD_TEXT, ScreenNav } from '../../services/screen-nav';
+import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
 import { OpenStatus, ScheduleDetail, ScheduleMedia, allSwitchesOn } from '../../types/schedule';
 
@@ -109,18 +109,12 @@ export class ActorMyScheduleDetailsPage implements OnInit {
     this.fenxiang = 0;
     // opened by its address alone there is no show to present
     if (this.schedule.id === undefined || this.schedule.id === '') {
-      void this.leaveWithoutShow();
+      void this.navCtrl.leaveWithoutRecord(this.alert);
       return;
     }
     void this.thread.restart();
     void this.getUserInfo();
     void this.findOpenStatus();
-  }
-
-  private async leaveWithoutShow(): Promise<void> {
-    if (!(await this.navCtrl.isAlone())) return;
-    this.alert.alert(MISSING_RECORD_TEXT);
-    void this.navCtrl.leaveDeadEnd();
   }
 
   async getUserInfo(): Promise<void> {

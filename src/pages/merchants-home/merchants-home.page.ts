@@ -24,7 +24,7 @@ import { AppService } from '../../services/app.service';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
-import { MISSING_RECORD_TEXT, ScreenNav } from '../../services/screen-nav';
+import { ScreenNav } from '../../services/screen-nav';
 import type { MallProductType } from '../mall/shop-productlist/shop-productlist.page';
 import { textValue } from '../../services/utils.service';
 
@@ -132,7 +132,8 @@ export class MerchantsHomePage {
       this.getShopById(entry);
       this.shopClickRate();
     } else {
-      void this.leaveWithoutShop();
+      // opened at its address without a shop: there is nothing to show
+      void this.navCtrl.leaveWithoutRecord(this.alert);
     }
     this.shopProductType = [];
     this.shopDownLoadList = [];
@@ -154,13 +155,6 @@ export class MerchantsHomePage {
       (rows) => (this.shopSeviceList = rows),
     );
     this.fenxiang = 0;
-  }
-
-  /** Opened at its address without a shop: there is nothing to show. */
-  private async leaveWithoutShop(): Promise<void> {
-    if (!(await this.navCtrl.isAlone())) return;
-    this.alert.alert(MISSING_RECORD_TEXT);
-    void this.navCtrl.leaveDeadEnd();
   }
 
   private getShopById(entry: number): void {

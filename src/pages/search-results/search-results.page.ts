@@ -4,6 +4,7 @@ import { ServerConfig } from '../../app/settings';
 import { PAGED_LIST, createPager } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ScreenNav } from '../../services/screen-nav';
+import { textValue } from '../../services/utils.service';
 import type { SearchResultItem } from '../../types/search';
 
 type IdValue = SearchResultItem['object_id'];
@@ -71,7 +72,7 @@ export class SearchResultsPage {
   readonly list = createPager<SearchResultItem>({
     path: 'classify/index',
     // one list holds several kinds, whose ids may meet
-    idOf: (row) => (row.object_id === undefined || row.object_id === null || row.object_id === '' ? undefined : `${String(row.type)}:${String(row.object_id)}`),
+    idOf: (row) => (textValue(row.object_id) === '' ? undefined : `${textValue(row.type)}:${textValue(row.object_id)}`),
     pageSize: this.pageSize,
     params: () => ({ key: this.key }),
   });
@@ -83,7 +84,7 @@ export class SearchResultsPage {
 
   ionViewWillEnter(): void {
     const key = this.navParams.get('key');
-    this.key = typeof key === 'string' ? key : typeof key === 'number' ? String(key) : '';
+    this.key = textValue(key);
     void this.list.reload();
   }
 

@@ -7,7 +7,7 @@ import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import type { HotSearchWord } from '../../types/search';
-import { isEmpty } from '../../services/utils.service';
+import { isEmpty, textValue } from '../../services/utils.service';
 
 export const SEARCH_TEXTS = {
   hint: '请输入搜索内容',
@@ -19,11 +19,7 @@ export function hotWordsOf(data: unknown): HotSearchWord[] {
   if (!Array.isArray(data)) return [];
   return data
     .filter((word): word is Record<string, unknown> => typeof word === 'object' && word !== null)
-    .map((word) => ({ key: typeof word['key'] === 'string' ? word['key'] : textOf(word['key']) }));
-}
-
-function textOf(value: unknown): string {
-  return typeof value === 'number' && Number.isFinite(value) ? String(value) : '';
+    .map((word) => ({ key: textValue(word['key']) }));
 }
 
 /**

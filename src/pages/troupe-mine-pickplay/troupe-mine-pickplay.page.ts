@@ -14,7 +14,7 @@ import {
   troupeAnswerLabel,
   type FilterTab,
 } from '../../services/show-request';
-import { sameValue, isRecord } from '../../services/utils.service';
+import { sameValue, isRecord, textValue } from '../../services/utils.service';
 import type { TroupeAcceptCounters, TroupeShowAccept } from '../../types/show-request';
 import {
   ANSWER_QUESTIONS,
@@ -35,8 +35,7 @@ export function counterText(
 ): string {
   if (!tab.counter || !counters) return '';
   const value = counters[tab.counter];
-  const written =
-    typeof value === 'number' || typeof value === 'string' ? String(value).trim() : '';
+  const written = textValue(value).trim();
   return written && Number(written) !== 0 ? `(${written})` : '';
 }
 

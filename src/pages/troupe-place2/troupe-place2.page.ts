@@ -5,7 +5,7 @@ import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { MAP_ZOOM, MapService, MapView, usablePoint } from '../../services/map/map.service';
 import { PhoneService, RouteMode } from '../../services/phone.service';
-import { MISSING_RECORD_TEXT, ScreenNav } from '../../services/screen-nav';
+import { ScreenNav } from '../../services/screen-nav';
 import { UtilsService, textValue } from '../../services/utils.service';
 
 export const ROUTE_TOO_LONG = '路线距离过长，请使用其他导航';
@@ -24,7 +24,7 @@ export const ROUTE_CHOICES: ReadonlyArray<{ mode: RouteMode; label: string; pict
  * optional blanks and an optional sign ("50.9" gives 50); null when no digit follows.
  */
 export function leadingWholeNumber(distance: unknown): number | null {
-  const text = typeof distance === 'string' || typeof distance === 'number' ? String(distance) : '';
+  const text = textValue(distance);
   const match = /^\s*([+-]?)(\d+)/.exec(text);
   if (!match) return null;
   const n = Number(match[2]);
@@ -86,10 +86,7 @@ export class TroupePlace2Page implements OnDestroy {
 
   async ionViewDidEnter(): Promise<void> {
     // opened at its address there is no place to show
-    if (this.navParams.get('item') === undefined && (await this.navCtrl.isAlone())) {
-      this.alert.alert(MISSING_RECORD_TEXT);
-      void this.navCtrl.leaveDeadEnd();
-    }
+    if (this.navParams.get('item') === undefined) await this.navCtrl.leaveWithoutRecord(this.alert);
   }
 
   ionViewWillEnter(): void {

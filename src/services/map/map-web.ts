@@ -8,7 +8,7 @@ import {
   RegeocodeResult,
   usablePoint,
 } from './map-types';
-import { isRecord } from '../utils.service';
+import { isRecord, textValue } from '../utils.service';
 
 export const MAP_REQUEST_TIMEOUT_MS = 10000;
 
@@ -117,16 +117,9 @@ export function heldLocation(point: MapPoint): string {
   return `${String(point.lng ?? '')},${String(point.lat ?? '')}`.replace(/\s+/g, '');
 }
 
-/** A text field of the service: an empty list (or anything but text or a number) is "". */
-export function fieldText(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
-}
-
 /** "lng,lat" split at the comma; null unless both parts are coordinates. */
 function splitLocation(value: unknown): { lng: string; lat: string } | null {
-  const parts = fieldText(value).split(',');
+  const parts = textValue(value).split(',');
   if (parts.length !== 2) return null;
   const [lng, lat] = parts.map((p) => p.trim());
   return usablePoint({ lng, lat }) ? { lng, lat } : null;
@@ -140,9 +133,9 @@ export function parseGeocode(answer: unknown): GeocodeResult | null {
   if (!location) return null;
   return {
     ...location,
-    province: fieldText(first['province']),
-    city: fieldText(first['city']),
-    district: fieldText(first['district']),
+    province: textValue(first['province']),
+    city: textValue(first['city']),
+    district: textValue(first['district']),
   };
 }
 
@@ -151,10 +144,10 @@ export function parseRegeocode(answer: unknown): RegeocodeResult | null {
   if (!isRecord(regeocode)) return null;
   const parts = isRecord(regeocode['addressComponent']) ? regeocode['addressComponent'] : {};
   return {
-    formatted_address: fieldText(regeocode['formatted_address']),
-    province: fieldText(parts['province']),
-    city: fieldText(parts['city']),
-    district: fieldText(parts['district']),
+    formatted_address: textValue(regeocode['formatted_address']),
+    province: textValue(parts['province']),
+    city: textValue(parts['city']),
+    district: textValue(parts['district']),
   };
 }
 
@@ -162,7 +155,7 @@ export function parseRegeocode(answer: unknown): RegeocodeResult | null {
 export function parsePlaces(answer: unknown): PlaceSearchResult {
   if (
     !isRecord(answer) ||
-    fieldText(answer['status']).trim() !== '1' ||
+    textValue(answer['status']).trim() !== '1' ||
     !Array.isArray(answer['pois'])
   ) {
     return { status: 'error', pois: [] };
@@ -173,11 +166,11 @@ export function parsePlaces(answer: unknown): PlaceSearchResult {
     const location = splitLocation(entry['location']);
     if (!location) continue;
     pois.push({
-      name: fieldText(entry['name']),
-      address: fieldText(entry['address']),
-      pname: fieldText(entry['pname']),
-      cityname: fieldText(entry['cityname']),
-      adname: fieldText(entry['adname']),
+      name: textValue(entry['name']),
+      address: textValue(entry['address']),
+      pname: textValue(entry['pname']),
+      cityname: textValue(entry['cityname']),
+      adname: textValue(entry['adname']),
       location: { lng: Number(location.lng), lat: Number(location.lat) },
     });
   }
