@@ -135,9 +135,7 @@ export class ContractFourPage extends ContractStep {
           true,
           true,
         );
-        if (this.destroyed) return;
-        // refused on a state that has moved on: show the server's
-        if (this.http.failedReloading(answer, () => this.depositInfo())) return;
+        if (this.sentFailed(answer, () => this.depositInfo())) return;
         this.alert.alert(this.texts.returned);
         this.setOwnState(0);
       }),
