@@ -62,7 +62,9 @@ export class ContractFourPage extends ContractStep {
   /** The chosen way: 1 WeChat Pay, 2 Alipay. */
   way: unknown = PayWay.WECHAT;
   /** The own deposit was reported paid by the shell and the server has not said so yet. */
-  confirming = this.pending.has(this.paymentKey);
+  get confirming(): boolean {
+    return this.pending.has(this.paymentKey);
+  }
 
   get paying(): boolean {
     return this.payment.inFlight || this.isSending('pay');
@@ -171,7 +173,6 @@ export class ContractFourPage extends ContractStep {
       case 'paid':
         // paid in the shell; the server's record says so once the provider's notice is in
         this.pending.mark(this.paymentKey);
-        this.confirming = true;
         break;
       case 'failed':
         this.alert.alert(this.texts.payFailed);
@@ -219,7 +220,6 @@ export class ContractFourPage extends ContractStep {
   private take(record: ShowContract): void {
     this.deposit = record;
     const state = this.pending.settle(this.paymentKey, bonds(record, this.IDtype).own !== 0);
-    this.confirming = state === 'confirming';
     if (state === 'unconfirmed') this.alert.alert(this.texts.unconfirmed);
   }
 }
