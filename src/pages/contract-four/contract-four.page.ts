@@ -66,8 +66,9 @@ export class ContractFourPage extends ContractStep {
     return this.pending.has(this.paymentKey);
   }
 
+  /** From "确定" of the question until the payment's end (the read again, the order, the shell). */
   get paying(): boolean {
-    return this.payment.inFlight || this.isSending('pay');
+    return this.isSending('pay');
   }
 
   get bothPaid(): boolean {
