@@ -169,12 +169,13 @@ export class ContractFourPage extends ContractStep {
       channelBy: 'payment_method',
       onOrder: () => (this.zhifu = 0),
     });
+    // paid in the shell; the server's record says so once the provider's notice is in. The
+    // mark holds also when the screen has gone meanwhile: entered again, it is not paid twice.
+    if (outcome.kind === 'paid') this.pending.mark(this.paymentKey);
     if (this.destroyed) return;
     switch (outcome.kind) {
       case 'paid':
-        // paid in the shell; the server's record says so once the provider's notice is in
-        this.pending.mark(this.paymentKey);
-        break;
+        break; // marked above; the box shows it being confirmed
       case 'failed':
         this.alert.alert(this.texts.payFailed);
         break;
