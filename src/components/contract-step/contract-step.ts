@@ -46,8 +46,9 @@ export function recordOf(answer: ApiResponse | null | undefined): ShowContract {
 /**
  * What the five contract steps share: `inviteId` and `IDtype`, read once when the screen is
  * made and passed on as received; the contract PDFs; the refresher indicators, closed on a
- * timer that ends with the screen; the one-at-a-time rule of the buttons that send; and the
- * read again before an acceptance or agreement goes out (`agreesToShown`).
+ * timer that ends with the screen; the one-at-a-time rule of the buttons that send; the
+ * reload after a refused one (`sentFailed`); and the read again before an acceptance or
+ * agreement goes out (`agreesToShown`).
  */
 @Directive()
 export abstract class ContractStep implements OnDestroy {
@@ -123,6 +124,15 @@ export abstract class ContractStep implements OnDestroy {
       return null;
     }
     return recordOf(answer);
+  }
+
+  /**
+   * Whether a sent action ends here: the screen has gone, or the answer failed (its message
+   * shown). A refusal means the record moved on meanwhile (the other party acted, or a
+   * second device), so `reload` shows it as the server has it.
+   */
+  protected sentFailed(answer: ApiResponse | null, reload: () => unknown): boolean {
+    return this.destroyed || this.http.failedReloading(answer, reload);
   }
 
   /**

@@ -142,9 +142,7 @@ export class ContractFivePage extends ContractStep implements OnInit {
         );
         if (!record) return;
         const answer = await this.http.httpPost('contract/agreeReturn', this.partyBody(), true, false);
-        if (this.destroyed) return;
-        // refused on a state that has moved on: show the server's
-        if (this.http.failedReloading(answer, () => this.loadContract())) return;
+        if (this.sentFailed(answer, () => this.loadContract())) return;
         this.setState(this.isPartyB ? 'partyA_bond_status' : 'partyB_bond_status', 2);
         this.alert.alert(this.texts.agreed);
       }),
@@ -156,9 +154,7 @@ export class ContractFivePage extends ContractStep implements OnInit {
     return this.once('takeBack', async () => {
       if (!this.ownButtons.some((b) => b.action === 'takeBack')) return;
       const answer = await this.http.httpPost('contract/returnDeposit', this.partyBody(), true, false);
-      if (this.destroyed) return;
-      // refused on a state that has moved on: show the server's
-      if (this.http.failedReloading(answer, () => this.loadContract())) return;
+      if (this.sentFailed(answer, () => this.loadContract())) return;
       this.setState(this.isPartyB ? 'partyB_bond_status' : 'partyA_bond_status', 3);
       this.alert.alert(this.texts.returned);
     });

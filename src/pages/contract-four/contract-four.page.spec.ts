@@ -162,6 +162,19 @@ describe('ContractFourPage: paying', () => {
     expect(kit.http.sent('contract/payDeposit').length).toBe(1);
   });
 
+  // (a screen opened with the mark shows it being confirmed: see "entered again" below)
+  it('a payment the shell completes after the screen has gone is still marked', async () => {
+    const kit = await open(1);
+    kit.http.reply('contract/payDeposit', { success: true, data: { payment_method: 1, payData: { data: WX } } });
+    let finish!: () => void;
+    kit.shell.install('WeChat', { pay: () => new Promise<void>((resolve) => (finish = resolve)) });
+    await pay(kit);
+    kit.fixture.destroy();
+    finish();
+    await vi.waitFor(() => expect(kit.store.get('pendingPayments')).not.toBeNull());
+    expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['deposit:5004:1']);
+  });
+
   it('a second confirmation answered after the payment went through orders nothing', async () => {
     const kit = await open(1);
     kit.http.reply('contract/payDeposit', { success: true, data: { payment_method: 1, payData: { data: WX } } });

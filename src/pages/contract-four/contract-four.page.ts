@@ -62,10 +62,13 @@ export class ContractFourPage extends ContractStep {
   /** The chosen way: 1 WeChat Pay, 2 Alipay. */
   way: unknown = PayWay.WECHAT;
   /** The own deposit was reported paid by the shell and the server has not said so yet. */
-  confirming = this.pending.has(this.paymentKey);
+  get confirming(): boolean {
+    return this.pending.has(this.paymentKey);
+  }
 
+  /** From "确定" of the question until the payment's end (the read again, the order, the shell). */
   get paying(): boolean {
-    return this.payment.inFlight || this.isSending('pay');
+    return this.isSending('pay');
   }
 
   get bothPaid(): boolean {
@@ -135,9 +138,7 @@ export class ContractFourPage extends ContractStep {
           true,
           true,
         );
-        if (this.destroyed) return;
-        // refused on a state that has moved on: show the server's
-        if (this.http.failedReloading(answer, () => this.depositInfo())) return;
+        if (this.sentFailed(answer, () => this.depositInfo())) return;
         this.alert.alert(this.texts.returned);
         this.setOwnState(0);
       }),
@@ -168,13 +169,13 @@ export class ContractFourPage extends ContractStep {
       channelBy: 'payment_method',
       onOrder: () => (this.zhifu = 0),
     });
+    // paid in the shell; the server's record says so once the provider's notice is in. The
+    // mark holds also when the screen has gone meanwhile: entered again, it is not paid twice.
+    if (outcome.kind === 'paid') this.pending.mark(this.paymentKey);
     if (this.destroyed) return;
     switch (outcome.kind) {
       case 'paid':
-        // paid in the shell; the server's record says so once the provider's notice is in
-        this.pending.mark(this.paymentKey);
-        this.confirming = true;
-        break;
+        break; // marked above; the box shows it being confirmed
       case 'failed':
         this.alert.alert(this.texts.payFailed);
         break;
@@ -221,7 +222,6 @@ export class ContractFourPage extends ContractStep {
   private take(record: ShowContract): void {
     this.deposit = record;
     const state = this.pending.settle(this.paymentKey, bonds(record, this.IDtype).own !== 0);
-    this.confirming = state === 'confirming';
     if (state === 'unconfirmed') this.alert.alert(this.texts.unconfirmed);
   }
 }

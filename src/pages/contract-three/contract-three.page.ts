@@ -185,9 +185,7 @@ export class ContractThreePage extends ContractStep {
         if (!record) return;
         const type = this.isPartyA ? '2' : '3';
         const answer = await this.http.httpPost('contract/updateStatus', { inviteId: this.inviteId, type }, true, false);
-        if (this.destroyed) return;
-        // refused on a state that has moved on: show the server's
-        if (this.http.failedReloading(answer, () => this.getPic())) return;
+        if (this.sentFailed(answer, () => this.getPic())) return;
         this.take(record);
         if (this.isPartyA) this.partyA_agree_two = 1;
         else this.partyB_agree_two = 1;

@@ -226,9 +226,7 @@ export class ContractTwoPage extends ContractStep implements OnInit {
       if (!record) return;
       if (!sameValue(record.partyB_agree_one, 1)) {
         const answer = await this.http.httpPost('contract/updateStatus', { inviteId: this.inviteId, type: 1 }, true, false);
-        if (this.destroyed) return;
-        // refused on a state that has moved on: show the server's
-        if (this.http.failedReloading(answer, () => this.loadRecord())) return;
+        if (this.sentFailed(answer, () => this.loadRecord())) return;
       }
       this.takeRecord({ ...record, partyB_agree_one: 1 });
       void this.navCtrl.push('ContractThreePage', this.stepParams);

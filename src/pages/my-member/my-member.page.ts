@@ -100,7 +100,9 @@ export class MyMemberPage implements OnInit {
   /** From the tap until the sequence has ended, the question included. */
   paying = false;
   /** A membership paid in the shell that the account does not show yet. */
-  confirming = this.pending.has(this.paymentKey);
+  get confirming(): boolean {
+    return this.pending.has(this.paymentKey);
+  }
 
   private plansLoad = 0;
   private firstEntry = true;
@@ -191,7 +193,6 @@ export class MyMemberPage implements OnInit {
     if (outcome.kind === 'paid') {
       // paid in the shell: the account shows it once the provider's notice is in
       this.pending.mark(this.paymentKey, membershipOf(this.user));
-      this.confirming = true;
       for (const ms of MEMBER_FOLLOW_UP_MS) this.followUps.push(setTimeout(() => this.followUp(), ms));
     }
     if (outcome.kind === 'coins' || outcome.kind === 'paid') {
@@ -233,7 +234,6 @@ export class MyMemberPage implements OnInit {
     // paid with no account known: the membership flag alone tells
     const shown = before === undefined || before === membershipOf(null) ? sameValue(this.user?.vip, 1) : membershipOf(this.user) !== before;
     const state = this.pending.settle(key, shown);
-    this.confirming = state === 'confirming';
     if (state === 'unconfirmed') this.alert.alert(MEMBER_TEXTS.unconfirmed);
   }
 

@@ -277,11 +277,7 @@ export class PlayListPage implements OnInit {
       uid: this.uid,
       template_id: bundle.id,
       giftCoin: bundle.coin,
-      title: '赠送' + this.realname + text(bundle.guard_num) + 'Olvane',
+      title: '赠送' + this.realname + textValue(bundle.guard_num) + 'Olvane',
     });
   }
-}
-
-function text(value: unknown): string {
-  return textValue(value);
 }

@@ -155,7 +155,11 @@ export class OrderActions {
       const answer = await this.appService.post('mall/order/prepayment', { outTradeNo: order.onumber });
       if (this.failedOn(order, answer)) return;
       const payData = answer.data;
-      if (!isRecord(payData)) return;
+      if (!isRecord(payData)) {
+        // an answer without pay data: nothing can be paid, and the user is told so
+        this.alert.alert(ORDER_TEXTS.payFailed);
+        return;
+      }
       const result = await this.payment.handOver(payData, channelOfType(payData));
       if (result.paid) {
         this.pending.mark(goodsPayment(order.onumber));

@@ -281,4 +281,16 @@ describe('ShopMyorderPage pay again', () => {
     expect(kit.shell.callsOf('WeChat')).toEqual([]);
     expect(kit.alert.texts('showToast')).toEqual([]);
   });
+
+  it('a prepayment answered without pay data starts no payment and says it failed', async () => {
+    const kit = await open([row()], { platform: 'android' });
+    kit.shell.install('WeChat', { pay: {} });
+    kit.http.replyOnce(ON_ANDROID(PREPAY), { success: true, message: '', data: null });
+    await kit.tap('立即支付', '.order-button');
+    await kit.settle();
+    expect(kit.shell.callsOf('WeChat')).toEqual([]);
+    expect(kit.alert.texts('alert')).toEqual(['支付失败，请重新支付！']);
+    expect(kit.store.get('pendingPayments')).toBeNull();
+    expect(buttonTexts(kit)).toEqual(['立即支付', '取消订单']);
+  });
 });
