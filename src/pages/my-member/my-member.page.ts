@@ -107,9 +107,13 @@ export class MyMemberPage implements OnInit {
   private plansLoad = 0;
   private firstEntry = true;
   private readonly followUps: Array<ReturnType<typeof setTimeout>> = [];
+  private destroyed = false;
 
   constructor() {
-    inject(DestroyRef).onDestroy(() => this.followUps.forEach(clearTimeout));
+    inject(DestroyRef).onDestroy(() => {
+      this.destroyed = true;
+      this.followUps.forEach(clearTimeout);
+    });
   }
 
   ngOnInit(): void {
@@ -193,7 +197,10 @@ export class MyMemberPage implements OnInit {
     if (outcome.kind === 'paid') {
       // paid in the shell: the account shows it once the provider's notice is in
       this.pending.mark(this.paymentKey, membershipOf(this.user));
-      for (const ms of MEMBER_FOLLOW_UP_MS) this.followUps.push(setTimeout(() => this.followUp(), ms));
+      // a payment completed after the screen has gone leaves the next entry to read the account
+      if (!this.destroyed) {
+        for (const ms of MEMBER_FOLLOW_UP_MS) this.followUps.push(setTimeout(() => this.followUp(), ms));
+      }
     }
     if (outcome.kind === 'coins' || outcome.kind === 'paid') {
       this.alert.alert(outcome.kind === 'coins' ? MEMBER_TEXTS.coins : MEMBER_TEXTS.paid);

@@ -5,7 +5,7 @@ import { SCREEN_FRAME } from '../../../components/screen-frame';
 import { EventBus } from '../../../services/event-bus';
 import { PaymentFlow } from '../../../services/payment-flow';
 import { AlertService } from '../../../services/alert.service';
-import { MISSING_RECORD_TEXT, ScreenNav } from '../../../services/screen-nav';
+import { ScreenNav } from '../../../services/screen-nav';
 import { sameValue } from '../../../services/utils.service';
 import { MallOrder, MallOrderLine, OrderButton, lineEvaluable, mallOrderOf, orderButtons } from '../shop-myorder/goods-order';
 import { OrderActions } from '../shop-myorder/order-actions';
@@ -71,10 +71,7 @@ export class ShopOrderdetailPage {
 
   async ionViewDidEnter(): Promise<void> {
     // opened at its address there is no order to show
-    if (this.navParams.get('order') === undefined && (await this.navCtrl.isAlone())) {
-      this.alert.alert(MISSING_RECORD_TEXT);
-      void this.navCtrl.leaveDeadEnd();
-    }
+    if (this.navParams.get('order') === undefined) await this.navCtrl.leaveWithoutRecord(this.alert);
   }
 
   buttons(): OrderButton[] {
