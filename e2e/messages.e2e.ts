@@ -2,12 +2,12 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { ROLE, SAMPLE, e2eTest, signInThroughApi, type App } from './support';
 
-/** The badge of a centre row ("" when none shows). */
+/** The badge of a centre row, once it shows (the counts come after the rows). */
 async function badge(app: App, centre: string, text: string): Promise<string> {
   const row = app.page.locator(`${centre} .centre-row`).filter({ hasText: text });
-  await row.waitFor();
   const shown = row.locator('.centre-badge');
-  return (await shown.count()) ? ((await shown.textContent()) ?? '').trim() : '';
+  await shown.waitFor();
+  return ((await shown.textContent()) ?? '').trim();
 }
 
 async function back(app: App, screen: string): Promise<void> {
