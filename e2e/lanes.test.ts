@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
-import { laneCount, laneNeedOf, nextFile, startOrder, summary, type TestFile } from './lanes';
+import { laneCount, laneNeedOf, nextFile, repeatCount, repeatSummary, startOrder, summary, type TestFile } from './lanes';
 
 const file = (path: string, expected: number, need: TestFile['need'] = 1): TestFile => ({ path, expected, need });
 
@@ -58,5 +58,30 @@ describe('browser-test lanes', () => {
       '✔ e2e/a.e2e.ts        3.0 s',
       '2 files in 41.5 s on 8 lanes; 1 failed',
     ]);
+  });
+
+  it('repeats a whole number of at least one runs, else one', () => {
+    const cases: Array<[string | undefined, number]> = [[undefined, 1], ['', 1], ['10', 10], ['0', 1], ['2.5', 1], ['x', 1]];
+    for (const [setting, runs] of cases) assert.equal(repeatCount(setting), runs, String(setting));
+  });
+
+  it('counts per file how many repeated runs it failed, a file missing from a run as failed', () => {
+    const passed = (path: string) => ({ path, seconds: 1, lanes: 1, passed: true });
+    const failed = (path: string) => ({ ...passed(path), passed: false });
+    const files = ['e2e/a.e2e.ts', 'e2e/b.e2e.ts', 'e2e/c.e2e.ts'];
+    const text = repeatSummary(
+      [
+        [passed(files[0]!), passed(files[1]!), passed(files[2]!)],
+        [passed(files[0]!), failed(files[1]!), passed(files[2]!)],
+        [failed(files[1]!), passed(files[2]!)],
+      ],
+      files,
+    );
+    assert.deepEqual(text.split('\n'), [
+      '✖ e2e/b.e2e.ts failed 2 of 3',
+      '✖ e2e/a.e2e.ts failed 1 of 3',
+      '3 runs of 3 files: 1 passed whole, 2 files failed at least once',
+    ]);
+    assert.equal(repeatSummary([[passed(files[0]!)]], [files[0]!]), '1 run of 1 files: 1 passed whole');
   });
 });

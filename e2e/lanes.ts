@@ -92,3 +92,32 @@ export function summary(results: FileResult[], wallSeconds: number, lanes: numbe
   );
   return lines.join('\n');
 }
+
+/** The runs of `E2E_REPEAT`: a whole number of at least 1, else one. */
+export function repeatCount(setting: string | undefined): number {
+  const asked = Number(setting);
+  return setting !== undefined && setting.trim() !== '' && Number.isInteger(asked) && asked >= 1 ? asked : 1;
+}
+
+/**
+ * The closing table of repeated runs: for each file how many of its runs failed (a file
+ * that did not run in a run, because that run was stopped, counts as failed there), the
+ * files that ever failed first, then the runs that passed whole.
+ */
+export function repeatSummary(runs: FileResult[][], files: string[]): string {
+  const failures = (path: string) =>
+    runs.filter((results) => !results.some((result) => result.path === path && result.passed)).length;
+  const rows = files
+    .map((path) => ({ path, failed: failures(path) }))
+    .sort((a, b) => b.failed - a.failed || a.path.localeCompare(b.path));
+  const width = Math.max(4, ...rows.map((row) => row.path.length));
+  const lines = rows
+    .filter((row) => row.failed > 0)
+    .map((row) => `✖ ${row.path.padEnd(width)} failed ${row.failed} of ${runs.length}`);
+  const whole = runs.filter((results) => files.every((path) => results.some((r) => r.path === path && r.passed))).length;
+  lines.push(
+    `${runs.length} run${runs.length === 1 ? '' : 's'} of ${files.length} files: ${whole} passed whole` +
+      (lines.length ? `, ${lines.length} file${lines.length === 1 ? '' : 's'} failed at least once` : ''),
+  );
+  return lines.join('\n');
+}

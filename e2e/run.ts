@@ -10,6 +10,8 @@
  *   E2E_SKIP_BUILD=1 npm run test:e2e     reuse dist/tavrelo/browser
  *   npm run test:e2e -- login             only the files whose name contains "login"
  *   npm run test:e2e -- --test-name-pattern=剧团   extra flags go to `node --test`
+ *   E2E_REPEAT=10 npm run test:e2e:built  ten whole runs in a row, each on fresh development
+ *                                         APIs, then how often each file failed
  */
 import { spawn, spawnSync } from 'node:child_process';
 import { existsSync, mkdirSync, readFileSync, readdirSync, statSync, writeFileSync } from 'node:fs';
@@ -21,6 +23,8 @@ import {
   laneNeedOf,
   lanesTaken,
   nextFile,
+  repeatCount,
+  repeatSummary,
   startOrder,
   summary,
   type TestFile,
@@ -354,24 +358,35 @@ async function main(): Promise<number> {
   const used = Math.min(lanes, described.reduce((sum, file) => sum + lanesTaken(file.need, lanes), 0));
   log(`${files.length} files on ${used} lane${used === 1 ? '' : 's'} (E2E_LANES to change)`);
 
-  const servers = laneServers(await devServerFactory());
-  const started = Date.now();
-  try {
-    const results = await runInLanes(described, used, flags, {
-      ...process.env,
-      E2E_DIST_DIR: DIST_DIR,
-      CHROME_PATH: chromePath,
-    }, servers);
-    keepTimings(results);
-    const failed = results.filter((result) => !result.passed);
-    console.info(`\n[e2e] times, slowest first:\n${summary(results, (Date.now() - started) / 1000, used)}`);
-    if (failed.length) {
-      console.error(`[e2e] failed: ${failed.map((result) => result.path).join(', ')} (their reports are above)`);
+  const repeat = repeatCount(process.env['E2E_REPEAT']);
+  const createServer = await devServerFactory();
+  const runs: FileResult[][] = [];
+  for (let round = 1; round <= repeat; round++) {
+    if (repeat > 1) log(`run ${round} of ${repeat}`);
+    // Each run starts on development APIs of its own, so that no run inherits another's records.
+    const servers = laneServers(createServer);
+    const started = Date.now();
+    try {
+      const results = await runInLanes(described, used, flags, {
+        ...process.env,
+        E2E_DIST_DIR: DIST_DIR,
+        CHROME_PATH: chromePath,
+        ...(repeat > 1 ? { E2E_OUTPUT_DIR: join(E2E_DIR, 'output', `run-${round}`) } : {}),
+      }, servers);
+      keepTimings(results);
+      runs.push(results);
+      const failed = results.filter((result) => !result.passed);
+      console.info(`\n[e2e] times, slowest first:\n${summary(results, (Date.now() - started) / 1000, used)}`);
+      if (failed.length) {
+        console.error(`[e2e] failed: ${failed.map((result) => result.path).join(', ')} (their reports are above)`);
+      }
+    } finally {
+      await servers.closeAll();
     }
-    return failed.length || results.length < files.length ? 1 : 0;
-  } finally {
-    await servers.closeAll();
   }
+  if (repeat > 1) console.info(`\n[e2e] ${repeat} runs in a row:\n${repeatSummary(runs, files)}`);
+  const allPassed = runs.every((results) => results.length === files.length && results.every((result) => result.passed));
+  return allPassed ? 0 : 1;
 }
 
 main().then(

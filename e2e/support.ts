@@ -23,7 +23,8 @@ import {
 
 export const BASE_URL = (process.env['E2E_BASE_URL'] ?? '').replace(/\/+$/, '');
 const CHROME_PATH = process.env['CHROME_PATH'] ?? '';
-export const OUTPUT_DIR = fileURLToPath(new URL('./output', import.meta.url));
+/** Screenshots and page logs of failures; the runner names a folder of each run when it repeats runs. */
+export const OUTPUT_DIR = process.env['E2E_OUTPUT_DIR'] || fileURLToPath(new URL('./output', import.meta.url));
 
 /** How long a wait for something on screen may take before the test fails. */
 export const WAIT_MS = Number(process.env['E2E_WAIT_MS'] ?? 10_000);
