@@ -18,9 +18,10 @@ import { ScreenNav } from '../../../services/screen-nav';
       </ion-toolbar>
     </ion-header>
     <ion-content>
-      <rich-text [content]="contentHtml" />
+      <rich-text class="detail-text" [content]="contentHtml" />
     </ion-content>
   `,
+  styles: '.detail-text { padding: 12px 16px; }',
 })
 // eslint-disable-next-line @angular-eslint/component-class-suffix
 export class mallProductDetailContent implements OnInit {
