@@ -9,6 +9,10 @@ export interface AppSettings {
   /** Server root, ending in "/". Empty: the origin the app is served from. */
   serverRoot: string;
   wechatAppId: string;
+  /**
+   * The WeChat app secret: it belongs on the server, and a deployment leaves it empty here
+   * (these settings reach every device). No share card carries it.
+   */
   wechatAppKey: string;
   qqAppId: string;
   qqAppKey: string;
