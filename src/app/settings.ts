@@ -1,8 +1,8 @@
 /**
  * Build and deployment settings. Every value can be replaced through the deployment
  * settings, which may assign `window.TAVRELO_SETTINGS`: `public/settings.js`, which the
- * build writes into the start page (the script marked "deployment settings" in a built
- * index.html, where they change without a rebuild).
+ * build copies beside the start page (`settings.js` of a built app, where they change
+ * without a rebuild).
  * Secrets (the WeChat and QQ app keys) are empty here and must never be committed.
  */
 export interface AppSettings {
