@@ -53,7 +53,7 @@ describe('rich-text links', () => {
   imports: [RichTextComponent],
   template: `<button class="own">删除</button><rich-text [content]="html()" />`,
 })
-class Host {
+class HostComponent {
   readonly html = signal('');
 }
 
@@ -62,7 +62,7 @@ describe('rich-text content', () => {
     const kit = serviceTest();
     const shell = TestBed.inject(ShellBridge) as FakeShell;
     shell.install('Intents').install('AppLauncher');
-    const fixture = TestBed.createComponent(Host);
+    const fixture = TestBed.createComponent(HostComponent);
     fixture.componentInstance.html.set(html);
     fixture.detectChanges();
     const box = (fixture.nativeElement as HTMLElement).querySelector('.rich-text') as HTMLElement;

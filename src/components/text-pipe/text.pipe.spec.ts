@@ -24,7 +24,7 @@ const TINY = 1e-7;
     <app-post-card [post]="post()" />
   `,
 })
-class Parts {
+class PartsComponent {
   readonly goods = input<MallProductRow[]>([{ product_name: RECORD, price: 1 }]);
   readonly shop = input<MallShopRecord>({ name: RECORD, click_rate: HUGE, distance: TINY });
   readonly fans = input<FanRankingRow[]>([{ ranking: 7, name: [RECORD] as never, guard_num: HUGE }]);
@@ -35,7 +35,7 @@ class Parts {
 describe('shared parts print server values through the text helper', () => {
   it('a record or a list shows nothing and a number shows in plain digits', () => {
     serviceTest();
-    const fixture = TestBed.createComponent(Parts);
+    const fixture = TestBed.createComponent(PartsComponent);
     fixture.detectChanges();
     const el = fixture.nativeElement as HTMLElement;
     const shown = (selector: string) => Array.from(el.querySelectorAll(selector)).map((e) => e.textContent?.trim());
