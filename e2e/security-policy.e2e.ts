@@ -64,3 +64,20 @@ e2eTest('the app starts and moves between its tabs under the page security polic
   assert.equal(await page.evaluate(() => (window as unknown as { handlerRan?: number }).handlerRan), undefined);
   assert.match((await reports(app))[0], /^script-src-attr /);
 });
+
+e2eTest('a public page and a product with its pictures draw under the policy without a violation', async (app) => {
+  const { page } = app;
+  await watchViolations(page);
+  const token = await signInThroughApi(SAMPLE.troupe, ROLE.troupe);
+  const screens = [
+    ['#/CompanyDetailPage/30001', 'page-company-detail'],
+    ['#/mallProductDetail/501/71', 'page-shop-productdetails .banner-picture'],
+  ] as const;
+  for (const [i, [hash, shown]] of screens.entries()) {
+    if (i === 0) await app.openApp(hash, { store: { token, tabType: String(ROLE.troupe), agree: '0' } });
+    else await app.reopenAt(hash);
+    await page.locator(shown).filter({ visible: true }).first().waitFor();
+    await page.waitForFunction(() => Array.from(document.images).every((img) => img.complete));
+    assert.deepEqual(await reports(app), [], hash);
+  }
+});
