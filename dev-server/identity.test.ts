@@ -121,10 +121,12 @@ describe('one identity per user in the answers', () => {
       type: 1, troupe_uid: '', troupe_name: '', username: '13900001234', realname: '宋新秀', smscode: '123456',
       pic_front: 'data:image/png;base64,AAAA', pic_reverse: 'data:image/png;base64,AAAA', position_id: 1, positionName: '演员',
       province_name: '北京市', city_name: '北京市', district_name: '东城区', detail_address: '东直门', longitude: '116.43', latitude: '39.94', sex: 0,
+      birthday: '1998-04-06',
     });
     assert.equal(registered.success, true, registered.message);
     const page = await server.post('userActor/actorInfo', { uid: registered.data.uid }, SAMPLE_ACCOUNTS.troupe.uid);
     assert.equal(page.success, true, page.message);
-    assert.equal(page.data.realname, '宋新秀');
+    // what the registration sent
+    assert.deepEqual([page.data.realname, page.data.birthday, page.data.positionName], ['宋新秀', '1998-04-06', '演员']);
   });
 });

@@ -44,7 +44,8 @@ export interface AxeFinding {
  */
 export async function axeFindings(page: Page, selector: string): Promise<AxeFinding[]> {
   if (!(await page.evaluate(() => 'axe' in window)))
-    await page.addScriptTag({ content: AXE_SOURCE });
+    // (evaluated rather than added as a script element, which the page's security policy refuses)
+    await page.evaluate(AXE_SOURCE);
   return page.evaluate(
     async ({ selector, overlays }) => {
       // The shown instance of the screen only (a screen may also be on a stack, hidden).

@@ -33,7 +33,7 @@ import {
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const E2E_DIR = join(ROOT, 'e2e');
 // E2E_DIST names another build (e.g. one made with `ng build --output-path=out` and
-// `node scripts/first-screen-preload.mjs out`, whose
+// `node scripts/first-screen-preload.mjs out` and `node scripts/security-policy.mjs out`, whose
 // browser/ folder this is), so that several people can test their own builds side by side.
 const DIST_DIR = process.env['E2E_DIST'] || join(ROOT, 'dist', 'tavrelo', 'browser');
 const CHROMIUM_NAMES = ['chromium', 'chromium-browser'];

@@ -40,8 +40,9 @@ export function userActorRoutes(api: ApiRoutes): void {
       nickname: account?.nickname ?? performer.name,
       headpic: performer.headpic,
       sex: performer.sex === 1 ? '男' : '女',
-      birthday: facts?.birthday ?? '',
-      positionName: facts?.positionName ?? '',
+      // a sample performer's page facts, else what the registration (or the profile editor) stored
+      birthday: facts?.birthday ?? account?.profile?.birthday ?? '',
+      positionName: facts?.positionName ?? (account?.profile?.positionName || performer.role),
       position_name: performer.role,
       opera: performer.dramaType,
       troupe_uid: performer.troupeUid,

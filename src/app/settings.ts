@@ -1,14 +1,18 @@
 /**
  * Build and deployment settings. Every value can be replaced through the deployment
  * settings, which may assign `window.TAVRELO_SETTINGS`: `public/settings.js`, which the
- * build writes into the start page (the script marked "deployment settings" in a built
- * index.html, where they change without a rebuild).
+ * build copies beside the start page (`settings.js` of a built app, where they change
+ * without a rebuild).
  * Secrets (the WeChat and QQ app keys) are empty here and must never be committed.
  */
 export interface AppSettings {
   /** Server root, ending in "/". Empty: the origin the app is served from. */
   serverRoot: string;
   wechatAppId: string;
+  /**
+   * The WeChat app secret: it belongs on the server, and a deployment leaves it empty here
+   * (these settings reach every device). No share card carries it.
+   */
   wechatAppKey: string;
   qqAppId: string;
   qqAppKey: string;

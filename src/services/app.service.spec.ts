@@ -1,4 +1,5 @@
 import { serviceTest } from '../../testing/harness';
+import { SETTINGS } from '../app/settings';
 import { AppService, DESCRIPTION, TITLE } from './app.service';
 
 function setup(platform: 'web' | 'android' | 'ios' = 'web', store = {}) {
@@ -38,6 +39,24 @@ describe('AppService sharing', () => {
     expect(card.shareData.title).toBe(TITLE);
     expect(card.shareData.description).toBe('新描述');
     expect(card.shareData.webUrl).toMatch(/share\/index\.html#\/ListPage\/1$/);
+  });
+
+  it('a WeChat card carries the public app id and never the app secret', async () => {
+    const { app, shell, settle } = setup();
+    const kept = { id: SETTINGS.wechatAppId, key: SETTINGS.wechatAppKey, qq: SETTINGS.qqAppKey };
+    Object.assign(SETTINGS, { wechatAppId: 'wx-public', wechatAppKey: 'wx-secret', qqAppKey: 'qq-key' });
+    try {
+      app.share(1, 1);
+      app.share(2, 1);
+      app.share(3, 1);
+      await settle();
+      const cards = shell.callsOf('WeChat', 'share').map((c) => c.args[0] as Record<string, unknown>);
+      expect(cards.map((c) => c['appId'])).toEqual(['wx-public', 'wx-public']);
+      expect(JSON.stringify(cards)).not.toContain('wx-secret');
+      expect(shell.callsOf('QQ', 'share')[0].args[0]).toMatchObject({ appKey: 'qq-key' });
+    } finally {
+      Object.assign(SETTINGS, { wechatAppId: kept.id, wechatAppKey: kept.key, qqAppKey: kept.qq });
+    }
   });
 
   it.each([

@@ -120,9 +120,10 @@ export class AppService {
       return;
     }
     const wechat = target.kind === 'ComponentWeChat';
+    // The WeChat app secret never goes to the phone's share: only the public app id does.
     const card: ShareCard = {
       appId: wechat ? SETTINGS.wechatAppId : SETTINGS.qqAppId,
-      appKey: wechat ? SETTINGS.wechatAppKey : SETTINGS.qqAppKey,
+      ...(wechat ? {} : { appKey: SETTINGS.qqAppKey }),
       platform: target.platform,
       shareData: {
         shareType: 'webPage',

@@ -334,7 +334,7 @@ describe('NativeService links and calls', () => {
   it.each([
     ['+86 138-0013 8000', 'tel:+86138-00138000'],
     ['400 800 1234', 'tel:4008001234'],
-    ['tel:110;evil=1', 'tel:1101'],
+    ['tel:110;evil=1', 'tel:110'],
     [13800138000, 'tel:13800138000'],
   ])('dials %j as %s', async (number, data) => {
     const kit = setup();

@@ -1,7 +1,7 @@
 import { Component } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
-import { createPager } from '../paged-list';
+import { EmptyListComponent, createPager } from '../paged-list';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
 import { TextPipe } from '../text-pipe/text.pipe';
 
@@ -29,7 +29,7 @@ export const DETAIL_TABS = [
 
 /**
  * The account-details block of the wallets: filter tabs, the movements in pages of 10 and
- * a red notice card while there is no row (also while the first page is awaited).
+ * a spinner until the first answer, then a red notice card while there is no row.
  *
  *   <account-detail-list #details />      and in the screen's entry:  details.reload()
  *
@@ -38,7 +38,7 @@ export const DETAIL_TABS = [
  */
 @Component({
   selector: 'account-detail-list',
-  imports: [IonInfiniteScroll, IonInfiniteScrollContent, TextPipe],
+  imports: [IonInfiniteScroll, IonInfiniteScrollContent, TextPipe, EmptyListComponent],
   templateUrl: 'account-detail-list.html',
   styleUrl: 'account-detail-list.scss',
 })

@@ -117,6 +117,21 @@ describe('BannerCarouselComponent', () => {
     expect(dots.map((d) => d.classList.contains('active'))).toEqual([false, false, true]);
   });
 
+  it('stands still while a slide has keyboard focus and turns again once focus has left the slides', async () => {
+    const { slider, root } = await render({ list: [A, B, C] });
+    const calls: string[] = [];
+    slider()!['swiper'] = { autoplay: { stop: () => calls.push('stop'), start: () => calls.push('start') }, destroy: () => undefined };
+    const [first, second] = Array.from(root.querySelectorAll<HTMLElement>('swiper-slide'));
+    const outside = document.createElement('button');
+    document.body.append(root, outside);
+    first.focus();
+    second.focus();
+    expect(calls).toEqual(['stop', 'stop']);
+    outside.focus();
+    expect(calls).toEqual(['stop', 'stop', 'start']);
+    outside.remove();
+  });
+
   it('stops the slider and its timer when destroyed', async () => {
     const { fixture, slider } = await render({ list: [A, B] });
     const destroy = vi.fn();

@@ -37,6 +37,12 @@ export function isBannerPic(value: unknown): value is string {
   }
 }
 
+/** The autoplay of the slider inside a carousel box, once the slider has started. */
+function autoplayOf(box: EventTarget | null): { stop?: () => void; start?: () => void } | undefined {
+  const slider = (box as HTMLElement | null)?.querySelector?.('swiper-container') as SliderElement | null | undefined;
+  return slider?.['swiper']?.autoplay;
+}
+
 /** The slides of a list of records whose picture (under `picKey`) can be shown. */
 export function bannerSlides(slides: unknown, picKey: string): BannerSlide[] {
   if (!Array.isArray(slides)) return [];
@@ -105,6 +111,18 @@ export class BannerCarouselComponent implements OnDestroy {
     const el = event.currentTarget as SliderElement | null;
     const index = Number(el?.['swiper']?.realIndex);
     if (Number.isInteger(index) && index >= 0 && index < this.shown().length) this.active = index;
+  }
+
+  /** While a slide has keyboard focus the carousel stands still, so the slide stays in view. */
+  holdTurning(event: FocusEvent): void {
+    autoplayOf(event.currentTarget)?.stop?.();
+  }
+
+  /** Focus gone from every slide: the carousel turns again (when it has slides to turn). */
+  resumeTurning(event: FocusEvent): void {
+    const box = event.currentTarget as HTMLElement | null;
+    if (box?.contains(event.relatedTarget as Node | null)) return;
+    if (this.shown().length > 1) autoplayOf(box)?.start?.();
   }
 
   ngOnDestroy(): void {

@@ -1,4 +1,5 @@
 import { Component, input } from '@angular/core';
+import { TextPipe } from '../text-pipe/text.pipe';
 
 /** One fan of a performer's fan ranking. */
 export interface FanRankingRow {
@@ -22,6 +23,7 @@ export function fanBadge(ranking: unknown): string | null {
  */
 @Component({
   selector: 'app-fan-ranking',
+  imports: [TextPipe],
   template: `
     @for (row of rows(); track $index) {
       <div class="fan-row">
@@ -29,12 +31,12 @@ export function fanBadge(ranking: unknown): string | null {
           @if (badge(row); as pic) {
             <img class="fan-badge" [src]="pic" alt="" />
           } @else {
-            {{ row.ranking }}
+            {{ row.ranking | text }}
           }
         </span>
         <img class="fan-head" [src]="row.headpic || 'assets/imgs/mine.png'" alt="" />
-        <span class="fan-name">{{ row.name }}</span>
-        <span class="fan-count">打榜{{ row.guard_num }}次</span>
+        <span class="fan-name">{{ row.name | text }}</span>
+        <span class="fan-count">打榜{{ row.guard_num | text }}次</span>
       </div>
     } @empty {
       <div class="fans-empty">暂无粉丝排名</div>

@@ -3,6 +3,7 @@ import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { EmptyListComponent, Pager } from '../paged-list';
 import { PricePipe } from './price';
+import { TextPipe } from '../text-pipe/text.pipe';
 
 /** A goods row of the mall's lists (list form). */
 export interface MallProductRow {
@@ -22,7 +23,7 @@ export interface MallProductRow {
  */
 @Component({
   selector: 'app-goods-grid',
-  imports: [PricePipe],
+  imports: [PricePipe, TextPipe],
   template: `
     <div
       class="goods-grid"
@@ -31,7 +32,7 @@ export interface MallProductRow {
       @for (row of rows(); track $index) {
         <button type="button" class="goods-cell" (click)="open.emit(row)">
           <img class="goods-pic" [src]="row.pic || ''" [style.height.px]="picHeight()" alt="" />
-          <span class="goods-name">{{ row.product_name }}</span>
+          <span class="goods-name">{{ row.product_name | text }}</span>
           <span class="goods-price">{{ row.price | price }}</span>
         </button>
       }

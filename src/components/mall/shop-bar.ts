@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { sameValue } from '../../services/utils.service';
+import { TextPipe } from '../text-pipe/text.pipe';
 
 /** A shop of the mall as its bar shows it. */
 export interface MallShopRecord {
@@ -42,19 +43,20 @@ export function emptyShop(id: string | number = ''): MallShopRecord {
  */
 @Component({
   selector: 'app-shop-bar',
+  imports: [TextPipe],
   template: `
     <div class="shop-bar">
       <img class="shop-logo" [src]="shop().logo || ''" alt="" />
       <div class="shop-lines">
         <div class="shop-name">
-          <span>{{ shop().name }}</span>
+          <span>{{ shop().name | text }}</span>
           @if (certified) {
             <span class="shop-badge">{{ badge() }}</span>
           }
         </div>
         <div class="shop-counts">
-          <span class="shop-visits">{{ shop().click_rate }}次</span>
-          <span class="shop-distance">{{ shop().distance }}KM</span>
+          <span class="shop-visits">{{ shop().click_rate | text }}次</span>
+          <span class="shop-distance">{{ shop().distance | text }}KM</span>
         </div>
       </div>
       @if (details()) {

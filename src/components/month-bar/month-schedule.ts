@@ -4,6 +4,7 @@ import { isRecord } from '../../services/utils.service';
 import { Body } from '../../types/api';
 import { ScheduleMonthItem } from '../../types/schedule';
 import { RowDot, anchorIndexOf, monthOf, rowDot, stepMonth } from './month';
+import type { ListState } from '../paged-list/pager';
 
 export const MONTH_LIST_PATH = 'troupeSchedule/queryScheduleListByMonth';
 
@@ -41,6 +42,8 @@ export class MonthSchedule {
   maodian: number | null = 0;
   /** The month of the rows shown ("" before the first answer). */
   private rowsMonth = '';
+  /** A first answer came, or failed: until then the list shows its spinner. */
+  private answered = false;
   private generation = 0;
   private timers: ReturnType<typeof setTimeout>[] = [];
   private destroyed = false;
@@ -73,6 +76,7 @@ export class MonthSchedule {
     const generation = ++this.generation;
     const answer = await this.http.httpPost(MONTH_LIST_PATH, this.options.body(month), true, false);
     if (this.destroyed || generation !== this.generation) return;
+    this.answered = true;
     if (!answer) {
       this.restoreMonth();
       return;
@@ -89,6 +93,12 @@ export class MonthSchedule {
     this.clearTimers();
     this.timers.push(setTimeout(() => this.takeAnchor(), this.options.anchorDelay));
     if (this.performList.length) this.timers.push(setTimeout(() => this.scrollToAnchor(), this.options.scrollDelay));
+  }
+
+  /** The list's state for its empty state: a spinner until the first answer, then the text. */
+  get state(): ListState {
+    if (this.performList.length) return 'rows';
+    return this.answered ? 'empty' : 'loading';
   }
 
   isAnchor(row: ScheduleMonthItem): boolean {

@@ -286,11 +286,11 @@ describe('customer-service call', () => {
     expect(kit.alert.texts('alert')).toEqual([]);
   });
 
-  it('a number with other characters is dialled cleaned', async () => {
-    const kit = await call({ success: true, data: { values: '400 820;8820<b>' } });
+  it('a number is dialled up to its first character that is not part of it', async () => {
+    const kit = await call({ success: true, data: { values: '400 820-8820;8820<b>' } });
     kit.alert.accept();
     await kit.settle();
-    expect(kit.shell.callsOf('Intents', 'startIntent')[0].args).toEqual([{ data: 'tel:4008208820' }]);
+    expect(kit.shell.callsOf('Intents', 'startIntent')[0].args).toEqual([{ data: 'tel:400820-8820' }]);
   });
 
   it('a second confirmation while the lookup is on its way sends nothing more', async () => {
@@ -336,14 +336,23 @@ describe('gate dialogs', () => {
     expect(kit.nav.pushes().map((p) => [p.name, p.params])).toEqual(opened ? [[opened, {}]] : []);
   });
 
-  it('before the first summary every gated row shows the in-review dialog', async () => {
+  it.each([
+    ['an approved member', { success: true, data: { check_status: 1, vip: 1 } }, [['ShopMyorderPage', {}]], []],
+    ['one in review', { success: true, data: { check_status: 0 } }, [], ['信息审核中，需要修改注册内容吗？']],
+    ['a failed summary', { success: false, code: '1', message: '查询失败' }, [], []],
+  ])('a gated tap before the first summary waits for it: for %s the last tap does what the status says', async (_who, answer, pushes, dialogs) => {
     const kit = screenTest(MineActorPage, {});
+    const summary = kit.http.hold(SUMMARY);
     await kit.load();
     await kit.enter();
     await kit.tap('我的日程', '.hub-row');
     await kit.tap('我的订单', '.hub-row');
-    expect(kit.alert.texts('dialog')).toEqual(['信息审核中，需要修改注册内容吗？', '信息审核中，需要修改注册内容吗？']);
+    expect(kit.alert.texts('dialog')).toEqual([]);
     expect(kit.nav.pushes()).toEqual([]);
+    summary.resolve(answer);
+    await kit.settle();
+    expect(kit.nav.pushes().map((p) => [p.name, p.params])).toEqual(pushes);
+    expect(kit.alert.texts('dialog')).toEqual(dialogs);
   });
 });
 

@@ -131,6 +131,10 @@ export abstract class RoleHub {
   qiehuan: 0 | 1 = 0;
 
   private calling = false;
+  /** A summary has arrived: until then the gates do not know the status. */
+  private statusKnown = false;
+  /** A gated tap made before the first summary: it runs once the summary has come. */
+  private waitingTap?: { kind: GateKind; page: ScreenName; params: ScreenParams };
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -147,9 +151,13 @@ export abstract class RoleHub {
 
   userCenter(): void {
     void this.http.httpPost<UserCenter>(HUB_OPS.summary, {}, true, false).then((answer) => {
+      const tap = this.waitingTap;
+      this.waitingTap = undefined;
       if (this.http.failed(answer)) return;
       this.user = this.completeSummary(isRecord(answer.data) ? { ...answer.data } : {});
       this.flag = approvedMember(this.user.check_status, this.user.vip);
+      this.statusKnown = true;
+      if (tap) this.guarded(tap.kind, tap.page, tap.params);
     });
   }
 
@@ -289,6 +297,12 @@ export abstract class RoleHub {
   }
 
   private guarded(kind: GateKind, page: ScreenName, params: ScreenParams): void {
+    // A status not loaded yet is no status: the tap waits for the summary (the last tap
+    // made while it is on its way counts; after a failed summary nothing opens).
+    if (kind !== 'none' && !this.statusKnown) {
+      this.waitingTap = { kind, page, params };
+      return;
+    }
     switch (gateOutcome(kind, this.user.check_status, this.user.vip)) {
       case 'open':
         void this.navCtrl.push(page, params);

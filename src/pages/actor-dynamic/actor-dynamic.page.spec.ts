@@ -49,12 +49,13 @@ describe('ActorDynamicPage', () => {
     expect(kit.http.sent(LIST).map((r) => r.body['page'])).toEqual([1, 2, 1]);
   });
 
-  it('shows the empty state while loading and without posts', async () => {
+  it('shows a spinner while loading and the empty state without posts', async () => {
     const kit = screenTest(ActorDynamicPage, { store: { token: '20001' } });
     const held = kit.http.hold(LIST);
     await kit.load();
     await kit.enter();
-    expect(kit.text()).toContain('暂无数据');
+    expect(kit.fixture.nativeElement.querySelector('app-empty-list ion-spinner')).not.toBeNull();
+    expect(kit.text()).not.toContain('暂无数据');
     held.resolve(page([]));
     await kit.settle();
     expect(kit.text()).toContain('暂无数据');

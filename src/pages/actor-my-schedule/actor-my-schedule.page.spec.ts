@@ -37,6 +37,22 @@ function setup(store: Record<string, string> = {}) {
 describe('ActorMySchedulePage', () => {
   afterEach(() => vi.useRealTimers());
 
+  it('shows a spinner until the month answers, and only then its empty text', async () => {
+    const kit = setup();
+    const answer = kit.http.hold(MONTH_LIST_PATH);
+    kit.fixture.detectChanges();
+    kit.screen.ionViewWillEnter();
+    await kit.settle();
+    kit.fixture.detectChanges();
+    const el = kit.fixture.nativeElement as HTMLElement;
+    expect(el.querySelector('app-empty-list ion-spinner')).not.toBeNull();
+    expect(kit.text()).not.toContain('暂无数据');
+    answer.resolve(month([], null));
+    await kit.settle();
+    expect(kit.text()).toContain('暂无数据');
+    expect(el.querySelector('app-empty-list ion-spinner')).toBeNull();
+  });
+
   it('asks the performer\'s month and takes the anchor at 200 ms, scrolling at 500 ms', async () => {
     vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
     const kit = setup();

@@ -23,8 +23,12 @@ describe('AllGiftsPage', () => {
     ]);
   });
 
-  it('shows the notice until a gift arrives, then the sender, "送你" line and time; pages on and re-enters at page 1', async () => {
+  it('shows a spinner until the first answer, the notice for no gifts, then the sender, "送你" line and time; pages on and re-enters at page 1', async () => {
     const kit = await open();
+    await kit.enter();
+    expect(kit.text()).not.toContain(NO_GIFTS);
+    expect(kit.fixture.nativeElement.querySelector('app-empty-list ion-spinner')).not.toBeNull();
+    kit.http.replyOnce(RECORDS, { success: true, data: { list: [], lastPage: true } });
     await kit.enter();
     expect(kit.text()).toContain(NO_GIFTS);
     kit.http.reply(RECORDS, { success: true, data: { list: [GIFT], lastPage: false } });
@@ -32,7 +36,7 @@ describe('AllGiftsPage', () => {
     expect(kit.text()).toContain('王小明送你5锣鼓豆鲜花2027-01-01 10:00:00');
     expect(kit.text()).not.toContain(NO_GIFTS);
     await kit.screen.list.loadNext();
-    expect(kit.http.sent(RECORDS).map((r) => r.body['page'])).toEqual([1, 1, 2]);
+    expect(kit.http.sent(RECORDS).map((r) => r.body['page'])).toEqual([1, 1, 1, 2]);
     await kit.enter();
     expect(kit.http.last(RECORDS)?.body['page']).toBe(1);
     expect(kit.screen.list.rows).toHaveLength(1);

@@ -30,6 +30,7 @@ import { NativeService } from '../../services/native.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
 import type { ScheduleMonthItem } from '../../types/schedule';
+import { cleanPhoneNumber } from '../../services/safe-url';
 
 export const TROUPE_TEXTS = {
   followed: '关注成功',
@@ -346,7 +347,8 @@ export class CompanyDetailPage implements OnInit, OnDestroy {
   /** The phone: asks first, then dials. */
   playPhone(): void {
     this.appOnly(() => {
-      const number = this.field('username');
+      const number = cleanPhoneNumber(this.field('username'));
+      if (!number) return;
       this.alert.confirm('拨打电话：' + number + '？', TROUPE_TEXTS.title, () => {
         this.nativeService.makePhoneCall(number).catch((err) => console.error('call failed', err));
       });

@@ -240,7 +240,7 @@ describe('ContractFivePage: phone and PDFs', () => {
     const kit = await open({ IDtype: 2 });
     kit.shell.install('Intents', { startIntent: {} });
     await kit.tap('138 0000 0000', 'button');
-    expect(kit.alert.lastConfirm()?.message).toBe('拨打电话：138 0000 0000？');
+    expect(kit.alert.lastConfirm()?.message).toBe('拨打电话：13800000000？');
     expect(kit.shell.calls).toEqual([]);
     kit.alert.accept();
     await kit.load();

@@ -171,8 +171,8 @@ export class ContractFivePage extends ContractStep implements OnInit {
 
   /** Party B calls the client, after a question. */
   playPhone(): void {
-    const phone = textValue(this.invite.phone);
-    if (!cleanPhoneNumber(phone)) return;
+    const phone = cleanPhoneNumber(this.invite.phone);
+    if (!phone) return;
     this.alert.confirm('拨打电话：' + phone + '？', () => {
       this.nativeService.makePhoneCall(phone).catch((err) => console.error('call failed', err));
     });

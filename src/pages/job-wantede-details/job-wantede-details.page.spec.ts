@@ -149,14 +149,18 @@ describe('JobWantedeDetailsPage', () => {
       expect(kit.nav.calls.at(-1)?.op).toBe('pop');
     });
 
-    it('an invitation already answered: the server\'s message, then back to the list, which shows it as it stands', async () => {
+    it('an invitation already answered: the server\'s message; the screen stays with its footer and loads the posting again', async () => {
       const kit = await open({ positionId: 6001, actorFromType: 4, pushStatus: 0, invitation_id: 77 });
       kit.http.reply(ANSWER, { success: false, message: '该邀请已答复' });
+      kit.http.reply(INFO, { success: true, message: '', data: { ...POSTING, position_detail: '越剧老生' } });
       await kit.tap('同意面试', 'button');
       kit.alert.accept();
       await kit.settle();
       expect(kit.alert.texts('alert')).toEqual(['该邀请已答复']);
-      expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
+      expect(kit.nav.calls).toEqual([]);
+      expect(kit.http.sent(INFO).map((r) => r.body)).toEqual([{ id: 6001 }, { id: 6001 }]);
+      expect(kit.text()).toContain('越剧老生');
+      expect(buttons(kit)).toEqual(['拒绝面试', '同意面试']);
     });
   });
 

@@ -140,8 +140,8 @@ export class JobWantedeDetailsPage {
       status === 1 ? DETAIL_TEXTS.agree : DETAIL_TEXTS.refuse,
       async () => {
         const answer = await this.http.httpPost('rpInvitation/intervieweeStatus', { id: this.invitation_id, status }, true, false);
-        // refused: the invitation moved on; the list below shows it as it now stands
-        if (this.http.failedReloading(answer, () => this.navCtrl.pop())) return;
+        // refused: the screen stays, with its footer, and shows the posting as it now stands
+        if (this.http.failedReloading(answer, () => this.load())) return;
         this.alert.alert(answer.message);
         await this.navCtrl.pop();
       },

@@ -163,7 +163,7 @@ describe('MerchantsHomePage', () => {
     await kit.tap('联系客服', '.shop-footer button');
     await kit.tap('小陈', '.service-row');
     expect(kit.alert.lastConfirm()).toMatchObject({
-      message: '拨打电话010-6601 2345',
+      message: '拨打电话010-66012345',
       title: '提示',
     });
     kit.alert.decline();

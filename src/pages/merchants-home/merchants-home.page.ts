@@ -26,7 +26,7 @@ import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
 import { ScreenNav } from '../../services/screen-nav';
 import type { MallProductType } from '../mall/shop-productlist/shop-productlist.page';
-import { textValue } from '../../services/utils.service';
+import { cleanPhoneNumber } from '../../services/safe-url';
 
 export interface MallShopDownload {
   title?: string;
@@ -238,7 +238,8 @@ export class MerchantsHomePage {
   }
 
   playPhone(phone: unknown): void {
-    const number = textValue(phone);
+    const number = cleanPhoneNumber(phone);
+    if (!number) return;
     this.alert.confirm('拨打电话' + number, '提示', () => {
       void this.nativeService
         .makePhoneCall(number)

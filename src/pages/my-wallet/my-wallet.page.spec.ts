@@ -55,11 +55,12 @@ describe('MyWalletPage', () => {
     ['全部', '您暂无收入/支出。'],
     ['收入记录', '您暂无收入。'],
     ['支出记录', '您暂无支出'],
-  ])('tab %s shows "%s" while its first page is awaited and when it is empty', async (tab, notice) => {
+  ])('tab %s shows a spinner while its first page is awaited and "%s" when it is empty', async (tab, notice) => {
     const kit = await open();
     await kit.enter();
     await kit.tap(tab, 'button');
-    expect(kit.fixture.nativeElement.querySelector('.detail-notice').textContent.trim()).toBe(notice);
+    expect(kit.fixture.nativeElement.querySelector('.detail-notice')).toBeNull();
+    expect(kit.fixture.nativeElement.querySelector('account-detail-list app-empty-list ion-spinner')).not.toBeNull();
     kit.http.reply(DETAIL, { success: true, data: { list: [], lastPage: true } });
     await kit.tap(tab, 'button');
     expect(kit.fixture.nativeElement.querySelector('.detail-notice').textContent.trim()).toBe(notice);

@@ -150,7 +150,7 @@ describe('PickPlayDetailsPage', () => {
       kit.shell.install('Intents', { startIntent: undefined });
       (el(kit).querySelector('.invite-phone') as HTMLElement).click();
       expect(kit.alert.lastConfirm()).toMatchObject({
-        message: '拨打电话：138 0000-0010？',
+        message: '拨打电话：1380000-0010？',
         title: '提示',
       });
       expect(kit.shell.callsOf('Intents')).toEqual([]);

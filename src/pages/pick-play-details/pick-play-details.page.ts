@@ -24,9 +24,10 @@ import {
   troupCountText,
   troupeDetailsStatusLabel,
 } from '../../services/show-request';
-import { sameValue, textValue } from '../../services/utils.service';
+import { sameValue } from '../../services/utils.service';
 import { PUBLISHED_FIELDS, type ShowRequest } from '../../types/show-request';
 import { CLOSE_PICK_PAGE } from '../offer/offer.page';
+import { cleanPhoneNumber } from '../../services/safe-url';
 
 /** The load waits this long after each entry. */
 export const DETAILS_LOAD_DELAY_MS = 20;
@@ -189,9 +190,10 @@ export class PickPlayDetailsPage implements OnInit, OnDestroy {
   }
 
   callPhone(): void {
-    const phone = this.invite.phone;
+    const phone = cleanPhoneNumber(this.invite.phone);
+    if (!phone) return;
     this.alert.confirm(
-      '拨打电话：' + textValue(phone) + '？',
+      '拨打电话：' + phone + '？',
       '提示',
       () => void this.nativeService.makePhoneCall(phone),
     );

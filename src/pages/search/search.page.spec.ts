@@ -128,7 +128,6 @@ describe('SearchPage search', () => {
   it.each([
     ['an empty bar', ''],
     ['a bar the clear button emptied', null],
-    ['a bar of spaces', ' \u3000 '],
   ])('refuses %s with "请输入关键字" and opens nothing', async (_label, value) => {
     const kit = await open();
     kit.screen.val = value as never;
@@ -137,11 +136,15 @@ describe('SearchPage search', () => {
     expect(kit.nav.pushes()).toEqual([]);
   });
 
-  it('searches a word with blanks around it unchanged', async () => {
+  it.each([
+    ['a word with blanks around it', ' 越剧 '],
+    ['a bar of blanks', ' \u3000 '],
+  ])('searches %s unchanged', async (_label, typed) => {
     const kit = await open();
-    await type(kit, ' 越剧 ');
+    await type(kit, typed);
     kit.screen.searchKey();
-    expect(kit.nav.lastPush()?.params).toEqual({ key: ' 越剧 ' });
+    expect(kit.alert.texts('alert')).toEqual([]);
+    expect(kit.nav.lastPush()?.params).toEqual({ key: typed });
   });
 
   it('searches on Enter in the bar, not on other keys nor while an input method composes', async () => {

@@ -7,7 +7,7 @@ import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import type { HotSearchWord } from '../../types/search';
-import { isEmpty, textValue } from '../../services/utils.service';
+import { textValue } from '../../services/utils.service';
 
 export const SEARCH_TEXTS = {
   hint: '请输入搜索内容',
@@ -76,8 +76,9 @@ export class SearchPage {
     this.open(word?.key);
   }
 
+  /** Only an empty bar is refused: any other text, blanks too, is searched as typed. */
   private open(text: unknown): void {
-    if (typeof text !== 'string' || isEmpty(text)) {
+    if (typeof text !== 'string' || text === '') {
       this.alert.alert(SEARCH_TEXTS.empty);
       return;
     }

@@ -1,6 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { isShowablePhotoUrl } from '../../components/photo-viewer/photo-url';
 import type { LibraryPlayRow } from '../../types/drama';
+import { TextPipe } from '../../components/text-pipe/text.pipe';
 
 /**
  * One play of a library list: the thumbnail, the name, "演出人员：" and "简介：", each of which
@@ -9,6 +10,7 @@ import type { LibraryPlayRow } from '../../types/drama';
  */
 @Component({
   selector: 'app-play-row',
+  imports: [TextPipe],
   template: `
     <div class="play-row">
       <ng-content select="[slot-start]" />
@@ -18,9 +20,9 @@ import type { LibraryPlayRow } from '../../types/drama';
         }
       </div>
       <div class="play-text">
-        <h3 (click)="open.emit()"><span role="button" tabindex="0">{{ row().drama_name }}</span></h3>
-        <p (click)="open.emit()">演出人员：{{ row().actorName }}</p>
-        <p class="play-synopsis" (click)="open.emit()">简介：{{ row().synopsis }}</p>
+        <h3 (click)="open.emit()"><span role="button" tabindex="0">{{ row().drama_name | text }}</span></h3>
+        <p (click)="open.emit()">演出人员：{{ row().actorName | text }}</p>
+        <p class="play-synopsis" (click)="open.emit()">简介：{{ row().synopsis | text }}</p>
       </div>
       <ng-content />
     </div>

@@ -100,8 +100,9 @@ describe('TroupeResumeDetailPage', () => {
     await kit.settle();
     expect(kit.http.last(INVITE)?.body).toEqual(body);
     expect(kit.alert.texts('alert')).toEqual(['该申请已处理']);
-    // refused: the application moved on; back to the list, which shows it as it stands
-    expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
+    // refused: the screen stays and shows the résumé as the server now has it
+    expect(kit.nav.calls).toEqual([]);
+    expect(kit.http.sent(INFO)).toHaveLength(2);
   });
 
   it('inviting from the résumé: the sheet lists the positions; one choice marked; "发送" sends it at once', async () => {

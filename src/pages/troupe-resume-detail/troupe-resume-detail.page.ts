@@ -143,8 +143,8 @@ export class TroupeResumeDetailPage {
 
   private async send(path: string, body: Record<string, unknown>): Promise<void> {
     const answer = await this.http.httpPost(path, body, true, false);
-    // refused: the résumé or interview moved on; the list below shows it as it now stands
-    if (this.http.failedReloading(answer, () => this.navCtrl.pop())) return;
+    // refused: the screen stays with its sheet and choice, and shows the résumé as it now stands
+    if (this.http.failedReloading(answer, () => this.loadResume())) return;
     this.alert.alert(answer.message);
     await this.navCtrl.pop();
   }

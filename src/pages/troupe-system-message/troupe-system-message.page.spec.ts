@@ -123,12 +123,13 @@ describe('TroupeSystemMessagePage', () => {
     expect(kit.http.sent(LIST)).toHaveLength(1);
   });
 
-  it('shows the empty state while loading and after the only row is deleted', async () => {
+  it('shows a spinner while loading and the empty state after the only row is deleted', async () => {
     const kit = screenTest(TroupeSystemMessagePage, { params: { messageType: 1 } });
     const held = kit.http.hold(LIST);
     await kit.load();
     await kit.enter();
-    expect(kit.text()).toContain('暂无数据');
+    expect(kit.fixture.nativeElement.querySelector('app-empty-list ion-spinner')).not.toBeNull();
+    expect(kit.text()).not.toContain('暂无数据');
     held.resolve(page([msg(1)]));
     await kit.settle();
     expect(kit.text()).not.toContain('暂无数据');

@@ -3,7 +3,8 @@ import type { NativeService } from '../native.service';
 
 export interface ShareCard {
   appId: string;
-  appKey: string;
+  /** QQ's app key, which its plugin asks for; a WeChat card carries none (its secret stays on the server). */
+  appKey?: string;
   platform: 'WEIXIN' | 'WEIXIN_CIRCLE' | 'QQ' | 'QZONE';
   shareData: {
     shareType: 'webPage';

@@ -19,6 +19,7 @@ import {
   strippedReason,
 } from './goods-order';
 import { ApiResponse } from '../../../types/api';
+import { cleanPhoneNumber } from '../../../services/safe-url';
 
 /** How far `reread` looks for an order: pages of the buyer's orders, and their size. */
 const REREAD_PAGES = 5;
@@ -255,8 +256,8 @@ export class OrderActions {
       const answer = await this.appService.post('mall/shopService/getPhone', { shopId: order.shop_id });
       if (this.http.failed(answer)) return;
       this.phone = isRecord(answer.data) ? textValue(answer.data['phone']) : '';
-      const phone = this.phone;
-      if (phone.trim()) {
+      const phone = cleanPhoneNumber(this.phone);
+      if (phone) {
         this.alert.confirm(ORDER_TEXTS.call + phone, ORDER_TEXTS.callTitle, () => void this.nativeService.makePhoneCall(phone));
       } else {
         this.alert.alert(ORDER_TEXTS.noPhone);

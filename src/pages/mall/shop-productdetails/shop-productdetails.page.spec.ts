@@ -121,6 +121,8 @@ describe('mallProductDetail', () => {
     [0, '评价'],
     [12, '评价（12）'],
     ['12', '评价（12）'],
+    // a huge count in plain digits, not the exponent form
+    [1e21, '评价（1000000000000000000000）'],
   ])('count_comment %j gives the row %s, and without comments the card', async (count, row) => {
     const kit = await open({ product: { count_comment: count } });
     // the text exactly as it shows, whitespace included

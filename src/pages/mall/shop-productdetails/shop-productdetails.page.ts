@@ -21,7 +21,7 @@ import { AppService } from '../../../services/app.service';
 import { DeviceStore } from '../../../services/device-store';
 import { HttpService } from '../../../services/http.service';
 import { ScreenNav } from '../../../services/screen-nav';
-import { isRecord, sameValue } from '../../../services/utils.service';
+import { isRecord, sameValue, textValue } from '../../../services/utils.service';
 import { chinaTime, countdownText } from './countdown';
 
 export interface MallSpecificationProperty {
@@ -194,7 +194,7 @@ export class mallProductDetail {
 
   /** "评价", with the count in full-width brackets when there are comments: "评价（12）". */
   get commentTitle(): string {
-    return this.commentCount > 0 ? `评价（${this.commentCount}）` : '评价';
+    return this.commentCount > 0 ? `评价（${textValue(this.commentCount)}）` : '评价';
   }
 
   get commentPreview(): ProductComment[] {

@@ -20,6 +20,7 @@ import { HttpService } from '../../../services/http.service';
 import { NativeService } from '../../../services/native.service';
 import { ScreenNav } from '../../../services/screen-nav';
 import { sameValue } from '../../../services/utils.service';
+import { cleanPhoneNumber } from '../../../services/safe-url';
 
 export interface MallShopType {
   id?: string | number;
@@ -165,7 +166,7 @@ export class ShopProductionclassificationPage implements OnInit {
   getShopService(shopId: unknown): void {
     void this.http.httpPost('mall/shopService/getPhone', { shopId }, true, false).then((answer) => {
       if (this.http.failed(answer)) return;
-      const phone = field(recordOf(answer.data), 'phone');
+      const phone = cleanPhoneNumber(field(recordOf(answer.data), 'phone'));
       if (!phone) {
         this.alert.alert('当前店铺没有客服');
         return;

@@ -43,13 +43,13 @@ describe('ShopPage', () => {
     const toolbar = () =>
       (
         kit.fixture.nativeElement.querySelector('ion-toolbar') as HTMLElement
-      ).style.getPropertyValue('--opacity');
+      ).style.getPropertyValue('--background');
     kit.screen.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: 100 } }));
     kit.fixture.detectChanges();
-    expect(toolbar()).toBe('0.5');
+    expect(toolbar()).toBe('rgba(var(--app-mall-header-rgb),0.5)');
     kit.screen.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: 0 } }));
     kit.fixture.detectChanges();
-    expect(toolbar()).toBe('0');
+    expect(toolbar()).toBe('rgba(var(--app-mall-header-rgb),0)');
   });
 
   it('loads the banners and the first 15 preferred goods on every entry', async () => {

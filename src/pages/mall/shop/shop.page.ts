@@ -87,6 +87,11 @@ export class ShopPage {
     void this.list.doInfinite(event);
   }
 
+  /** The header's colour, the mall home's named orange at the scroll's opacity. */
+  get headerBackground(): string {
+    return 'rgba(var(--app-mall-header-rgb),' + this.headerOpacity + ')';
+  }
+
   onScroll(event: Event): void {
     this.headerOpacity = headerOpacityAt(
       Number((event as CustomEvent<{ scrollTop?: number }>).detail?.scrollTop),
