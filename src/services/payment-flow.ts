@@ -128,6 +128,12 @@ export function isBeingPaid(order: PaymentOrder): boolean {
   return sameValue(order['paying'], 1);
 }
 
+/** What tells one order from another: its number, or else its pay data. */
+export function orderIdentity(order: PaymentOrder): string {
+  const number = order.total_onumber;
+  return typeof number === 'string' || typeof number === 'number' ? `#${number}` : JSON.stringify(order.payData ?? null);
+}
+
 /** The channel of a pay data by its `type`. */
 export function channelOfType(payData: unknown): PayChannel {
   return isRecord(payData) && payData['type'] === 'weixinPay' ? 'wechat' : 'alipay';
