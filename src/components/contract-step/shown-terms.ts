@@ -1,6 +1,5 @@
 import { Injectable, inject } from '@angular/core';
 import { DeviceStore } from '../../services/device-store';
-import { isRecord } from '../../services/utils.service';
 import { CONTRACT_TERMS, ShowContract } from '../../types/contract';
 import { agreedView } from './contract-step';
 
@@ -40,25 +39,29 @@ export class ShownTerms {
   /** The terms step shows the terms of `record`. */
   note(inviteId: unknown, record: ShowContract): void {
     const key = String(inviteId ?? '');
-    const prints = this.read();
-    delete prints[key];
-    prints[key] = termsPrint(record);
-    const kept = Object.entries(prints).slice(-KEPT);
-    this.store.set('shownTerms', JSON.stringify(Object.fromEntries(kept)));
+    // a list, oldest first (the keys of a record would sort numeric ids by value)
+    const prints = this.read().filter(([id]) => id !== key);
+    prints.push([key, termsPrint(record)]);
+    this.store.set('shownTerms', JSON.stringify(prints.slice(-KEPT)));
   }
 
   /** Whether the terms of `record` are the ones this device last showed of the contract. */
   shown(inviteId: unknown, record: ShowContract): boolean {
-    return this.read()[String(inviteId ?? '')] === termsPrint(record);
+    const key = String(inviteId ?? '');
+    return this.read().find(([id]) => id === key)?.[1] === termsPrint(record);
   }
 
-  private read(): Record<string, string> {
+  private read(): Array<[string, string]> {
+    let parsed: unknown;
     try {
-      const parsed: unknown = JSON.parse(this.store.get('shownTerms') ?? '{}');
-      if (!isRecord(parsed)) return {};
-      return Object.fromEntries(Object.entries(parsed).filter((entry): entry is [string, string] => typeof entry[1] === 'string'));
+      parsed = JSON.parse(this.store.get('shownTerms') ?? '[]');
     } catch {
-      return {};
+      return [];
     }
+    if (!Array.isArray(parsed)) return [];
+    return parsed.filter(
+      (entry): entry is [string, string] =>
+        Array.isArray(entry) && entry.length === 2 && typeof entry[0] === 'string' && typeof entry[1] === 'string',
+    );
   }
 }

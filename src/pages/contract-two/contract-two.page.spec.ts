@@ -309,7 +309,7 @@ describe('ContractTwoPage: under a deposit being confirmed, and the terms shown'
     await kit.tap('发送给对方', 'button');
     expect(shown.shown(5004, { ...TERMS, alimony: '乙方自理' })).toBe(true);
     expect(shown.shown(5005, TERMS)).toBe(false);
-    expect(kit.store.get('shownTerms')).toMatch(/^\{"5004":"[0-9a-z]+"\}$/);
+    expect(kit.store.get('shownTerms')).toMatch(/^\[\["5004","[0-9a-z]+"\]\]$/);
   });
 });
 
