@@ -31,10 +31,11 @@ const info = async (token = CLIENT) => (await post('contract/contractInfo', {}, 
 const pics = async (token = CLIENT) => (await post('contract/getPic', {}, token)).data;
 const showTimeOf = async () => (await info()).showTime as string;
 
-/** Terms sent by A and accepted by B. */
+/** Terms sent by A, read and accepted by B. */
 async function termsAgreed(): Promise<void> {
   const showTime = await showTimeOf();
   assert.equal((await post('contract/fillIn', { ...TERMS, showTime }, CLIENT)).success, true);
+  await info(TROUPE);
   assert.equal((await post('contract/updateStatus', { type: 1 }, TROUPE)).success, true);
 }
 
@@ -299,8 +300,9 @@ describe('deposits', () => {
       const order = await post('contract/payDeposit', { IDtype, payWay: 1 }, token);
       assert.deepEqual([order.success, order.message], [false, '乙方尚未确认当前合同内容']);
     }
-    // material agreed again on the old acceptance is refused too; B accepts, then both agree
+    // material agreed again on the old acceptance is refused too; B reads and accepts, then both agree
     assert.equal((await post('contract/updateStatus', { type: '2' }, CLIENT)).success, false);
+    await info(TROUPE);
     await post('contract/updateStatus', { type: 1 }, TROUPE);
     await post('contract/updateStatus', { type: '2' }, CLIENT);
     await post('contract/updateStatus', { type: '3' }, TROUPE);
@@ -385,6 +387,96 @@ describe('deposits', () => {
         .success,
       true,
     );
+  });
+});
+
+describe('an acceptance or agreement counts only for the record as its sender last read it', () => {
+  const accept = () => post('contract/updateStatus', { type: 1 }, TROUPE);
+  const send = async (change: Record<string, unknown> = {}) =>
+    post('contract/fillIn', { ...TERMS, showTime: await showTimeOf(), ...change }, CLIENT);
+
+  const cases: Array<[string, () => Promise<unknown>, string]> = [
+    ['B never read the terms', async () => {}, '合同内容已变更，请重新查看后确认'],
+    ['A changed the terms after B read them', async () => { await info(TROUPE); await send({ depositB: 500 }); }, '合同内容已变更，请重新查看后确认'],
+    ['A sent the same terms again after B read them', async () => { await info(TROUPE); await send(); }, ''],
+    ['B read the terms after the change', async () => { await send({ depositB: 500 }); await info(TROUPE); }, ''],
+  ];
+  for (const [name, meanwhile, refusal] of cases) {
+    it(`B's acceptance when ${name}: ${refusal ? 'refused' : 'stored'}`, async () => {
+      assert.equal((await send()).success, true);
+      await meanwhile();
+      const answer = await accept();
+      assert.deepEqual([answer.success, answer.success ? '' : answer.message], [!refusal, refusal]);
+      assert.equal((await info()).partyB_agree_one, refusal ? 0 : 1);
+    });
+  }
+
+  it('the race on the material: read, the other party uploads, send: refused until read again', async () => {
+    await termsAgreed();
+    await pics(CLIENT);
+    const upload = { keyName: 'partyB_sign', basePic: PICTURE, IDtype: 2, picType: 2 };
+    assert.equal((await post('contract/updatePic', upload, TROUPE)).success, true);
+    // the own upload is no change of what the sender agrees to
+    const own = { keyName: 'partyA_sign', basePic: PICTURE, IDtype: 1, picType: 2 };
+    assert.equal((await post('contract/updatePic', own, CLIENT)).success, true);
+    const refused = await post('contract/updateStatus', { type: '2' }, CLIENT);
+    assert.deepEqual([refused.success, refused.message], [false, '对方资料已变更，请重新查看后确认']);
+    assert.equal((await pics()).partyA_agree_two, 0);
+    await pics(CLIENT);
+    assert.equal((await post('contract/updateStatus', { type: '2' }, CLIENT)).success, true);
+  });
+});
+
+describe('deposit orders', () => {
+  const order = (token: string, IDtype: 1 | 2, payWay: 1 | 2 = 1) =>
+    post('contract/payDeposit', { IDtype, payWay }, token);
+  const contract = () => t.server.state.data.contracts.contracts[ID];
+  /** The open orders' wait runs out. */
+  const expire = () => contract().orders.forEach((o) => (o.madeAt -= 3 * 60 * 1000 + 1));
+
+  it('while one is open: no new terms, and asking again answers the same order and pay data', async () => {
+    await materialAgreed();
+    const first = await order(CLIENT, 1, 1);
+    assert.equal(first.data.paying, undefined);
+    const showTime = await showTimeOf();
+    for (const path of ['contract/fillIn', 'contract/saveFirst']) {
+      const refused = await post(path, { ...TERMS, showTime, depositA: 500 }, CLIENT);
+      assert.deepEqual([path, refused.success, refused.message], [path, false, '保证金支付确认中，暂时无法修改合同内容！']);
+    }
+    assert.equal((await post('contract/saveFirst', { ...TERMS, showTime }, CLIENT)).success, true, 'the same terms');
+    // another phone of the account, with the other way: the same order, marked as being paid
+    const again = await order(CLIENT, 1, 2);
+    assert.deepEqual(again.data, { ...first.data, paying: 1 });
+    const troupe = await order(TROUPE, 2);
+    assert.notEqual(troupe.data.total_onumber, first.data.total_onumber);
+    assert.equal(contract().orders.length, 2);
+
+    expire();
+    const fresh = await order(CLIENT, 1, 2);
+    assert.notEqual(fresh.data.total_onumber, first.data.total_onumber);
+    assert.deepEqual([fresh.data.payment_method, fresh.data.paying], [2, undefined]);
+    expire();
+    assert.equal((await post('contract/fillIn', { ...TERMS, showTime, depositA: 500 }, CLIENT)).success, true);
+  });
+
+  it('the notice settles the order it belongs to at that order’s amount, once', async () => {
+    await materialAgreed();
+    const a = await order(CLIENT, 1);
+    const b = await order(TROUPE, 2);
+    expire();
+    // the terms change after the orders' wait; the provider's notices arrive late
+    const showTime = await showTimeOf();
+    assert.equal((await post('contract/fillIn', { ...TERMS, showTime, depositA: 500, depositB: 600 }, CLIENT)).success, true);
+    const byParty = await paid(1);
+    assert.deepEqual(
+      [byParty.answer.data.total_onumber, byParty.answer.data.amount],
+      [a.data.total_onumber, '300'],
+    );
+    const byNumber = await t.control('pay-order', { total_onumber: b.data.total_onumber });
+    assert.deepEqual([byNumber.answer.data.amount, byNumber.answer.data.partyB_bond_status], ['300', 1]);
+    assert.deepEqual(contract().paidAmount, { 1: '300', 2: '300' });
+    assert.equal((await t.control('pay-order', { total_onumber: b.data.total_onumber })).status, 400);
+    assert.equal(status(), 2);
   });
 });
 

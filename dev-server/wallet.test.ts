@@ -63,6 +63,27 @@ describe('membership', () => {
     assert.equal((await t.post('viptemplate/queryVipTemplate', {}, AUDIENCE)).data.user.expiration_date, info.data.expiration_date);
   });
 
+  it('while a membership payment is open, any membership ask answers that order, marked as being paid', async () => {
+    const ask = (way: number, templateId: number) =>
+      t.post('accountRecharge/recharge', { way, recharge_type: 2, templateId }, A.audience2.uid);
+    const first = await ask(1, 1);
+    assert.equal(first.data.paying, undefined);
+    const wx = await t.post('accountRecharge/wxPayRequest', first.data, A.audience2.uid);
+    // another phone of the account, with another plan and way (coins): the same order, no coins moved
+    const again = await ask(3, 3);
+    assert.deepEqual(again.data, { ...first.data, paying: 1 });
+    assert.equal(await coin(A.audience2.uid), 1500);
+    assert.deepEqual((await t.post('accountRecharge/wxPayRequest', again.data, A.audience2.uid)).data.data.prepayid, wx.data.data.prepayid);
+    // a coin recharge is no membership: a new order
+    assert.notEqual((await t.post('accountRecharge/recharge', { money: 1, way: 1, recharge_type: 1 }, A.audience2.uid)).data.total_onumber, first.data.total_onumber);
+
+    t.server.state.data.wallet.orders.forEach((o) => (o.madeAt -= 3 * 60 * 1000 + 1));
+    const later = await ask(2, 1);
+    assert.notEqual(later.data.total_onumber, first.data.total_onumber);
+    await t.control('pay-order', { total_onumber: later.data.total_onumber });
+    assert.equal((await ask(1, 1)).data.paying, undefined, 'settled: the next ask is a new order');
+  });
+
   it('settles way 3 at once in coins and refuses it when the balance is short', async () => {
     const short = await t.post('accountRecharge/recharge', { way: 3, recharge_type: 2, templateId: 1 }, AUDIENCE);
     assert.equal(short.success, false);

@@ -92,6 +92,8 @@ export async function throughStepThree(client: string, troupe: string): Promise<
       },
       client,
     ],
+    // the troupe accepts only terms it has read
+    ['contract/contractInfo', {}, troupe],
     ['contract/updateStatus', { type: 1 }, troupe],
     ['contract/updateStatus', { type: '2' }, client],
     ['contract/updateStatus', { type: '3' }, troupe],

@@ -1,7 +1,8 @@
 /**
  * The two parties of request 5004 on two phones against one development API: an acceptance
- * counts only for the terms the party was shown, and a deposit the shell reported paid is
- * not paid again while the provider's notice travels.
+ * counts only for the terms the party was shown, also when the change lands while it
+ * travels, and a deposit the shell reported paid is not paid again while the provider's
+ * notice travels, on this phone or another of the account.
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
@@ -20,6 +21,38 @@ import {
   troupeOpensContract,
 } from './contract-steps';
 import { type App, ROLE, SAMPLE, WAIT_MS, api, e2eTest, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
+
+/**
+ * Holds the phone's next request of the operation: kept from the server until `release`
+ * (`toServer` false), or handed to the server at once with only its answer held (true).
+ * `arrived` resolves once the request is held (and, with `toServer`, answered by the server).
+ */
+async function holdNext(app: App, path: string, toServer: boolean): Promise<{ arrived: Promise<void>; release(): void }> {
+  let release!: () => void;
+  const gate = new Promise<void>((resolve) => (release = resolve));
+  let arrive!: () => void;
+  const arrived = new Promise<void>((resolve) => (arrive = resolve));
+  await app.page.route(
+    (url) => url.pathname.endsWith(`/api/${path}`),
+    async (route) => {
+      const response = toServer ? await route.fetch() : undefined;
+      arrive();
+      await gate;
+      await (response ? route.fulfill({ response }) : route.continue());
+    },
+    { times: 1 },
+  );
+  return { arrived, release };
+}
+
+/** Types the amounts into party A's form and sends it. */
+async function sendAmounts(app: App, two: Locator, total: string, deposit: string): Promise<void> {
+  for (const [name, value] of [['play_gold', total], ['depositA', deposit], ['depositB', deposit]]) {
+    await two.locator(`[name="${name}"]`).fill(value);
+  }
+  await app.tap(app.textOf('发送给对方', two));
+  await app.closeAlert('发送成功，乙方同意后才可以进入下一步！');
+}
 
 /** Waits until the form field shows the value. */
 async function fieldShows(field: Locator, value: string): Promise<void> {
@@ -89,6 +122,77 @@ describe('the contract on two phones', () => {
     await screen(app, 'page-contract-three').waitFor();
     const stored = (await api('contract/contractInfo', { inviteId: REQUEST.id }, client)).data;
     assert.deepEqual([stored.play_gold, stored.partyB_agree_one], ['30000', 1]);
+  });
+
+  e2eTest('an acceptance on its way while A sends new terms: refused by the server, or stored and at once told of', async (app) => {
+    const client = await signInThroughApi(CLIENT_PHONE, ROLE.audience);
+    const troupe = await signInThroughApi(SAMPLE.troupe, ROLE.troupe);
+    const { showTime } = (await api('contract/contractInfo', { inviteId: REQUEST.id }, client)).data ?? {};
+    assert.equal((await api('contract/fillIn', { inviteId: REQUEST.id, ...TERMS, showTime, supplement: '' }, client)).success, true);
+
+    // Both phones on step two, side by side: the troupe's shows 3000, the client's its form.
+    const clientPhone = await app.newDevice();
+    const troupeSide = async () => {
+      await app.openApp('', { store: { token: troupe, tabType: '2', agree: '0' } });
+      await app.tap((await troupeOpensContract(app, troupe)).locator('.contract-next'));
+      await app.closeAlert('请审核确认以上每项内容，如有异议电话联系甲方修改后重新发来！');
+      return screen(app, 'page-contract-two');
+    };
+    const clientSide = async () => {
+      await clientPhone.openApp('', { store: { token: client, tabType: '0', agree: '0' } });
+      return next(clientPhone, await clientOpensContract(clientPhone, client), 'page-contract-two');
+    };
+    const [two, clientTwo] = await Promise.all([troupeSide(), clientSide()]);
+    await fieldShows(two.locator('[name="play_gold"]'), '3000');
+    await fieldShows(clientTwo.locator('[name="play_gold"]'), '3000');
+
+    // The acceptance is held before it reaches the server; the client sends 30000 meanwhile.
+    const before = await holdNext(app, 'contract/updateStatus', false);
+    await app.tap(two.locator('.contract-next'));
+    await app.closeAlert('电话洽谈过程中请留意对方的履约能力', '确定');
+    await before.arrived;
+    await sendAmounts(clientPhone, clientTwo, '30000', '3000');
+    before.release();
+    await app.closeAlert('合同内容已变更，请重新查看后确认');
+    await fieldShows(two.locator('[name="play_gold"]'), '30000');
+
+    // Accepted on 30000: stored at once, its answer held while the client sends 40000.
+    const stored = await holdNext(app, 'contract/updateStatus', true);
+    await app.tap(two.locator('.contract-next'));
+    await app.closeAlert('电话洽谈过程中请留意对方的履约能力', '确定');
+    await stored.arrived;
+    await sendAmounts(clientPhone, clientTwo, '40000', '4000');
+    stored.release();
+    await app.closeAlert('对方在您确认期间修改了合同，请核对最新内容，重新确认后再支付保证金');
+    await fieldShows(two.locator('[name="play_gold"]'), '40000');
+    await fieldShows(two.locator('[name="depositB"]'), '4000');
+    assert.equal(await screen(app, 'page-contract-three').count(), 0);
+    const record = (await api('contract/contractInfo', { inviteId: REQUEST.id }, client)).data;
+    assert.deepEqual([record.play_gold, record.partyB_agree_one], ['40000', 0]);
+  });
+
+  e2eTest('a second phone of the account asking for the deposit being paid gets the same order, shown as being confirmed', async (app) => {
+    const client = await signInThroughApi(CLIENT_PHONE, ROLE.audience);
+    const troupe = await signInThroughApi(SAMPLE.troupe, ROLE.troupe);
+    await throughStepThree(client, troupe);
+    // another phone of the account has the deposit's pay data; the provider's notice has not come
+    const first = await api('contract/payDeposit', { inviteId: REQUEST.id, IDtype: 1, payWay: 1 }, client);
+    assert.equal(first.success, true, first.message);
+
+    // This phone sees the deposit unpaid, as the server has it, and asks to pay it.
+    await shellPaysAtOnce(app);
+    await app.openApp('', { store: { token: client, tabType: '0', agree: '0' } });
+    const four = await toStepFour(app, await clientOpensContract(app, client), false);
+    const order = app.nextCall('contract/payDeposit');
+    await app.tap(app.textOf('支付保证金', box(four, 1)));
+    await app.tap(app.textOf('支付宝支付'));
+    await app.tap(app.textOf('立即支付'));
+    await app.closeAlert('确定支付保证金？', '确定');
+    assert.deepEqual((await order).answer.data, { ...first.data, paying: 1 });
+    await app.closeAlert('支付确认中，请稍后刷新查看');
+    await app.expectText('支付确认中', box(four, 1));
+    assert.equal(await shellPayments(app), 0);
+    assert.deepEqual(await pendingMarks(app), [`deposit:${REQUEST.id}:1`]);
   });
 
   e2eTest(

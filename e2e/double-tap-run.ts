@@ -42,6 +42,8 @@ async function contractThrough(dev: RowApi, steps: 0 | 1 | 3): Promise<void> {
     ['contract/updateStatus', { type: '3' }, troupe],
   ];
   for (const [path, body, token] of calls.slice(0, steps + 1)) {
+    // the troupe accepts only terms it has read
+    if (body['type'] === 1) await dev.call('contract/contractInfo', { inviteId: CONTRACT_REQUEST.id }, troupe);
     const answer = await dev.call(path, { inviteId: CONTRACT_REQUEST.id, ...body }, token);
     assert.equal(answer.success, true, `${path}: ${answer.message}`);
   }

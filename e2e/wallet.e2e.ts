@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { type App, ROLE, SAMPLE, e2eTest, signInThroughApi } from './support';
+import { type App, ROLE, SAMPLE, e2eTest, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
 
 function visible(app: App, selector: string) {
   return app.page.locator(selector).filter({ visible: true });
@@ -14,6 +14,33 @@ async function coinRow(app: App): Promise<number> {
 }
 
 describe('wallet', () => {
+  e2eTest('a membership being paid on one phone is not bought again on another phone of the account', async (app) => {
+    const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
+    const buy = async (phone: App) => {
+      await shellPaysAtOnce(phone);
+      await phone.openApp('#/my-member', { store: { token, tabType: String(ROLE.audience), agree: '0' } });
+      const member = visible(phone, 'page-my-member');
+      await member.locator('.member-tile').first().waitFor();
+      const order = phone.nextCall('accountRecharge/recharge');
+      await phone.tap(member.locator('.member-submit'));
+      await phone.closeAlert('确认支付？');
+      return { member, answer: (await order).answer.data };
+    };
+
+    // Phone one pays in the shell; the provider's notice has not come.
+    const one = await buy(app);
+    await app.closeAlert('支付成功！');
+    await app.expectText('支付确认中', one.member);
+
+    // Phone two asks for the same membership: the server answers the open order, being paid.
+    const other = await app.newDevice();
+    const two = await buy(other);
+    assert.deepEqual(two.answer, { ...one.answer, paying: 1 });
+    await other.closeAlert('支付确认中，请稍后刷新查看');
+    await other.expectText('支付确认中', two.member);
+    assert.deepEqual([await shellPayments(app), await shellPayments(other)], [1, 0]);
+  });
+
   e2eTest('a recharge settled by the provider, a bundle paid in coins and both in the audience wallet', async (app) => {
     const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
     await app.openApp('', {

@@ -7,7 +7,7 @@ import type { DevState } from './state';
 import { text, type Body } from './values';
 import { payWalletOrder } from './wallet';
 import { paySongOrder } from '../routes/schedules';
-import { contractOf } from '../samples/contracts';
+import { depositNotice, payDepositOrder } from './deposits';
 
 /** How often a queued answer is used: `times` in the body, 1 when absent. */
 function timesOf(body: Body): number | undefined {
@@ -35,9 +35,10 @@ const MAX_DELAY_MS = 60_000;
  *   order (by number, or the newest open order of the uid) was paid; it is delivered once.
  *   Goods orders come first: `{ outTradeNo }` (a submit's orders), `{ onumber }` or `{ uid }`
  *   (the uid's newest open submit) settle goods orders; when none is open a song request's
- *   order, and then the wallet's;
+ *   order, a deposit order (by its number), and then the wallet's;
  * - `deposit-paid` `{ inviteId, party }`: the payment provider's notice that party 1 (A) or
- *   2 (B) paid its contract deposit (0 → 1); with both paid the request moves to 2 待开唱.
+ *   2 (B) paid its contract deposit (0 → 1), at the amount of its newest unsettled order
+ *   (lib/deposits.ts); with both paid the request moves to 2 待开唱.
  * - `mall-ship` `{ onumber }`: a paid goods order (2) is shipped: 3 "待收货" with a trace.
  * - `review` `{ kind, uid | phone, pass }`: the staff's verdict on a registration, a troupe
  *   claim or a shop application (lib/reviews.ts);
@@ -108,10 +109,11 @@ export function runControl(name: string, body: Body, state: DevState): ApiRespon
       return (
         payGoodsOrder(state.data, body) ??
         paySongOrder(state.data, body) ??
+        payDepositOrder(state.data, body) ??
         payWalletOrder(state.data, body)
       );
     case 'deposit-paid':
-      return depositPaid(body, state);
+      return depositNotice(state.data, body);
     case 'mall-ship':
       return shipOrder(state.data, body, new Date().toISOString().slice(0, 19).replace('T', ' '));
     case 'review':
@@ -122,20 +124,4 @@ export function runControl(name: string, body: Body, state: DevState): ApiRespon
     default:
       return fail('控制项不存在', Codes.NOT_FOUND);
   }
-}
-
-function depositPaid(body: Body, state: DevState): ApiResponse {
-  const party = text(body, 'party');
-  if (party !== '1' && party !== '2') return fail('party须为1（甲方）或2（乙方）');
-  const { data } = state;
-  const found = contractOf(data.contracts, data.showRequests, text(body, 'inviteId'));
-  if (!found) return fail('合同不存在');
-  const c = found.contract;
-  const key = party === '1' ? 'partyA_bond_status' : 'partyB_bond_status';
-  if (c[key] !== 0) return fail('该保证金已支付');
-  c[key] = 1;
-  const request = data.showRequests.requests.find((r) => r.id === found.requestId);
-  if (request && c.partyA_bond_status !== 0 && c.partyB_bond_status !== 0 && request.status !== 4)
-    request.status = 2;
-  return ok({ partyA_bond_status: c.partyA_bond_status, partyB_bond_status: c.partyB_bond_status });
 }

@@ -24,6 +24,12 @@ export const COINS_PER_WITHDRAWN_YUAN = 100;
 export const COINS_SHORT = '锣鼓豆余额不足，请先充值';
 /** The withdrawal fee as the app shows it. */
 export const WITHDRAWAL_FEE = '10%';
+/**
+ * How long a payment handed out stays open for the provider's notice (the app's own wait
+ * for a payment being confirmed): meanwhile a membership or deposit asked for again answers
+ * the same open order.
+ */
+export const PAYMENT_OPEN_MS = 3 * 60 * 1000;
 
 /** One change of a coin account; `chg_in` in coins, `status` 1 income / 0 expense. */
 export interface MovementRecord {
@@ -55,6 +61,8 @@ export interface PayOrderRecord {
   status: 'open' | 'paid';
   item: OrderItem;
   intime: string;
+  /** When the order was made, ms since the epoch. */
+  madeAt: number;
 }
 
 /** A membership plan (`VipTemplate`). */
@@ -176,6 +184,7 @@ export function newOrder(
     status: 'open',
     item,
     intime: timeText(),
+    madeAt: Date.now(),
   };
   data.wallet.orders.push(order);
   return order;
@@ -277,6 +286,17 @@ export function settlePaidOrder(data: DevData, order: PayOrderRecord): string | 
   order.status = 'paid';
   deliver(data, buyer, order);
   return undefined;
+}
+
+/**
+ * The account's membership order paid outside the app (ways 1 and 2: its pay data is asked
+ * for right after it is made) that no notice has settled within PAYMENT_OPEN_MS.
+ */
+export function openMembershipOrder(data: DevData, uid: string): PayOrderRecord | undefined {
+  const now = Date.now();
+  return data.wallet.orders.find(
+    (o) => o.uid === uid && o.item.kind === 'vip' && o.way !== 3 && o.status === 'open' && now - o.madeAt < PAYMENT_OPEN_MS,
+  );
 }
 
 /** An order by number, or the newest open order of a uid. */

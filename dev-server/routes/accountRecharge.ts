@@ -5,6 +5,7 @@ import {
   COINS_PER_YUAN,
   COINS_SHORT,
   newOrder,
+  openMembershipOrder,
   payDataOf,
   settleInCoins,
   type PayOrderRecord,
@@ -27,7 +28,8 @@ export function accountRechargeRoutes(api: ApiRoutes): void {
   /**
    * Coins (`recharge_type` 1, ways 1 and 2, priced from `money`) or a membership plan
    * (`recharge_type` 2, ways 1 to 3, priced from `templateId`; the sent `money`, `type` and
-   * `days` are not trusted).
+   * `days` are not trusted). While a membership payment of the account is open, any
+   * membership ask answers that order, marked `paying` 1, instead of a second one.
    */
   api.signedIn('accountRecharge/recharge', ({ body, data, user }) => {
     const way = wayOf(text(body, 'way'));
@@ -42,6 +44,8 @@ export function accountRechargeRoutes(api: ApiRoutes): void {
     }
     if (kind === '2') {
       if (!way) return fail('请选择支付方式');
+      const open = openMembershipOrder(data, user.uid);
+      if (open) return ok({ ...orderAnswer(open), paying: 1 });
       const plan = data.wallet.vipTemplates.find((t) => String(t.id) === text(body, 'templateId'));
       if (!plan) return fail('会员套餐不存在');
       const order = newOrder(data, user, way, plan.money, plan.coin, { kind: 'vip', templateId: plan.id, days: plan.days });

@@ -1,6 +1,12 @@
 import type { DevData, UserRecord } from '../data';
 import { fail, ok, type ApiResponse } from '../lib/answers';
 import { contractPdf } from '../lib/contract-pdf';
+import {
+  DEPOSIT_BEING_PAID,
+  depositOrderAnswer,
+  newDepositOrder,
+  openDepositOrder,
+} from '../lib/deposits';
 import type { ApiRoutes } from '../lib/router';
 import { sameValue, text, type Body } from '../lib/values';
 import {
@@ -10,11 +16,16 @@ import {
   PDF_LIFETIME_MS,
   contractOf,
   keepFile,
+  tick,
   type DevContract,
 } from '../samples/contracts';
 
 /** A picture as the app sends it: a base64 data address of a JPEG or PNG. */
 const PICTURE = /^data:image\/(png|jpe?g);base64,([A-Za-z0-9+/=\s]+)$/i;
+
+/** The refusals of an acceptance or agreement of a record changed since the acceptor read it. */
+const TERMS_CHANGED = '合同内容已变更，请重新查看后确认';
+const MATERIAL_CHANGED = '对方资料已变更，请重新查看后确认';
 
 /** The note on the deposits that `contract/depositInfo` answers. */
 const DEPOSIT_NOTE =
@@ -96,6 +107,7 @@ function termsProblem(terms: Record<string, string>): string {
  * on, deposits included, until B has accepted the terms as they now stand.
  */
 function newTerms(c: DevContract, terms: Record<string, string>): void {
+  if (termsDiffer(c, terms)) c.moments.changed.terms = tick(c);
   Object.assign(c.terms, terms);
   c.partyB_agree_one = 0;
   c.partyA_agree_two = 0;
@@ -122,25 +134,29 @@ export function contractRoutes(api: ApiRoutes): void {
       return isSigned(signed) ? handler(signed, body, data, root) : signed;
     });
 
-  contract('contract/contractInfo', ({ contract: c }) =>
-    ok({
+  // The reads note the moment each party last saw the terms or the material: an acceptance
+  // or agreement counts only for a record that has not changed since.
+  contract('contract/contractInfo', ({ contract: c, party }) => {
+    c.moments.read[party].terms = tick(c);
+    return ok({
       ...c.terms,
       partyA_agree_one: c.partyA_agree_one,
       partyB_agree_one: c.partyB_agree_one,
       partyA_bond_status: c.partyA_bond_status,
       partyB_bond_status: c.partyB_bond_status,
-    }),
-  );
+    });
+  });
 
-  contract('contract/getPic', ({ contract: c }, _body, _data, root) =>
-    ok({
+  contract('contract/getPic', ({ contract: c, party }, _body, _data, root) => {
+    c.moments.read[party].material = tick(c);
+    return ok({
       ...Object.fromEntries(Object.entries(c.pictures).map(([f, p]) => [f, absolute(root, p)])),
       partyA_agree_two: c.partyA_agree_two,
       partyB_agree_two: c.partyB_agree_two,
       partyA_bond_status: c.partyA_bond_status,
       partyB_bond_status: c.partyB_bond_status,
-    }),
-  );
+    });
+  });
 
   contract('contract/depositInfo', ({ contract: c }) =>
     ok({
@@ -156,6 +172,7 @@ export function contractRoutes(api: ApiRoutes): void {
     if (party !== 1) return fail('只有甲方可以填写合同');
     if (c.partyA_bond_status !== 0 || c.partyB_bond_status !== 0)
       return fail('已成功缴纳保证金，暂时无法修改合同内容！');
+    if (openDepositOrder(c)) return fail(DEPOSIT_BEING_PAID);
     const terms = termsOf(body);
     const problem = termsProblem(terms);
     if (problem) return fail(problem);
@@ -170,6 +187,7 @@ export function contractRoutes(api: ApiRoutes): void {
     if (party !== 1) return fail('只有甲方可以修改合同');
     if (c.partyA_bond_status !== 0 || c.partyB_bond_status !== 0)
       return fail('已成功缴纳保证金，暂时无法修改合同内容！');
+    if (openDepositOrder(c)) return fail(DEPOSIT_BEING_PAID);
     newTerms(c, terms);
     return ok(null, '保存成功');
   });
@@ -179,12 +197,15 @@ export function contractRoutes(api: ApiRoutes): void {
     if (sameValue(type, 1)) {
       if (party !== 2) return fail('只有乙方可以确认合同');
       if (c.partyA_agree_one !== 1) return fail('甲方尚未发送合同');
+      if (c.moments.changed.terms > c.moments.read[2].terms) return fail(TERMS_CHANGED);
       c.partyB_agree_one = 1;
       return ok(null, '操作成功');
     }
     if (sameValue(type, 2) || sameValue(type, 3)) {
       if (!sameValue(type, party + 1)) return fail('签约方不正确');
       if (c.partyA_agree_one !== 1 || c.partyB_agree_one !== 1) return fail('请先确认合同内容');
+      if (c.moments.changed.material[other(party)] > c.moments.read[party].material)
+        return fail(MATERIAL_CHANGED);
       if (party === 1) c.partyA_agree_two = 1;
       else c.partyB_agree_two = 1;
       return ok(null, '操作成功');
@@ -212,6 +233,7 @@ export function contractRoutes(api: ApiRoutes): void {
       Buffer.from(parts[2].replace(/\s+/g, ''), 'base64'),
     );
     c.pictures[keyName] = path;
+    c.moments.changed.material[party] = tick(c);
     if (party === 1) c.partyB_agree_two = 0;
     else c.partyA_agree_two = 0;
     return ok({ [keyName]: absolute(root, path) }, '上传成功');
@@ -224,28 +246,10 @@ export function contractRoutes(api: ApiRoutes): void {
     if (c.partyA_agree_one !== 1 || c.partyB_agree_one !== 1) return fail('乙方尚未确认当前合同内容');
     if (c.partyA_agree_two !== 1 || c.partyB_agree_two !== 1) return fail('双方尚未完成坦诚相待');
     if (bond(c, party) !== 0) return fail('已支付过保证金！');
-    const amount = party === 1 ? c.terms.depositA : c.terms.depositB;
-    const order = 'CT' + Date.now() + party;
-    return ok({
-      payment_method: Number(way),
-      payData: {
-        type: Number(way),
-        data:
-          way === '1'
-            ? {
-                appid: 'wx0000000000000000',
-                package: 'Sign=WXPay',
-                sign: 'SAMPLE',
-                partnerid: '1900000109',
-                prepayid: 'wx' + order,
-                noncestr: order,
-                timestamp: Math.floor(Date.now() / 1000),
-              }
-            : {
-                alipaydata: `app_id=2021000000000000&out_trade_no=${order}&total_amount=${amount}`,
-              },
-      },
-    });
+    // asked again while its payment is open (another phone of the account): the same order
+    const open = openDepositOrder(c, party);
+    if (open) return ok({ ...depositOrderAnswer(open), paying: 1 });
+    return ok(depositOrderAnswer(newDepositOrder(c, party, way === '1' ? 1 : 2)));
   });
 
   contract('contract/returnDeposit', ({ contract: c, party }, body) => {
@@ -253,6 +257,7 @@ export function contractRoutes(api: ApiRoutes): void {
     const own = bond(c, party);
     if (own === 1 && bond(c, other(party)) === 0) {
       setBond(c, party, 0);
+      c.paidAmount[party] = '';
       return ok(null, '退款成功');
     }
     if (own === 2) {

@@ -42,6 +42,31 @@ export const CONTRACT_PICTURE_FIELDS: Readonly<Record<string, { party: 1 | 2; pi
 /** 0 unpaid, 1 paid, 2 its return agreed by the other party, 3 returned. */
 export type BondStatus = 0 | 1 | 2 | 3;
 
+/** One party's deposit order: the pay data handed out for it and what it pays. */
+export interface DepositOrder {
+  total_onumber: string;
+  party: 1 | 2;
+  /** The deposit as the terms had it when the order was made: what its payment settles. */
+  amount: string;
+  way: 1 | 2;
+  payData: { type: number; data: Record<string, unknown> };
+  /** When the order and its pay data were handed out, ms since the epoch. */
+  madeAt: number;
+  status: 'open' | 'paid';
+}
+
+/**
+ * What each party last read and when the record last changed, as moments of the
+ * contract's own clock (a counter: a read and a change never share a moment).
+ */
+export interface ContractMoments {
+  clock: number;
+  /** The terms, and each party's pictures and signature. */
+  changed: { terms: number; material: Record<1 | 2, number> };
+  /** Each party's last read of the terms (`contractInfo`) and of the material (`getPic`). */
+  read: Record<1 | 2, { terms: number; material: number }>;
+}
+
 export interface DevContract {
   terms: Record<ContractTerm, string>;
   partyA_agree_one: 0 | 1;
@@ -52,6 +77,11 @@ export interface DevContract {
   pictures: Record<string, string>;
   partyA_bond_status: BondStatus;
   partyB_bond_status: BondStatus;
+  /** The amount each party's deposit was paid at ("" while unpaid). */
+  paidAmount: Record<1 | 2, string>;
+  /** The deposit orders made, oldest first. */
+  orders: DepositOrder[];
+  moments: ContractMoments;
 }
 
 /** A file served under `CONTRACT_FILES_PATH`, until `expires` (ms since the epoch). */
@@ -108,7 +138,19 @@ export function emptyContract(): DevContract {
     pictures: Object.fromEntries(Object.keys(CONTRACT_PICTURE_FIELDS).map((f) => [f, ''])),
     partyA_bond_status: 0,
     partyB_bond_status: 0,
+    paidAmount: { 1: '', 2: '' },
+    orders: [],
+    moments: {
+      clock: 0,
+      changed: { terms: 0, material: { 1: 0, 2: 0 } },
+      read: { 1: { terms: 0, material: 0 }, 2: { terms: 0, material: 0 } },
+    },
   };
+}
+
+/** The next moment of the contract's clock. */
+export function tick(contract: DevContract): number {
+  return ++contract.moments.clock;
 }
 
 /**
@@ -181,6 +223,7 @@ export function seedContracts(): ContractState {
     partyB_agree_two: 1,
     partyA_bond_status: 1,
     partyB_bond_status: 1,
+    paidAmount: { 1: '2000', 2: '2000' },
   });
   return { contracts: { '5005': done }, files: {} };
 }

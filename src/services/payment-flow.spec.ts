@@ -165,6 +165,24 @@ describe('PaymentFlow', () => {
     expect(kit.http.requests.map((r) => r.path)).toEqual(['contract/payDeposit', 'mall/order/submit']);
   });
 
+  it.each([
+    // paying, the plan's payAgain → outcome, pay data asked
+    [1, false, 'being-paid', 0],
+    ['1', true, 'paid', 1],
+    [1, undefined, 'paid', 1],
+    [0, false, 'paid', 1],
+  ] as const)('an order answered with paying %j and payAgain %j ends %s', async (paying, again, kind, asked) => {
+    const kit = setup();
+    const order = { payment_method: 1, total_onumber: 'R1', paying };
+    kit.http.reply('accountRecharge/recharge', { success: true, data: order });
+    kit.http.reply('accountRecharge/wxPayRequest', { success: true, data: { type: 'weixinPay', data: WX_PARAMS } });
+    kit.shell.install('WeChat', { pay: {} });
+    const outcome = await kit.flow.run(again === undefined ? recharge : { ...recharge, payAgain: () => again });
+    expect(outcome).toMatchObject({ kind, order });
+    expect(kit.http.sent('accountRecharge/wxPayRequest')).toHaveLength(asked);
+    expect(kit.shell.callsOf('WeChat', 'pay')).toHaveLength(asked);
+  });
+
   it('survives an order answer without data or with pay data of the wrong shape', async () => {
     const kit = setup();
     kit.shell.install('AliPay', { pay: new Error('bad order string') });

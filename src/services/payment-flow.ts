@@ -31,6 +31,9 @@ import { isRecord, sameValue } from './utils.service';
  * nothing and answers 'busy', so a double tap makes one order. Only the shell's completion
  * is 'paid': a rejection, also the missing payment service off the phone, is 'failed'.
  * Nothing is reported to the server and nothing is retried.
+ * A plan with `payAgain` stops at an order the server answers as being paid already (the
+ * open order of an earlier ask, on this phone or another of the account): 'being-paid',
+ * nothing handed to the shell, unless `payAgain` says this screen may hand it over again.
  */
 
 /** What a screen that pays only in the shell (a deposit) shows for an order of another way. */
@@ -92,6 +95,13 @@ export interface PaymentPlan {
   branchOnMethod?: boolean;
   /** Runs once the order answer has succeeded, before anything else. */
   onOrder?: (order: PaymentOrder) => void;
+  /**
+   * For an order the server answers as being paid (`isBeingPaid`): true hands it to the
+   * shell again (the provider pays one order once; e.g. the screen's own hand-over of it
+   * failed), false ends the sequence as 'being-paid'. Without it such an order goes on
+   * like any other.
+   */
+  payAgain?: (order: PaymentOrder) => boolean;
 }
 
 export type PaymentOutcome =
@@ -105,8 +115,24 @@ export type PaymentOutcome =
   | { kind: 'other-way'; order: PaymentOrder }
   /** A failed order or pay-data answer (its message shown) or no answer at all. */
   | { kind: 'refused' }
+  /** The server answered an order that is being paid already (see `payAgain`); nothing was handed over. */
+  | { kind: 'being-paid'; order: PaymentOrder }
   /** Another sequence of this flow is still under way; nothing was sent. */
   | { kind: 'busy' };
+
+/**
+ * Whether an order answer is the open order of an earlier ask, its payment handed out and
+ * not settled yet (`paying` 1): the server answers it again instead of a second order.
+ */
+export function isBeingPaid(order: PaymentOrder): boolean {
+  return sameValue(order['paying'], 1);
+}
+
+/** What tells one order from another: its number, or else its pay data. */
+export function orderIdentity(order: PaymentOrder): string {
+  const number = order.total_onumber;
+  return typeof number === 'string' || typeof number === 'number' ? `#${number}` : JSON.stringify(order.payData ?? null);
+}
 
 /** The channel of a pay data by its `type`. */
 export function channelOfType(payData: unknown): PayChannel {
@@ -169,6 +195,7 @@ export class PaymentFlow {
     if (this.http.failed(answer)) return { kind: 'refused' };
     const order: PaymentOrder = isRecord(answer.data) ? (answer.data as PaymentOrder) : {};
     plan.onOrder?.(order);
+    if (plan.payAgain && isBeingPaid(order) && !plan.payAgain(order)) return { kind: 'being-paid', order };
 
     const methodChannel = channelOfMethod(order.payment_method);
     if (plan.branchOnMethod !== false && !methodChannel) {

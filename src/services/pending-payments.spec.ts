@@ -36,6 +36,18 @@ describe('PendingPayments', () => {
     },
   );
 
+  it('a mark dated ahead (the clock was ahead when it was made) waits from now, not from its date', () => {
+    vi.useFakeTimers();
+    const ahead = Date.now() + 2 * 24 * 60 * 60 * 1000;
+    const kit = serviceTest({ store: { pendingPayments: JSON.stringify({ 'deposit:5004:1': { at: ahead, before: '0|' } }) } });
+    const pending = kit.get(PendingPayments);
+    expect(pending.settle('deposit:5004:1', false)).toBe('confirming');
+    expect(JSON.parse(kit.store.get('pendingPayments')!)).toEqual({ 'deposit:5004:1': { at: Date.now(), before: '0|' } });
+    vi.advanceTimersByTime(PAYMENT_CONFIRM_WAIT_MS);
+    expect(pending.settle('deposit:5004:1', false)).toBe('unconfirmed');
+    expect(kit.store.get('pendingPayments')).toBeNull();
+  });
+
   it('forgets marks older than a day whatever their record says', () => {
     const day = 24 * 60 * 60 * 1000;
     const kit = serviceTest({ store: { pendingPayments: JSON.stringify({ 'goods:old': { at: Date.now() - day - 1 } }) } });

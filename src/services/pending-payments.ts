@@ -103,12 +103,19 @@ export class PendingPayments {
     const marks: Record<string, Mark> = {};
     if (!isRecord(parsed)) return marks;
     const now = Date.now();
+    // a mark dated ahead (made while the clock was ahead) counts from now, and is kept so
+    let ahead = false;
     for (const [key, mark] of Object.entries(parsed)) {
-      const at = isRecord(mark) ? Number(mark['at']) : NaN;
+      let at = isRecord(mark) ? Number(mark['at']) : NaN;
       if (!Number.isFinite(at) || now - at > FORGET_AFTER_MS) continue;
+      if (at > now) {
+        at = now;
+        ahead = true;
+      }
       const before = isRecord(mark) && typeof mark['before'] === 'string' ? mark['before'] : undefined;
       marks[key] = before === undefined ? { at } : { at, before };
     }
+    if (ahead) this.write(marks);
     return marks;
   }
 

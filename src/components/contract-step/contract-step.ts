@@ -12,6 +12,13 @@ import { ShowContract } from '../../types/contract';
 export const CONTRACT_CHANGED = '合同内容已更新，请重新确认';
 
 /**
+ * The dialog of a record that changed while the party's acceptance was on its way: there is
+ * no operation that takes an acceptance back, so the party must check the record again
+ * before paying.
+ */
+export const CHANGED_WHILE_CONFIRMING = '对方在您确认期间修改了合同，请核对最新内容，重新确认后再支付保证金';
+
+/**
  * What a party agrees to, as text field by field, so that a record shown and a record read
  * again compare by value ("3000" equals 3000; a missing supplement equals "").
  */
@@ -20,6 +27,11 @@ export type AgreedView = Record<string, string>;
 /** The fields of a record as an `AgreedView`. */
 export function agreedView(record: ShowContract | null | undefined, fields: readonly string[]): AgreedView {
   return Object.fromEntries(fields.map((field) => [field, textValue(record?.[field]).trim()]));
+}
+
+/** Whether two views agree field by field. */
+export function sameView(a: AgreedView, b: AgreedView): boolean {
+  return Object.keys({ ...a, ...b }).every((field) => a[field] === b[field]);
 }
 
 /** The party of a viewer: 1 party A (the client), 2 party B (the troupe). */
@@ -47,8 +59,8 @@ export function recordOf(answer: ApiResponse | null | undefined): ShowContract {
  * What the five contract steps share: `inviteId` and `IDtype`, read once when the screen is
  * made and passed on as received; the contract PDFs; the refresher indicators, closed on a
  * timer that ends with the screen; the one-at-a-time rule of the buttons that send; the
- * reload after a refused one (`sentFailed`); and the read again before an acceptance or
- * agreement goes out (`agreesToShown`).
+ * reload after a refused one (`sentFailed`); and the reads again before an acceptance or
+ * agreement goes out (`agreesToShown`) and after it was stored (`storedAsShown`).
  */
 @Directive()
 export abstract class ContractStep implements OnDestroy {
@@ -149,14 +161,40 @@ export abstract class ContractStep implements OnDestroy {
     view: (record: ShowContract) => AgreedView,
     take: (record: ShowContract) => void,
   ): Promise<ShowContract | null> {
+    return this.readAgainst(path, shown, view, take, CONTRACT_CHANGED);
+  }
+
+  /**
+   * After an acceptance or agreement was stored: reads the record again (`path`) and
+   * compares its `view` with `shown`, what the user confirmed. Answers the record when they
+   * agree. Otherwise the other party changed the record while the acceptance travelled: the
+   * screen takes the record as it now is (`take`), the user is told at once, and the answer
+   * is null. No operation takes an acceptance back, so the notice says the record must be
+   * checked again before paying (the deposit step pays only on terms this device has shown
+   * since their last change). A failed read answers null too: the step stays where it is.
+   */
+  protected async storedAsShown(
+    path: string,
+    shown: AgreedView,
+    view: (record: ShowContract) => AgreedView,
+    take: (record: ShowContract) => void,
+  ): Promise<ShowContract | null> {
+    return this.readAgainst(path, shown, view, take, CHANGED_WHILE_CONFIRMING);
+  }
+
+  private async readAgainst(
+    path: string,
+    shown: AgreedView,
+    view: (record: ShowContract) => AgreedView,
+    take: (record: ShowContract) => void,
+    notice: string,
+  ): Promise<ShowContract | null> {
     const answer = await this.http.httpPost(path, { inviteId: this.inviteId }, true, false);
     if (this.destroyed || this.http.failed(answer)) return null;
     const record = recordOf(answer);
-    const now = view(record);
-    const same = Object.keys({ ...shown, ...now }).every((field) => shown[field] === now[field]);
-    if (same) return record;
+    if (sameView(shown, view(record))) return record;
     take(record);
-    this.alert.alert(CONTRACT_CHANGED);
+    this.alert.alert(notice);
     return null;
   }
 

@@ -1,7 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import { acceptEachConfirmation } from '../../../testing/dialogs';
 import { screenTest } from '../../../testing/harness';
 import { PlatformName } from '../../services/shell-bridge';
 import { CONTRACT_CHANGED } from '../../components/contract-step/contract-step';
+import { ShownTerms } from '../../components/contract-step/shown-terms';
 import { PAYMENT_CONFIRM_WAIT_MS } from '../../services/pending-payments';
 import { CONTRACT_FOUR_TEXTS, ContractFourPage } from './contract-four.page';
 
@@ -14,9 +16,14 @@ function deposit(a: unknown = 0, b: unknown = 0) {
   };
 }
 
+/** The terms as the server has them; this device showed them on the terms step unless a test says otherwise. */
+const TERMS = { partyA_name: '李建国', partyB_name: '青云越剧团', play_gold: '3000', depositA: '300', depositB: 300.5, supplement: '', showTime: '2027-04-05' };
+
 async function open(IDtype: unknown = 1, answer: unknown = deposit(), platform: PlatformName = 'android', pendingPayments?: string) {
   const kit = screenTest(ContractFourPage, { params: { inviteId: 5004, IDtype }, platform, store: pendingPayments ? { pendingPayments } : {} });
+  TestBed.inject(ShownTerms).note(5004, TERMS);
   kit.http.reply('contract/depositInfo', answer as never);
+  kit.http.reply('contract/contractInfo', { success: true, data: { ...TERMS, partyA_agree_one: 1, partyB_agree_one: 1 } });
   await kit.load();
   await kit.enter();
   return kit;
@@ -264,6 +271,60 @@ describe('ContractFourPage: the deposit read again before its order', () => {
       expect(kit.alert.texts('alert')).toEqual([told]);
       expect(box(kit, 1)).toContain(told === CONTRACT_CHANGED ? '甲方应支付3000元保证金' : '退回保证金');
     }
+  });
+});
+
+describe('ContractFourPage: only terms this device has shown', () => {
+  it.each<[string, Record<string, unknown> | null, boolean]>([
+    ['the terms as shown (a number as text, showTime aside)', { ...TERMS, play_gold: 3000, showTime: '2027-05-01' }, true],
+    ['a term changed since', { ...TERMS, supplement: '雨天顺延' }, false],
+    ['never shown on this device', null, false],
+  ])('%s: ordered %s', async (_case, stored, ordered) => {
+    const kit = await open(1);
+    if (stored) kit.http.reply('contract/contractInfo', { success: true, data: stored });
+    else kit.store.remove('shownTerms');
+    kit.http.reply('contract/payDeposit', { success: false, code: '400', message: '请稍后再试' });
+    await pay(kit);
+    expect(kit.http.sent('contract/contractInfo')).toEqual([{ path: 'contract/contractInfo', body: { inviteId: 5004 }, flags: [true, false] }]);
+    expect(kit.http.sent('contract/payDeposit')).toHaveLength(ordered ? 1 : 0);
+    expect(kit.alert.texts('alert')).toEqual([ordered ? '请稍后再试' : CONTRACT_FOUR_TEXTS.termsNotShown]);
+  });
+
+  it('a failed read of the terms orders nothing', async () => {
+    const kit = await open(1);
+    kit.http.reply('contract/contractInfo', { success: false, code: '400', message: '合同不存在' });
+    await pay(kit);
+    expect(kit.alert.texts('alert')).toEqual(['合同不存在']);
+    expect(kit.http.sent('contract/payDeposit')).toEqual([]);
+  });
+});
+
+describe('ContractFourPage: an order the server answers as being paid (asked on another phone)', () => {
+  const ORDER = { payment_method: 1, total_onumber: 'CT1', payData: { data: WX } };
+
+  it('shows it being confirmed and hands nothing to the shell', async () => {
+    const kit = await open(1);
+    kit.http.reply('contract/payDeposit', { success: true, data: { ...ORDER, paying: 1 } });
+    kit.shell.install('WeChat', { pay: {} });
+    await pay(kit);
+    expect(kit.shell.callsOf('WeChat')).toEqual([]);
+    expect(kit.alert.texts('alert')).toEqual([CONTRACT_FOUR_TEXTS.stillConfirming]);
+    expect(box(kit, 1)).toContain(CONTRACT_FOUR_TEXTS.confirming);
+    expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['deposit:5004:1']);
+  });
+
+  it('the same order after its payment failed in this screen is the user’s retry: handed over again', async () => {
+    const kit = await open(1);
+    kit.http.replyOnce('contract/payDeposit', { success: true, data: ORDER });
+    kit.http.reply('contract/payDeposit', { success: true, data: { ...ORDER, paying: 1 } });
+    kit.shell.install('WeChat', { pay: new Error('cancelled') });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await pay(kit);
+    expect(kit.alert.texts('alert')).toEqual([CONTRACT_FOUR_TEXTS.payFailed]);
+    kit.shell.install('WeChat', { pay: {} });
+    await pay(kit);
+    expect(kit.shell.callsOf('WeChat', 'pay')).toHaveLength(2);
+    expect(box(kit, 1)).toContain(CONTRACT_FOUR_TEXTS.confirming);
   });
 });
 

@@ -1,11 +1,12 @@
 import { Component, inject } from '@angular/core';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ContractStep, Party, agreedView, bondOf, bonds } from '../../components/contract-step/contract-step';
+import { ContractStep, Party, agreedView, bondOf, bonds, recordOf } from '../../components/contract-step/contract-step';
+import { ShownTerms } from '../../components/contract-step/shown-terms';
 import { PayWayListComponent } from '../../components/pay-way-list/pay-way-list';
 import { RichTextComponent } from '../../components/rich-text/rich-text.component';
 import { SCREEN_FRAME } from '../../components/screen-frame';
-import { PAY_WAY_ERROR, PayWay, PaymentFlow } from '../../services/payment-flow';
+import { PAY_WAY_ERROR, PayWay, PaymentFlow, orderIdentity } from '../../services/payment-flow';
 import { PENDING_TEXTS, PendingPayments, depositPayment } from '../../services/pending-payments';
 import { sameValue, textValue } from '../../services/utils.service';
 import { ShowContract } from '../../types/contract';
@@ -20,6 +21,7 @@ export const CONTRACT_FOUR_TEXTS = {
   confirming: PENDING_TEXTS.confirming,
   stillConfirming: PENDING_TEXTS.stillConfirming,
   unconfirmed: PENDING_TEXTS.unconfirmed,
+  termsNotShown: '合同条款已变更，请先返回洽谈填写合同页面核对最新条款，再支付保证金',
 } as const;
 
 /** The rows of the pay-way sheet. */
@@ -38,7 +40,10 @@ export type BoxElement = 'pay' | 'confirming' | 'takeBack' | 'paid' | 'waiting';
  * A deposit the shell reported paid shows as being confirmed until the server's record
  * says paid (kept across entries and restarts, see PendingPayments), and is not offered
  * for payment meanwhile. The deposit is read again before an order: an amount changed
- * since the screen showed it is shown and asked about anew.
+ * since the screen showed it is shown and asked about anew; and no order is made on terms
+ * this device has not shown on the terms step since they last changed. An order the server
+ * answers as being paid already (asked on another phone of the account) is shown as being
+ * confirmed, not paid again.
  */
 @Component({
   selector: 'page-contract-four',
@@ -50,6 +55,9 @@ export type BoxElement = 'pay' | 'confirming' | 'takeBack' | 'paid' | 'waiting';
 export class ContractFourPage extends ContractStep {
   private readonly payment = inject(PaymentFlow);
   private readonly pending = inject(PendingPayments);
+  private readonly shownTerms = inject(ShownTerms);
+  /** Orders whose payment failed or was cancelled in this screen's shell: paying them again is the user's retry. */
+  private readonly failedHere = new Set<string>();
 
   readonly texts = CONTRACT_FOUR_TEXTS;
   readonly payWays = list_payment_method.map((row) => row.payment_method);
@@ -160,7 +168,7 @@ export class ContractFourPage extends ContractStep {
   private async payOnce(): Promise<void> {
     if (this.confirming || bonds(this.deposit, this.IDtype).own !== 0) return; // paid meanwhile
     const record = await this.freshDeposit();
-    if (!record) return;
+    if (!record || !(await this.termsShown())) return;
     const outcome = await this.payment.run({
       order: 'contract/payDeposit',
       body: { inviteId: this.inviteId, IDtype: this.IDtype, payWay: this.way },
@@ -168,14 +176,20 @@ export class ContractFourPage extends ContractStep {
       payData: 'order',
       channelBy: 'payment_method',
       onOrder: () => (this.zhifu = 0),
+      payAgain: (order) => this.failedHere.has(orderIdentity(order)),
     });
-    // paid in the shell; the server's record says so once the provider's notice is in. The
-    // mark holds also when the screen has gone meanwhile: entered again, it is not paid twice.
-    if (outcome.kind === 'paid') this.pending.mark(this.paymentKey);
+    // paid in the shell, or being paid by an earlier ask: the server's record says so once
+    // the provider's notice is in. The mark holds also when the screen has gone meanwhile:
+    // entered again, it is not paid twice.
+    if (outcome.kind === 'paid' || outcome.kind === 'being-paid') this.pending.mark(this.paymentKey);
+    if (outcome.kind === 'failed') this.failedHere.add(orderIdentity(outcome.order));
     if (this.destroyed) return;
     switch (outcome.kind) {
       case 'paid':
         break; // marked above; the box shows it being confirmed
+      case 'being-paid':
+        this.alert.alert(this.texts.stillConfirming);
+        break;
       case 'failed':
         this.alert.alert(this.texts.payFailed);
         break;
@@ -206,6 +220,18 @@ export class ContractFourPage extends ContractStep {
     if (bonds(record, this.IDtype).own === 0) return record;
     this.alert.alert(this.texts.alreadyPaid);
     return null;
+  }
+
+  /**
+   * Whether the terms as the server has them are those this device last showed on the
+   * terms step; otherwise the user is sent back to check them, and nothing is ordered.
+   */
+  private async termsShown(): Promise<boolean> {
+    const answer = await this.http.httpPost('contract/contractInfo', { inviteId: this.inviteId }, true, false);
+    if (this.destroyed || this.http.failed(answer)) return false;
+    if (this.shownTerms.shown(this.inviteId, recordOf(answer))) return true;
+    this.alert.alert(this.texts.termsNotShown);
+    return false;
   }
 
   private setOwnState(state: 0 | 1): void {

@@ -1,7 +1,7 @@
 import { screenTest } from '../../../testing/harness';
 import { ImageCompressor } from '../../components/image-compressor/image-compressor';
 import { Pad, SignaturePadMaker } from '../../components/signature-box/signature-box';
-import { CONTRACT_CHANGED } from '../../components/contract-step/contract-step';
+import { CHANGED_WHILE_CONFIRMING, CONTRACT_CHANGED } from '../../components/contract-step/contract-step';
 import { CONTRACT_THREE_TEXTS, ContractThreePage } from './contract-three.page';
 
 const A_FRONT = 'http://127.0.0.1:8100/contract-files/a-front.jpg';
@@ -293,10 +293,30 @@ describe('ContractThreePage: agreement and going on', () => {
     await kit.tap('同意对方', 'button');
     kit.alert.accept();
     await kit.load();
-    expect(kit.http.sent('contract/getPic')).toHaveLength(2);
+    // entry and the read before; once stored, the read after
+    expect(kit.http.sent('contract/getPic')).toHaveLength(asked ? 2 : 3);
     expect(kit.http.sent('contract/updateStatus')).toHaveLength(asked ? 0 : 1);
     expect(kit.alert.texts('alert')).toEqual([asked ? CONTRACT_CHANGED : CONTRACT_THREE_TEXTS.agreed]);
     if (asked) expect(kit.screen.pictures[Object.keys(change)[0]]).toEqual([Object.values(change)[0]]);
+  });
+
+  it.each<[string, Record<string, unknown>, string, number]>([
+    // the read after the agreement was stored → the alert, A's own flag
+    ['the material as agreed', { partyA_agree_two: 1 }, CONTRACT_THREE_TEXTS.agreed, 1],
+    ["the other party's new signature", { partyB_sign: B_LIVE }, CHANGED_WHILE_CONFIRMING, 0],
+  ])('once stored the agreement is read again: with %s', async (_case, after, told, own) => {
+    const kit = await open(1, { partyB_sign: SIGN_PNG });
+    kit.http.reply('contract/updateStatus', () => {
+      kit.http.reply('contract/getPic', { success: true, data: { ...FLAGS, partyB_sign: SIGN_PNG, ...after } });
+      return { success: true, data: null };
+    });
+    await kit.tap('同意对方', 'button');
+    kit.alert.accept();
+    await kit.load();
+    expect(kit.http.sent('contract/getPic')).toHaveLength(3);
+    expect(kit.alert.texts('alert')).toEqual([told]);
+    expect(kit.screen.partyA_agree_two).toBe(own);
+    expect(kit.screen.signature(2)).toBe(after['partyB_sign'] ?? SIGN_PNG);
   });
 
   it('a refused agreement shows the message and changes nothing; a second confirmation in flight sends nothing', async () => {

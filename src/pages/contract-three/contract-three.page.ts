@@ -175,18 +175,23 @@ export class ContractThreePage extends ContractStep {
   /**
    * "同意对方": agrees to the other party's material as the screen shows it. The pictures
    * are read again first; material the other party changed meanwhile is shown and must be
-   * agreed to anew.
+   * agreed to anew. Once stored they are read once more: material changed while the
+   * agreement travelled is shown and told of.
    */
   agreeOther(): void {
     this.alert.confirm(this.texts.agreeAsk, () =>
       void this.once('agree', async () => {
         const view = (record: ShowContract) => this.otherMaterial(record);
-        const record = await this.agreesToShown('contract/getPic', this.otherMaterial(), view, (r) => this.take(r));
+        const shown = this.otherMaterial();
+        const take = (r: ShowContract) => this.take(r);
+        const record = await this.agreesToShown('contract/getPic', shown, view, take);
         if (!record) return;
         const type = this.isPartyA ? '2' : '3';
         const answer = await this.http.httpPost('contract/updateStatus', { inviteId: this.inviteId, type }, true, false);
         if (this.sentFailed(answer, () => this.getPic())) return;
-        this.take(record);
+        const stored = await this.storedAsShown('contract/getPic', shown, view, take);
+        if (!stored) return;
+        this.take(stored);
         if (this.isPartyA) this.partyA_agree_two = 1;
         else this.partyB_agree_two = 1;
         this.alert.alert(this.texts.agreed);

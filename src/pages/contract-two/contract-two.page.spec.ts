@@ -1,7 +1,9 @@
+import { TestBed } from '@angular/core/testing';
 import { TRANSPORT_FAILURE } from '../../../testing/fakes';
 import { screenTest } from '../../../testing/harness';
 import { ShowContract } from '../../types/contract';
-import { CONTRACT_CHANGED } from '../../components/contract-step/contract-step';
+import { CHANGED_WHILE_CONFIRMING, CONTRACT_CHANGED } from '../../components/contract-step/contract-step';
+import { ShownTerms } from '../../components/contract-step/shown-terms';
 import { CONTRACT_TWO_TEXTS, ContractTwoPage, termsRefusal } from './contract-two.page';
 
 const SETTINGS = {
@@ -35,8 +37,13 @@ function record(extra: Partial<ShowContract> = {}) {
   return { success: true, data: { ...TERMS, ...FLAGS, ...extra } };
 }
 
-async function open(IDtype: unknown = 1, contract: Partial<ShowContract> = {}, settings: unknown = { success: true, data: SETTINGS }) {
-  const kit = screenTest(ContractTwoPage, { params: { inviteId: 5004, IDtype }, store: { token: '10002' } });
+async function open(
+  IDtype: unknown = 1,
+  contract: Partial<ShowContract> = {},
+  settings: unknown = { success: true, data: SETTINGS },
+  store: Record<string, string> = {},
+) {
+  const kit = screenTest(ContractTwoPage, { params: { inviteId: 5004, IDtype }, store: { token: '10002', ...store } });
   kit.http.reply('infoData/minGold', settings as never);
   kit.http.reply('contract/contractInfo', record(contract));
   await kit.load();
@@ -265,6 +272,47 @@ describe('ContractTwoPage: sending', () => {
   });
 });
 
+describe('ContractTwoPage: under a deposit being confirmed, and the terms shown', () => {
+  const marked = { pendingPayments: JSON.stringify({ 'deposit:5004:1': { at: Date.now() } }) };
+
+  it('while a deposit of this contract is being confirmed on this device, new terms are not sent (and it says why)', async () => {
+    const kit = await open(1, {}, undefined, marked);
+    kit.http.reply('contract/fillIn', { success: true, data: null });
+    kit.http.reply('contract/saveFirst', { success: false, code: '400', message: '预览失败' });
+    await kit.tap('发送给对方', 'button');
+    expect(kit.alert.texts('alert')).toEqual([CONTRACT_TWO_TEXTS.depositConfirming]);
+    expect(kit.http.sent('contract/fillIn')).toEqual([]);
+    // the preview of the terms as they stand is stored; of edited ones it is not
+    await kit.tap('范本', 'button');
+    expect(kit.http.sent('contract/saveFirst')).toHaveLength(1);
+    input(kit, 'alimony').value = '乙方自理';
+    input(kit, 'alimony').dispatchEvent(new Event('input'));
+    await kit.tap('范本', 'button');
+    expect(kit.http.sent('contract/saveFirst')).toHaveLength(1);
+    expect(kit.alert.texts('alert')).toEqual([CONTRACT_TWO_TEXTS.depositConfirming, '预览失败', CONTRACT_TWO_TEXTS.depositConfirming]);
+  });
+
+  it('a paid deposit still says so first', async () => {
+    const kit = await open(1, { partyB_bond_status: 1 }, undefined, marked);
+    await kit.tap('发送给对方', 'button');
+    expect(kit.alert.texts('alert')).toEqual([CONTRACT_TWO_TEXTS.locked]);
+  });
+
+  it('the terms shown are noted for the deposit step: as loaded, then as sent', async () => {
+    const kit = await open(1);
+    const shown = TestBed.inject(ShownTerms);
+    expect(shown.shown(5004, TERMS)).toBe(true);
+    input(kit, 'alimony').value = '乙方自理';
+    input(kit, 'alimony').dispatchEvent(new Event('input'));
+    expect(shown.shown(5004, { ...TERMS, alimony: '乙方自理' })).toBe(false);
+    kit.http.reply('contract/fillIn', { success: true, data: null });
+    await kit.tap('发送给对方', 'button');
+    expect(shown.shown(5004, { ...TERMS, alimony: '乙方自理' })).toBe(true);
+    expect(shown.shown(5005, TERMS)).toBe(false);
+    expect(kit.store.get('shownTerms')).toMatch(/^\[\["5004","[0-9a-z]+"\]\]$/);
+  });
+});
+
 describe('ContractTwoPage: amounts when their field is left', () => {
   it.each<[unknown, unknown, string[]]>([
     ['1000.12345', '1000.123', []],
@@ -364,6 +412,30 @@ describe('ContractTwoPage: going on', () => {
     await kit.load();
     expect(kit.http.sent('contract/updateStatus')).toHaveLength(asked ? 0 : 1);
     expect(kit.alert.texts().includes(CONTRACT_CHANGED)).toBe(asked);
+  });
+
+  it.each<[string, unknown, string[], string[]]>([
+    // the read after the acceptance was stored → alerts after the caution, screens pushed
+    ['the terms as accepted', record({ partyA_agree_one: 1, partyB_agree_one: 1, play_gold: 3000 }), [], ['ContractThreePage']],
+    ['terms A changed meanwhile', record({ partyA_agree_one: 1, depositB: '3000' }), [CHANGED_WHILE_CONFIRMING], []],
+    ['a failed read', { success: false, code: '400', message: '合同不存在' }, ['合同不存在'], []],
+  ])('once stored the acceptance is read again: with %s', async (_case, after, alerts, pushed) => {
+    const kit = await open(2, { partyA_agree_one: 1 });
+    kit.http.reply('contract/updateStatus', () => {
+      kit.http.reply('contract/contractInfo', after as never);
+      return { success: true, data: null };
+    });
+    kit.alert.clear();
+    await kit.tap('下一步', 'button');
+    kit.alert.accept();
+    await kit.load();
+    expect(kit.http.sent('contract/contractInfo')).toHaveLength(3);
+    expect(kit.alert.texts('alert')).toEqual(alerts);
+    expect(kit.nav.pushes().map((p) => p.name)).toEqual(pushed);
+    if (alerts[0] === CHANGED_WHILE_CONFIRMING) {
+      expect(input(kit, 'depositB').value).toBe('3000');
+      expect(TestBed.inject(ShownTerms).shown(5004, { ...TERMS, depositB: '3000' })).toBe(true);
+    }
   });
 
   it('a failed acceptance shows the message, stays, and "下一步" is the acceptance again', async () => {

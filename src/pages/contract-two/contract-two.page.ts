@@ -1,10 +1,12 @@
-import { Component, OnInit } from '@angular/core';
+import { Component, OnInit, inject } from '@angular/core';
 import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { ContractStep, agreedView, bonds, recordOf } from '../../components/contract-step/contract-step';
+import { AgreedView, ContractStep, agreedView, bonds, recordOf, sameView } from '../../components/contract-step/contract-step';
+import { SHOWN_TERMS, ShownTerms } from '../../components/contract-step/shown-terms';
 import { SCREEN_FRAME } from '../../components/screen-frame';
+import { PendingPayments, depositPayment } from '../../services/pending-payments';
 import { isEmpty, isRecord, sameValue, textValue } from '../../services/utils.service';
 import { CONTRACT_TERMS, MinGoldSettings, ShowContract } from '../../types/contract';
 import { compareAmounts, depositFloor, plainAmount, roundedAmount } from './amounts';
@@ -15,6 +17,7 @@ export const CONTRACT_TWO_TEXTS = {
   review: '请审核确认以上每项内容，如有异议电话联系甲方修改后重新发来！',
   caution: '电话洽谈过程中请留意对方的履约能力',
   badAmount: '请输入规范的金额！',
+  depositConfirming: '保证金支付确认中，暂时无法修改合同内容！',
   preamble:
     '经甲乙方双方友好协商，根据《营业性演出管理条例》、《营业性演出管理条例实施细则》、《大型群众性活动安全管理条例》、《中华人民共和国合同法》达成协议如下：',
 } as const;
@@ -51,9 +54,6 @@ export const TERM_ROWS: FormRow[] = [
   row('乙方保证金 （元）：', 'depositB', 'amount', 'deposit'),
   row('补充协议：', 'supplement', 'tall'),
 ];
-
-/** The terms party B reads on the form, and accepts (`showTime` has no row). */
-const SHOWN_TERMS = [...NAME_ROWS, ...TERM_ROWS].map((r) => r.field);
 
 const REQUIRED: Array<[FormRow['field'], string]> = [
   ['partyA_name', '请填写甲方名称！'],
@@ -105,6 +105,9 @@ export function termsRefusal(contract: ShowContract, settings: MinGoldSettings):
   styleUrl: 'contract-two.page.scss',
 })
 export class ContractTwoPage extends ContractStep implements OnInit {
+  private readonly pending = inject(PendingPayments);
+  private readonly shownTerms = inject(ShownTerms);
+
   readonly texts = CONTRACT_TWO_TEXTS;
   readonly nameRows = NAME_ROWS;
   readonly termRows = TERM_ROWS;
@@ -122,6 +125,8 @@ export class ContractTwoPage extends ContractStep implements OnInit {
   private recordLoaded = false;
   /** Only the newest load's answer is taken. */
   private loadGeneration = 0;
+  /** The terms as the server last answered them (the form may hold edits). */
+  private loadedTerms: AgreedView = {};
 
   get readOnly(): boolean {
     return !this.isPartyA || !this.recordLoaded;
@@ -172,12 +177,22 @@ export class ContractTwoPage extends ContractStep implements OnInit {
     this.contract[field] = roundedAmount(plain);
   }
 
+  /**
+   * A deposit of this contract paid on this device and not confirmed yet: new terms are not
+   * sent under it (the payment was made on the terms as they stand).
+   */
+  private get depositConfirming(): boolean {
+    return this.pending.has(depositPayment(this.inviteId, 1)) || this.pending.has(depositPayment(this.inviteId, 2));
+  }
+
   /** Party A's "发送给对方". */
   sendContract(): Promise<void> {
     return this.once('send', async () => {
       const settings = this.settings ?? (await this.loadSettings());
       if (!settings || this.destroyed) return;
-      const refusal = termsRefusal(this.contract, settings);
+      const locked = bonds(this.contract, 1);
+      const confirming = locked.own === 0 && locked.other === 0 && this.depositConfirming;
+      const refusal = confirming ? this.texts.depositConfirming : termsRefusal(this.contract, settings);
       if (refusal) {
         this.alert.alert(refusal);
         return;
@@ -187,6 +202,8 @@ export class ContractTwoPage extends ContractStep implements OnInit {
       this.alert.alert(this.texts.sent);
       this.contract.partyA_agree_one = 1;
       this.contract.partyB_agree_one = 0;
+      this.loadedTerms = agreedView(this.contract, SHOWN_TERMS);
+      this.shownTerms.note(this.inviteId, this.contract);
     });
   }
 
@@ -206,6 +223,10 @@ export class ContractTwoPage extends ContractStep implements OnInit {
   /** "范本": stores the terms as they stand, then opens the PDF made of them. */
   firstSave(): Promise<void> {
     return this.once('preview', async () => {
+      if (this.depositConfirming && !sameView(this.loadedTerms, agreedView(this.contract, SHOWN_TERMS))) {
+        this.alert.alert(this.texts.depositConfirming);
+        return;
+      }
       const answer = await this.http.httpPost('contract/saveFirst', this.termsBody(), true, false);
       if (this.destroyed || this.http.failed(answer)) return;
       await this.openContractPdf();
@@ -214,19 +235,22 @@ export class ContractTwoPage extends ContractStep implements OnInit {
 
   /**
    * Party B's acceptance, of the terms as the form shows them: the record is read again
-   * first, and terms changed meanwhile are shown and must be accepted anew.
+   * first, and terms changed meanwhile are shown and must be accepted anew; once stored it
+   * is read once more, and terms changed while it travelled are shown and told of.
    */
   private accept(): Promise<void> {
     return this.once('accept', async () => {
       if (sameValue(this.contract.partyB_agree_one, 1)) return; // accepted meanwhile
       const view = (record: ShowContract) => agreedView(record, SHOWN_TERMS);
-      const record = await this.agreesToShown('contract/contractInfo', view(this.contract), view, (r) =>
-        this.takeRecord(r),
-      );
+      const shown = view(this.contract);
+      const take = (r: ShowContract) => this.takeRecord(r);
+      let record = await this.agreesToShown('contract/contractInfo', shown, view, take);
       if (!record) return;
       if (!sameValue(record.partyB_agree_one, 1)) {
         const answer = await this.http.httpPost('contract/updateStatus', { inviteId: this.inviteId, type: 1 }, true, false);
         if (this.sentFailed(answer, () => this.loadRecord())) return;
+        record = await this.storedAsShown('contract/contractInfo', shown, view, take);
+        if (!record) return;
       }
       this.takeRecord({ ...record, partyB_agree_one: 1 });
       void this.navCtrl.push('ContractThreePage', this.stepParams);
@@ -246,6 +270,8 @@ export class ContractTwoPage extends ContractStep implements OnInit {
     if (isEmpty(record.supplement)) record.supplement = '';
     this.contract = record;
     this.recordLoaded = true;
+    this.loadedTerms = agreedView(record, SHOWN_TERMS);
+    this.shownTerms.note(this.inviteId, record);
   }
 
   /** The settings; null (with the server's message) when they could not be had. */

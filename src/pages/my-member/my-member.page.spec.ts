@@ -204,6 +204,43 @@ describe('MyMemberPage', () => {
     });
   });
 
+  describe('a membership order the server answers as being paid (asked on another phone)', () => {
+    const V1 = { payment_method: 1, total_price: '30.00', total_onumber: 'V1' };
+
+    it('shows as being confirmed; nothing is handed to the shell', async () => {
+      const kit = await open();
+      kit.http.reply(ORDER, { success: true, data: { ...V1, paying: 1 } });
+      kit.shell.install('WeChat', { pay: {} });
+      await payConfirmed(kit);
+      expect(kit.http.sent('accountRecharge/wxPayRequest')).toEqual([]);
+      expect(kit.shell.callsOf('WeChat', 'pay')).toEqual([]);
+      expect(kit.alert.texts('alert')).toEqual([MEMBER_TEXTS.stillConfirming]);
+      expect(kit.text()).toContain(MEMBER_TEXTS.confirming);
+      expect(JSON.parse(kit.store.get('pendingPayments')!)['member:20001']).toMatchObject({ before: '0|' });
+    });
+
+    it.each<[string, number, number]>([
+      // the plan tapped before the retry → pay-data requests, shell payments
+      ['the same order at the price shown: handed over again', 0, 2],
+      ['another plan chosen since: not paid at the old price', 1, 1],
+    ])('after its payment failed here, %s', async (_case, plan, handed) => {
+      const kit = await open();
+      kit.http.replyOnce(ORDER, { success: true, data: V1 });
+      kit.http.reply(ORDER, { success: true, data: { ...V1, paying: 1 } });
+      kit.http.reply('accountRecharge/wxPayRequest', { success: true, data: { type: 'weixinPay', data: { appid: 'wx' } } });
+      kit.shell.install('WeChat', { pay: new Error('cancelled') });
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      await payConfirmed(kit);
+      expect(kit.alert.texts('alert')).toEqual([MEMBER_TEXTS.failed]);
+      kit.shell.install('WeChat', { pay: {} });
+      await kit.tap(PLAN_LIST[plan].show_name, 'button');
+      await payConfirmed(kit);
+      expect(kit.http.sent('accountRecharge/wxPayRequest')).toHaveLength(handed);
+      expect(kit.shell.callsOf('WeChat', 'pay')).toHaveLength(handed);
+      expect(kit.text()).toContain(MEMBER_TEXTS.confirming);
+    });
+  });
+
   it('the head picture opens the profile editor without parameters', async () => {
     const kit = await open('2');
     await kit.tap('', 'img.member-headpic');

@@ -5,7 +5,7 @@ import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
-import { ACCOUNT_PAY_DATA, PaymentFlow } from '../../services/payment-flow';
+import { ACCOUNT_PAY_DATA, PaymentFlow, PaymentOrder, orderIdentity } from '../../services/payment-flow';
 import { PENDING_TEXTS, PendingPayments, memberPayment } from '../../services/pending-payments';
 import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
@@ -68,7 +68,9 @@ export function memberTextType(tabType: string | null): number {
  * account, keeping the chosen position and way, and the plans shown until a new answer
  * replaces them. A membership paid in the shell shows as being confirmed until the account
  * the server answers shows it (kept across openings, see PendingPayments); meanwhile it is
- * not sold again, and the account is read again a few times and on every entry.
+ * not sold again, and the account is read again a few times and on every entry. A
+ * membership order the server answers as being paid already (asked on another phone of the
+ * account) shows as being confirmed the same way, and nothing is handed to the shell.
  */
 @Component({
   selector: 'page-my-member',
@@ -104,6 +106,8 @@ export class MyMemberPage implements OnInit {
     return this.pending.has(this.paymentKey);
   }
 
+  /** Orders whose payment failed or was cancelled in this screen's shell: paying them again is the user's retry. */
+  private readonly failedHere = new Set<string>();
   private plansLoad = 0;
   private firstEntry = true;
   private readonly followUps: Array<ReturnType<typeof setTimeout>> = [];
@@ -193,21 +197,35 @@ export class MyMemberPage implements OnInit {
       },
       payData: ACCOUNT_PAY_DATA,
       channelBy: 'type',
+      payAgain: (order) => this.mayPayAgain(order),
     });
-    if (outcome.kind === 'paid') {
-      // paid in the shell: the account shows it once the provider's notice is in
+    if (outcome.kind === 'failed') this.failedHere.add(orderIdentity(outcome.order));
+    if (outcome.kind === 'paid' || outcome.kind === 'being-paid') {
+      // paid in the shell, or being paid by an earlier ask: the account shows it once the
+      // provider's notice is in
       this.pending.mark(this.paymentKey, membershipOf(this.user));
       // a payment completed after the screen has gone leaves the next entry to read the account
       if (!this.destroyed) {
         for (const ms of MEMBER_FOLLOW_UP_MS) this.followUps.push(setTimeout(() => this.followUp(), ms));
       }
     }
-    if (outcome.kind === 'coins' || outcome.kind === 'paid') {
+    if (outcome.kind === 'being-paid') {
+      if (!this.destroyed) this.alert.alert(MEMBER_TEXTS.stillConfirming);
+    } else if (outcome.kind === 'coins' || outcome.kind === 'paid') {
       this.alert.alert(outcome.kind === 'coins' ? MEMBER_TEXTS.coins : MEMBER_TEXTS.paid);
       void this.loadPlans();
     } else if (outcome.kind === 'failed') {
       this.alert.alert(MEMBER_TEXTS.failed);
     }
+  }
+
+  /**
+   * An order answered as being paid is handed over again only when its payment failed in
+   * this screen and it is for the price shown now (the user's retry of that same order).
+   */
+  private mayPayAgain(order: PaymentOrder): boolean {
+    const price = Number(textValue(order.total_price));
+    return this.failedHere.has(orderIdentity(order)) && Number.isFinite(price) && price === Number(textValue(this.money));
   }
 
   private followUp(): void {
