@@ -141,7 +141,7 @@ describe('ConditionPage', () => {
     await kit.settle();
     expect(kit.http.sent(CONDITION_PATHS.alipay)).toHaveLength(0);
     expect(kit.native.calls).toEqual([]);
-    expect(kit.alert.lastConfirm()?.message).toBe('点歌价格已变为¥12.50，确认支付吗？');
+    expect(kit.alert.lastConfirm()?.message).toBe('点歌价格已变为¥12.50，是否按新价格支付？');
     expect(kit.text()).toContain('应付金额 ¥12.50');
     await kit.tap('立即支付', 'button.pay-button');
     expect(kit.http.sent(CONDITION_PATHS.order)).toHaveLength(1);

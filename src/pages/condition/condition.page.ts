@@ -29,7 +29,7 @@ export const CONDITION_TEXTS = {
 
 /** The question when the order came back at another price than the sheet showed. */
 export function changedPriceQuestion(price: unknown): string {
-  return `点歌价格已变为¥${textValue(price).trim()}，确认支付吗？`;
+  return `点歌价格已变为¥${textValue(price).trim()}，是否按新价格支付？`;
 }
 
 /** Whether the order's price is the price shown ("10" and "10.00" are). */

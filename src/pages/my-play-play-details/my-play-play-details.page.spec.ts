@@ -145,7 +145,7 @@ describe('MyPlayPlayDetailsPage', () => {
       await kit.load();
       expect(kit.http.sent(ROWS)).toHaveLength(2);
       expect(kit.http.sent(MODIFY)).toEqual([]);
-      expect(kit.alert.lastConfirm()).toMatchObject({ message: '该剧团的报价已变为￥9000.00，确定洽谈合同？', title: '提示' });
+      expect(kit.alert.lastConfirm()).toMatchObject({ message: '该剧团的报价已变为￥9000.00，是否按新报价洽谈合同？', title: '提示' });
       expect(kit.text()).toContain('意向报价：￥9000.00');
       kit.alert.accept();
       await kit.load();

@@ -40,7 +40,7 @@ export const CHOICE_TEXTS = {
 
 /** The question when a troupe's quote changed after it was shown. */
 export function changedQuoteQuestion(quote: unknown): string {
-  return `该剧团的报价已变为￥${textValue(quote).trim()}，确定洽谈合同？`;
+  return `该剧团的报价已变为￥${textValue(quote).trim()}，是否按新报价洽谈合同？`;
 }
 
 /** Whether two quotes are the same amount ("8000" and 8000.00 are). */

@@ -111,7 +111,7 @@ describe('PayPage', () => {
       await payConfirmed(kit);
       expect(kit.http.last(path)).toMatchObject({ body, flags: [true, false] });
       expect(kit.http.sent(ORDER)).toEqual([]);
-      expect(kit.alert.lastConfirm()?.message).toBe(`价格已变为${coin}锣鼓豆，确认支付？`);
+      expect(kit.alert.lastConfirm()?.message).toBe(`价格已变为${coin}锣鼓豆，是否按新价格支付？`);
       expect(kit.text()).toContain(`${coin}锣鼓豆`);
       kit.alert.accept();
       await kit.settle();

@@ -19,7 +19,7 @@ export const PAY_TEXTS = {
 
 /** The question when the catalogue's price differs from the one shown. */
 export function changedCoinQuestion(coin: unknown): string {
-  return `价格已变为${textValue(coin).trim()}锣鼓豆，确认支付？`;
+  return `价格已变为${textValue(coin).trim()}锣鼓豆，是否按新价格支付？`;
 }
 
 /** Where the catalogue price of a gift (1) or a cheering bundle (2) is read. */
