@@ -98,6 +98,39 @@ describe('delay-next and drop-next', () => {
   }
 });
 
+describe('catalogue', () => {
+  const PERFORMER = A.performer.uid;
+  const viewer = A.audience.uid;
+
+  it('changes a gift, a bundle and a song price, and the next orders and reads take the new figure', async () => {
+    const changes = [
+      [{ gift: 402, coin: 30 }, { id: 402, name: '掌声', coin: 30 }],
+      [{ guard: 2, coin: 20 }, { id: 2, guard_num: 10, coin: 20 }],
+      [{ schedule: 7002, song_price: '12.5' }, { id: 7002, song_price: '12.5' }],
+    ] as const;
+    for (const [body, changed] of changes) {
+      const { answer } = await t.control('catalogue', body);
+      assert.equal(answer.success, true, answer.message);
+      for (const [key, value] of Object.entries(changed)) assert.equal(answer.data[key], value, key);
+    }
+    const gifts = (await t.post('rewardTemplateGift/queryList', {}, viewer)).data.flat();
+    assert.equal(gifts.find((g: { id: number }) => g.id === 402).coin, 30);
+    const gift = await t.post('rewardRecord/recharge', { type: '1', user_type: '1', uid: PERFORMER, template_id: 402, way: 1 }, viewer);
+    assert.equal(gift.data.total_price, '3.00');
+    const bundles = (await t.post('rewardRecord/shareReward', { uid: PERFORMER }, viewer)).data.templateGuard;
+    assert.equal(bundles.find((b: { id: number }) => b.id === 2).coin, 20);
+    const song = await t.post('troupeschedulesing/addSing', { price: '10', pay_way: '1', song_name: '葬花', song_id: '', schedule_id: 7002 }, viewer);
+    assert.equal(song.data.total_price, '12.50');
+  });
+
+  for (const body of [{}, { gift: 402 }, { gift: 999, coin: 1 }, { guard: 2, coin: -1 }, { schedule: 7002, song_price: 'x' }, { product: 503, inventory: 1.5 }]) {
+    it(`refuses ${JSON.stringify(body)}`, async () => {
+      const { status, answer } = await t.control('catalogue', body);
+      assert.deepEqual([status, answer.success], [400, false]);
+    });
+  }
+});
+
 describe('reset', () => {
   it('brings back the seeded records, the login mode and drops queued answers', async () => {
     await codeLogin('13955556666');

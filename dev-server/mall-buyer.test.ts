@@ -7,11 +7,12 @@ const t = serverForTests();
 const BUYER = '10001';
 const OTHER = '10002';
 
-/** One order of product 503 (one shop, one line) for the buyer; answers its list row. */
+/** One order of product 503 (one shop, one line) for the buyer, its payment left unpaid; answers its list row. */
 async function order(amount = 1) {
   await t.post('mall/cart/addCart', { product_id: 503, amount, properties: '', buy: 1 }, BUYER);
   const submit = await t.post('mall/order/submit', { integral: 0, receiver_address_id: 1, payment_method: 1, leaveMessage: '' }, BUYER);
   assert.equal(submit.success, true);
+  await t.control('mall-pay-expired', { outTradeNo: submit.data.outTradeNo });
   return (await list(0)).list[0];
 }
 
@@ -29,6 +30,7 @@ describe('goods orders of the buyer', () => {
     }
     const checkout = (await t.post('mall/order/preSubmit', { receiver_address_id: 1 }, BUYER)).data;
     const submit = (await t.post('mall/order/submit', { integral: 0, receiver_address_id: 1, payment_method: 2, leaveMessage: ',' }, BUYER)).data;
+    await t.control('mall-pay-expired', { outTradeNo: submit.outTradeNo });
     const rows = (await list(1)).list;
     assert.equal(rows.length, 2, 'one order per shop');
     for (const row of rows) {
@@ -89,6 +91,7 @@ describe('goods orders of the buyer', () => {
     const pay = await t.post('mall/order/prepayment', { outTradeNo: row.onumber }, BUYER);
     assert.equal(pay.data.type, 'weixinPay');
     assert.equal((await t.post('mall/order/delOrder', { id: row.id }, BUYER)).success, false);
+    assert.equal((await t.control('mall-pay-expired', { onumber: row.onumber })).answer.success, true);
     await t.post('mall/order/updateOrder', { onumber: row.onumber, order_status: 5, remark: '' }, BUYER);
     assert.equal((await list(8)).list[0].orderStatusName, '已取消');
     assert.deepEqual((await list(1)).list, []);
@@ -124,6 +127,57 @@ describe('goods orders of the buyer', () => {
     assert.deepEqual(comments[0].pics, [{ url: 'data:image/png;base64,AAA' }]);
     assert.equal((await t.post('mall/order/delOrder', { id: row.id }, BUYER)).success, true);
     assert.deepEqual((await list(0)).list, []);
+  });
+});
+
+describe('a goods payment handed out and not yet notified', () => {
+  const cancel = (onumber: string) => t.post('mall/order/updateOrder', { onumber, order_status: 5, remark: '' }, BUYER);
+  const prepay = (onumber: string) => t.post('mall/order/prepayment', { outTradeNo: onumber }, BUYER);
+
+  it('is answered again with the same pay data, names itself 支付确认中 and cannot be cancelled until the wait ends', async () => {
+    await t.post('mall/cart/addCart', { product_id: 503, amount: 1, properties: '', buy: 1 }, BUYER);
+    const submit = (await t.post('mall/order/submit', { integral: 0, receiver_address_id: 1, payment_method: 1, leaveMessage: '' }, BUYER)).data;
+    const row = (await list(1)).list[0];
+    assert.equal(row.onumber, submit.outTradeNo + '-1');
+    assert.deepEqual([row.order_status, row.orderStatusName], [1, '支付确认中']);
+    // another phone asks for the pay data of the same order: the payment handed out at the submit
+    assert.deepEqual((await prepay(row.onumber)).data, submit.payData);
+    const refused = await cancel(row.onumber);
+    assert.deepEqual([refused.success, refused.message], [false, '订单支付确认中，暂不能取消']);
+
+    assert.deepEqual((await t.control('mall-pay-expired', { outTradeNo: submit.outTradeNo })).answer.data, { onumbers: [row.onumber] });
+    assert.equal((await list(1)).list[0].orderStatusName, '待付款');
+    const fresh = (await prepay(row.onumber)).data;
+    assert.notDeepEqual(fresh, submit.payData, 'expired pay data is not handed out again');
+    assert.deepEqual((await prepay(row.onumber)).data, fresh);
+    assert.equal((await cancel(row.onumber)).success, false, 'the new payment is open in its turn');
+    await t.control('mall-pay-expired', { uid: BUYER });
+    assert.equal((await cancel(row.onumber)).success, true);
+    assert.equal((await t.control('mall-pay-expired', { uid: BUYER })).status, 400, 'nothing open any more');
+  });
+
+  it('of a submit split across shops is not cut into one payment per order, and its notice settles every order', async () => {
+    for (const product_id of [502, 503]) await t.post('mall/cart/addCart', { product_id, amount: 1, properties: '' }, BUYER);
+    const submit = (await t.post('mall/order/submit', { integral: 0, receiver_address_id: 1, payment_method: 2, leaveMessage: ',' }, BUYER)).data;
+    const rows = (await list(1)).list;
+    assert.deepEqual(onumbers({ list: rows }).sort(), [submit.outTradeNo + '-1', submit.outTradeNo + '-2']);
+    for (const row of rows) {
+      const asked = await prepay(row.onumber);
+      assert.deepEqual([asked.success, asked.message], [false, '该订单与同批订单一起支付中，请稍后再试']);
+      assert.equal((await cancel(row.onumber)).success, false);
+    }
+    await t.control('pay-order', { outTradeNo: submit.outTradeNo });
+    assert.deepEqual((await list(2)).list.map((r: { orderStatusName: string }) => r.orderStatusName), ['待发货', '待发货']);
+  });
+
+  it('refuses a submit of more pieces than the shop has, leaving the cart as it was', async () => {
+    await t.post('mall/cart/addCart', { product_id: 503, amount: 3, properties: '' }, BUYER);
+    assert.equal((await t.control('catalogue', { product: 503, inventory: 2 })).answer.success, true);
+    const refused = await t.post('mall/order/submit', { integral: 0, receiver_address_id: 1, payment_method: 1, leaveMessage: '' }, BUYER);
+    assert.equal(refused.success, false);
+    assert.match(refused.message, /库存不足$/);
+    assert.deepEqual((await list(0)).list, []);
+    assert.equal((await t.post('mall/order/preSubmit', { receiver_address_id: 1 }, BUYER)).data.cart[0].listCart[0].amount, 3);
   });
 });
 

@@ -1,10 +1,13 @@
 /**
  * The checkout of 13800000000 on one phone while the same account uses its cart on another:
  * the order paid is the order the checkout showed, and an order made from a cart changed
- * meanwhile is shown as made and asked about before anything is paid.
+ * meanwhile is shown as made and asked about before anything is paid; orders that cannot
+ * be read back are not paid, and another phone asking to pay them is given the payment
+ * already handed out; one payment of orders split across shops shows on each of them.
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import type { Locator } from 'playwright-core';
 import { visibleScreen } from './request-form';
 import { type App, ROLE, SAMPLE, api, e2eTest, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
 
@@ -29,6 +32,25 @@ async function withCartLine(app: App, line: { product_id: number; amount: number
 async function signedInPhone(app: App, token: string, address: string): Promise<void> {
   await app.openApp(address, { store: { token, tabType: String(ROLE.audience), agree: '0' } });
 }
+
+/** The cart's checkout of what the cart holds. */
+async function checkoutFromCart(app: App): Promise<Locator> {
+  const cart = visibleScreen(app, 'page-shop-cart');
+  await cart.locator('.checkout:not(.grey)').waitFor();
+  await app.tap(cart.locator('.checkout'));
+  return visibleScreen(app, 'page-shop-confirmorder');
+}
+
+/** An order card's buttons: their texts and whether each takes a tap. */
+async function orderButtons(card: Locator): Promise<Array<[string, boolean]>> {
+  const buttons = card.locator('.order-button');
+  await buttons.first().waitFor();
+  return Promise.all(
+    (await buttons.all()).map(async (b) => [((await b.textContent()) ?? '').trim(), await b.isEnabled()] as [string, boolean]),
+  );
+}
+
+const NO_CANCEL = '支付确认中，暂不能取消订单';
 
 describe('the checkout against the cart on another phone', () => {
   e2eTest('a buy-now line is ordered and paid as shown, though the cart was listed on another phone meanwhile', async (app) => {
@@ -94,5 +116,69 @@ describe('the checkout against the cart on another phone', () => {
     // the order stays made: a new tap does not submit again
     await app.tap(checkout.locator('.submit'));
     await app.expectText('请勿重复提交订单。');
+  });
+
+  e2eTest('orders that cannot be read back are not paid; on another phone they are being paid, with the pay data handed out', async (app) => {
+    const token = await withCartLine(app, { product_id: 503, amount: 1, properties: '' });
+    await signedInPhone(app, token, '#/shop-cart');
+    const checkout = await checkoutFromCart(app);
+    await app.expectText('¥860.00', checkout.locator('.pay-money'));
+
+    // Phone one submits; both reads of the orders made fail: nothing is paid, the unpaid orders open.
+    await app.devControl('fail-next', { path: 'mall/order/listUserOrder', times: 2 });
+    const submitted = app.nextCall('mall/order/submit');
+    await app.tap(checkout.locator('.submit'));
+    await app.closeAlert('确认下单并支付吗？');
+    const { payData } = (await submitted).answer.data;
+    await app.closeAlert('订单已生成，可在我的订单中支付');
+    const orders = visibleScreen(app, 'page-shop-myorder');
+    await app.expectText('待付款', orders.locator('.order-tab.on'));
+    const card = orders.locator('.order-card');
+    await app.expectText('支付确认中', card.locator('.status-name'));
+    assert.deepEqual(await orderButtons(card), [['立即支付', true], ['取消订单', false]]);
+    await app.expectText(NO_CANCEL, card);
+    assert.equal(await shellPayments(app), 0);
+
+    // Phone two of the account: the server says the order is being paid; paying it hands over the same pay data.
+    const other = await app.newDevice();
+    await shellPaysAtOnce(other);
+    await signedInPhone(other, token, '#/shop-myorder');
+    const otherCard = visibleScreen(other, 'page-shop-myorder').locator('.order-card');
+    await other.expectText('支付确认中', otherCard.locator('.status-name'));
+    assert.deepEqual(await orderButtons(otherCard), [['立即支付', true], ['取消订单', false]]);
+    const asked = other.nextCall('mall/order/prepayment');
+    await other.tap(otherCard.locator('.order-button', { hasText: '立即支付' }));
+    assert.deepEqual((await asked).answer.data, payData);
+    await other.expectText('支付确认中', otherCard.locator('.order-button').first());
+    assert.equal(await shellPayments(other), 1);
+  });
+
+  e2eTest('one payment of orders split across shops shows as being confirmed on each, in the list and the detail', async (app) => {
+    const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
+    for (const product_id of [502, 503]) {
+      const added = await api('mall/cart/addCart', { product_id, amount: 1, properties: '', buy: 0 }, token);
+      assert.equal(added.success, true, added.message);
+    }
+    await shellPaysAtOnce(app);
+    await signedInPhone(app, token, '#/shop-cart');
+    const checkout = await checkoutFromCart(app);
+    await app.expectText('京韵乐器行', checkout);
+    await app.tap(checkout.locator('.submit'));
+    await app.closeAlert('确认下单并支付吗？');
+    await visibleScreen(app, 'page-shop-confirmorder-result').waitFor();
+    assert.equal(await shellPayments(app), 1);
+
+    await app.reopenAt('#/shop-myorder');
+    const orders = visibleScreen(app, 'page-shop-myorder');
+    const cards = orders.locator('.order-card');
+    await cards.nth(1).waitFor();
+    for (const card of await cards.all()) {
+      assert.deepEqual(await orderButtons(card), [['支付确认中', false], ['取消订单', false]]);
+      await app.expectText(NO_CANCEL, card);
+    }
+    await app.tap(cards.nth(1).locator('.order-head'));
+    const detail = visibleScreen(app, 'page-shop-orderdetail');
+    await app.expectText('支付确认中', detail.locator('.detail-bar'));
+    await app.expectText(NO_CANCEL, detail);
   });
 });

@@ -82,6 +82,8 @@ describe('mall orders and addresses', () => {
       await app.tap(checkout.locator('.submit'));
       await app.closeAlert('确认下单并支付吗？');
       await app.closeAlert('支付失败，请重新支付！');
+      // the pay data handed out runs out unpaid: the order may be cancelled
+      await app.devControl('mall-pay-expired', { uid: token });
 
       // 3. 我的订单 → 待付款 lists it; the detail shows the new receiver; cancelled it moves to 其他.
       await app.page.goto(`${BASE_URL}/?again=1`); // the app starts anew on its home

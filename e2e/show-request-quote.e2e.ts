@@ -48,11 +48,13 @@ describe('quoting a show request', () => {
       await app.expectText(REQUEST.reason, offer);
       await app.expectAddress('#/offer');
 
-      // Three decimals are refused before anything is sent.
+      // Three decimals, and an exponent a numeric field would read as 1000, are refused before anything is sent.
       const amount = offer.getByPlaceholder('请输入意向报价');
-      await amount.fill('1200.505');
-      await app.tap(app.textOf('提交', offer));
-      await app.closeAlert('请输入正确金额');
+      for (const typed of ['1200.505', '1e3']) {
+        await amount.fill(typed);
+        await app.tap(app.textOf('提交', offer));
+        await app.closeAlert('请输入正确金额');
+      }
 
       await amount.fill('1200.5');
       const quote = app.nextCall('troupeAccept/quotedPrice');

@@ -2,7 +2,8 @@ import { Codes, Messages, fail, ok, type ApiResponse } from './answers';
 import { normalizeOperation } from './router';
 import { payGoodsOrder } from './mall';
 import { review, showFinished } from './reviews';
-import { shipOrder } from './mall-orders';
+import { expirePayments, shipOrder } from './mall-orders';
+import { setCatalogue } from './catalogue';
 import type { DevState } from './state';
 import { text, type Body } from './values';
 import { payWalletOrder } from './wallet';
@@ -40,6 +41,11 @@ const MAX_DELAY_MS = 60_000;
  *   2 (B) paid its contract deposit (0 → 1), at the amount of its newest unsettled order
  *   (lib/deposits.ts); with both paid the request moves to 2 待开唱.
  * - `mall-ship` `{ onumber }`: a paid goods order (2) is shipped: 3 "待收货" with a trace.
+ * - `mall-pay-expired` `{ outTradeNo }`, `{ onumber }` or `{ uid }`: the open goods payments
+ *   named ran out unpaid (lib/mall-orders.ts);
+ * - `catalogue` `{ gift, coin }`, `{ guard, coin }`, `{ schedule, song_price }` or
+ *   `{ product, inventory }`: a price or stock changes, as its owner would change it
+ *   (lib/catalogue.ts);
  * - `review` `{ kind, uid | phone, pass }`: the staff's verdict on a registration, a troupe
  *   claim or a shop application (lib/reviews.ts);
  * - `show-finished` `{ inviteId }`: a request's show (2 待开唱) took place: 4 已结束.
@@ -116,6 +122,10 @@ export function runControl(name: string, body: Body, state: DevState): ApiRespon
       return depositNotice(state.data, body);
     case 'mall-ship':
       return shipOrder(state.data, body, new Date().toISOString().slice(0, 19).replace('T', ' '));
+    case 'mall-pay-expired':
+      return expirePayments(state.data, body);
+    case 'catalogue':
+      return setCatalogue(state.data, body);
     case 'review':
       return review(state.data, body);
     case 'show-finished':

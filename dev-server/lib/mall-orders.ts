@@ -18,8 +18,27 @@ export const ORDER_STATUS_NAMES: Readonly<Record<number, string>> = {
   5: '已取消',
 };
 
-/** The status text the server shows: a pending application names itself. */
+/**
+ * How long pay data handed out for a goods order stays open without the provider's notice:
+ * meanwhile the payment may still go through, so it is answered again instead of a new one
+ * and the order cannot be cancelled under it (the app waits as long for a reported payment).
+ */
+export const PAYMENT_OPEN_MS = 3 * 60 * 1000;
+
+export const PAYING = {
+  name: '支付确认中',
+  noCancel: '订单支付确认中，暂不能取消',
+  shared: '该订单与同批订单一起支付中，请稍后再试',
+} as const;
+
+/** Whether pay data was handed out for the order at 1 and no notice came within the wait. */
+export function paymentOpen(order: GoodsOrderRecord, now = Date.now()): boolean {
+  return order.order_status === 1 && !!order.payment && now - order.payment.at < PAYMENT_OPEN_MS;
+}
+
+/** The status text the server shows: a pending application names itself, an open payment too. */
 export function statusName(order: GoodsOrderRecord): string {
+  if (paymentOpen(order)) return PAYING.name;
   if (order.sales_return && order.order_status === 2) return '申请退款中';
   if (order.sales_return === 1 && order.order_status === 3) return '申请退货中';
   if (order.sales_return === 2 && order.order_status === 3) return '申请换货中';
@@ -105,6 +124,7 @@ const ALLOWED = new Set(['1→5', '3→4', '2→6', '3→9', '3→10']);
 /** A status change asked by the buyer; applications keep the status and mark `sales_return`. */
 export function changeStatus(order: GoodsOrderRecord, target: string, remark: string): ApiResponse {
   if (!ALLOWED.has(`${order.order_status}→${target}`)) return fail('订单状态不允许此操作');
+  if (target === '5' && paymentOpen(order)) return fail(PAYING.noCancel);
   if (['6', '9', '10'].includes(target)) {
     if (order.sales_return !== 0) return fail('已有申请在处理中');
     if (!remark) return fail('请填写原因');
@@ -114,6 +134,30 @@ export function changeStatus(order: GoodsOrderRecord, target: string, remark: st
   }
   order.order_status = Number(target);
   return ok(null, '操作成功');
+}
+
+/**
+ * The `mall-pay-expired` control: the wait of the open payments of a submit (`outTradeNo`),
+ * of one order (`onumber`) or of every order of a `uid` is over, as if the pay data had
+ * expired unpaid: the orders may be paid anew and cancelled.
+ */
+export function expirePayments(data: DevData, body: Body): ApiResponse {
+  const outTradeNo = text(body, 'outTradeNo');
+  const onumber = text(body, 'onumber');
+  const uid = text(body, 'uid');
+  if (!outTradeNo && !onumber && !uid) return fail('缺少outTradeNo、onumber或uid');
+  const orders = data.mall.orders.filter(
+    (o) =>
+      paymentOpen(o) &&
+      (outTradeNo
+        ? o.outTradeNo === outTradeNo || o.payment?.tradeNo === outTradeNo
+        : onumber
+          ? o.onumber === onumber
+          : o.uid === uid),
+  );
+  if (!orders.length) return fail('没有支付中的订单');
+  for (const order of orders) delete order.payment;
+  return ok({ onumbers: orders.map((o) => o.onumber) });
 }
 
 /** A paid order shipped: 3 "待收货" with a carrier, a tracking number and a trace. */

@@ -172,7 +172,10 @@ export function settleGoodsOrders(data: DevData, body: Body): GoodsOrderRecord[]
     orders = newest ? open.filter((o) => o.outTradeNo === newest.outTradeNo) : [];
   }
   if (!orders.length) return undefined;
-  for (const order of orders) order.order_status = 2;
+  for (const order of orders) {
+    order.order_status = 2;
+    delete order.payment;
+  }
   return orders;
 }
 

@@ -1,6 +1,6 @@
 import { SMS_CODE } from '../data';
 import { fail, ok } from '../lib/answers';
-import { findOrder, ordersOf, orderRow, matchesFilter, changeStatus, addressRow } from '../lib/mall-orders';
+import { findOrder, ordersOf, orderRow, matchesFilter, changeStatus, addressRow, paymentOpen, PAYING } from '../lib/mall-orders';
 import { pageOf } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
 import { isPhone, text, type Body } from '../lib/values';
@@ -69,11 +69,23 @@ export function mallBuyerRoutes(api: ApiRoutes): void {
     return ok(null, '删除成功');
   });
 
+  /**
+   * The pay data of an order at 1. While a payment of it is open (handed out, no notice,
+   * within the wait) another phone asking gets that same pay data, so that the provider's
+   * once-only rule holds; an open payment of a whole submit is not cut into one per order.
+   */
   api.signedIn('mall/order/prepayment', ({ body, data, user }) => {
     const order = findOrder(data, user.uid, 'onumber', text(body, 'outTradeNo'));
     if (!order) return fail('订单不存在');
     if (order.order_status !== 1) return fail('订单不是待付款状态');
-    return ok(payDataFor(order.payment_method, order.onumber, order.pay_money));
+    const open = paymentOpen(order) ? order.payment : undefined;
+    if (open) {
+      const paidTogether = data.mall.orders.filter((o) => o.payment?.tradeNo === open.tradeNo && paymentOpen(o));
+      return paidTogether.length === 1 ? ok(structuredClone(open.payData)) : fail(PAYING.shared);
+    }
+    const payData = payDataFor(order.payment_method, order.onumber, order.pay_money);
+    order.payment = { tradeNo: order.onumber, at: Date.now(), payData };
+    return ok(payData);
   });
 
   api.signedIn('mall/order/logisticsInfo', ({ body, data, user }) => {

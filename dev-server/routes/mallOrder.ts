@@ -81,6 +81,8 @@ export function mallOrderRoutes(api: ApiRoutes): void {
     if (way !== '1' && way !== '2') return fail('支付方式不正确');
     const groups = preview(data, user.uid);
     if (!groups.length) return fail('没有要结算的商品');
+    const short = groups.flatMap((g) => g.listCart).find((line) => line.amount > line.product.inventory);
+    if (short) return fail(`${short.product.product_name}库存不足`);
     const mall = data.mall;
     const outTradeNo = 'G' + Date.now() + String(mall.nextId++);
     const messages = text(body, 'leaveMessage').split(',');
@@ -124,11 +126,10 @@ export function mallOrderRoutes(api: ApiRoutes): void {
     const taken = new Set(groups.flatMap((g) => g.shopLines.map((l) => l.id)));
     mall.carts = mall.carts.filter((l) => !taken.has(l.id));
     delete mall.buyNow[user.uid];
-    return ok({
-      payment_method: Number(way),
-      outTradeNo,
-      total_price: total,
-      payData: payDataFor(Number(way) as 1 | 2, outTradeNo, total),
-    });
+    // one payment pays every order of the submit; it stays open until the notice or the wait's end
+    const payData = payDataFor(Number(way) as 1 | 2, outTradeNo, total);
+    const at = Date.now();
+    for (const order of mall.orders) if (order.outTradeNo === outTradeNo) order.payment = { tradeNo: outTradeNo, at, payData };
+    return ok({ payment_method: Number(way), outTradeNo, total_price: total, payData });
   });
 }

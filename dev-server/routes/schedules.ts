@@ -41,7 +41,7 @@ function nextId(data: DevData): number {
   return ++store(data).nextId;
 }
 
-function scheduleOf(data: DevData, id: unknown): DevSchedule | undefined {
+export function scheduleOf(data: DevData, id: unknown): DevSchedule | undefined {
   return store(data).schedules.find((s) => String(s.id) === String(id ?? '').trim());
 }
 

@@ -140,6 +140,12 @@ export interface GoodsOrderRecord {
   remark?: string;
   /** Set by the `mall-ship` control. */
   logistics?: { company: string; number: string; trace: Array<{ time: string; context: string }> };
+  /**
+   * The payment handed out for it and not yet notified: the trade number the pay data pays
+   * (the submit's `outTradeNo`, or the order's own number when paid again), when it was
+   * handed out (ms), and the pay data, answered again while it is open (lib/mall-orders.ts).
+   */
+  payment?: { tradeNo: string; at: number; payData: unknown };
   lines: GoodsOrderLine[];
   receiver: Omit<ReceiverAddressRecord, 'uid' | 'isdefault'>;
   freight: number;

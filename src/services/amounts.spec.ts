@@ -1,4 +1,4 @@
-import { compareAmounts, isOneDecimalAmount, isTwoDecimalAmount, readTyped } from './amounts';
+import { compareAmounts, isOneDecimalAmount, isTwoDecimalAmount, readTyped, typedCount, typedDecimal } from './amounts';
 
 describe('typed numbers read as meant', () => {
   it.each([
@@ -20,6 +20,31 @@ describe('typed numbers read as meant', () => {
   ])('%j reads %j (a one-decimal amount: %s)', (typed, read, oneDecimal) => {
     expect(readTyped(typed)).toBe(read);
     if (typeof typed === 'string') expect(isOneDecimalAmount(readTyped(typed))).toBe(oneDecimal);
+  });
+});
+
+describe('typed decimals and counts', () => {
+  it.each([
+    ['05', '5', 5],
+    [' １２ ', '12', 12],
+    ['1.50', '1.5', null],
+    ['0.00', '0', null],
+    ['0', '0', null],
+    ['007', '7', 7],
+    ['1e3', null, null],
+    ['-3', null, null],
+    ['+3', null, null],
+    ['3.', null, null],
+    ['.5', null, null],
+    ['1,000', null, null],
+    ['', null, null],
+    [1000, '1000', 1000],
+    [12.5, '12.5', null],
+    [-1, null, null],
+    [null, null, null],
+  ])('%j reads as the decimal %j and the count %j', (typed, decimal, count) => {
+    expect(typedDecimal(typed)).toBe(decimal);
+    expect(typedCount(typed)).toBe(count);
   });
 });
 

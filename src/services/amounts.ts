@@ -21,6 +21,26 @@ export function readTyped(value: unknown): string {
   return value.trim().replace(/[\uFF10-\uFF19\uFF0E\uFF0B\uFF0D]/g, (c) => String.fromCharCode(c.charCodeAt(0) - 0xfee0));
 }
 
+/**
+ * A typed amount or count in plain decimal notation, read as `readTyped` reads it and
+ * written in its shortest form: leading zeros and trailing decimal zeros dropped ("05" is
+ * "5", "1.50" is "1.5", "0.00" is "0"). Null for anything else: a sign, an exponent
+ * ("1e3", which a numeric field would take for 1000), a lone point, letters, blank.
+ */
+export function typedDecimal(value: unknown): string | null {
+  const match = /^(\d+)(?:\.(\d+))?$/.exec(readTyped(value));
+  if (!match) return null;
+  const whole = match[1].replace(/^0+(?=\d)/, '');
+  const fraction = (match[2] ?? '').replace(/0+$/, '');
+  return fraction ? `${whole}.${fraction}` : whole;
+}
+
+/** A typed count of people or things: a whole number from 1 up, as `typedDecimal` reads it; else null. */
+export function typedCount(value: unknown): number | null {
+  const read = typedDecimal(value);
+  return read !== null && /^[1-9]\d*$/.test(read) && Number.isSafeInteger(Number(read)) ? Number(read) : null;
+}
+
 const ONE_DECIMAL = /^(?:[1-9]\d*(?:\.\d)?|0\.[1-9])$/;
 const TWO_DECIMALS = /^(?:[1-9]\d*(?:\.\d{1,2})?|0\.(?:[1-9]\d?|0[1-9]))$/;
 

@@ -1,5 +1,5 @@
 import { serviceTest } from '../../testing/harness';
-import { PAYMENT_CONFIRM_WAIT_MS, PendingPayments, depositPayment, goodsPayment, memberPayment } from './pending-payments';
+import { PAYMENT_CONFIRM_WAIT_MS, PendingPayments, depositPayment, goodsPayment, goodsPaymentCovers, memberPayment } from './pending-payments';
 
 describe('PendingPayments', () => {
   afterEach(() => vi.useRealTimers());
@@ -52,5 +52,29 @@ describe('PendingPayments', () => {
     const day = 24 * 60 * 60 * 1000;
     const kit = serviceTest({ store: { pendingPayments: JSON.stringify({ 'goods:old': { at: Date.now() - day - 1 } }) } });
     expect(kit.get(PendingPayments).has('goods:old')).toBe(false);
+  });
+
+  it.each([
+    ['G1', 'G1', true],
+    ['G1', 'G1-1', true],
+    ['G1', ' G1-12 ', true],
+    ['G1-1', 'G1-1', true],
+    ['G1-1', 'G1-2', false],
+    ['G1', 'G10-1', false],
+    ['G1', 'G1x', false],
+    ['', '-1', false],
+    [undefined, '', false],
+  ])('a goods payment under %j pays the order %j: %s', (paid, onumber, covers) => {
+    expect(goodsPaymentCovers(paid, onumber)).toBe(covers);
+  });
+
+  it('finds the mark of a goods order: its own first, else its submit\'s', () => {
+    const kit = serviceTest();
+    const pending = kit.get(PendingPayments);
+    pending.mark(goodsPayment('G1'));
+    pending.mark(memberPayment('G1-1'));
+    expect([pending.goodsMark('G1-1'), pending.goodsMark('G1-2'), pending.goodsMark('G2-1')]).toEqual(['goods:G1', 'goods:G1', undefined]);
+    pending.mark(goodsPayment('G1-2'));
+    expect(pending.goodsMark(' G1-2')).toBe('goods:G1-2');
   });
 });

@@ -44,9 +44,19 @@ export function depositPayment(inviteId: unknown, IDtype: unknown): string {
   return `deposit:${String(inviteId ?? '')}:${String(IDtype ?? '').trim()}`;
 }
 
-/** A goods order, by its order number. */
+/** A goods payment, by the number it was paid under: a submit's `outTradeNo` or one order's `onumber`. */
 export function goodsPayment(onumber: unknown): string {
   return `goods:${String(onumber ?? '')}`;
+}
+
+/**
+ * Whether a goods payment made under `paidNumber` pays the order `onumber`: its own number,
+ * or one of the orders a submit was split into by shop ("G1" pays "G1-1", "G1-2" ...).
+ */
+export function goodsPaymentCovers(paidNumber: unknown, onumber: unknown): boolean {
+  const paid = String(paidNumber ?? '').trim();
+  const order = String(onumber ?? '').trim();
+  return paid !== '' && (order === paid || order.startsWith(paid + '-'));
 }
 
 /** A membership bought by the signed-in account (its token). */
@@ -75,6 +85,14 @@ export class PendingPayments {
   /** Whether `key` is marked as paid and not yet confirmed. */
   has(key: string): boolean {
     return key in this.read();
+  }
+
+  /** The mark of a goods payment that pays the order `onumber` (see `goodsPaymentCovers`), if any. */
+  goodsMark(onumber: unknown): string | undefined {
+    const own = goodsPayment(String(onumber ?? '').trim());
+    const keys = Object.keys(this.read());
+    if (keys.includes(own)) return own;
+    return keys.find((key) => key.startsWith('goods:') && goodsPaymentCovers(key.slice('goods:'.length), onumber));
   }
 
   /** What the record showed when `key` was paid (see `mark`). */

@@ -148,16 +148,21 @@ describe('ActorHomePage', () => {
       expect(textOf(kit, '.count.followers')).toBe('被关注数2人');
     });
 
-    it('keeps the button after a failure and sends nothing while a toggle is on its way', async () => {
+    it('after a refusal shows the follow state and the count as the server has them, and sends nothing while a toggle is on its way', async () => {
       const kit = await open();
       const held = kit.http.hold('collect/index');
       await click(kit, '.follow-button');
       await click(kit, '.follow-button');
       expect(kit.http.sent('collect/index')).toHaveLength(1);
-      held.resolve(refused('不能关注自己'));
+      const reads = kit.http.sent(INFO).length;
+      // followed meanwhile on another phone
+      kit.http.replyOnce(INFO, ok(info({ collectFlag: 1, collectCount: 3 })));
+      held.resolve(refused('操作过于频繁'));
       await kit.load();
-      expect(kit.alert.texts('alert')).toEqual(['不能关注自己']);
-      expect(textOf(kit, '.follow-button')).toBe('关注');
+      expect(kit.alert.texts('alert')).toEqual(['操作过于频繁']);
+      expect(kit.http.sent(INFO)).toHaveLength(reads + 1);
+      expect(textOf(kit, '.follow-button')).toBe('取消关注');
+      expect(textOf(kit, '.count.followers')).toBe('被关注数3人');
     });
 
     it.each([

@@ -288,7 +288,8 @@ export class ActorHomePage implements OnInit, OnDestroy {
     this.following = true;
     try {
       const answer = await this.http.httpPost('collect/index', { collect_id: this.uid, type: '1' }, true, false);
-      if (this.destroyed || this.http.failed(answer)) return;
+      // a refused follow: the follow state and the follower count as the server has them
+      if (this.destroyed || this.http.failedReloading(answer, () => this.getActorInfo())) return;
       this.actorInfo = { ...this.actorInfo, collectFlag: answer.data };
       this.alert.alert(sameValue(answer.data, 1) ? ACTOR_TEXTS.followed : ACTOR_TEXTS.unfollowed);
       void this.getActorInfo();

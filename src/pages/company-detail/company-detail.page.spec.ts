@@ -207,15 +207,26 @@ describe('CompanyDetailPage', () => {
       expect(kit.alert.texts('alert').at(-1)).toBe('取消关注成功');
     });
 
-    it('keeps the toggle after a failed follow, and sends nothing while a follow is on its way', async () => {
+    it('a refused follow shows the follow state and the count as the server has them; nothing is sent while a follow is on its way', async () => {
       const kit = await open();
       const held = kit.http.hold('collect/addCollect');
       await click(kit, '.follow-toggle');
       await click(kit, '.follow-toggle');
       expect(kit.http.sent('collect/addCollect')).toHaveLength(1);
+      // followed meanwhile on another phone
+      kit.http.replyOnce(DETAILS, ok(record({ collect: 1, collectId: '9100', collectCount: 3 })));
       held.resolve(refused('已关注'));
       await kit.load();
       expect(kit.alert.texts('alert')).toEqual(['已关注']);
+      expect(kit.http.sent(DETAILS)).toHaveLength(2);
+      expect(el(kit).querySelector('.follow-toggle img')?.getAttribute('src')).toBe('assets/imgs/sc.png');
+      expect(textOf(kit, '.follower-line')).toBe('被关注数：3人');
+    });
+
+    it('a follow lost on the way changes nothing and reads nothing again', async () => {
+      const kit = await open();
+      kit.http.replyOnce('collect/addCollect', TRANSPORT_FAILURE);
+      await click(kit, '.follow-toggle');
       expect(el(kit).querySelector('.follow-toggle img')?.getAttribute('src')).toBe('assets/imgs/sc_h.png');
       expect(kit.http.sent(DETAILS)).toHaveLength(1);
     });

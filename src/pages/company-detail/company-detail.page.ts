@@ -294,7 +294,8 @@ export class CompanyDetailPage implements OnInit, OnDestroy {
         state === 1
           ? await this.http.httpPost('collect/cancleCollect', { id: this.troupe['collectId'] }, true, false)
           : await this.http.httpPost('collect/addCollect', { type: 2, collectId: this.uid }, true, false);
-      if (this.destroyed || this.http.failed(answer)) return;
+      // a refused follow: the follow state and the follower count as the server has them
+      if (this.destroyed || this.http.failedReloading(answer, () => this.showTroupe())) return;
       this.troupe = { ...this.troupe, collect: state === 1 ? '-1' : 1 };
       this.alert.alert(state === 1 ? TROUPE_TEXTS.unfollowed : TROUPE_TEXTS.followed);
       void this.showTroupe();

@@ -130,6 +130,51 @@ describe('ConditionPage', () => {
     warn.mockRestore();
   });
 
+  it('an order at another price than shown goes to no shell: the sheet shows the new price and a yes pays that order', async () => {
+    const kit = await open();
+    kit.http.reply(CONDITION_PATHS.order, { success: true, message: '', data: { ...ORDER, total_price: '12.50' } });
+    kit.http.reply(CONDITION_PATHS.alipay, { success: true, message: '', data: { type: 'aliPay', data: { alipaydata: 'out_trade_no=SING1' } } });
+    await type(kit, '葬花');
+    kit.screen.showBox(1);
+    kit.screen.payState = '2';
+    const paying = kit.screen.upload();
+    await kit.settle();
+    expect(kit.http.sent(CONDITION_PATHS.alipay)).toHaveLength(0);
+    expect(kit.native.calls).toEqual([]);
+    expect(kit.alert.lastConfirm()?.message).toBe('点歌价格已变为¥12.50，是否按新价格支付？');
+    expect(kit.text()).toContain('应付金额 ¥12.50');
+    await kit.tap('立即支付', 'button.pay-button');
+    expect(kit.http.sent(CONDITION_PATHS.order)).toHaveLength(1);
+    kit.alert.accept();
+    await kit.settle();
+    expect(kit.http.last(CONDITION_PATHS.alipay)!.body).toEqual({ price: '12.50', total_onumber: 'SING1' });
+    expect(kit.native.calls).toEqual([[{ value: 'out_trade_no=SING1' }, 'alipay']]);
+    kit.payment().resolve(undefined);
+    await paying;
+    expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
+  });
+
+  it('a no to the new price pays nothing; the next order asks at the price now shown', async () => {
+    const kit = await open();
+    kit.http.reply(CONDITION_PATHS.order, { success: true, message: '', data: { ...ORDER, total_price: 12 } });
+    await type(kit, '葬花');
+    kit.screen.showBox(1);
+    kit.screen.payState = '2';
+    const paying = kit.screen.upload();
+    await kit.settle();
+    kit.alert.decline();
+    await paying;
+    expect(kit.http.sent(CONDITION_PATHS.alipay)).toHaveLength(0);
+    expect(kit.native.calls).toEqual([]);
+    expect(kit.screen.fenxiang).toBe(1);
+    kit.http.hold(CONDITION_PATHS.alipay);
+    void kit.screen.upload();
+    await kit.settle();
+    expect(kit.http.last(CONDITION_PATHS.order)!.body['price']).toBe('12');
+    expect(kit.alert.texts('confirm')).toHaveLength(1);
+    expect(kit.http.sent(CONDITION_PATHS.alipay)).toHaveLength(1);
+  });
+
   it.each([3, 0, 'x'])('ends with nothing paid for payment_method %j', async (method) => {
     const kit = await open();
     kit.http.reply(CONDITION_PATHS.order, { success: true, message: '', data: { ...ORDER, payment_method: method } });

@@ -6,7 +6,8 @@ import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ShowHeaderComponent } from '../../components/show-header/show-header';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
-import { PaymentFlow } from '../../services/payment-flow';
+import { compareAmounts } from '../../services/amounts';
+import { PayData, PaymentFlow, PaymentOrder, channelOfMethod, channelOfType } from '../../services/payment-flow';
 import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, textValue } from '../../services/utils.service';
 import { ScheduleDetail } from '../../types/schedule';
@@ -25,6 +26,16 @@ export const CONDITION_TEXTS = {
   paid: '支付成功！',
   failed: '支付失败，请重新支付！',
 } as const;
+
+/** The question when the order came back at another price than the sheet showed. */
+export function changedPriceQuestion(price: unknown): string {
+  return `点歌价格已变为¥${textValue(price).trim()}，是否按新价格支付？`;
+}
+
+/** Whether the order's price is the price shown ("10" and "10.00" are). */
+export function samePrice(ordered: unknown, shown: unknown): boolean {
+  return compareAmounts(textValue(ordered).trim(), textValue(shown).trim()) === 0;
+}
 
 /** Explanations longer than this offer "点击展开". */
 export const EXPLAIN_FOLD_LENGTH = 150;
@@ -46,7 +57,10 @@ function songPage(answer: { data?: unknown }): Record<string, unknown> {
  * types its name, opens the pay sheet with "点唱", chooses WeChat Pay or Alipay and pays
  * the show's song price with "立即支付". Only the shell's success counts as paid ("支付成功！",
  * the screen closes); a failure or cancel says "支付失败，请重新支付！". Paying waits for the
- * show, and both buttons do nothing while a payment is under way.
+ * show, and both buttons do nothing while a payment is under way. An order that comes back
+ * at another price than the sheet shows (the troupe changed it meanwhile) is not handed to
+ * the shell: the sheet shows the new price and the user is asked again; a yes pays that
+ * order.
  */
 @Component({
   selector: 'page-condition',
@@ -74,6 +88,8 @@ export class ConditionPage implements OnInit, OnDestroy {
   explainLength = 0;
   explainOpen = false;
   fenxiang = 0;
+  /** From the order until the payment's end, the question about a new price included. */
+  private sending = false;
   private destroyed = false;
 
   readonly songs = createPager<LibrarySong>({
@@ -90,7 +106,7 @@ export class ConditionPage implements OnInit, OnDestroy {
   });
 
   get paying(): boolean {
-    return this.payment.inFlight;
+    return this.sending;
   }
 
   get explainFolds(): boolean {
@@ -148,7 +164,7 @@ export class ConditionPage implements OnInit, OnDestroy {
 
   /** "点唱" and "立即支付". */
   async upload(): Promise<void> {
-    if (!this.showLoaded || this.payment.inFlight) return;
+    if (!this.showLoaded || this.sending) return;
     if (this.songNume === '') {
       this.alert.showToast(CONDITION_TEXTS.noSong);
       return;
@@ -161,32 +177,49 @@ export class ConditionPage implements OnInit, OnDestroy {
       this.alert.showToast(CONDITION_TEXTS.noWay);
       return;
     }
-    const outcome = await this.payment.run({
-      order: CONDITION_PATHS.order,
-      body: {
-        price: this.schedule.song_price ?? '',
-        pay_way: this.payState,
-        song_name: this.songNume,
-        song_id: this.songId,
-        schedule_id: this.schedule.id,
-      },
-      payData: {
-        wechat: CONDITION_PATHS.wechat,
-        alipay: CONDITION_PATHS.alipay,
-        body: (order) => ({ price: order.total_price, total_onumber: order.total_onumber }),
-      },
-      channelBy: 'type',
-      onOrder: (order) => {
-        this.payState = order.payment_method;
-        this.price = order.total_price;
-        this.total_onumber = order.total_onumber;
-      },
-    });
+    this.sending = true;
+    try {
+      await this.pay();
+    } finally {
+      this.sending = false;
+    }
+  }
+
+  /**
+   * The order, the check of its price against the sheet's, the pay data and the shell.
+   * The order's way chooses the pay data (1 WeChat Pay, 2 Alipay; any other ends it
+   * quietly), the pay data's `type` the shell's channel.
+   */
+  private async pay(): Promise<void> {
+    const shown = this.schedule.song_price ?? '';
+    const body = {
+      price: shown,
+      pay_way: this.payState,
+      song_name: this.songNume,
+      song_id: this.songId,
+      schedule_id: this.schedule.id,
+    };
+    const answer = await this.http.httpPost<PaymentOrder>(CONDITION_PATHS.order, body, true, false);
+    if (this.destroyed || this.http.failed(answer)) return;
+    const order: PaymentOrder = isRecord(answer.data) ? answer.data : {};
+    this.payState = order.payment_method;
+    this.price = order.total_price;
+    this.total_onumber = order.total_onumber;
+    const method = channelOfMethod(order.payment_method);
+    if (!method) return;
+    if (!samePrice(order.total_price, shown)) {
+      this.schedule = { ...this.schedule, song_price: textValue(order.total_price) };
+      if (!(await this.alert.ask(changedPriceQuestion(order.total_price))) || this.destroyed) return;
+    }
+    const path = method === 'alipay' ? CONDITION_PATHS.alipay : CONDITION_PATHS.wechat;
+    const data = await this.http.httpPost<PayData>(path, { price: order.total_price, total_onumber: order.total_onumber }, true, false);
+    if (this.destroyed || this.http.failed(data)) return;
+    const result = await this.payment.handOver(data.data, channelOfType(data.data));
     if (this.destroyed) return;
-    if (outcome.kind === 'paid') {
+    if (result.paid) {
       this.alert.showToast(CONDITION_TEXTS.paid);
       void this.navCtrl.pop();
-    } else if (outcome.kind === 'failed') {
+    } else {
       this.alert.alert(CONDITION_TEXTS.failed);
     }
   }

@@ -1,6 +1,6 @@
 import { screenTest } from '../../../testing/harness';
 import { el } from '../../../testing/dom';
-import { MyPlayPlayDetailsPage } from './my-play-play-details.page';
+import { MyPlayPlayDetailsPage, sameQuote } from './my-play-play-details.page';
 
 const DETAILS = 'troupeInvite/queryInviteDetails';
 const ROWS = 'troupeInvite/queryAcceptTroup';
@@ -131,6 +131,58 @@ describe('MyPlayPlayDetailsPage', () => {
     expect(kit.http.last('troupeInvite/modifyStatus')?.body).toEqual({ acceptId: 2, status: 1 });
     expect(kit.nav.lastPush()).toMatchObject({ name: 'ContractOnePage', params: { inviteId: 5001, IDtype: 1 } });
     expect(kit.alert.texts('alert')).toEqual([]);
+  });
+
+  describe('choosing at the quote shown', () => {
+    const MODIFY = 'troupeInvite/modifyStatus';
+
+    it('reads the answers again after the yes; a changed quote is shown and asked about before anything is sent', async () => {
+      const kit = await open(invite(), [troupe(1), troupe(2)]);
+      kit.http.reply(MODIFY, { success: true, message: '操作成功' });
+      kit.http.reply(ROWS, { success: true, message: '', data: [troupe(1), troupe(2, { quote: '9000.00' })] });
+      kit.screen.agreeTroupe(kit.screen.troupeList[1] as never, 1);
+      kit.alert.accept();
+      await kit.load();
+      expect(kit.http.sent(ROWS)).toHaveLength(2);
+      expect(kit.http.sent(MODIFY)).toEqual([]);
+      expect(kit.alert.lastConfirm()).toMatchObject({ message: '该剧团的报价已变为￥9000.00，是否按新报价洽谈合同？', title: '提示' });
+      expect(kit.text()).toContain('意向报价：￥9000.00');
+      kit.alert.accept();
+      await kit.load();
+      expect(kit.http.sent(ROWS)).toHaveLength(3);
+      expect(kit.http.last(MODIFY)?.body).toEqual({ acceptId: 2, status: 1 });
+      expect(kit.nav.lastPush()?.name).toBe('ContractOnePage');
+    });
+
+    it.each([
+      ['a no to the new quote', [troupe(1, { quote: 7000 })], 'decline', []],
+      ['an answer no longer open', [troupe(1, { status: 2 })], undefined, ['该剧团的应答已变更，请重新查看']],
+      ['an answer withdrawn', [], undefined, ['该剧团的应答已变更，请重新查看']],
+      ['a failed read', { success: false, code: '1', message: '读取失败' }, undefined, ['读取失败']],
+    ])('%s sends no choice and opens nothing', async (_case, rows, answerAgain, alerts) => {
+      const kit = await open();
+      kit.http.reply(ROWS, Array.isArray(rows) ? { success: true, message: '', data: rows } : (rows as never));
+      kit.screen.agreeTroupe(kit.screen.troupeList[0] as never, 1);
+      kit.alert.accept();
+      await kit.load();
+      if (answerAgain) {
+        kit.alert.decline();
+        await kit.load();
+      }
+      expect(kit.alert.texts('alert')).toEqual(alerts);
+      expect(kit.http.sent(MODIFY)).toEqual([]);
+      expect(kit.nav.lastPush()).toBeUndefined();
+    });
+
+    it.each([
+      ['8000', 8000, true],
+      ['8000.00', '8000', true],
+      [' 8000.5', '8000.50', true],
+      ['8000', '8001', false],
+      ['面议', '面议', true],
+    ])('quotes %j and %j are the same: %s', (a, b, same) => {
+      expect(sameQuote(a, b)).toBe(same);
+    });
   });
 
   it('refusing shows the message and loads the rows again', async () => {

@@ -10,7 +10,8 @@ import { ScreenNav } from '../../services/screen-nav';
 import {
   ShowRequestOps, ShowRequestService, canChoose, hasTroupCount, myDetailsStatusLabel, quoteText,
 } from '../../services/show-request';
-import { isEmpty, sameValue, isRecord } from '../../services/utils.service';
+import { compareAmounts } from '../../services/amounts';
+import { isEmpty, sameValue, isRecord, textValue } from '../../services/utils.service';
 import type { ClientShowAccept, ShowRequest } from '../../types/show-request';
 import {
   DETAILS_CAPTIONS, MY_REQUEST_TEXTS, RequestActions, WORD_ACTIONS, myDetailsActions, type RequestAction,
@@ -30,6 +31,24 @@ const ACTION_ICONS: Partial<Record<RequestAction, string>> = {
   returnDeposit: 'assets/imgs/bj.png',
 };
 
+export const CHOICE_TEXTS = {
+  choose: '确定洽谈合同？',
+  refuse: '确定拒绝？',
+  title: '提示',
+  gone: '该剧团的应答已变更，请重新查看',
+} as const;
+
+/** The question when a troupe's quote changed after it was shown. */
+export function changedQuoteQuestion(quote: unknown): string {
+  return `该剧团的报价已变为￥${textValue(quote).trim()}，是否按新报价洽谈合同？`;
+}
+
+/** Whether two quotes are the same amount ("8000" and 8000.00 are). */
+export function sameQuote(a: unknown, b: unknown): boolean {
+  const compared = compareAmounts(textValue(a).trim(), textValue(b).trim());
+  return compared === null ? textValue(a).trim() === textValue(b).trim() : compared === 0;
+}
+
 /** A troupe row's buttons. */
 export type TroupeRowButtons = 'choose' | 'contract' | 'deposit' | 'refused' | 'none';
 
@@ -42,7 +61,9 @@ export function troupeRowButtons(row: Partial<ClientShowAccept>, requestStatus: 
 
 /**
  * One of the client's own requests with the troupes that answered it: the client chooses
- * or refuses troupes and acts on the request as its state allows.
+ * or refuses troupes and acts on the request as its state allows. A choice is made at the
+ * quote the client saw: the troupes' answers are read again after the yes, and a quote
+ * changed meanwhile is shown and asked about again before the choice is sent.
  */
 @Component({
   selector: 'page-my-play-play-details',
@@ -142,12 +163,18 @@ export class MyPlayPlayDetailsPage {
   }
 
   async showTroupe(): Promise<void> {
-    const load = ++this.rowsLoad;
     this.troupeList = [];
+    const rows = await this.readTroupes();
+    if (rows) this.troupeList = rows;
+  }
+
+  /** The troupes' answers as the server has them now; null when a later read replaced this one or it failed. */
+  private async readTroupes(): Promise<ClientShowAccept[] | null> {
+    const load = ++this.rowsLoad;
     const answer = await this.http.httpPost(ShowRequestOps.queryAcceptTroup, { id: this.id });
-    if (load !== this.rowsLoad || this.http.failed(answer)) return;
+    if (load !== this.rowsLoad || this.http.failed(answer)) return null;
     const rows = Array.isArray(answer.data) ? answer.data : [];
-    this.troupeList = rows.filter(isRecord) as unknown as ClientShowAccept[];
+    return rows.filter(isRecord) as unknown as ClientShowAccept[];
   }
 
   openTroupe(row: ClientShowAccept): void {
@@ -172,15 +199,16 @@ export class MyPlayPlayDetailsPage {
 
   /** Choosing (1) or refusing (2) a troupe's answer. */
   agreeTroupe(row: ClientShowAccept, status: 1 | 2): void {
-    const question = status === 1 ? '确定洽谈合同？' : '确定拒绝？';
-    this.alert.confirm(question, '提示', () => void this.sendChoice(row.id, status));
+    const question = status === 1 ? CHOICE_TEXTS.choose : CHOICE_TEXTS.refuse;
+    this.alert.confirm(question, CHOICE_TEXTS.title, () => void this.sendChoice(row.id, status, row.quote));
   }
 
-  private async sendChoice(acceptId: string | number, status: 1 | 2): Promise<void> {
+  private async sendChoice(acceptId: string | number, status: 1 | 2, shownQuote: unknown): Promise<void> {
     const key = String(acceptId);
     if (this.choosing.has(key)) return;
     this.choosing.add(key);
     try {
+      if (status === 1 && !(await this.quoteStillShown(acceptId, shownQuote))) return;
       const answer = await this.http.httpPost(ShowRequestOps.modifyStatus, { acceptId, status });
       if (this.http.failedReloading(answer, () => this.reload())) return;
       if (status === 1) {
@@ -192,6 +220,28 @@ export class MyPlayPlayDetailsPage {
       void this.showTroupe();
     } finally {
       this.choosing.delete(key);
+    }
+  }
+
+  /**
+   * Reads the answers again before a choice: true when the troupe's answer may still be
+   * chosen at the quote the client agreed to, after asking again about each new quote
+   * (shown in its row meanwhile); false when the read failed, the client said no, or the
+   * answer can no longer be chosen.
+   */
+  private async quoteStillShown(acceptId: string | number, agreed: unknown): Promise<boolean> {
+    for (;;) {
+      const rows = await this.readTroupes();
+      if (!rows) return false;
+      const row = rows.find((r) => sameValue(r.id, acceptId));
+      if (row && canChoose(row) && sameQuote(row.quote, agreed)) return true;
+      this.troupeList = rows;
+      if (!row || !canChoose(row)) {
+        this.alert.alert(CHOICE_TEXTS.gone);
+        return false;
+      }
+      agreed = row.quote;
+      if (!(await this.alert.ask(changedQuoteQuestion(row.quote), CHOICE_TEXTS.title))) return false;
     }
   }
 

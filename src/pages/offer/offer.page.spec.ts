@@ -64,6 +64,9 @@ describe('OfferPage', () => {
       // at most two decimals, also below 1 yuan
       ['0.055', OFFER_TEXTS.malformed],
       ['-3', OFFER_TEXTS.malformed],
+      // what a numeric field would read as 1000
+      ['1e3', OFFER_TEXTS.malformed],
+      ['  ', OFFER_TEXTS.empty],
       ['9999999.01', OFFER_TEXTS.tooLarge],
       ['9999999.5', OFFER_TEXTS.tooLarge],
       ['10000000', OFFER_TEXTS.tooLarge],
@@ -80,6 +83,7 @@ describe('OfferPage', () => {
       ['12.5', 12.5],
       ['12.50', 12.5],
       ['05', 5],
+      [' １２００．５ ', 1200.5],
       ['0.5', 0.5],
       ['0.05', 0.05],
       ['9999999', 9999999],

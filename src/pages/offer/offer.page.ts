@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { NavParams } from '@ionic/angular/nav-params';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
-import { isTwoDecimalAmount, readTyped } from '../../services/amounts';
+import { compareAmounts, isTwoDecimalAmount, readTyped, typedDecimal } from '../../services/amounts';
 import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
@@ -24,14 +24,18 @@ export const MAX_QUOTE = 9999999;
 /** The event that asks the request details beneath to leave the stack after a quote. */
 export const CLOSE_PICK_PAGE = 'closePickPage';
 
-/** The message that refuses an amount, or null when it can be sent. */
+/**
+ * The message that refuses an amount, or null when it can be sent. The amount is read as
+ * typed, as the other money fields read theirs: plain digits with at most two decimals
+ * ("05" is 5, "12.50" 12.5); a sign or an exponent ("1e3") is no amount, 0 none at all.
+ */
 export function quoteRefusal(price: unknown, utils: Pick<UtilsService, 'isEmpty'>): string | null {
-  if (utils.isEmpty(price)) return OFFER_TEXTS.empty;
-  const amount = typeof price === 'number' ? price : Number(readTyped(price));
-  if (amount === 0) return OFFER_TEXTS.empty;
-  if (!Number.isFinite(amount) || !isTwoDecimalAmount(amount))
-    return OFFER_TEXTS.malformed;
-  if (amount > MAX_QUOTE) return OFFER_TEXTS.tooLarge;
+  if (utils.isEmpty(price) || readTyped(price) === '') return OFFER_TEXTS.empty;
+  const amount = typedDecimal(price);
+  if (amount === null) return OFFER_TEXTS.malformed;
+  if (amount === '0') return OFFER_TEXTS.empty;
+  if (!isTwoDecimalAmount(amount)) return OFFER_TEXTS.malformed;
+  if ((compareAmounts(amount, MAX_QUOTE) ?? 1) > 0) return OFFER_TEXTS.tooLarge;
   return null;
 }
 
@@ -68,8 +72,8 @@ export class OfferPage {
   type: unknown = '';
   inviteId: string | number = '';
   closePickPage: string | number = '';
-  /** The amount typed, in yuan; null while the field is empty. */
-  price: number | null = null;
+  /** The amount as typed, in yuan; null while nothing was typed. */
+  price: string | number | null = null;
   /** The success notice covers the screen. */
   noticeShown = false;
   /** A quote is on its way: "提交" does nothing until its answer came. */
@@ -90,7 +94,7 @@ export class OfferPage {
       this.alert.alert(refusal);
       return;
     }
-    const quote = Number(readTyped(this.price));
+    const quote = Number(typedDecimal(this.price));
     this.alert.confirm(OFFER_TEXTS.confirm, OFFER_TEXTS.confirmTitle, () => void this.send(quote));
   }
 

@@ -7,8 +7,16 @@ const BUNDLE = { type: '2', user_type: '1', uid: '20001', template_id: 2, giftCo
 
 type Kit = ScreenKit<PayPage>;
 
+const GIFTS = 'rewardTemplateGift/queryList';
+const BUNDLES = 'rewardRecord/shareReward';
+const catalogue = (giftCoin: unknown = 10, bundleCoin: unknown = 10) => ({
+  gifts: { success: true, data: [[{ id: 400, coin: 5 }], [{ id: 401, name: '鲜花', coin: giftCoin }]] },
+  bundles: { success: true, data: { templateGuard: [{ id: 1, coin: 5 }, { id: 2, guard_num: 10, coin: bundleCoin }] } },
+});
+
 async function open(params: Record<string, unknown> = BUNDLE): Promise<Kit> {
   const kit = screenTest(PayPage, { params, platform: 'android' });
+  kit.http.reply(GIFTS, catalogue().gifts).reply(BUNDLES, catalogue().bundles);
   await kit.load();
   await kit.enter();
   return kit;
@@ -90,6 +98,43 @@ describe('PayPage', () => {
     expect(kit.nav.calls).toEqual([]);
     await kit.tap('立即支付', 'button');
     expect(kit.alert.texts('confirm')).toHaveLength(3);
+  });
+
+  describe('the catalogue price read again after the yes', () => {
+    it.each([
+      ['a gift', GIFT, GIFTS, {}, catalogue(30).gifts, '30'],
+      ['a bundle', BUNDLE, BUNDLES, { uid: '20001' }, catalogue(10, '20').bundles, '20'],
+    ])('%s at a changed price: shown and asked about before the order', async (_kind, params, path, body, changed, coin) => {
+      const kit = await open(params);
+      kit.http.reply(path, changed);
+      kit.http.reply(ORDER, { success: true, data: { payment_method: 3 } });
+      await payConfirmed(kit);
+      expect(kit.http.last(path)).toMatchObject({ body, flags: [true, false] });
+      expect(kit.http.sent(ORDER)).toEqual([]);
+      expect(kit.alert.lastConfirm()?.message).toBe(`价格已变为${coin}锣鼓豆，是否按新价格支付？`);
+      expect(kit.text()).toContain(`${coin}锣鼓豆`);
+      kit.alert.accept();
+      await kit.settle();
+      expect(kit.http.sent(path)).toHaveLength(2);
+      expect(kit.http.sent(ORDER)).toHaveLength(1);
+    });
+
+    it.each([
+      ['a no to the new price', catalogue(30).gifts, 'decline', []],
+      ['a gift no longer offered', { success: true, data: [[{ id: 400, coin: 5 }]] }, undefined, [PAY_TEXTS.gone]],
+      ['a failed read', { success: false, code: '1', message: '礼物读取失败' }, undefined, ['礼物读取失败']],
+    ])('%s: no order, no coins and no payment', async (_case, answer, again, alerts) => {
+      const kit = await open(GIFT);
+      kit.http.reply(GIFTS, answer);
+      await payConfirmed(kit);
+      if (again) {
+        kit.alert.decline();
+        await kit.settle();
+      }
+      expect(kit.alert.texts('alert')).toEqual(alerts);
+      expect(kit.http.sent(ORDER)).toEqual([]);
+      expect(kit.screen.paying).toBe(false);
+    });
   });
 
   it('reads its parameters again on every entry', async () => {

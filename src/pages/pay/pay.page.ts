@@ -3,16 +3,27 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { PayWayListComponent } from '../../components/pay-way-list/pay-way-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
+import { compareAmounts } from '../../services/amounts';
+import { HttpService } from '../../services/http.service';
 import { ACCOUNT_PAY_DATA, PaymentFlow, WHOLE_ORDER } from '../../services/payment-flow';
 import { ScreenNav } from '../../services/screen-nav';
-import { sameValue, textValue } from '../../services/utils.service';
+import { isRecord, sameValue, textValue } from '../../services/utils.service';
 
 export const PAY_TEXTS = {
   confirm: '确认支付？',
   gift: '叫好礼物成功',
   cheer: '打榜成功',
   failed: '支付失败',
+  gone: '该礼物已下架，请返回重新选择',
 } as const;
+
+/** The question when the catalogue's price differs from the one shown. */
+export function changedCoinQuestion(coin: unknown): string {
+  return `价格已变为${textValue(coin).trim()}锣鼓豆，是否按新价格支付？`;
+}
+
+/** Where the catalogue price of a gift (1) or a cheering bundle (2) is read. */
+const CATALOGUE = { gift: 'rewardTemplateGift/queryList', bundles: 'rewardRecord/shareReward' } as const;
 
 /** What the opener names, passed on unchanged into the order. */
 const ORDER_KEYS = ['type', 'user_type', 'uid', 'template_id'] as const;
@@ -22,6 +33,10 @@ const ORDER_KEYS = ['type', 'user_type', 'uid', 'template_id'] as const;
  * with WeChat Pay, Alipay or coins. The opener chooses the gift or bundle and makes the
  * texts (`giftCoin`, `title`); the screen checks none of its parameters. Its layout
  * (`priceText`, `title`, the ways, "立即支付") serves the live-fee screen too.
+ *
+ * The price is the one shown: after the yes the catalogue is read again (the gifts, or the
+ * receiver's bundles) and a price changed since the opener showed it is shown and asked
+ * about before any order, so no coins and no payment move at a price the user did not see.
  */
 @Component({
   selector: 'page-pay',
@@ -32,6 +47,7 @@ const ORDER_KEYS = ['type', 'user_type', 'uid', 'template_id'] as const;
 })
 export class PayPage {
   private readonly alert = inject(AlertService);
+  private readonly http = inject(HttpService);
   private readonly navParams = inject(NavParams);
   private readonly navCtrl = inject(ScreenNav);
   private readonly payment = inject(PaymentFlow);
@@ -58,10 +74,46 @@ export class PayPage {
     if (this.paying) return;
     this.paying = true;
     try {
-      if (await this.alert.ask(PAY_TEXTS.confirm)) await this.order();
+      if ((await this.alert.ask(PAY_TEXTS.confirm)) && (await this.priceStillShown())) await this.order();
     } finally {
       this.paying = false;
     }
+  }
+
+  /**
+   * Reads the catalogue price again until it is the one shown: a changed price is shown
+   * and asked about. False when the read failed (its message shown), the item is no longer
+   * offered, or the user said no. Other kinds than gifts and bundles have no catalogue here.
+   */
+  private async priceStillShown(): Promise<boolean> {
+    for (;;) {
+      const coin = await this.cataloguePrice();
+      if (coin === undefined) return false;
+      if (coin === null) {
+        this.alert.alert(PAY_TEXTS.gone);
+        return false;
+      }
+      if (coin === true || compareAmounts(textValue(coin).trim(), textValue(this.giftCoin).trim()) === 0) return true;
+      this.giftCoin = coin;
+      if (!(await this.alert.ask(changedCoinQuestion(coin)))) return false;
+    }
+  }
+
+  /** The item's price in the catalogue; null when it is not there, undefined when the read failed, true without a catalogue. */
+  private async cataloguePrice(): Promise<unknown> {
+    const kind = this.navParams.get('type');
+    const id = this.navParams.get('template_id');
+    const isGift = sameValue(kind, 1);
+    if (!isGift && !sameValue(kind, 2)) return true;
+    const answer = isGift
+      ? await this.http.httpPost(CATALOGUE.gift, {}, true, false)
+      : await this.http.httpPost(CATALOGUE.bundles, { uid: this.navParams.get('uid') }, true, false);
+    if (this.http.failed(answer)) return undefined;
+    // the gifts come as pages (a list of lists), the bundles in the viewer's account
+    const listed = isGift ? answer.data : isRecord(answer.data) ? answer.data['templateGuard'] : undefined;
+    const items = (Array.isArray(listed) ? listed.flatMap((entry) => (isGift && Array.isArray(entry) ? entry : [entry])) : []).filter(isRecord);
+    const item = items.find((entry) => sameValue(entry['id'], id));
+    return item ? item['coin'] : null;
   }
 
   private async order(): Promise<void> {

@@ -193,6 +193,21 @@ describe('PlayListPage', () => {
       expect(kit.http.sent(GUARD)).toHaveLength(1);
     });
 
+    it('back from the payment page the fan ranking is read again (once), as are the account and the performer', async () => {
+      const kit = await open({}, fans([{ ranking: 1, name: 'A', guard_num: 9 }], true));
+      kit.http.reply(GIVE, { success: true, message: '', data: 0 });
+      await tapBundle(kit, 1);
+      kit.alert.accept();
+      await kit.load();
+      kit.http.reply(RANKING, fans([{ ranking: 1, name: '我', guard_num: 10 }, { ranking: 2, name: 'A', guard_num: 9 }], true));
+      await kit.enter();
+      expect(kit.http.sent(RANKING).map((r) => r.body['page'])).toEqual([1, 1]);
+      expect(all(kit, '.fan-name').map((n) => n.textContent)).toEqual(['我', 'A']);
+      expect(kit.http.sent(GUARD)).toHaveLength(2);
+      await kit.enter();
+      expect(kit.http.sent(RANKING)).toHaveLength(2);
+    });
+
     it('a failed giving shows the message, reloads nothing and opens no payment', async () => {
       const kit = await open();
       kit.http.reply(GIVE, { success: false, code: '1', message: '锣鼓豆不足' });

@@ -146,6 +146,8 @@ export class PlayListPage implements OnInit {
 
   private userInfoRequest = 0;
   private actorInfoRequest = 0;
+  /** The pay screen was opened for a bundle: back from it, the fan ranking is read again. */
+  private backFromPay = false;
 
   ngOnInit(): void {
     const uid = this.navParams.get('uid');
@@ -154,6 +156,10 @@ export class PlayListPage implements OnInit {
   }
 
   ionViewWillEnter(): void {
+    if (this.backFromPay) {
+      this.backFromPay = false;
+      void this.list.reload();
+    }
     const stored = this.store.get('appOrPc');
     if (this.utils.isNotEmpty(stored)) this.appOrPc = stored as string;
     if (this.inApp) void this.getUserInfo();
@@ -237,7 +243,8 @@ export class PlayListPage implements OnInit {
    * A bundle: never for one's own account; confirmed first; while a giving is on its way
    * every bundle is inert. A free giving reloads what it changed (the account, the
    * performer and the fan ranking, the server's new tallies); any other success goes to the
-   * payment page.
+   * payment page, and coming back from it reloads them too (each entry reads the account
+   * and the performer; the ranking is read again then).
    */
   async giveGuard(bundle: GuardTemplate): Promise<void> {
     if (!this.inApp) {
@@ -271,6 +278,7 @@ export class PlayListPage implements OnInit {
       void this.list.reload();
       return;
     }
+    this.backFromPay = true;
     void this.navCtrl.push('PayPage', {
       type: '2',
       user_type: '1',

@@ -57,7 +57,7 @@ async function fillAll(kit: Kit, except = '') {
   if (except !== 'position') await choose(kit, '职位', '乐师');
   if (except !== 'detail') await typeInto(kit, '请填写职位详情', '二胡乐师');
   if (except !== 'address') await typeInto(kit, '请填写工作城市', '北京市');
-  if (except !== 'number') await typeInto(kit, '请填写招聘人数', '0');
+  if (except !== 'number') await typeInto(kit, '请填写招聘人数', '3');
   if (except !== 'sex') await choose(kit, '性别要求', '不限');
   if (except !== 'salary') await choose(kit, '薪资待遇', '5K-8K');
 }
@@ -88,6 +88,27 @@ describe('TroupePostJobPage', () => {
     expect(kit.http.sent(SAVE)).toHaveLength(0);
   });
 
+  it.each(['0', '-2', '1e3', '2.5', '  ', '三'])('a count of %j is refused with 请输入招聘人数: nothing asked or sent', async (typed) => {
+    const kit = await open();
+    await fillAll(kit);
+    await typeInto(kit, '请填写招聘人数', typed);
+    await kit.tap('提交', 'button');
+    expect(kit.alert.texts()).toEqual([T.noNumber]);
+    expect(kit.alert.lastConfirm()).toBeUndefined();
+    expect(kit.http.sent(SAVE)).toHaveLength(0);
+  });
+
+  it('a count typed with blanks and full-width digits is sent as the number it reads', async () => {
+    const kit = await open();
+    await fillAll(kit);
+    await typeInto(kit, '请填写招聘人数', ' ０５ ');
+    await kit.tap('提交', 'button');
+    kit.http.reply(SAVE, { success: true, message: '操作成功' });
+    kit.alert.accept();
+    await kit.settle();
+    expect(kit.http.last(SAVE)?.body['number']).toBe(5);
+  });
+
   it('a new posting asks "确认发布？", sends the record in order with "" defaults, alerts and closes', async () => {
     const kit = await open();
     await fillAll(kit);
@@ -108,7 +129,7 @@ describe('TroupePostJobPage', () => {
         longitude: '',
         latitude: '',
         salary_id: 42,
-        number: 0,
+        number: 3,
         skill_requirement: '',
         job_description: '',
         else_requirement: '',

@@ -4,6 +4,7 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { ChoiceOption, ChoiceSheetComponent } from '../../components/choice-sheet/choice-sheet';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
+import { typedCount } from '../../services/amounts';
 import { HttpService } from '../../services/http.service';
 import { MapService } from '../../services/map/map.service';
 import { ASK_TITLE, CityGeocoder, OneAtATime, labelChoices } from '../../services/recruitment';
@@ -157,7 +158,8 @@ export class TroupePostJobPage {
     if (isEmpty(this.positionName)) return t.noPosition;
     if (isEmpty(form.position_detail)) return t.noDetail;
     if (isEmpty(form.address)) return t.noAddress;
-    if (isEmpty(form.number)) return t.noNumber;
+    // a count of people: a whole number from 1 up, read as typed ("1e3", 0 and -2 are none)
+    if (typedCount(form.number) === null) return t.noNumber;
     if (isEmpty(this.sexName)) return t.noSex;
     if (isEmpty(this.salaryName)) return t.noSalary;
     return null;
@@ -170,6 +172,7 @@ export class TroupePostJobPage {
       this.alert.alert(refusal);
       return;
     }
+    this.positionDetail.number = typedCount(this.positionDetail.number);
     this.alert.confirm(POSITION_FORM_TEXTS.confirm, ASK_TITLE, () => void this.once.run(() => this.updatePosition()));
   }
 

@@ -1,3 +1,4 @@
+import { TRANSPORT_FAILURE } from '../../../../testing/fakes';
 import { screenTest } from '../../../../testing/harness';
 import { CHECKOUT_TEXTS, ShopConfirmorderPage, joinMessages } from './shop-confirmorder.page';
 
@@ -189,15 +190,19 @@ describe('ShopConfirmorderPage', () => {
     });
   });
 
-  it('is inert from the confirmation until the answer, and a refused order can be sent again', async () => {
+  it('is inert from the confirmation until the answer, and a refused order loads the preview again and can be sent again', async () => {
     const kit = await open();
-    kit.http.replyOnce(SUBMIT, { success: false, code: '1', message: '库存不足' });
+    kit.http.replyOnce(SUBMIT, { success: false, code: '1', message: '京胡·紫竹老料库存不足' });
     kit.screen.submit();
     kit.screen.submit();
     expect(kit.alert.texts('confirm')).toHaveLength(1);
+    kit.http.reply(PRE, preview({ pay_money: 536, cart: [preview().data.cart[0]] }));
     kit.alert.accept();
     await kit.settle();
-    expect(kit.alert.texts('alert')).toEqual(['库存不足']);
+    expect(kit.alert.texts('alert')).toEqual(['京胡·紫竹老料库存不足']);
+    expect(kit.http.sent(PRE)).toHaveLength(2);
+    expect(kit.text()).toContain('合计：¥536.00');
+    expect(kit.text()).not.toContain('京韵乐器行');
     expect(kit.screen.submitted).toBeNull();
     kit.screen.submit();
     expect(kit.alert.texts('confirm')).toHaveLength(2);
@@ -235,8 +240,8 @@ describe('ShopConfirmorderPage', () => {
       await kit.settle();
       expect(kit.shell.callsOf(plugin, 'pay')[0].args).toEqual([params]);
       expect(kit.alert.texts('showToast')).toEqual(['支付成功！']);
-      // the order list shows the order made as being confirmed
-      expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['goods:G1-1']);
+      // the order list shows every order of the submit as being confirmed
+      expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['goods:G1']);
       expect(kit.nav.lastPush()).toEqual({
         op: 'push',
         name: 'ShopConfirmorderResultPage',
@@ -298,22 +303,27 @@ describe('ShopConfirmorderPage', () => {
       expect(kit.alert.texts('tipLoading')).toEqual(['请勿重复提交订单。']);
     });
 
-    it.each<[string, unknown, unknown, boolean]>([
-      ['no orders listed, the answer’s total as shown', { success: true, data: { list: [], lastPage: true } }, 1406, false],
-      ['a failed list, the answer’s total another', { success: false, code: '500', message: '' }, 1720, true],
-      ['a failed list and no total', { success: false, code: '500', message: '' }, undefined, false],
-    ])('%s: asked %s', async (_case, listed, total, asked) => {
+    it.each<[string, unknown[], boolean]>([
+      ['a failed read, then the orders', [{ success: false, code: '500', message: '服务器繁忙' }, made()], true],
+      ['two failed reads', [{ success: false, code: '500', message: '服务器繁忙' }, 'no answer'], false],
+      ['two reads without the submit’s orders', [{ success: true, data: { list: [], lastPage: true } }, made(undefined, 1406, 'G7-1')], false],
+    ])('%s: paid %s, never on the submit’s own total', async (_case, reads, paid) => {
       const kit = await open({ platform: 'android' });
       kit.shell.install('WeChat', { pay: { ok: true } });
       const answer = order({ type: 'weixinPay', data: WECHAT });
-      kit.http.reply(SUBMIT.replace('=3', '=1'), { ...answer, data: { ...answer.data, total_price: total } });
-      kit.http.reply(LIST.replace('=3', '=1'), listed as never);
+      kit.http.reply(SUBMIT.replace('=3', '=1'), { ...answer, data: { ...answer.data, total_price: 1406 } });
+      for (const read of reads) kit.http.replyOnce(LIST.replace('=3', '=1'), (read === 'no answer' ? TRANSPORT_FAILURE : read) as never);
       kit.screen.submit();
       kit.alert.accept();
       await kit.settle();
-      expect(kit.alert.texts('confirm').includes(CHECKOUT_TEXTS.differs)).toBe(asked);
-      expect(kit.shell.callsOf('WeChat', 'pay')).toHaveLength(asked ? 0 : 1);
-      if (asked) expect(kit.text()).toContain('合计：¥1,720.00');
+      expect(kit.http.sent(LIST.replace('=3', '=1'))).toHaveLength(2);
+      expect(kit.shell.callsOf('WeChat', 'pay')).toHaveLength(paid ? 1 : 0);
+      if (paid) return;
+      expect(kit.alert.texts('alert')).toEqual([CHECKOUT_TEXTS.unchecked]);
+      expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'ShopMyorderPage', params: { status: 1 } });
+      expect(kit.store.get('pendingPayments')).toBeNull();
+      kit.screen.submit();
+      expect(kit.alert.texts('tipLoading')).toEqual(['请勿重复提交订单。']);
     });
   });
 

@@ -33,7 +33,11 @@ export const CHECKOUT_TEXTS = {
   paid: '支付成功！',
   failed: '支付失败，请重新支付！',
   differs: '生成的订单与提交前显示的不一致，已按实际订单显示，确认支付吗？',
+  unchecked: '订单已生成，可在我的订单中支付',
 } as const;
+
+/** The order list's tab of the unpaid orders. */
+const UNPAID_TAB = 1;
 
 /** How many of the newest unpaid orders are read to find those a submit made. */
 const MADE_ORDERS_PAGE = 20;
@@ -58,7 +62,11 @@ export function joinMessages(groups: Array<{ leaveMessage?: unknown }>): string 
  * The server makes the order from the cart it keeps, which may have changed since the
  * preview (another device). So the orders made are read back and compared with what the
  * screen showed; when they differ the screen shows them as made and asks before any
- * payment. A payment the shell reported is marked for the order list (PendingPayments).
+ * payment. Orders that cannot be read back (twice) are not paid on the submit's word: the
+ * user is told they were made and taken to the unpaid orders, where each shows what it
+ * charges. A payment the shell reported is marked, under the submit's number, for every
+ * order of it on the order list (PendingPayments). A refused submit (a line out of stock)
+ * loads the preview again, as the server has the cart now.
  */
 @Component({
   selector: 'page-shop-confirmorder',
@@ -113,6 +121,10 @@ export class ShopConfirmorderPage {
   }
 
   ionViewWillEnter(): void {
+    this.loadPreview();
+  }
+
+  private loadPreview(): void {
     const load = ++this.preview;
     const body = { receiver_address_id: this.hasAddress ? this.receiverAddress.id : '' };
     void this.appService.post('mall/order/preSubmit', body).then((answer) => {
@@ -191,16 +203,21 @@ export class ShopConfirmorderPage {
 
   private async send(body: Record<string, unknown>): Promise<void> {
     const answer = await this.appService.post<PaymentOrder>('mall/order/submit', body, undefined, true);
-    if (this.destroyed || this.http.failed(answer) || !isRecord(answer.data)) return;
+    if (this.destroyed || this.http.failedReloading(answer, () => this.loadPreview()) || !isRecord(answer.data)) return;
     const order: PaymentOrder = answer.data;
     this.submitted = order;
-    const made = await this.madeOrders(order);
+    const made = (await this.madeOrders(order)) ?? (this.destroyed ? null : await this.madeOrders(order));
     if (this.destroyed) return;
-    if (!this.asShown(order, made)) {
-      this.showMade(order, made);
+    if (!made) {
+      this.alert.alert(CHECKOUT_TEXTS.unchecked);
+      void this.navCtrl.push('ShopMyorderPage', { status: UNPAID_TAB });
+      return;
+    }
+    if (!madeAsShown(this.cart, this.pay_money, made)) {
+      this.showMade(made);
       if (!(await this.alert.ask(CHECKOUT_TEXTS.differs)) || this.destroyed) return;
     }
-    await this.pay(order, made);
+    await this.pay(order);
   }
 
   /**
@@ -215,42 +232,25 @@ export class ShopConfirmorderPage {
     return made.length ? made : null;
   }
 
-  /**
-   * Whether what was made is what the screen showed: the orders read back, or else the
-   * submit answer's total where it gives one (with neither, the server's order stands).
-   */
-  private asShown(order: PaymentOrder, made: MallOrder[] | null): boolean {
-    if (made) return madeAsShown(this.cart, this.pay_money, made);
-    const total = toFen(order.total_price);
-    return total === null || total === toFen(this.pay_money);
-  }
-
   /** The order as it was made takes the place of the preview. */
-  private showMade(order: PaymentOrder, made: MallOrder[] | null): void {
+  private showMade(made: MallOrder[]): void {
     this.preview++; // a preview still on its way would put the old lines back
-    if (made) {
-      this.cart = groupsOfMade(made);
-      this.freight = made.reduce((sum, o) => sum + (toFen(o.freight) ?? 0), 0) / 100;
-      const total = totalFen(made);
-      this.pay_money = total === null ? '' : total / 100;
-    } else {
-      this.pay_money = order.total_price;
-    }
+    this.cart = groupsOfMade(made);
+    this.freight = made.reduce((sum, o) => sum + (toFen(o.freight) ?? 0), 0) / 100;
+    const total = totalFen(made);
+    this.pay_money = total === null ? '' : total / 100;
   }
 
   /** Hands the order's pay data to the shell; anything but the shell's success is a failure. */
-  private async pay(order: PaymentOrder, made: MallOrder[] | null): Promise<void> {
+  private async pay(order: PaymentOrder): Promise<void> {
     const payData = order.payData;
     if (sameValue(order.payment_method, PayWay.COINS) || !isRecord(payData)) {
       this.alert.alert(CHECKOUT_TEXTS.failed);
       return;
     }
     const result = await this.payment.handOver(payData, channelOfType(payData));
-    if (result.paid) {
-      // the order list shows these as being confirmed until the server says paid
-      const numbers = made ? made.map((o) => o.onumber) : [order['outTradeNo']];
-      for (const onumber of numbers) this.pending.mark(goodsPayment(onumber));
-    }
+    // every order of the submit shows as being confirmed until the server says paid
+    if (result.paid) this.pending.mark(goodsPayment(order['outTradeNo']));
     if (this.destroyed) return;
     if (result.paid) {
       this.alert.showToast(CHECKOUT_TEXTS.paid);

@@ -33,6 +33,7 @@ export const ORDER_TEXTS = {
   cancelApply: '确定取消申请？',
   del: '确认删除吗？',
   noPhone: '该商家暂时没有客服',
+  noCancel: '支付确认中，暂不能取消订单',
   callTitle: '提示',
   call: '拨打客服电话',
 } as const;
@@ -46,8 +47,11 @@ export const ORDER_TEXTS = {
  * shipped, cancelled), and its buttons must follow the server's state. Every button of an
  * order is inert while its request or its payment is in flight. An order the shell reported
  * paid shows "支付确认中" in place of "立即支付" until a load of it says paid (also after
- * leaving the screen, see PendingPayments); `loaded` settles the marks against the rows a
- * screen loaded. The reason dialog's state lives here too.
+ * leaving the screen, see PendingPayments; a mark of a submit's payment covers each of its
+ * orders); `loaded` settles the marks against the rows a screen loaded. While an order is
+ * being paid, by this device's mark or by the server's status text, "取消订单" is inert and
+ * says why: a cancel under a payment that still goes through would take the money for
+ * nothing. The reason dialog's state lives here too.
  */
 @Injectable()
 export class OrderActions {
@@ -80,7 +84,15 @@ export class OrderActions {
 
   /** Whether a button of the order takes no tap now. */
   disabled(order: MallOrder, button: OrderButton): boolean {
-    return this.inFlight.has(order) || (button === '立即支付' && this.confirming(order));
+    if (this.inFlight.has(order)) return true;
+    if (button === '立即支付') return this.confirming(order);
+    if (button === '取消订单') return this.beingPaid(order);
+    return false;
+  }
+
+  /** Why a button of the order shows inert, or "": a cancel under a payment. */
+  note(order: MallOrder): string {
+    return this.beingPaid(order) ? ORDER_TEXTS.noCancel : '';
   }
 
   /** The text of a button: a payment being confirmed says so. */
@@ -88,21 +100,30 @@ export class OrderActions {
     return button === '立即支付' && this.confirming(order) ? PENDING_TEXTS.confirming : button;
   }
 
-  /** Whether the order was reported paid and its record still says 待付款. */
+  /** Whether this device reported a payment of the order and its record still says 待付款. */
   confirming(order: MallOrder): boolean {
-    return sameValue(order.order_status, 1) && this.pending.has(goodsPayment(order.onumber));
+    return sameValue(order.order_status, 1) && this.pending.goodsMark(order.onumber) !== undefined;
+  }
+
+  /** Whether the order at 待付款 is being paid: reported here, or so named by the server. */
+  beingPaid(order: MallOrder): boolean {
+    if (!sameValue(order.order_status, 1)) return false;
+    return this.confirming(order) || textValue(order.orderStatusName).trim() === PENDING_TEXTS.confirming;
   }
 
   /**
-   * Rows a screen loaded: a reported payment whose order has left 待付款 is confirmed; one
-   * still unpaid after the wait is forgotten, and the user told once that it may be paid again.
+   * Rows a screen loaded: a reported payment whose orders have all left 待付款 is confirmed;
+   * one still unpaid after the wait is forgotten, and the user told once that it may be paid
+   * again. A payment of a whole submit is judged on every order of it that was loaded.
    */
   loaded(orders: MallOrder[]): void {
-    let unconfirmed = false;
+    const paidByMark = new Map<string, boolean>();
     for (const order of orders) {
-      const state = this.pending.settle(goodsPayment(order.onumber), !sameValue(order.order_status, 1));
-      unconfirmed ||= state === 'unconfirmed';
+      const key = this.pending.goodsMark(order.onumber);
+      if (key) paidByMark.set(key, (paidByMark.get(key) ?? true) && !sameValue(order.order_status, 1));
     }
+    let unconfirmed = false;
+    for (const [key, paid] of paidByMark) unconfirmed ||= this.pending.settle(key, paid) === 'unconfirmed';
     if (unconfirmed) this.alert.alert(PENDING_TEXTS.unconfirmed);
   }
 
@@ -174,6 +195,7 @@ export class OrderActions {
   }
 
   cancel(order: MallOrder): void {
+    if (this.beingPaid(order)) return;
     this.alert.confirm(ORDER_TEXTS.cancel, () => void this.updateOrder(order, 5, STATUS_TEXT[5], ''));
   }
 

@@ -59,6 +59,15 @@ describe('ShopMyorderPage list', () => {
     expect(kit.alert.shown).toEqual([]);
   });
 
+  it('opened with a tab\'s code (the checkout\'s unpaid orders) starts on that tab', async () => {
+    const kit = screenTest(ShopMyorderPage, { store: { token: '10001' }, params: { status: 1 } });
+    kit.http.reply(LIST, page([row()]));
+    await kit.load();
+    await kit.enter();
+    expect(kit.http.last(LIST)?.body).toEqual({ order_status: 1, comment_status: '1', page: 1, pageSize: 5 });
+    expect(kit.fixture.nativeElement.querySelector('.order-tab.on')?.textContent?.trim()).toBe('待付款');
+  });
+
   it('signed out asks the login question on the first entry only, and still asks for the list', async () => {
     const kit = await open([], { token: '' });
     expect(kit.alert.texts('confirm')).toEqual(['您尚未登录，前去登录？']);
@@ -292,5 +301,48 @@ describe('ShopMyorderPage pay again', () => {
     expect(kit.alert.texts('alert')).toEqual(['支付失败，请重新支付！']);
     expect(kit.store.get('pendingPayments')).toBeNull();
     expect(buttonTexts(kit)).toEqual(['立即支付', '取消订单']);
+  });
+});
+
+describe('ShopMyorderPage an order being paid', () => {
+  const submitMark = (number: string) => JSON.stringify({ [`goods:${number}`]: { at: Date.now() } });
+  const cancelButton = (kit: Awaited<ReturnType<typeof open>>, index = 0) =>
+    Array.from(kit.fixture.nativeElement.querySelectorAll('.order-card') as NodeListOf<HTMLElement>)[index]
+      .querySelector<HTMLButtonElement>('.order-button:last-child')!;
+
+  it.each([
+    ['paid here under its own number', 'G1-1', '待付款', ['支付确认中', '取消订单']],
+    ['paid here with the rest of its submit', 'G1', '待付款', ['支付确认中', '取消订单']],
+    ['named so by the server (another phone paid)', null, '支付确认中', ['立即支付', '取消订单']],
+  ])('%s: 取消订单 is inert and says why', async (_case, paidNumber, statusName, buttons) => {
+    const kit = screenTest(ShopMyorderPage, { store: { token: '10001', ...(paidNumber ? { pendingPayments: submitMark(paidNumber) } : {}) } });
+    kit.http.reply(LIST, page([row({ orderStatusName: statusName })]));
+    await kit.load();
+    await kit.enter();
+    expect(buttonTexts(kit)).toEqual(buttons);
+    expect(cancelButton(kit).disabled).toBe(true);
+    expect(kit.fixture.nativeElement.querySelector('.order-note')?.textContent?.trim()).toBe('支付确认中，暂不能取消订单');
+    kit.screen.actions.run(kit.screen.list.rows[0], '取消订单');
+    kit.screen.actions.cancel(kit.screen.list.rows[0]);
+    expect(kit.alert.texts('confirm')).toEqual([]);
+    expect(kit.http.sent(UPDATE)).toEqual([]);
+  });
+
+  it('a payment of a split submit shows on each of its orders and is confirmed once every one has left 待付款', async () => {
+    const kit = screenTest(ShopMyorderPage, { store: { token: '10001', pendingPayments: submitMark('G1') } });
+    const rows = (first: number, second: number) =>
+      page([row({ onumber: 'G1-1', order_status: first }), row({ id: 8, onumber: 'G1-2', order_status: second }), row({ id: 9, onumber: 'G10-1' })]);
+    kit.http.reply(LIST, rows(1, 1));
+    await kit.load();
+    await kit.enter();
+    expect(buttonTexts(kit)).toEqual(['支付确认中', '取消订单', '支付确认中', '取消订单', '立即支付', '取消订单']);
+    expect(cancelButton(kit, 2).disabled).toBe(false);
+    kit.http.reply(LIST, rows(2, 1));
+    await kit.enter();
+    expect(kit.store.get('pendingPayments')).not.toBeNull();
+    kit.http.reply(LIST, rows(2, 2));
+    await kit.enter();
+    expect(kit.store.get('pendingPayments')).toBeNull();
+    expect(kit.alert.texts('alert')).toEqual([]);
   });
 });

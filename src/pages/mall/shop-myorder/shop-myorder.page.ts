@@ -1,4 +1,5 @@
 import { Component, DestroyRef, inject } from '@angular/core';
+import { NavParams } from '@ionic/angular/nav-params';
 import { PricePipe, recordsOf } from '../../../components/mall';
 import { PAGED_LIST, createPager } from '../../../components/paged-list';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
@@ -7,7 +8,7 @@ import { AppService } from '../../../services/app.service';
 import { EventBus } from '../../../services/event-bus';
 import { PaymentFlow } from '../../../services/payment-flow';
 import { ScreenNav } from '../../../services/screen-nav';
-import { isRecord, textValue } from '../../../services/utils.service';
+import { isRecord, sameValue, textValue } from '../../../services/utils.service';
 import { MallOrder, OrderButton, mallOrderOf, orderButtons } from './goods-order';
 import { OrderActions } from './order-actions';
 import { OrderLineComponent, ReasonDialogComponent } from './order-parts';
@@ -30,6 +31,8 @@ export const LOGIN_QUESTION = '您尚未登录，前去登录？';
  * "我的订单": the buyer's goods orders by status tab, five a page, with the order actions
  * under each row. Every entry and every tab change loads the list again (answers of a
  * replaced load are dropped); the detail above tells a row of its changes meanwhile.
+ * Opened with `status` (a tab's code) it starts on that tab: the checkout sends a buyer
+ * to the unpaid orders (1).
  */
 @Component({
   selector: 'page-shop-myorder',
@@ -46,9 +49,10 @@ export class ShopMyorderPage {
   readonly actions = inject(OrderActions);
 
   readonly tabs = ORDER_TABS;
-  status: number = 0;
-  order_status: number = 0;
-  comment_status = '1';
+  private readonly firstTab = ORDER_TABS.find((t) => sameValue(t.status, inject(NavParams).get('status'))) ?? ORDER_TABS[0];
+  status: number = this.firstTab.status;
+  order_status: number = this.firstTab.order_status;
+  comment_status: string = this.firstTab.comment_status;
 
   readonly list = createPager<MallOrder>({
     path: this.appService.platformPath('mall/order/listUserOrder'),

@@ -31,8 +31,8 @@ function order(extra: Record<string, unknown> = {}) {
   };
 }
 
-async function open(row = order()) {
-  const kit = screenTest(ShopOrderdetailPage, { store: { token: '10001' }, params: { order: row, i: 2 } });
+async function open(row = order(), pendingPayments?: string) {
+  const kit = screenTest(ShopOrderdetailPage, { store: { token: '10001', ...(pendingPayments ? { pendingPayments } : {}) }, params: { order: row, i: 2 } });
   await kit.load();
   return kit;
 }
@@ -51,6 +51,16 @@ describe('ShopOrderdetailPage', () => {
     expect(text).toContain('支付方式：微信支付');
     expect(buttons(kit, '.order-button')).toEqual(['确认收货', '联系商家', '取消申请', '物流信息']);
     expect(buttons(kit, '.evaluate')).toEqual([]);
+  });
+
+  it('an order of a submit paid on this phone shows its payment being confirmed; 取消订单 is inert and says why', async () => {
+    const kit = await open(order({ onumber: 'G1-2', order_status: 1, orderStatusName: '待付款' }), JSON.stringify({ 'goods:G1': { at: Date.now() } }));
+    expect(buttons(kit, '.order-button')).toEqual(['支付确认中', '取消订单']);
+    const bar = Array.from(kit.fixture.nativeElement.querySelectorAll('.order-button') as NodeListOf<HTMLButtonElement>);
+    expect(bar.map((b) => b.disabled)).toEqual([true, true]);
+    expect(kit.text()).toContain('支付确认中，暂不能取消订单');
+    kit.screen.actions.run(kit.screen.order, '取消订单');
+    expect(kit.alert.shown).toEqual([]);
   });
 
   it('opens the shop and a line\'s product; 立即评价 only under unevaluated lines, with the line and its index', async () => {
