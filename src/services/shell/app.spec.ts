@@ -3,7 +3,7 @@ import type { ClipboardPlugin } from '@capacitor/clipboard';
 import type { SplashScreenPlugin } from '@capacitor/splash-screen';
 import type { StatusBarPlugin } from '@capacitor/status-bar';
 import { fakePlugin } from '../../../testing/fake-plugin';
-import { NativeError } from '../shell-bridge';
+import { NativeError } from '../shell-plugin';
 import { appService, clipboardService, splashScreenService, statusBarService } from './app';
 
 describe('App, StatusBar, SplashScreen and Clipboard over their plugins', () => {
