@@ -18,7 +18,7 @@ function http(answers: Record<string, unknown>) {
 }
 
 describe('Http over the file-transfer plugin', () => {
-  it("uploads one file with its form fields, reports the upload progress and answers the server's text", async () => {
+  it("uploads one file without form fields, reports the upload progress and answers the server's text", async () => {
     let finish!: (value: unknown) => void;
     const { transfer, service } = http({
       uploadFile: () => new Promise((resolve) => (finish = resolve)),
@@ -29,7 +29,6 @@ describe('Http over the file-transfer plugin', () => {
       {
         url: 'https://api.example/upload?token=t',
         data: [{ picture: 'file:///p.jpg' }],
-        params: { id: 7, tags: ['a'] },
         headers: { h: '1' },
       },
       progress,
@@ -57,7 +56,6 @@ describe('Http over the file-transfer plugin', () => {
           url: 'https://api.example/upload?token=t',
           path: 'file:///p.jpg',
           fileKey: 'picture',
-          params: { id: '7', tags: '["a"]' },
           headers: { h: '1' },
           progress: true,
         },

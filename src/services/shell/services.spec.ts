@@ -21,6 +21,7 @@ describe('shell services', () => {
         'Scanner',
         'SplashScreen',
         'StatusBar',
+        'TextZoom',
         'WeChat',
         'WebPage',
       ].sort(),
