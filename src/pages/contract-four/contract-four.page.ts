@@ -171,7 +171,8 @@ export class ContractFourPage extends ContractStep {
     });
     // paid in the shell; the server's record says so once the provider's notice is in. The
     // mark holds also when the screen has gone meanwhile: entered again, it is not paid twice.
-    if (outcome.kind === 'paid') this.pending.mark(this.paymentKey);
+    // (a payment the shell left unanswered may have gone through too: it is marked alike)
+    if (outcome.kind === 'paid' || outcome.kind === 'confirming') this.pending.mark(this.paymentKey);
     if (this.destroyed) return;
     switch (outcome.kind) {
       case 'paid':

@@ -194,8 +194,9 @@ export class MyMemberPage implements OnInit {
       payData: ACCOUNT_PAY_DATA,
       channelBy: 'type',
     });
-    if (outcome.kind === 'paid') {
-      // paid in the shell: the account shows it once the provider's notice is in
+    if (outcome.kind === 'paid' || outcome.kind === 'confirming') {
+      // paid in the shell (or left unanswered there, so perhaps paid): the account shows it
+      // once the provider's notice is in
       this.pending.mark(this.paymentKey, membershipOf(this.user));
       // a payment completed after the screen has gone leaves the next entry to read the account
       if (!this.destroyed) {
@@ -205,6 +206,8 @@ export class MyMemberPage implements OnInit {
     if (outcome.kind === 'coins' || outcome.kind === 'paid') {
       this.alert.alert(outcome.kind === 'coins' ? MEMBER_TEXTS.coins : MEMBER_TEXTS.paid);
       void this.loadPlans();
+    } else if (outcome.kind === 'confirming') {
+      void this.loadPlans(); // the flow has said it is being confirmed
     } else if (outcome.kind === 'failed') {
       this.alert.alert(MEMBER_TEXTS.failed);
     }

@@ -246,8 +246,9 @@ export class ShopConfirmorderPage {
       return;
     }
     const result = await this.payment.handOver(payData, channelOfType(payData));
-    if (result.paid) {
-      // the order list shows these as being confirmed until the server says paid
+    if (result.paid || result.confirming) {
+      // the order list shows these as being confirmed until the server says paid (also when
+      // the shell left the payment unanswered: it may have gone through)
       const numbers = made ? made.map((o) => o.onumber) : [order['outTradeNo']];
       for (const onumber of numbers) this.pending.mark(goodsPayment(onumber));
     }
@@ -255,7 +256,7 @@ export class ShopConfirmorderPage {
     if (result.paid) {
       this.alert.showToast(CHECKOUT_TEXTS.paid);
       void this.navCtrl.push('ShopConfirmorderResultPage', { backCode: 0 });
-    } else {
+    } else if (!result.confirming) {
       this.alert.alert(CHECKOUT_TEXTS.failed);
     }
   }
