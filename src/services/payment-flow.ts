@@ -222,13 +222,16 @@ export class PaymentFlow implements OnDestroy {
     let resumed: ReturnType<typeof setTimeout> | undefined;
     let stopped = false;
     let unwatch: (() => void) | undefined;
-    this.native
-      .watchForeground(
-        () => {
-          clearTimeout(resumed);
-          resumed = setTimeout(() => end(), RESUMED_ANSWER_MS);
-        },
-        () => clearTimeout(resumed),
+    // (a shell that cannot report the app's state leaves the bound alone to end the wait)
+    Promise.resolve()
+      .then(() =>
+        this.native.watchForeground(
+          () => {
+            clearTimeout(resumed);
+            resumed = setTimeout(() => end(), RESUMED_ANSWER_MS);
+          },
+          () => clearTimeout(resumed),
+        ),
       )
       .then(
         (remove) => (stopped ? remove() : (unwatch = remove)),
