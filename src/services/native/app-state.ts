@@ -17,7 +17,14 @@ export const appStateOps = {
   ): Promise<() => void> {
     const app = this.plugin('App');
     if (!this.bridge.isNative() || !app.addListener) return () => undefined;
-    const handles = await Promise.all([app.addListener('resume', onBack), app.addListener('pause', onAway)]);
+    const added = await Promise.allSettled([app.addListener('resume', onBack), app.addListener('pause', onAway)]);
+    const handles = added.flatMap((a) => (a.status === 'fulfilled' ? [a.value] : []));
+    const failed = added.find((a) => a.status === 'rejected');
+    if (failed) {
+      // one listener without the other is no watch: the one added goes again
+      handles.forEach(removeQuietly);
+      throw failed.reason;
+    }
     return () => handles.forEach(removeQuietly);
   },
 
