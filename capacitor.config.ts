@@ -10,6 +10,17 @@ const config: CapacitorConfig = {
   appId: 'com.tavrelo.app',
   appName: 'Tavrelo',
   webDir: 'dist/tavrelo/browser',
+  // The origins of the shell's pages, which the platform's server allows (README, Phone
+  // shell): https://localhost on Android, capacitor://localhost on iOS (Capacitor's defaults).
+  server: {
+    androidScheme: 'https',
+    iosScheme: 'capacitor',
+    hostname: 'localhost',
+  },
+  ios: {
+    // the phone layout on iPads too, where the text size also follows the system's
+    preferredContentMode: 'mobile',
+  },
   plugins: {
     // The splash screen stays until the app has chosen its first screen and hides it.
     SplashScreen: {
@@ -22,6 +33,13 @@ const config: CapacitorConfig = {
     StatusBar: {
       overlaysWebView: true,
       style: 'DEFAULT',
+    },
+    // The keyboard never covers the focused field: on iOS it shrinks ion-app (the mode Ionic
+    // apps use) and Ionic scrolls the field into view; on Android, where the page lies under
+    // the status bar, the plugin resizes the web view (with adjustResize in the manifest).
+    Keyboard: {
+      resize: 'ionic',
+      resizeOnFullScreen: true,
     },
   },
 };

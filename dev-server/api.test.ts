@@ -216,4 +216,24 @@ describe('requests the API cannot take', () => {
     assert.equal(preflight.status, 204);
     assert.match(preflight.headers.get('access-control-allow-headers') ?? '', /token/);
   });
+
+  it("answers the phone shell's origins as README says the platform's server must", async () => {
+    for (const origin of ['https://localhost', 'capacitor://localhost']) {
+      const preflight = await fetch(new URL('api/user/login', t.server.url), {
+        method: 'OPTIONS',
+        headers: { Origin: origin, 'Access-Control-Request-Method': 'POST', 'Access-Control-Request-Headers': 'content-type,token' },
+      });
+      assert.equal(preflight.status, 204, origin);
+      assert.ok(['*', origin].includes(preflight.headers.get('access-control-allow-origin') ?? ''), origin);
+      assert.match(preflight.headers.get('access-control-allow-methods') ?? '', /\bPOST\b/);
+      const allowed = (preflight.headers.get('access-control-allow-headers') ?? '').toLowerCase().split(/\s*,\s*/);
+      assert.deepEqual(['content-type', 'token'].filter((h) => !allowed.includes(h)), [], origin);
+      const answer = await fetch(new URL('api/user/login', t.server.url), {
+        method: 'POST',
+        headers: { Origin: origin, 'Content-Type': 'application/json', token: 'x' },
+        body: '{"userType":',
+      });
+      assert.ok(['*', origin].includes(answer.headers.get('access-control-allow-origin') ?? ''), origin + ' failed answer');
+    }
+  });
 });

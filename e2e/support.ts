@@ -487,7 +487,8 @@ async function saveFailure(
  * Makes the device an iPhone whose shell completes every WeChat Pay and Alipay payment at
  * once, set before the app's scripts run: the iOS bridge's marker, and plugin headers for
  * the WeChat plugin (`CapacitorWechat`: its set-up and `sendPaymentRequest`) and for the
- * shell's `AliPay.pay`, answered by a bridge that resolves. The shell has no other plugin,
+ * shell's `AliPay.pay`, answered by a bridge that resolves, and the server root set to the
+ * test's server as a phone build sets it. The shell has no other plugin,
  * so every other service fails as a missing one does. Each payment handed over is counted
  * in `window.__shellPayments`.
  */
@@ -496,6 +497,8 @@ export async function shellPaysAtOnce(app: App): Promise<void> {
   await app.context.addInitScript({
     content: `
       window.__shellPayments = 0;
+      // a phone build names its server; the shell's own origin is never the server
+      window.TAVRELO_SETTINGS = { serverRoot: location.origin + '/' };
       window.webkit = { messageHandlers: { bridge: { postMessage: function () {} } } };
       window.Capacitor = {
         PluginHeaders: [

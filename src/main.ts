@@ -2,6 +2,7 @@ import { bootstrapApplication } from '@angular/platform-browser';
 import { appConfig } from './app/app.config';
 import { AppRoot } from './app/app-root';
 import { registerIcons } from './app/icons';
+import { SERVER_ROOT_MISSING } from './app/settings';
 import { activateByKeys } from './app/key-activation';
 import { loadScreen, parseAddress } from './app/screens';
 import { ROLE_TAB_ROOTS } from './app/tabs/tab-roots';
@@ -25,7 +26,12 @@ function likelyFirstScreens(): string[] {
   }
 }
 
-for (const name of likelyFirstScreens()) void loadScreen(name).catch(() => undefined);
-registerIcons();
-activateByKeys();
-bootstrapApplication(AppRoot, appConfig).catch((err) => console.error(err));
+if (SERVER_ROOT_MISSING) {
+  // a phone build made without the server's address: it says so and starts nothing
+  void import('./app/no-server-notice').then((m) => m.showNoServerNotice());
+} else {
+  for (const name of likelyFirstScreens()) void loadScreen(name).catch(() => undefined);
+  registerIcons();
+  activateByKeys();
+  bootstrapApplication(AppRoot, appConfig).catch((err) => console.error(err));
+}

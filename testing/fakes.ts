@@ -391,6 +391,11 @@ export class FakeShell extends ShellBridge {
     for (const listener of this.listeners.get(plugin + ':' + event) ?? []) listener(...args);
   }
 
+  /** How many listeners of a plugin's event are registered and not removed. */
+  listening(plugin: string, event: string): number {
+    return (this.listeners.get(plugin + ':' + event) ?? []).length;
+  }
+
   override plugin(name: string): ShellPlugin {
     return new Proxy({} as ShellPlugin, {
       get: (_target, op) => {

@@ -119,6 +119,7 @@ export class AppRoot implements OnInit, AfterViewInit {
       if (!this.deepLinked && !shownTabs) this.showRoot('TabsPage', this.startTab ? { tab: this.startTab } : {});
     }
     this.nativeService.setDefaultStatusBar().catch(() => undefined);
+    this.nativeService.followTextSize().catch(() => undefined);
     this.nativeService.hideSplash().catch(() => undefined);
   }
 }

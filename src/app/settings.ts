@@ -1,3 +1,5 @@
+import { Capacitor } from '@capacitor/core';
+
 /**
  * Build and deployment settings. Every value can be replaced through the deployment
  * settings, which may assign `window.TAVRELO_SETTINGS`: `public/settings.js`, which the
@@ -6,7 +8,11 @@
  * Secrets (the WeChat and QQ app keys) are empty here and must never be committed.
  */
 export interface AppSettings {
-  /** Server root, ending in "/". Empty: the origin the app is served from. */
+  /**
+   * Server root, ending in "/". Empty: the origin the app is served from in a browser; in
+   * the phone shell, whose pages come from the shell itself (`capacitor://localhost`,
+   * `https://localhost`), no server at all (see `SERVER_ROOT_MISSING`).
+   */
   serverRoot: string;
   wechatAppId: string;
   /**
@@ -14,6 +20,11 @@ export interface AppSettings {
    * (these settings reach every device). No share card carries it.
    */
   wechatAppKey: string;
+  /**
+   * The app's universal link registered with WeChat ("https://<domain>/<path>/"): on iOS
+   * WeChat returns pay and share results through it, and its SDK does not start without it.
+   */
+  wechatUniversalLink: string;
   qqAppId: string;
   qqAppKey: string;
   /** Map provider: script key and web-service key. */
@@ -41,6 +52,7 @@ export const DEFAULT_SETTINGS: AppSettings = {
   serverRoot: '',
   wechatAppId: '',
   wechatAppKey: '',
+  wechatUniversalLink: '',
   qqAppId: '',
   qqAppKey: '',
   mapScriptKey: '',
@@ -54,21 +66,41 @@ export const DEFAULT_SETTINGS: AppSettings = {
   servicePhone: '400-820-8820',
 };
 
-function readSettings(): AppSettings {
-  const given = (globalThis as { TAVRELO_SETTINGS?: Partial<AppSettings> }).TAVRELO_SETTINGS ?? {};
-  const merged: AppSettings = { ...DEFAULT_SETTINGS, ...given };
-  if (!merged.serverRoot) {
-    const origin = globalThis.location?.origin;
+/**
+ * The settings from the deployment settings `given`, for a page served from `origin`;
+ * `inShell` is whether the page runs in the phone shell, where the origin is the shell's own
+ * and never the server's.
+ */
+export function resolveSettings(
+  given: Partial<AppSettings> | undefined,
+  origin: string | undefined,
+  inShell: boolean,
+): AppSettings {
+  const merged: AppSettings = { ...DEFAULT_SETTINGS, ...(given ?? {}) };
+  const root = typeof merged.serverRoot === 'string' ? merged.serverRoot.trim() : '';
+  if (root) {
+    merged.serverRoot = root.endsWith('/') ? root : root + '/';
+  } else if (inShell) {
+    merged.serverRoot = '';
+  } else {
     merged.serverRoot = origin && origin !== 'null' ? origin + '/' : '/';
-  } else if (!merged.serverRoot.endsWith('/')) {
-    merged.serverRoot += '/';
   }
   if (!merged.mapServiceRoot) merged.mapServiceRoot = merged.serverRoot + 'map/';
   else if (!merged.mapServiceRoot.endsWith('/')) merged.mapServiceRoot += '/';
   return merged;
 }
 
-export const SETTINGS: AppSettings = readSettings();
+export const SETTINGS: AppSettings = resolveSettings(
+  (globalThis as { TAVRELO_SETTINGS?: Partial<AppSettings> }).TAVRELO_SETTINGS,
+  globalThis.location?.origin,
+  Capacitor.isNativePlatform(),
+);
+
+/**
+ * A phone build without a server root: the app shows only a notice saying so (main.ts) and
+ * sends no request, which would otherwise go to the shell itself.
+ */
+export const SERVER_ROOT_MISSING = !SETTINGS.serverRoot;
 
 /** Server settings read by the HTTP service. */
 export const ServerConfig = {

@@ -561,3 +561,66 @@ describe('NativeService shell operations', () => {
     expect(await kit.native.isAppInstalled('com.other')).toBe(false);
   });
 });
+
+describe('NativeService on iOS and with the app coming and going', () => {
+  it('asks iOS for WeChat by its scheme and hands the Amap route to iosamap:// with the app named', async () => {
+    const kit = setup('ios');
+    kit.shell
+      .install('Mobile', { isAppInstalled: (q: { appId: string }) => ({ value: q.appId === 'weixin://' }) })
+      .install('Intents', { startIntent: {} });
+    expect(await kit.native.isWchatInstalled()).toBe(true);
+    await kit.native.openAmap({ slat: 39.9, slon: 116.4, dlat: 31.2, dlon: 121.5, dname: '人民广场' });
+    const data = (kit.shell.callsOf('Intents', 'startIntent')[0].args[0] as { data: string }).data;
+    expect(data.startsWith('iosamap://path?')).toBe(true);
+    expect(Object.fromEntries(new URL(data).searchParams)).toEqual({
+      sourceApplication: SETTINGS.appSourceId,
+      slat: '39.9',
+      slon: '116.4',
+      dlat: '31.2',
+      dlon: '121.5',
+      dname: '人民广场',
+      dev: '0',
+      t: '0',
+    });
+  });
+
+  it("follows the phone's text size at start and again on each return to the foreground", async () => {
+    const kit = setup('android');
+    let preferred = 1.15;
+    kit.shell.install('TextZoom', { getPreferred: () => ({ value: preferred }), set: undefined }).install('App', {});
+    await kit.native.followTextSize();
+    preferred = 1.3;
+    kit.shell.emit('App', 'resume');
+    await kit.settle();
+    expect(kit.shell.callsOf('TextZoom', 'set').map((c) => c.args[0])).toEqual([{ value: 1.15 }, { value: 1.3 }]);
+  });
+
+  it.each([
+    ['off the phone', 'web' as const, {}],
+    ['with an odd answer', 'ios' as const, { getPreferred: { value: 'big' }, set: undefined }],
+    ['without the service', 'ios' as const, undefined],
+  ])('leaves the text size alone %s, without failing', async (_case, platform, zoom) => {
+    const kit = setup(platform);
+    if (zoom) kit.shell.install('TextZoom', zoom);
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await expect(kit.native.followTextSize()).resolves.toBeUndefined();
+    expect(kit.shell.callsOf('TextZoom', 'set')).toEqual([]);
+    vi.restoreAllMocks();
+  });
+
+  it('watches the app leave and come back until told to stop', async () => {
+    const kit = setup('ios');
+    kit.shell.install('App', {});
+    const back = vi.fn();
+    const away = vi.fn();
+    const stop = await kit.native.watchForeground(back, away);
+    kit.shell.emit('App', 'pause');
+    kit.shell.emit('App', 'resume');
+    stop();
+    await kit.settle();
+    kit.shell.emit('App', 'resume');
+    expect([away.mock.calls.length, back.mock.calls.length]).toEqual([1, 1]);
+    expect(kit.shell.listening('App', 'resume') + kit.shell.listening('App', 'pause')).toBe(0);
+  });
+});
+

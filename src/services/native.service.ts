@@ -2,8 +2,10 @@ import { Injectable, inject } from '@angular/core';
 import { AlertService } from './alert.service';
 import { DeviceKey, DeviceStore } from './device-store';
 import { AppOps, PlatformOps, appOps, platformOps } from './native/app';
+import type { AppStateOps } from './native/app-state';
 import type { FileOps } from './native/files';
 import { LinkOps, linkOps } from './native/links';
+import type { OtherAppOps } from './native/other-apps';
 import { MediaOps, mediaOps } from './native/media';
 import { PaymentOps, paymentOps } from './native/payment';
 import { PositionOps, positionOps } from './native/position';
@@ -14,8 +16,8 @@ import { NativeError, ShellBridge, ShellPlugin } from './shell-bridge';
 
 export { NativeError } from './shell-bridge';
 export type { ApkPackage, ShellUploadRequest, UploadOptions, UploadProgress } from './native/files';
-export { WECHAT_PACKAGE, openableUrl } from './native/links';
-export type { MapPoints } from './native/links';
+export { openableUrl } from './native/links';
+export type { MapPoints } from './native/other-apps';
 export type { WeChatPayParams } from './native/payment';
 export type { LocationDetail, PositionAnswer } from './native/position';
 export type { ShareCard } from './native/share';
@@ -98,7 +100,16 @@ export class NativeServiceBase {
 // NativeService the screens use is typed as the class plus those groups.
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
 export interface NativeService
-  extends PositionOps, PaymentOps, ShareOps, MediaOps, LinkOps, FileOps, AppOps, PlatformOps {}
+  extends PositionOps,
+    PaymentOps,
+    ShareOps,
+    MediaOps,
+    LinkOps,
+    OtherAppOps,
+    FileOps,
+    AppOps,
+    AppStateOps,
+    PlatformOps {}
 
 @Injectable({ providedIn: 'root' })
 // eslint-disable-next-line @typescript-eslint/no-unsafe-declaration-merging
@@ -182,21 +193,31 @@ export class NativeService extends NativeServiceBase {
   }
 }
 
-/**
- * The file operations (upload, download, package update), which no screen of the start needs:
- * their code loads with the first of them.
- */
-function fileOp<K extends keyof FileOps>(op: K): FileOps[K] {
-  return function (this: NativeService, ...args: unknown[]) {
-    return import('./native/files').then((m) => (m.fileOps[op] as any).apply(this, args));
-  } as FileOps[K];
+/** Operations whose code loads with the first call of one of them (from the group `load` gives). */
+function lazyOps<T>(load: () => Promise<T>, names: ReadonlyArray<keyof T>): T {
+  const ops: Record<PropertyKey, unknown> = {};
+  for (const name of names) {
+    ops[name] = function (this: NativeService, ...args: unknown[]) {
+      return load().then((group) => (group[name] as (...a: unknown[]) => unknown).apply(this, args));
+    };
+  }
+  return ops as T;
 }
-const fileOps: FileOps = {
-  uploadFile: fileOp('uploadFile'),
-  dowdloadFile: fileOp('dowdloadFile'),
-  updateApk: fileOp('updateApk'),
-  updateAndroidApk: fileOp('updateAndroidApk'),
-};
+
+// The operations no screen of the start needs (file upload, download and package update;
+// other apps and the in-app page; the app's coming and going).
+const fileOps = lazyOps<FileOps>(
+  () => import('./native/files').then((m) => m.fileOps),
+  ['uploadFile', 'dowdloadFile', 'updateApk', 'updateAndroidApk'],
+);
+const otherAppOps = lazyOps<OtherAppOps>(
+  () => import('./native/other-apps').then((m) => m.otherAppOps),
+  ['openAmap', 'openBmap', 'isAppInstalled', 'isWchatInstalled', 'openWebView', 'closeWebView'],
+);
+const appStateOps = lazyOps<AppStateOps>(
+  () => import('./native/app-state').then((m) => m.appStateOps),
+  ['watchForeground', 'followTextSize'],
+);
 
 Object.assign(
   NativeService.prototype,
@@ -205,7 +226,9 @@ Object.assign(
   shareOps,
   mediaOps,
   linkOps,
+  otherAppOps,
   fileOps,
   appOps,
+  appStateOps,
   platformOps,
 );

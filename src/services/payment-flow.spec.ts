@@ -1,7 +1,16 @@
+import { TestBed } from '@angular/core/testing';
 import { serviceTest } from '../../testing/harness';
 import { Deferred, TRANSPORT_FAILURE } from '../../testing/fakes';
 import { NativeError } from './shell-bridge';
-import { ACCOUNT_PAY_DATA, PaymentFlow, PaymentPlan, WHOLE_ORDER } from './payment-flow';
+import {
+  ACCOUNT_PAY_DATA,
+  PaymentFlow,
+  PaymentPlan,
+  RESUMED_ANSWER_MS,
+  SHELL_PAY_BOUND_MS,
+  WHOLE_ORDER,
+} from './payment-flow';
+import { PENDING_TEXTS } from './pending-payments';
 
 const WX_PARAMS = {
   appid: 'wx1',
@@ -194,5 +203,85 @@ describe('PaymentFlow', () => {
     kit.http.replyOnce('accountRecharge/alipayRequest', { success: true, data: 'oops' });
     expect((await kit.flow.run(recharge)).kind).toBe('failed');
     expect(kit.shell.callsOf('AliPay', 'pay')[0].args[0]).toEqual({ value: undefined });
+  });
+});
+
+describe('PaymentFlow: a payment the shell does not answer', () => {
+  /** A recharge by WeChat Pay whose shell payment answers only when the test says. */
+  async function unanswered() {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const kit = setup();
+    const pay = new Deferred<unknown>();
+    kit.http.reply('accountRecharge/recharge', { success: true, data: { payment_method: 1, total_onumber: 'R1' } });
+    kit.http.reply('accountRecharge/wxPayRequest', { success: true, data: { type: 'weixinPay', data: WX_PARAMS } });
+    kit.shell.install('WeChat', { pay: () => pay.promise }).install('App', {});
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    let outcome: unknown;
+    void kit.flow.run(recharge).then((o) => (outcome = o));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.shell.callsOf('WeChat', 'pay')).toHaveLength(1);
+    return { kit, pay, warn, outcome: () => outcome };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('past the bound it ends as being confirmed, says so once, and the screen may go on', async () => {
+    const { kit, pay, outcome } = await unanswered();
+    await vi.advanceTimersByTimeAsync(SHELL_PAY_BOUND_MS - 1);
+    expect(outcome()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome()).toMatchObject({ kind: 'confirming', order: { total_onumber: 'R1' } });
+    expect(kit.flow.inFlight).toBe(false);
+    expect(kit.alert.texts('alert')).toEqual([PENDING_TEXTS.stillConfirming]);
+    expect(kit.shell.listening('App', 'resume') + kit.shell.listening('App', 'pause')).toBe(0);
+
+    // the shell's late answer changes nothing
+    pay.resolve({});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(kit.alert.texts('alert')).toEqual([PENDING_TEXTS.stillConfirming]);
+  });
+
+  it('back in the foreground without an answer it ends as being confirmed a moment later', async () => {
+    const { kit, outcome } = await unanswered();
+    kit.shell.emit('App', 'resume');
+    await vi.advanceTimersByTimeAsync(RESUMED_ANSWER_MS - 1);
+    expect(outcome()).toBeUndefined();
+    await vi.advanceTimersByTimeAsync(1);
+    expect(outcome()).toMatchObject({ kind: 'confirming' });
+    expect(kit.alert.texts('alert')).toEqual([PENDING_TEXTS.stillConfirming]);
+  });
+
+  it('an answer just after the return counts; so does one after a second trip to the payment app', async () => {
+    const first = await unanswered();
+    first.kit.shell.emit('App', 'resume');
+    await vi.advanceTimersByTimeAsync(RESUMED_ANSWER_MS - 1);
+    first.pay.resolve({});
+    await vi.advanceTimersByTimeAsync(0);
+    expect(first.outcome()).toMatchObject({ kind: 'paid' });
+    vi.useRealTimers();
+    TestBed.resetTestingModule();
+
+    // back, then away again (the payment app asked for more): the wait starts anew on return
+    const second = await unanswered();
+    second.kit.shell.emit('App', 'resume');
+    second.kit.shell.emit('App', 'pause');
+    await vi.advanceTimersByTimeAsync(RESUMED_ANSWER_MS * 2);
+    expect(second.outcome()).toBeUndefined();
+    second.pay.reject(new Error('User cancelled'));
+    await vi.advanceTimersByTimeAsync(0);
+    expect(second.outcome()).toMatchObject({ kind: 'failed' });
+    expect(second.kit.alert.texts('alert')).toEqual([]);
+  });
+
+  it('shows nothing once its screen has gone, and a goods payment handed over alone ends alike', async () => {
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    const kit = setup();
+    kit.shell.install('WeChat', { pay: () => new Deferred().promise }).install('App', {});
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const handed = kit.flow.handOver({ type: 'weixinPay', data: WX_PARAMS }, 'wechat');
+    kit.flow.ngOnDestroy();
+    await vi.advanceTimersByTimeAsync(SHELL_PAY_BOUND_MS);
+    expect(await handed).toEqual({ paid: false, confirming: true });
+    expect(kit.alert.texts()).toEqual([]);
   });
 });

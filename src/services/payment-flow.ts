@@ -1,8 +1,9 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, OnDestroy, inject } from '@angular/core';
 import { Body } from '../types/api';
 import { AlertService } from './alert.service';
 import { HttpService } from './http.service';
 import { NativeService } from './native.service';
+import { PENDING_TEXTS } from './pending-payments';
 import { isRecord, sameValue } from './utils.service';
 
 /*
@@ -34,7 +35,23 @@ import { isRecord, sameValue } from './utils.service';
  * A plan with `payAgain` stops at an order the server answers as being paid already (the
  * open order of an earlier ask, on this phone or another of the account): 'being-paid',
  * nothing handed to the shell, unless `payAgain` says this screen may hand it over again.
+ *
+ * No payment waits forever on the shell: without its answer within SHELL_PAY_BOUND_MS, or
+ * RESUMED_ANSWER_MS after the app came back to the foreground (the user returned from the
+ * payment app, which then never answers), the sequence ends as 'confirming': the payment
+ * may have gone through, so the screen marks it as a reported one (PendingPayments) and
+ * the flow shows PENDING_TEXTS.stillConfirming; the screen works again and offers nothing
+ * of it a second time. A late answer of the shell is logged and changes nothing.
  */
+
+/** How long the shell may take to answer a payment before it is taken as being confirmed. */
+export const SHELL_PAY_BOUND_MS = 2 * 60 * 1000;
+
+/**
+ * Once the app is back in the foreground during a payment, how long the shell's answer may
+ * still take (it comes just after the return when the payment app hands one back).
+ */
+export const RESUMED_ANSWER_MS = 3000;
 
 /** What a screen that pays only in the shell (a deposit) shows for an order of another way. */
 export const PAY_WAY_ERROR = '支付方式错误';
@@ -109,6 +126,8 @@ export type PaymentOutcome =
   | { kind: 'paid'; order: PaymentOrder }
   /** The shell's payment failed, was cancelled or could not start (logged). */
   | { kind: 'failed'; order: PaymentOrder; error: unknown }
+  /** The shell did not answer in time (see SHELL_PAY_BOUND_MS): mark it as reported. */
+  | { kind: 'confirming'; order: PaymentOrder }
   /** The server settled the order in coins (`payment_method` 3). */
   | { kind: 'coins'; order: PaymentOrder }
   /** The order answer names no way the flow knows (not 1, 2 or 3); nothing was paid. */
@@ -153,13 +172,26 @@ export function shellParams(payData: unknown, channel: PayChannel): unknown {
   return { value: isRecord(data) ? data['alipaydata'] : undefined };
 }
 
+/** What became of a payment handed to the shell. */
+export type HandOver =
+  | { paid: true; confirming?: undefined }
+  | { paid: false; confirming?: undefined; error: unknown }
+  /** No answer in time (see SHELL_PAY_BOUND_MS): it counts as reported until the server says. */
+  | { paid: false; confirming: true };
+
 @Injectable()
-export class PaymentFlow {
+export class PaymentFlow implements OnDestroy {
   private readonly http = inject(HttpService);
   private readonly alert = inject(AlertService);
   private readonly native = inject(NativeService);
 
   private running = false;
+  /** The screen that holds this flow has gone. */
+  private gone = false;
+
+  ngOnDestroy(): void {
+    this.gone = true;
+  }
 
   /** True from the start of a sequence until its outcome. */
   get inFlight(): boolean {
@@ -178,16 +210,68 @@ export class PaymentFlow {
 
   /**
    * Hands one pay data to the shell. For screens that hold their pay data already
-   * (a goods order paid again); `run` uses it too. Resolves true when the shell completed.
+   * (a goods order paid again); `run` uses it too. `paid` when the shell completed;
+   * `confirming` when it gave no answer in time, with PENDING_TEXTS.stillConfirming shown
+   * (while the screen lives): the caller marks the payment as it marks a paid one.
    */
-  async handOver(payData: unknown, channel: PayChannel): Promise<{ paid: true } | { paid: false; error: unknown }> {
+  async handOver(payData: unknown, channel: PayChannel): Promise<HandOver> {
+    const answered = this.native.requestPayment(shellParams(payData, channel), channel).then(
+      (): HandOver => ({ paid: true }),
+      (error: unknown): HandOver => {
+        console.warn('payment not completed:', error instanceof Error ? error.message : 'no reason given');
+        return { paid: false, error };
+      },
+    );
+    const unanswered = this.unanswered();
     try {
-      await this.native.requestPayment(shellParams(payData, channel), channel);
-      return { paid: true };
-    } catch (error) {
-      console.warn('payment not completed:', error instanceof Error ? error.message : 'no reason given');
-      return { paid: false, error };
+      const result = await Promise.race([answered, unanswered.ended]);
+      if (result.confirming) {
+        console.warn('payment not answered by the shell: taken as being confirmed');
+        void answered.then((late) => console.warn('late payment answer ignored, paid:', late.paid));
+        if (!this.gone) this.alert.alert(PENDING_TEXTS.stillConfirming);
+      }
+      return result;
+    } finally {
+      unanswered.stop();
     }
+  }
+
+  /**
+   * Ends (`ended`) once the shell has not answered within SHELL_PAY_BOUND_MS, or
+   * RESUMED_ANSWER_MS after the app came back to the foreground (going to the background
+   * again, as to the payment app, waits anew); `stop` clears its timers and listeners.
+   */
+  private unanswered(): { ended: Promise<HandOver>; stop: () => void } {
+    let end!: () => void;
+    const ended = new Promise<HandOver>((resolve) => (end = () => resolve({ paid: false, confirming: true })));
+    const bound = setTimeout(() => end(), SHELL_PAY_BOUND_MS);
+    let resumed: ReturnType<typeof setTimeout> | undefined;
+    let stopped = false;
+    let unwatch: (() => void) | undefined;
+    // (a shell that cannot report the app's state leaves the bound alone to end the wait)
+    Promise.resolve()
+      .then(() =>
+        this.native.watchForeground(
+          () => {
+            clearTimeout(resumed);
+            resumed = setTimeout(() => end(), RESUMED_ANSWER_MS);
+          },
+          () => clearTimeout(resumed),
+        ),
+      )
+      .then(
+        (remove) => (stopped ? remove() : (unwatch = remove)),
+        (err: unknown) => console.warn('app state not watched:', err instanceof Error ? err.message : err),
+      );
+    return {
+      ended,
+      stop: () => {
+        stopped = true;
+        clearTimeout(bound);
+        clearTimeout(resumed);
+        unwatch?.();
+      },
+    };
   }
 
   private async sequence(plan: PaymentPlan): Promise<PaymentOutcome> {
@@ -216,7 +300,8 @@ export class PaymentFlow {
 
     const channel = plan.channelBy === 'type' ? channelOfType(payData) : (methodChannel ?? channelOfType(payData));
     const result = await this.handOver(payData, channel);
-    return result.paid ? { kind: 'paid', order } : { kind: 'failed', order, error: result.error };
+    if (result.paid) return { kind: 'paid', order };
+    return result.confirming ? { kind: 'confirming', order } : { kind: 'failed', order, error: result.error };
   }
 }
 

@@ -1,36 +1,9 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
+import { PlatformName, ShellPlugin, missingPlugin, serviceProxy } from './shell-plugin';
 
-export type PlatformName = 'android' | 'ios' | 'web';
-
-/** A shell service: its operations answer asynchronously. */
-export type ShellPlugin = Record<string, (...args: any[]) => Promise<any>> & {
-  addListener?: (
-    event: string,
-    listener: (...args: any[]) => void,
-  ) => Promise<{ remove(): Promise<void> }>;
-};
-
-/** The error of the shell layer. */
-export class NativeError extends Error {
-  constructor(message: string) {
-    super(message);
-    this.name = 'NativeError';
-  }
-}
-
-/** A service whose every operation is `call` with the operation's name and arguments. */
-function serviceProxy(call: (op: string, args: unknown[]) => Promise<any>): ShellPlugin {
-  return new Proxy({} as ShellPlugin, {
-    get: (_target, op) =>
-      typeof op === 'string' && op !== 'then' ? (...args: unknown[]) => call(op, args) : undefined,
-  });
-}
-
-/** A service the shell lacks: every call fails. */
-export function missingPlugin(name: string): ShellPlugin {
-  return serviceProxy((op) => Promise.reject(new NativeError(`${name}.${op} 不可用`)));
-}
+export { NativeError, missingPlugin } from './shell-plugin';
+export type { PlatformName, ShellPlugin } from './shell-plugin';
 
 /**
  * A service whose code loads with its first call: the adapters over the installed plugin

@@ -5,6 +5,7 @@ import { PlatformName } from '../../services/shell-bridge';
 import { CONTRACT_CHANGED } from '../../components/contract-step/contract-step';
 import { ShownTerms } from '../../components/contract-step/shown-terms';
 import { PAYMENT_CONFIRM_WAIT_MS } from '../../services/pending-payments';
+import { PaymentFlow } from '../../services/payment-flow';
 import { CONTRACT_FOUR_TEXTS, ContractFourPage } from './contract-four.page';
 
 const WX = { appid: 'wx1', package: 'Sign=WXPay', sign: 'S', partnerid: 'P', prepayid: 'PP', noncestr: 'N', timestamp: 1700000000 };
@@ -167,6 +168,20 @@ describe('ContractFourPage: paying', () => {
     finish();
     await kit.load();
     expect(kit.http.sent('contract/payDeposit').length).toBe(1);
+  });
+
+  it('a payment the shell left unanswered is marked like a paid one: being confirmed, not offered again', async () => {
+    const kit = await open(1);
+    const flow = kit.fixture.debugElement.injector.get(PaymentFlow);
+    const run = vi.spyOn(flow, 'run').mockResolvedValue({ kind: 'confirming', order: {} });
+    await pay(kit);
+    expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['deposit:5004:1']);
+    expect(box(kit, 1)).toContain(CONTRACT_FOUR_TEXTS.confirming);
+    // the flow has said it is being confirmed; the screen adds no failure
+    expect(kit.alert.texts('alert')).toEqual([]);
+    kit.screen.showZhifu();
+    await kit.tap('立即支付', 'button');
+    expect(run).toHaveBeenCalledTimes(1);
   });
 
   // (a screen opened with the mark shows it being confirmed: see "entered again" below)

@@ -178,10 +178,11 @@ export class ContractFourPage extends ContractStep {
       onOrder: () => (this.zhifu = 0),
       payAgain: (order) => this.failedHere.has(orderIdentity(order)),
     });
-    // paid in the shell, or being paid by an earlier ask: the server's record says so once
-    // the provider's notice is in. The mark holds also when the screen has gone meanwhile:
-    // entered again, it is not paid twice.
-    if (outcome.kind === 'paid' || outcome.kind === 'being-paid') this.pending.mark(this.paymentKey);
+    // paid in the shell, being paid by an earlier ask, or left unanswered by the shell (so
+    // perhaps paid): the server's record says so once the provider's notice is in. The mark
+    // holds also when the screen has gone meanwhile: entered again, it is not paid twice.
+    if (outcome.kind === 'paid' || outcome.kind === 'being-paid' || outcome.kind === 'confirming')
+      this.pending.mark(this.paymentKey);
     if (outcome.kind === 'failed') this.failedHere.add(orderIdentity(outcome.order));
     if (this.destroyed) return;
     switch (outcome.kind) {

@@ -1,5 +1,6 @@
 import { ScreenKit, screenTest } from '../../../testing/harness';
 import { PAYMENT_CONFIRM_WAIT_MS } from '../../services/pending-payments';
+import { PaymentFlow } from '../../services/payment-flow';
 import { MEMBER_TEXTS, MyMemberPage } from './my-member.page';
 
 const PLANS = 'viptemplate/queryVipTemplate';
@@ -186,6 +187,20 @@ describe('MyMemberPage', () => {
       expect(kit.store.get('pendingPayments')).toBeNull();
       await vi.advanceTimersByTimeAsync(40000);
       expect(kit.http.sent(PLANS)).toHaveLength(3);
+    });
+
+    it('left unanswered by the shell: marked and shown as being confirmed, never as paid, and not sold again', async () => {
+      const kit = await open();
+      const run = vi
+        .spyOn(kit.fixture.debugElement.injector.get(PaymentFlow), 'run')
+        .mockResolvedValue({ kind: 'confirming', order: {} });
+      await payConfirmed(kit);
+      expect(kit.store.get('pendingPayments')).toContain('"member:20001"');
+      expect(kit.alert.texts('alert')).toEqual([]);
+      expect(kit.text()).toContain(MEMBER_TEXTS.confirming);
+      await kit.tap('立即支付', 'button.member-submit');
+      expect(kit.alert.texts('alert')).toEqual([MEMBER_TEXTS.stillConfirming]);
+      expect(run).toHaveBeenCalledTimes(1);
     });
 
     it.each<[string, number, string | null, boolean]>([

@@ -200,9 +200,9 @@ export class MyMemberPage implements OnInit {
       payAgain: (order) => this.mayPayAgain(order),
     });
     if (outcome.kind === 'failed') this.failedHere.add(orderIdentity(outcome.order));
-    if (outcome.kind === 'paid' || outcome.kind === 'being-paid') {
-      // paid in the shell, or being paid by an earlier ask: the account shows it once the
-      // provider's notice is in
+    if (outcome.kind === 'paid' || outcome.kind === 'being-paid' || outcome.kind === 'confirming') {
+      // paid in the shell, being paid by an earlier ask, or left unanswered by the shell (so
+      // perhaps paid): the account shows it once the provider's notice is in
       this.pending.mark(this.paymentKey, membershipOf(this.user));
       // a payment completed after the screen has gone leaves the next entry to read the account
       if (!this.destroyed) {
@@ -214,6 +214,8 @@ export class MyMemberPage implements OnInit {
     } else if (outcome.kind === 'coins' || outcome.kind === 'paid') {
       this.alert.alert(outcome.kind === 'coins' ? MEMBER_TEXTS.coins : MEMBER_TEXTS.paid);
       void this.loadPlans();
+    } else if (outcome.kind === 'confirming') {
+      void this.loadPlans(); // the flow has said it is being confirmed
     } else if (outcome.kind === 'failed') {
       this.alert.alert(MEMBER_TEXTS.failed);
     }

@@ -1,23 +1,8 @@
-import { SETTINGS } from '../../app/settings';
 import { cleanPhoneNumber, loggableUrl, safeHttpUrl } from '../safe-url';
 import { NativeError } from '../shell-bridge';
 import type { NativeService } from '../native.service';
-import { ListenerHandle, removeQuietly } from './listeners';
 
-/** WeChat's Android package identifier. */
-export const WECHAT_PACKAGE = 'com.tencent.mm';
-
-/** Start and end of a route handed to another map app. */
-export interface MapPoints {
-  slat?: number | string;
-  slon?: number | string;
-  dlat?: number | string;
-  dlon?: number | string;
-  /** The destination's place name. */
-  dname?: string;
-}
-
-/** Phone calls, links, other apps and the in-app web page. */
+/** Phone calls and links. */
 export const linkOps = {
   /**
    * Dials a number cleaned to digits, "+" and "-"; a number without digits dials nothing.
@@ -55,78 +40,6 @@ export const linkOps = {
       globalThis.open?.(url, '_blank', 'noopener');
     }
   },
-
-  /** Route plan in the Amap app. */
-  openAmap(this: NativeService, points: MapPoints): Promise<void> {
-    const p = points ?? {};
-    const query = encodeQuery({
-      slat: p.slat,
-      slon: p.slon,
-      dlat: p.dlat,
-      dlon: p.dlon,
-      dname: p.dname,
-      dev: 0,
-      t: 0,
-    });
-    return this.plugin('Intents').startIntent({ data: 'amapuri://route/plan/?' + query });
-  },
-
-  /** Navigation in the Baidu Map app, to the place named `dname`. */
-  openBmap(this: NativeService, points: MapPoints): Promise<void> {
-    const query = encodeQuery({
-      coord_type: 'gcj02',
-      query: points?.dname,
-      src: SETTINGS.appSourceId,
-    });
-    return this.plugin('Intents').startIntent({ data: 'baidumap://map/navi?' + query });
-  },
-
-  isAppInstalled(this: NativeService, appId: string): Promise<boolean> {
-    return this.plugin('Mobile')
-      .isAppInstalled({ appId })
-      .then((a) => a?.value === true);
-  },
-
-  isWchatInstalled(this: NativeService): Promise<boolean> {
-    return this.isAppInstalled(WECHAT_PACKAGE);
-  },
-
-  /**
-   * Shows an http(s) page over the screen below the title bar. `loaded` runs once, on the
-   * first "pageLoaded" event; the page's listener is removed after it.
-   */
-  async openWebView(this: NativeService, address: unknown, loaded?: () => void): Promise<void> {
-    const url = openableUrl(address);
-    if (!url) {
-      console.warn('web page not opened:', loggableUrl(address));
-      return;
-    }
-    const page = this.plugin('WebPage');
-    if (loaded && page.addListener) {
-      let fired = false;
-      let handle: ListenerHandle | undefined;
-      handle = await page.addListener('pageLoaded', () => {
-        if (fired) return;
-        fired = true;
-        removeQuietly(handle);
-        handle = undefined;
-        try {
-          loaded();
-        } catch (err) {
-          console.error('page loaded action failed', err);
-        }
-      });
-      if (fired) removeQuietly(handle);
-    }
-    const top = (await this.getStatusBarHeight()) + 44;
-    const width = globalThis.innerWidth || globalThis.screen?.width || 0;
-    const height = globalThis.innerHeight || globalThis.screen?.height || 0;
-    await page.open({ url, x: 0, y: top, width, height: Math.max(0, height - top) });
-  },
-
-  closeWebView(this: NativeService): Promise<void> {
-    return this.plugin('WebPage').close();
-  },
 };
 export type LinkOps = typeof linkOps;
 
@@ -145,14 +58,4 @@ export function openableUrl(address: unknown): string | null {
   return /^[a-z][a-z0-9+.-]*:(?!\d)/i.test(trimmed)
     ? trimmed
     : 'http://' + trimmed.replace(/^\/+/, '');
-}
-
-/** A query of URL-encoded values; absent values are sent empty. */
-function encodeQuery(values: Record<string, unknown>): string {
-  return Object.entries(values)
-    .map(
-      ([key, value]) =>
-        key + '=' + encodeURIComponent(value === undefined || value === null ? '' : String(value)),
-    )
-    .join('&');
 }

@@ -2,9 +2,10 @@ import type { AppPlugin } from '@capacitor/app';
 import type { ClipboardPlugin } from '@capacitor/clipboard';
 import type { SplashScreenPlugin } from '@capacitor/splash-screen';
 import type { StatusBarPlugin } from '@capacitor/status-bar';
+import type { TextZoomPlugin } from '@capacitor/text-zoom';
 import { fakePlugin } from '../../../testing/fake-plugin';
-import { NativeError } from '../shell-bridge';
-import { appService, clipboardService, splashScreenService, statusBarService } from './app';
+import { NativeError } from '../shell-plugin';
+import { appService, clipboardService, splashScreenService, statusBarService, textZoomService } from './app';
 
 describe('App, StatusBar, SplashScreen and Clipboard over their plugins', () => {
   it('quits, sends the app to the background with minimizeApp, reads its build and listens to the back key', async () => {
@@ -61,5 +62,13 @@ describe('App, StatusBar, SplashScreen and Clipboard over their plugins', () => 
     await clipboard.write({ string: 'abc' });
     await expect(clipboard.read()).resolves.toMatchObject({ value: '口令' });
     expect(fake.argsOf('write')).toEqual([[{ string: 'abc' }]]);
+  });
+
+  it("reads the phone's text size and sets the web view's as a number", async () => {
+    const fake = fakePlugin<TextZoomPlugin>({ getPreferred: { value: 1.3 }, set: undefined });
+    const zoom = textZoomService(async () => fake.plugin);
+    await expect(zoom.getPreferred()).resolves.toEqual({ value: 1.3 });
+    await zoom.set({ value: '1.3' as unknown as number });
+    expect(fake.argsOf('set')).toEqual([[{ value: 1.3 }]]);
   });
 });

@@ -2,7 +2,8 @@ import type { AppPlugin } from '@capacitor/app';
 import type { ClipboardPlugin } from '@capacitor/clipboard';
 import type { SplashScreenPlugin } from '@capacitor/splash-screen';
 import type { StatusBarPlugin, StyleOptions } from '@capacitor/status-bar';
-import { ShellPlugin } from '../shell-bridge';
+import type { TextZoomPlugin } from '@capacitor/text-zoom';
+import { ShellPlugin } from '../shell-plugin';
 import { PackageLoader, shellServiceOf } from './service';
 
 /**
@@ -38,5 +39,16 @@ export function clipboardService(clipboard: PackageLoader<ClipboardPlugin>): She
     write: async (options: { string: string }) =>
       (await clipboard()).write({ string: String(options?.string ?? '') }),
     read: async () => (await clipboard()).read(),
+  });
+}
+
+/**
+ * `TextZoom` over @capacitor/text-zoom: the phone's text size (`getPreferred` → `{ value }`,
+ * 1 for 100 %) and the web view's text zoom (`set({ value })`).
+ */
+export function textZoomService(zoom: PackageLoader<TextZoomPlugin>): ShellPlugin {
+  return shellServiceOf('TextZoom', {
+    getPreferred: async () => (await zoom()).getPreferred(),
+    set: async (options: { value: number }) => (await zoom()).set({ value: Number(options?.value) }),
   });
 }

@@ -2,9 +2,9 @@ import type { FileTransferPlugin } from '@capacitor/file-transfer';
 import type { FilesystemPlugin } from '@capacitor/filesystem';
 import { fakePlugin } from '../../../testing/fake-plugin';
 import { shellUpload } from '../native/files';
-import { filesystemService, httpService } from './files';
+import { FormUpload, FormUploadRequest, filesystemService, httpService, webViewFormUpload } from './files';
 
-function http(answers: Record<string, unknown>) {
+function http(answers: Record<string, unknown>, formUpload?: FormUpload) {
   const transfer = fakePlugin<FileTransferPlugin>(answers);
   const filesystem = fakePlugin<FilesystemPlugin>({ getUri: { uri: 'file:///docs/contract.pdf' } });
   return {
@@ -13,12 +13,45 @@ function http(answers: Record<string, unknown>) {
     service: httpService(
       async () => transfer.plugin,
       async () => filesystem.plugin,
+      formUpload,
     ),
   };
 }
 
+/** An XMLHttpRequest that records what it sends and answers as the test says. */
+class RecordingXhr {
+  static last: RecordingXhr;
+  static answer: { status: number; text: string } | 'no answer' = { status: 200, text: '{"success":true}' };
+  opened: [string, string] | undefined;
+  headers: Record<string, string> = {};
+  sent: FormData | undefined;
+  status = 0;
+  responseText = '';
+  readonly upload: { onprogress?: (event: { loaded: number; total: number; lengthComputable: boolean }) => void } = {};
+  onload?: () => void;
+  onerror?: () => void;
+  constructor() {
+    RecordingXhr.last = this;
+  }
+  open(method: string, url: string) {
+    this.opened = [method, url];
+  }
+  setRequestHeader(name: string, value: string) {
+    this.headers[name] = value;
+  }
+  send(body: FormData) {
+    this.sent = body;
+    this.upload.onprogress?.({ loaded: 5, total: 10, lengthComputable: true });
+    const answer = RecordingXhr.answer;
+    if (answer === 'no answer') return this.onerror?.();
+    this.status = answer.status;
+    this.responseText = answer.text;
+    this.onload?.();
+  }
+}
+
 describe('Http over the file-transfer plugin', () => {
-  it("uploads one file with its form fields, reports the upload progress and answers the server's text", async () => {
+  it("uploads one file without form fields, reports the upload progress and answers the server's text", async () => {
     let finish!: (value: unknown) => void;
     const { transfer, service } = http({
       uploadFile: () => new Promise((resolve) => (finish = resolve)),
@@ -29,7 +62,6 @@ describe('Http over the file-transfer plugin', () => {
       {
         url: 'https://api.example/upload?token=t',
         data: [{ picture: 'file:///p.jpg' }],
-        params: { id: 7, tags: ['a'] },
         headers: { h: '1' },
       },
       progress,
@@ -57,7 +89,6 @@ describe('Http over the file-transfer plugin', () => {
           url: 'https://api.example/upload?token=t',
           path: 'file:///p.jpg',
           fileKey: 'picture',
-          params: { id: '7', tags: '["a"]' },
           headers: { h: '1' },
           progress: true,
         },
@@ -79,6 +110,79 @@ describe('Http over the file-transfer plugin', () => {
       code: 'OS-PLUG-FLTR-0010',
     });
     expect(transfer.listening('progress')).toBe(0);
+  });
+
+  it('sends one file with form fields as one multipart form, the fields in the form and the address as given', async () => {
+    const form = vi.fn<FormUpload>(async (_request, onProgress) => {
+      onProgress(30, 120);
+      return '{"success":true,"data":{"id":9}}';
+    });
+    const { transfer, service } = http({ uploadFile: {} }, form);
+    const progress = vi.fn();
+    const answer = await shellUpload(
+      service,
+      {
+        url: 'https://api.example/troupeschedulesing/add?token=t',
+        data: [{ file: 'file:///video.mp4' }],
+        params: { id: 7, picArray: ['a.jpg'], empty: null },
+        headers: { h: '1' },
+      },
+      progress,
+    );
+    expect(answer).toBe('{"success":true,"data":{"id":9}}');
+    expect(form.mock.calls[0][0]).toEqual({
+      url: 'https://api.example/troupeschedulesing/add?token=t',
+      path: 'file:///video.mp4',
+      fileKey: 'file',
+      fields: { id: '7', picArray: '["a.jpg"]' },
+      headers: { h: '1' },
+    });
+    expect(progress.mock.calls).toEqual([[{ progress: 0.25, totalBytesSent: 30, totalBytesExpectedToSend: 120 }]]);
+    expect(transfer.calls).toEqual([]);
+  });
+
+  describe('the multipart form of the web view', () => {
+    const request: FormUploadRequest = {
+      url: 'https://api.example/upload?token=t',
+      path: 'file:///data/cover.jpg',
+      fileKey: 'file',
+      fields: { id: '7', name: '穆桂英挂帅' },
+      headers: { token: 't' },
+    };
+
+    beforeEach(() => {
+      vi.stubGlobal('XMLHttpRequest', RecordingXhr);
+      vi.stubGlobal('fetch', vi.fn(async () => ({ blob: async () => new Blob(['jpeg'], { type: 'image/jpeg' }) })));
+    });
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      RecordingXhr.answer = { status: 200, text: '{"success":true}' };
+    });
+
+    it('posts the fields and then the file, read through the shell, to the address as given', async () => {
+      const progress = vi.fn();
+      await expect(webViewFormUpload(request, progress)).resolves.toBe('{"success":true}');
+      const xhr = RecordingXhr.last;
+      expect(fetch).toHaveBeenCalledWith('file:///data/cover.jpg');
+      expect(xhr.opened).toEqual(['POST', 'https://api.example/upload?token=t']);
+      expect(xhr.headers).toEqual({ token: 't' });
+      const entries = [...xhr.sent!.entries()];
+      expect(entries.map(([name]) => name)).toEqual(['id', 'name', 'file']);
+      expect(entries.slice(0, 2)).toEqual([
+        ['id', '7'],
+        ['name', '穆桂英挂帅'],
+      ]);
+      expect((entries[2][1] as File).name).toBe('cover.jpg');
+      expect(progress).toHaveBeenCalledWith(5, 10);
+    });
+
+    it.each([
+      [{ status: 500, text: 'busy' }, 'upload failed: HTTP 500'],
+      ['no answer' as const, 'upload failed: no answer'],
+    ])('fails on %j', async (answer, message) => {
+      RecordingXhr.answer = answer;
+      await expect(webViewFormUpload(request, () => undefined)).rejects.toThrow(message);
+    });
   });
 
   it("sends several files in one request to the native project's Http service", async () => {

@@ -1,7 +1,8 @@
+import { Capacitor } from '@capacitor/core';
 import type { FileTransferPlugin, ProgressStatus } from '@capacitor/file-transfer';
 import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
 import { formFields } from '../form-fields';
-import { ShellPlugin } from '../shell-bridge';
+import { NativeError, ShellPlugin } from '../shell-plugin';
 import { PackageLoader, namedPlugin, shellServiceOf } from './service';
 
 /** The multipart request of `uploadFiles`: one record per file, form field name → file path. */
@@ -14,6 +15,53 @@ interface UploadFilesRequest {
 
 type UploadStateListener = (event: Record<string, unknown>) => void;
 
+/** One file and its form fields, sent as one multipart form. */
+export interface FormUploadRequest {
+  url: string;
+  /** The file's path on the device (as the camera or the recorder gave it). */
+  path: string;
+  /** The form field name of the file. */
+  fileKey: string;
+  /** The other form fields, as text. */
+  fields: Record<string, string>;
+  headers: Record<string, string>;
+}
+
+/** Sends a FormUploadRequest, reporting the bytes sent; answers the server's answer text. */
+export type FormUpload = (
+  request: FormUploadRequest,
+  onProgress: (sent: number, total: number) => void,
+) => Promise<string>;
+
+/**
+ * A multipart form posted from the web view: the fields first, then the file, read through
+ * the shell's file address (`Capacitor.convertFileSrc`). Fails with NativeError when the file
+ * cannot be read, the server cannot be reached or it answers with an HTTP error.
+ */
+export const webViewFormUpload: FormUpload = async (request, onProgress) => {
+  let file: Blob;
+  try {
+    file = await (await fetch(Capacitor.convertFileSrc(request.path))).blob();
+  } catch {
+    throw new NativeError('upload failed: the file could not be read');
+  }
+  const form = new FormData();
+  for (const [name, value] of Object.entries(request.fields)) form.append(name, value);
+  form.append(request.fileKey, file, request.path.split(/[/\\]/).pop() || request.fileKey);
+  return new Promise((resolve, reject) => {
+    const xhr = new XMLHttpRequest();
+    xhr.open('POST', request.url);
+    for (const [name, value] of Object.entries(request.headers)) xhr.setRequestHeader(name, value);
+    xhr.upload.onprogress = (event) => onProgress(event.loaded, event.lengthComputable ? event.total : 0);
+    xhr.onload = () =>
+      xhr.status >= 200 && xhr.status < 300
+        ? resolve(xhr.responseText)
+        : reject(new NativeError('upload failed: HTTP ' + xhr.status));
+    xhr.onerror = () => reject(new NativeError('upload failed: no answer'));
+    xhr.send(form);
+  });
+};
+
 /** `Filesystem` over @capacitor/filesystem: the storage permission, `publicStorage`. */
 export function filesystemService(filesystem: PackageLoader<FilesystemPlugin>): ShellPlugin {
   return shellServiceOf('Filesystem', {
@@ -24,11 +72,14 @@ export function filesystemService(filesystem: PackageLoader<FilesystemPlugin>): 
 
 /**
  * `Http` over @capacitor/file-transfer.
- * - `uploadFiles` of one file: the plugin's `uploadFile` (the record's field name as
- *   `fileKey`, `params` as form fields in text, `headers`); its upload progress is reported
- *   to the "uploadState" listeners as `{ state: "progress", progress, totalBytesSent,
+ * - `uploadFiles` of one file without form fields: the plugin's `uploadFile` (the record's
+ *   field name as `fileKey`, `headers`). With form fields (`params`, sent as text) the file
+ *   and the fields go as one multipart form from the web view (`formUpload`): the plugin
+ *   would put the fields into the address, where the server does not read them (and where
+ *   they would end up in its logs). Either way the upload progress is reported to the
+ *   "uploadState" listeners as `{ state: "progress", progress, totalBytesSent,
  *   totalBytesExpectedToSend }`, and it answers `{ state: "success", data }` with the server's
- *   answer text. A failed upload fails with the plugin's error.
+ *   answer text. A failed upload fails with the plugin's or the form's error.
  * - Several files in one request have no plugin: they go to the `Http` service of the
  *   native project, whose "uploadState" events reach the same listeners.
  * - `downloadFile({ url, method, filePath, fileDirectory })`: into that file of that folder;
@@ -37,11 +88,19 @@ export function filesystemService(filesystem: PackageLoader<FilesystemPlugin>): 
 export function httpService(
   transfer: PackageLoader<FileTransferPlugin>,
   filesystem: PackageLoader<FilesystemPlugin>,
+  formUpload: FormUpload = webViewFormUpload,
 ): ShellPlugin {
   const listeners = new Set<UploadStateListener>();
   const report = (event: Record<string, unknown>) => {
     for (const listener of listeners) listener(event);
   };
+  const reportProgress = (sent: number, total: number) =>
+    report({
+      state: 'progress',
+      progress: total > 0 ? sent / total : 0,
+      totalBytesSent: sent,
+      totalBytesExpectedToSend: total,
+    });
   return shellServiceOf('Http', {
     addListener: async (event: string, listener: UploadStateListener) => {
       if (event !== 'uploadState') return namedPlugin('Http').addListener!(event, listener);
@@ -60,23 +119,22 @@ export function httpService(
       );
       if (files.length !== 1) return namedPlugin('Http').uploadFiles(request);
       const [[fileKey, path]] = files;
+      const fields = formFields(request.params);
+      const headers = request.headers ?? {};
+      if (Object.keys(fields).length) {
+        const data = await formUpload({ url: request.url, path, fileKey, fields, headers }, reportProgress);
+        return { state: 'success', data };
+      }
       const plugin = await transfer();
       const progress = await plugin.addListener('progress', (status: ProgressStatus) => {
-        if (status.type !== 'upload') return;
-        report({
-          state: 'progress',
-          progress: status.contentLength > 0 ? status.bytes / status.contentLength : 0,
-          totalBytesSent: status.bytes,
-          totalBytesExpectedToSend: status.contentLength,
-        });
+        if (status.type === 'upload') reportProgress(status.bytes, status.contentLength);
       });
       try {
         const result = await plugin.uploadFile({
           url: request.url,
           path,
           fileKey,
-          params: formFields(request.params),
-          headers: request.headers ?? {},
+          headers,
           progress: true,
         });
         return { state: 'success', data: result.response ?? '' };

@@ -1,6 +1,6 @@
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import type * as InAppBrowserModule from '@capacitor/inappbrowser';
-import { ShellPlugin } from '../shell-bridge';
+import { ShellPlugin } from '../shell-plugin';
 import { PackageLoader, shellServiceOf } from './service';
 
 /**

@@ -1,6 +1,7 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { fakePlugin } from '../../../testing/fake-plugin';
-import { mediaService } from './media';
+import { ImageCompressor } from '../../components/image-compressor/image-compressor';
+import { compressedPicture, mediaService } from './media';
 
 const picture = (name: string) => ({
   type: 0,
@@ -76,5 +77,42 @@ describe('Media over the camera plugin', () => {
     );
     await expect(service.previewImage({ images: [] })).rejects.toThrow('Media.previewImage 不可用');
     expect(fake.calls).toEqual([]);
+  });
+
+  describe('pictures as the browser path makes them', () => {
+    beforeEach(() =>
+      vi.stubGlobal('fetch', vi.fn(async () => ({ blob: async () => new Blob(['raw photo'], { type: 'image/jpeg' }) }))),
+    );
+    afterEach(() => {
+      vi.unstubAllGlobals();
+      vi.restoreAllMocks();
+    });
+
+    it("the camera's photo and the gallery's pictures go through the app's compressor at 0.2", async () => {
+      const compress = vi
+        .spyOn(ImageCompressor.prototype, 'compress')
+        .mockImplementation(async () => ({ base64: 'data:image/jpeg;base64,U01BTEw=' }));
+      const fake = fakePlugin<typeof Camera>({
+        takePhoto: picture('p1.jpg'),
+        chooseFromGallery: { results: [picture('a'), picture('b')] },
+      });
+      const service = mediaService(async () => ({ Camera: fake.plugin, MediaTypeSelection }) as any);
+      await expect(service.openCamera({})).resolves.toEqual({ dataUrl: 'data:image/jpeg;base64,U01BTEw=' });
+      await expect(service.pickImages({ maxNumber: 2 })).resolves.toEqual({
+        images: ['data:image/jpeg;base64,U01BTEw=', 'data:image/jpeg;base64,U01BTEw='],
+      });
+      expect(fetch).toHaveBeenCalledWith('http://localhost/_capacitor_file_/p1.jpg');
+      expect(compress.mock.calls.map(([file, options]) => [(file as Blob).size, options])).toEqual([
+        [9, { quality: 0.2 }],
+        [9, { quality: 0.2 }],
+        [9, { quality: 0.2 }],
+      ]);
+    });
+
+    it('a file the compressor cannot draw fails: the file as it came is never handed on', async () => {
+      await expect(
+        compressedPicture('http://localhost/_capacitor_file_/x.heic', async () => ({ compress: async () => null })),
+      ).rejects.toThrow('could not be read');
+    });
   });
 });

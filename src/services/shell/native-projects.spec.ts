@@ -54,4 +54,14 @@ describe('native projects', () => {
     ].map((m) => m[1]);
     expect(listed.sort()).toEqual([...plugins].sort());
   });
+
+  it('has Capacitor core, android, ios and cli at one version, pinned (no mismatch on sync)', () => {
+    const { dependencies = {}, devDependencies = {} } = JSON.parse(read('package.json'));
+    const names = ['@capacitor/core', '@capacitor/android', '@capacitor/ios', '@capacitor/cli'];
+    const wanted = names.map((name) => dependencies[name] ?? devDependencies[name]);
+    const versions = names.map((name) => JSON.parse(read(`node_modules/${name}/package.json`)).version);
+    expect(new Set(wanted).size).toBe(1);
+    expect(wanted[0]).toMatch(/^\d+\.\d+\.\d+$/);
+    expect(versions).toEqual(names.map(() => wanted[0]));
+  });
 });

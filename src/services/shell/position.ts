@@ -3,7 +3,7 @@ import type {
   PositionOptions,
   WatchPositionCallback,
 } from '@capacitor/geolocation';
-import { ShellPlugin } from '../shell-bridge';
+import { ShellPlugin } from '../shell-plugin';
 import { PackageLoader, shellServiceOf } from './service';
 
 /** The error code of the position plugin's permission check while the location service is off. */

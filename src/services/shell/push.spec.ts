@@ -1,6 +1,7 @@
 import type { PushNotificationsPlugin } from '@capacitor/push-notifications';
 import { fakePlugin } from '../../../testing/fake-plugin';
-import { pushService } from './push';
+import { Capacitor } from '@capacitor/core';
+import { PUSH_NOT_CONFIGURED, pushConfigured, pushService } from './push';
 
 describe('PushNotifications over the push plugin', () => {
   it('passes permissions, registration and delivered notifications to the plugin', async () => {
@@ -39,5 +40,24 @@ describe('PushNotifications over the push plugin', () => {
     );
     await expect(push.getTags()).rejects.toThrow('PushAlias.getTags 不可用');
     expect(fake.calls).toEqual([]);
+  });
+
+  it('without its push configuration neither registers nor unregisters (the plugin would end the app): a clear error', async () => {
+    const fake = fakePlugin<PushNotificationsPlugin>({ register: undefined, unregister: undefined, checkPermissions: {} });
+    const push = pushService(async () => fake.plugin, async () => false);
+    await expect(push.register()).rejects.toThrow(PUSH_NOT_CONFIGURED);
+    await expect(push.unRegister()).rejects.toThrow(PUSH_NOT_CONFIGURED);
+    await push.checkPermissions();
+    expect(fake.calls.map((c) => c.op)).toEqual(['checkPermissions']);
+  });
+
+  it.each([
+    ['android', false, false],
+    ['ios', false, true],
+  ])('on %s with the PushSetup plugin present %s the build counts as configured: %s', async (platform, present, configured) => {
+    vi.spyOn(Capacitor, 'getPlatform').mockReturnValue(platform);
+    vi.spyOn(Capacitor, 'isPluginAvailable').mockReturnValue(present);
+    await expect(pushConfigured()).resolves.toBe(configured);
+    vi.restoreAllMocks();
   });
 });

@@ -1,5 +1,5 @@
 import type * as BarcodeScannerModule from '@capacitor/barcode-scanner';
-import { ShellPlugin } from '../shell-bridge';
+import { ShellPlugin } from '../shell-plugin';
 import { PackageLoader, shellServiceOf } from './service';
 
 /**

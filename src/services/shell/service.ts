@@ -1,5 +1,5 @@
 import { Capacitor, registerPlugin } from '@capacitor/core';
-import { NativeError, ShellPlugin, missingPlugin } from '../shell-bridge';
+import { NativeError, ShellPlugin, missingPlugin } from '../shell-plugin';
 
 const named = new Map<string, ShellPlugin>();
 
@@ -60,16 +60,5 @@ export function passThrough(load: PackageLoader<object>): ShellPlugin {
       typeof op === 'string' && op !== 'then'
         ? async (...args: unknown[]) => ((await load()) as ShellOps)[op](...args)
         : undefined,
-  });
-}
-
-/** Reads a file the web view can load (a plugin's `webPath`) as a data address. */
-export async function readAsDataUrl(webPath: string): Promise<string> {
-  const blob = await (await fetch(webPath)).blob();
-  return new Promise((resolve, reject) => {
-    const reader = new FileReader();
-    reader.onload = () => resolve(String(reader.result));
-    reader.onerror = () => reject(reader.error ?? new NativeError('file not readable'));
-    reader.readAsDataURL(blob);
   });
 }

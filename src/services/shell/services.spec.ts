@@ -1,4 +1,6 @@
 import { Capacitor } from '@capacitor/core';
+import { readFileSync, readdirSync } from 'node:fs';
+import { join } from 'node:path';
 import { NativeError, ShellBridge } from '../shell-bridge';
 import { PLUGIN_SERVICES, shellService } from './services';
 
@@ -21,10 +23,20 @@ describe('shell services', () => {
         'Scanner',
         'SplashScreen',
         'StatusBar',
+        'TextZoom',
         'WeChat',
         'WebPage',
       ].sort(),
     );
+  });
+
+  it('the adapters never import the bridge that loads them, and their types import nothing of the app', () => {
+    const dir = join(process.cwd(), 'src/services/shell');
+    const importsBridge = readdirSync(dir)
+      .filter((file) => file.endsWith('.ts') && !file.endsWith('.spec.ts'))
+      .filter((file) => /['"]\.\.\/shell-bridge['"]/.test(readFileSync(join(dir, file), 'utf8')));
+    expect(importsBridge).toEqual([]);
+    expect(readFileSync(join(process.cwd(), 'src/services/shell-plugin.ts'), 'utf8')).not.toMatch(/^import /m);
   });
 
   it.each(['AliPay', 'QQ', 'UMCommon', 'Update', 'Audio', 'Navigation'])(

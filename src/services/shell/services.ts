@@ -1,5 +1,5 @@
-import { ShellPlugin } from '../shell-bridge';
-import { appService, clipboardService, splashScreenService, statusBarService } from './app';
+import { ShellPlugin } from '../shell-plugin';
+import { appService, clipboardService, splashScreenService, statusBarService, textZoomService } from './app';
 import { filesystemService, httpService } from './files';
 import { launcherServices, webPageService } from './links';
 import { mediaService } from './media';
@@ -22,6 +22,7 @@ const adapters: Record<string, () => ShellPlugin> = {
   SplashScreen: () =>
     splashScreenService(pluginOf(() => import('@capacitor/splash-screen'), (m) => m.SplashScreen)),
   Clipboard: () => clipboardService(pluginOf(() => import('@capacitor/clipboard'), (m) => m.Clipboard)),
+  TextZoom: () => textZoomService(pluginOf(() => import('@capacitor/text-zoom'), (m) => m.TextZoom)),
   Geolocation: () => geolocationService(geolocation),
   Mobile: () =>
     mobileService({ settings: () => import('capacitor-native-settings'), geolocation, launcher }),

@@ -1,7 +1,7 @@
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import type { GeolocationPlugin } from '@capacitor/geolocation';
 import type * as NativeSettingsModule from 'capacitor-native-settings';
-import { ShellPlugin } from '../shell-bridge';
+import { ShellPlugin } from '../shell-plugin';
 import { locationServiceState } from './position';
 import { PackageLoader, shellServiceOf } from './service';
 

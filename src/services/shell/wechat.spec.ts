@@ -23,6 +23,11 @@ function wechat(answers: Record<string, unknown> = {}) {
   return { fake, service: weChatService(async () => fake.plugin) };
 }
 
+function wechatWithLink(universalLink: string) {
+  const fake = fakePlugin<CapacitorWechatPlugin>({ initialize: undefined, sendPaymentRequest: undefined });
+  return { fake, service: weChatService(async () => fake.plugin, universalLink) };
+}
+
 describe('WeChat over the WeChat plugin', () => {
   it("pays with the plugin's field names, the time stamp as text, after registering the app id once", async () => {
     const { fake, service } = wechat();
@@ -109,5 +114,14 @@ describe('WeChat over the WeChat plugin', () => {
     await expect(service.login(undefined)).resolves.toEqual({ code: 'CODE', state: 's' });
     expect(fake.argsOf('auth')).toEqual([[{ scope: 'snsapi_userinfo' }]]);
     expect(fake.argsOf('initialize')).toEqual([]);
+  });
+
+  it.each([
+    [' https://app.example.com/wx/ ', { appId: PAY.appId, universalLink: 'https://app.example.com/wx/' }],
+    ['', { appId: PAY.appId }],
+  ])('registers with the universal link setting %j (WeChat answers iOS through it)', async (link, registration) => {
+    const { fake, service } = wechatWithLink(link);
+    await service.pay(PAY);
+    expect(fake.argsOf('initialize')).toEqual([[registration]]);
   });
 });

@@ -1,5 +1,6 @@
 import type { CapacitorWechatPlugin } from '@capgo/capacitor-wechat';
-import { NativeError, ShellPlugin } from '../shell-bridge';
+import { SETTINGS } from '../../app/settings';
+import { NativeError, ShellPlugin } from '../shell-plugin';
 import { PackageLoader, shellServiceOf } from './service';
 
 /** The WeChat Pay fields as the bridge hands them over (renamed from the server's record). */
@@ -25,22 +26,28 @@ export const WECHAT_SCENE = { session: 0, timeline: 1 } as const;
 
 /**
  * `WeChat` over @capgo/capacitor-wechat. The SDK is registered with the app id that comes
- * with the call (the server's pay record, the share card), once per id; a call without one
- * uses the id of the plugin's own configuration. Only the public app id reaches the plugin:
- * the app key of the share card is not the SDK's business.
+ * with the call (the server's pay record, the share card), once per id, together with the
+ * app's universal link (the `wechatUniversalLink` setting: on iOS WeChat answers through it,
+ * and the plugin refuses to register without one there); a call without an id uses the id
+ * of the plugin's own configuration. Only the public app id and link reach the plugin: the
+ * app key of the share card is not the SDK's business.
  * - `pay`: `sendPaymentRequest`; it succeeds when WeChat reports the payment done and fails
  *   when it failed or the user cancelled.
  * - `share`: a link card; platform "WEIXIN_CIRCLE" goes to the moments, any other to a chat.
  * - `login`: `auth` with the given `scope` ("snsapi_userinfo" when none) and `state`;
  *   answers `{ code, state }`.
  */
-export function weChatService(load: PackageLoader<CapacitorWechatPlugin>): ShellPlugin {
+export function weChatService(
+  load: PackageLoader<CapacitorWechatPlugin>,
+  universalLink: string = SETTINGS.wechatUniversalLink,
+): ShellPlugin {
+  const link = typeof universalLink === 'string' ? universalLink.trim() : '';
   let registered: { appId: string; done: Promise<void> } | undefined;
   const wechat = async (appId: unknown): Promise<CapacitorWechatPlugin> => {
     const plugin = await load();
     const id = typeof appId === 'string' ? appId.trim() : '';
     if (id && registered?.appId !== id) {
-      const done = plugin.initialize({ appId: id });
+      const done = plugin.initialize(link ? { appId: id, universalLink: link } : { appId: id });
       registered = { appId: id, done };
       done.catch(() => {
         if (registered?.done === done) registered = undefined;

@@ -249,13 +249,14 @@ export class ShopConfirmorderPage {
       return;
     }
     const result = await this.payment.handOver(payData, channelOfType(payData));
-    // every order of the submit shows as being confirmed until the server says paid
-    if (result.paid) this.pending.mark(goodsPayment(order['outTradeNo']));
+    // every order of the submit shows as being confirmed until the server says paid (also when
+    // the shell left the payment unanswered: it may have gone through)
+    if (result.paid || result.confirming) this.pending.mark(goodsPayment(order['outTradeNo']));
     if (this.destroyed) return;
     if (result.paid) {
       this.alert.showToast(CHECKOUT_TEXTS.paid);
       void this.navCtrl.push('ShopConfirmorderResultPage', { backCode: 0 });
-    } else {
+    } else if (!result.confirming) {
       this.alert.alert(CHECKOUT_TEXTS.failed);
     }
   }

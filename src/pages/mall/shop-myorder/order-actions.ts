@@ -183,12 +183,10 @@ export class OrderActions {
         return;
       }
       const result = await this.payment.handOver(payData, channelOfType(payData));
-      if (result.paid) {
-        this.pending.mark(goodsPayment(order.onumber));
-        this.alert.showToast(ORDER_TEXTS.paid);
-      } else {
-        this.alert.alert(ORDER_TEXTS.payFailed);
-      }
+      // an unanswered payment may have gone through: marked as a reported one (the flow says so)
+      if (result.paid || result.confirming) this.pending.mark(goodsPayment(order.onumber));
+      if (result.paid) this.alert.showToast(ORDER_TEXTS.paid);
+      else if (!result.confirming) this.alert.alert(ORDER_TEXTS.payFailed);
     } finally {
       this.inFlight.delete(order);
     }

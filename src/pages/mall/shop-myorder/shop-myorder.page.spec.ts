@@ -1,6 +1,7 @@
 import { TRANSPORT_FAILURE } from '../../../../testing/fakes';
 import { screenTest } from '../../../../testing/harness';
 import { PAYMENT_CONFIRM_WAIT_MS } from '../../../services/pending-payments';
+import { PaymentFlow } from '../../../services/payment-flow';
 import { ShopMyorderPage } from './shop-myorder.page';
 
 const LIST = 'mall/order/listUserOrder?platform=3';
@@ -255,6 +256,21 @@ describe('ShopMyorderPage pay again', () => {
     await kit.enter();
     expect(buttonTexts(kit)).toEqual(['联系商家', '申请退款']);
     expect(kit.store.get('pendingPayments')).toBeNull();
+  });
+
+  it('a payment the shell left unanswered shows as being confirmed, with no failure, and is not offered again', async () => {
+    const kit = await open([row()], { platform: 'android' });
+    const handOver = vi
+      .spyOn(kit.fixture.debugElement.injector.get(PaymentFlow), 'handOver')
+      .mockResolvedValue({ paid: false, confirming: true });
+    kit.http.reply(ON_ANDROID(PREPAY), { success: true, message: '', data: WECHAT });
+    await kit.tap('立即支付', '.order-button');
+    await kit.settle();
+    expect(kit.alert.texts()).toEqual([]);
+    expect(buttonTexts(kit)).toEqual(['支付确认中', '取消订单']);
+    expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['goods:G1-1']);
+    kit.screen.actions.pay(kit.screen.list.rows[0]);
+    expect(handOver).toHaveBeenCalledTimes(1);
   });
 
   it('a payment still unpaid after the wait: told once, and 立即支付 is offered again', async () => {

@@ -1,0 +1,104 @@
+/**
+ * The app in a stand-in iPhone shell: a payment the shell never answers ends as being
+ * confirmed once the app is back in the foreground (the screen works again and nothing is
+ * paid twice), and a phone build without a server root says so and sends nothing.
+ */
+import assert from 'node:assert/strict';
+import { describe } from 'node:test';
+import { visibleScreen } from './request-form';
+import { type App, ROLE, SAMPLE, WAIT_MS, e2eTest, signInThroughApi } from './support';
+
+const CONFIRMING = '支付确认中，请稍后刷新查看';
+
+/**
+ * Makes the device an iPhone whose shell takes WeChat payments and never answers them, and
+ * whose `App` plugin reports the app leaving and coming back (`window.__appEvent(name)`).
+ * Payments handed over are counted in `window.__shellPayments`. `serverRoot` is the
+ * deployment setting the build was made with (none: no server root).
+ */
+async function silentShell(app: App, serverRoot: 'this server' | 'none'): Promise<void> {
+  await app.context.addInitScript({
+    content: `
+      ${serverRoot === 'this server' ? "window.TAVRELO_SETTINGS = { serverRoot: location.origin + '/' };" : ''}
+      window.__shellPayments = 0;
+      window.__appListeners = {};
+      window.__appEvent = function (name) {
+        (window.__appListeners[name] || []).forEach(function (listener) { listener({}); });
+      };
+      window.webkit = { messageHandlers: { bridge: { postMessage: function () {} } } };
+      window.Capacitor = {
+        PluginHeaders: [
+          {
+            name: 'CapacitorWechat',
+            methods: [
+              { name: 'initialize', rtype: 'promise' },
+              { name: 'sendPaymentRequest', rtype: 'promise' },
+            ],
+          },
+          {
+            name: 'App',
+            methods: [
+              { name: 'addListener', rtype: 'callback' },
+              { name: 'removeListener', rtype: 'promise' },
+            ],
+          },
+        ],
+        nativePromise: function (plugin, method) {
+          if (method !== 'sendPaymentRequest') return Promise.resolve();
+          window.__shellPayments += 1;
+          return new Promise(function () {});
+        },
+        nativeCallback: function (plugin, method, options, callback) {
+          var name = options.eventName;
+          (window.__appListeners[name] = window.__appListeners[name] || []).push(callback);
+          return name + ':' + window.__appListeners[name].length;
+        },
+      };
+    `,
+  });
+}
+
+const shellPayments = (app: App) =>
+  app.page.evaluate(() => Number((window as unknown as Record<string, unknown>)['__shellPayments']));
+
+describe('the app in the phone shell', () => {
+  e2eTest('a membership payment the shell never answers is being confirmed once the app is back, and not paid again', async (app) => {
+    const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
+    await silentShell(app, 'this server');
+    await app.openApp('#/my-member', { store: { token, tabType: String(ROLE.audience), agree: '0' } });
+    const member = visibleScreen(app, 'page-my-member');
+    await member.locator('.member-tile').first().waitFor();
+    await app.tap(member.locator('.member-submit'));
+    await app.closeAlert('确认支付？');
+    await app.page.waitForFunction(() => (window as unknown as Record<string, number>)['__shellPayments'] === 1, null, { timeout: WAIT_MS });
+
+    // back from WeChat without an answer (the user came back by the app switcher)
+    await app.page.evaluate(() => {
+      const shell = window as unknown as { __appEvent(name: string): void };
+      shell.__appEvent('pause');
+      shell.__appEvent('resume');
+    });
+    await app.closeAlert(CONFIRMING);
+    await app.expectText('支付确认中', member.locator('.member-confirming'));
+
+    // the screen works again, and the membership is not sold twice
+    await app.tap(member.locator('.member-submit'));
+    await app.closeAlert(CONFIRMING);
+    assert.equal(await shellPayments(app), 1);
+    assert.match((await app.stored('pendingPayments')) ?? '', /"member:/);
+  });
+
+  e2eTest('a phone build without a server root says so on its start screen and sends no request', async (app) => {
+    const requests: string[] = [];
+    app.page.on('request', (request) => {
+      const path = new URL(request.url()).pathname;
+      if (path.startsWith('/api/')) requests.push(path);
+    });
+    await silentShell(app, 'none');
+    await app.openApp('');
+    await app.expectText('未设置服务器地址');
+    assert.match((await app.page.locator('main[role="alert"]').textContent()) ?? '', /serverRoot/);
+    assert.equal(await app.page.locator('ion-app').count(), 0);
+    assert.deepEqual(requests, []);
+  });
+});
