@@ -251,14 +251,14 @@ describe('ShopConfirmorderPage', () => {
     },
   );
 
-  it('a payment the shell left unanswered marks the orders made, says no failure and shows no result', async () => {
+  it('a payment the shell left unanswered marks every order of the submit, says no failure and shows no result', async () => {
     const kit = await open({ platform: 'android' });
     vi.spyOn(kit.fixture.debugElement.injector.get(PaymentFlow), 'handOver').mockResolvedValue({ paid: false, confirming: true });
     kit.http.reply(SUBMIT.replace('=3', '=1'), order({ type: 'weixinPay', data: WECHAT }));
     kit.screen.submit();
     kit.alert.accept();
     await kit.settle();
-    expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['goods:G1-1']);
+    expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['goods:G1']);
     expect(kit.alert.texts('alert')).toEqual([]);
     expect(kit.nav.pushes()).toEqual([]);
   });
