@@ -23,6 +23,7 @@ import { HttpService } from '../../../services/http.service';
 import { ScreenNav } from '../../../services/screen-nav';
 import { isRecord, sameValue } from '../../../services/utils.service';
 import { chinaTime, countdownText } from './countdown';
+import { DialogDirective } from '../../../components/dialog/dialog.directive';
 
 export interface MallSpecificationProperty {
   specification_property_id?: string | number;
@@ -101,6 +102,7 @@ type Anchor = 'productBanner' | 'productEvaluate' | 'productDetail';
     RichTextComponent,
     MallShareComponent,
     PricePipe,
+    DialogDirective,
   ],
   templateUrl: 'shop-productdetails.page.html',
   styleUrl: 'shop-productdetails.page.scss',
