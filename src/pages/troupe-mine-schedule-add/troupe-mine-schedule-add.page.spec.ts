@@ -168,9 +168,13 @@ describe('TroupeMineScheduleAddPage', () => {
 
     it('takes a roll name from the chooser', async () => {
       const kit = await open();
+      const rowName = () => (kit.fixture.nativeElement as HTMLElement).querySelector('.roll-name-row')?.getAttribute('aria-label');
+      // read once while no name is chosen, then with the name chosen
+      expect(rowName()).toBe('选择名称');
       await kit.tap(NO_ROLL_NAME, '.row');
       await kit.tap('点赞榜', '.name-option');
       expect(kit.screen.name).toBe('点赞榜');
+      expect(rowName()).toBe('选择名称 点赞榜');
       expect(kit.text()).not.toContain('请选择榜单名称');
     });
 

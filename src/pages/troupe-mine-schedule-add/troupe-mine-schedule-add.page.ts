@@ -76,6 +76,11 @@ export class TroupeMineScheduleAddPage implements OnInit, OnDestroy {
 
   schedule: EditedSchedule = emptySchedule();
   name = NO_ROLL_NAME;
+
+  /** The name row as screen readers read it: its label, and the name once one is chosen. */
+  get rollNameLabel(): string {
+    return this.name === NO_ROLL_NAME || !this.name ? NO_ROLL_NAME : `${NO_ROLL_NAME} ${this.name}`;
+  }
   newName = '';
   lables: RollName[] = [];
   minimumSongMoney = 0;
