@@ -10,6 +10,7 @@ import { PaymentFlow } from '../../services/payment-flow';
 import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, textValue } from '../../services/utils.service';
 import { ScheduleDetail } from '../../types/schedule';
+import { DialogDirective } from '../../components/dialog/dialog.directive';
 
 export const CONDITION_PATHS = {
   details: 'troupeSchedule/queryScheduleDetails',
@@ -50,7 +51,7 @@ function songPage(answer: { data?: unknown }): Record<string, unknown> {
  */
 @Component({
   selector: 'page-condition',
-  imports: [SCREEN_FRAME, PAGED_LIST, ShowHeaderComponent, PayWayListComponent],
+  imports: [SCREEN_FRAME, PAGED_LIST, ShowHeaderComponent, PayWayListComponent, DialogDirective],
   providers: [PaymentFlow],
   templateUrl: 'condition.page.html',
   styleUrl: 'condition.page.scss',
