@@ -78,9 +78,9 @@ export class TroupeMineScheduleAddPage implements OnInit, OnDestroy {
   schedule: EditedSchedule = emptySchedule();
   name = NO_ROLL_NAME;
 
-  /** The name row as screen readers read it: its label, and the name once one is chosen. */
-  get rollNameLabel(): string {
-    return this.name === NO_ROLL_NAME || !this.name ? NO_ROLL_NAME : `${NO_ROLL_NAME} ${this.name}`;
+  /** While no name is chosen the row shows its label twice; screen readers read it once. */
+  get rollNameRepeated(): boolean {
+    return this.name === NO_ROLL_NAME;
   }
   newName = '';
   lables: RollName[] = [];
