@@ -3,9 +3,12 @@ const eslint = require('@eslint/js');
 const tseslint = require('typescript-eslint');
 const angular = require('angular-eslint');
 const colours = require('./eslint/no-literal-colours');
+const outlines = require('./eslint/no-outline-removal');
 
 /** The project's own rules. */
-const local = { rules: { 'no-literal-colours': colours.rule } };
+const local = {
+  rules: { 'no-literal-colours': colours.rule, 'no-outline-removal': outlines.rule },
+};
 /** The one file that may write colours: the palette of named colours. */
 const PALETTE = 'src/theme/_palette.scss';
 
@@ -66,6 +69,13 @@ module.exports = tseslint.config(
     ignores: ['**/*.spec.ts', PALETTE],
     plugins: { local },
     rules: { 'local/no-literal-colours': 'error' },
+  },
+  {
+    // No style takes the focus ring away.
+    files: ['src/**/*.ts', 'src/**/*.html', 'src/**/*.scss'],
+    ignores: ['**/*.spec.ts'],
+    plugins: { local },
+    rules: { 'local/no-outline-removal': 'error' },
   },
   {
     files: ['src/**/*.scss'],

@@ -15,8 +15,12 @@ const AXE_SOURCE = readFileSync(
 /** Impacts that fail a screen; moderate and minor ones are only counted. */
 const FAILING = new Set(['serious', 'critical']);
 
-/** Overlays Ionic puts beside the screens, outside the screen's element. */
+/**
+ * Overlays put beside the screens, outside the screen's element: Ionic's, and the app's region
+ * sheet (which moves to the end of `ion-app` to cover headers and footers).
+ */
 const OVERLAYS = [
+  'ion-app > .region-overlay',
   'ion-alert',
   'ion-action-sheet',
   'ion-modal',

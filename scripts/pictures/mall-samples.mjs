@@ -31,5 +31,5 @@ export default [
   { path: 'dcimg/sp1.png', width: 240, height: 240, svg: GOODS('#fff4e0', BOWL) },
   { path: 'sctp.png', width: 180, height: 180, svg: ADD },
   { path: 'scoring_stars1.png', width: 144, height: 144, svg: STAR('#ffb400') },
-  { path: 'scoring_stars.png', width: 144, height: 144, svg: STAR('#dddddd') },
+  { path: 'scoring_stars.png', width: 144, height: 144, svg: STAR('#8c8c8c') },
 ];

@@ -103,7 +103,7 @@ export default [
   small('arrow_down.png', 32, 48, arrow(false, ORANGE)),
   small('arrow_gray.png', 32, 48, GREY_ARROW),
   small('star_on.png', 48, 48, star('#ffb400')),
-  small('star.png', 48, 48, star('#dddddd')),
+  small('star.png', 48, 48, star('#8c8c8c')),
   { path: 'gwc.png', width: 144, height: 144, svg: big(lineIcon(CART(''), '#333333')) },
   { path: 'dp.png', width: 144, height: 144, svg: big(lineIcon(SHOP, '#666666')) },
   { path: 'sp_sc.png', width: 144, height: 144, svg: big(lineIcon(HEART('fill="none"'), '#666666')) },

@@ -12,7 +12,12 @@ describe('activateByKeys', () => {
       <span id="tick" role="checkbox" tabindex="0"></span>
       <a id="link" role="link" tabindex="0">《用户协议》</a>
       <button id="native" type="button">确定</button>
-      <div id="plain" tabindex="0">text</div>`;
+      <div id="plain" tabindex="0">text</div>
+      <input id="date" readonly aria-haspopup="dialog" />
+      <input id="typed" aria-haspopup="dialog" />
+      <div id="region" role="button" tabindex="0" aria-haspopup="dialog">北京市</div>
+      <button id="menu" type="button" aria-haspopup="true">分享</button>
+      <input id="locked" readonly />`;
     document.body.append(root);
     root.addEventListener('click', (e) => taps.push((e.target as HTMLElement).id));
   });
@@ -24,6 +29,7 @@ describe('activateByKeys', () => {
     return event;
   };
 
+  const ALT = { altKey: true };
   it.each([
     ['row', 'Enter', ['row']],
     ['row', ' ', ['row']],
@@ -36,6 +42,28 @@ describe('activateByKeys', () => {
   ])('%s with %j taps %j', (id, key, tapped) => {
     press(id, key);
     expect(taps).toEqual(tapped);
+  });
+
+  // Fields that open a picker or a sheet: a read-only one opens with Enter, Space and
+  // Alt+ArrowDown; one that takes typing keeps Enter and Space for the typing.
+  it.each([
+    ['date', 'Enter', {}, ['date']],
+    ['date', ' ', {}, ['date']],
+    ['date', 'ArrowDown', ALT, ['date']],
+    ['date', 'ArrowDown', {}, []],
+    ['typed', 'Enter', {}, []],
+    ['typed', 'ArrowDown', ALT, ['typed']],
+    ['region', 'ArrowDown', ALT, ['region']],
+    ['region', ' ', {}, ['region']],
+    // a native button taps itself on Enter, but not on Alt+ArrowDown
+    ['menu', 'Enter', {}, []],
+    ['menu', 'ArrowDown', ALT, ['menu']],
+    ['locked', 'Enter', {}, []],
+    ['row', 'ArrowDown', ALT, []],
+  ])('%s with %j %j taps %j', (id, key, init, tapped) => {
+    const event = press(id, key, init);
+    expect(taps).toEqual(tapped);
+    expect(event.defaultPrevented).toBe(tapped.length > 0);
   });
 
   it('keeps Space from scrolling, and ignores held keys and handled presses', () => {

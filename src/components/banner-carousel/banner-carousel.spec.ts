@@ -64,6 +64,12 @@ describe('BannerCarouselComponent', () => {
     expect(dots()).toBe(3);
     expect(root.querySelectorAll('.banner-dot.active')).toHaveLength(1);
     expect((root.querySelector('.banner-carousel') as HTMLElement).style.height).toBe('180px');
+    // each slide is read once: by its own name, its picture adds none
+    const slides = Array.from(root.querySelectorAll('.banner-slide'), (slide) => [
+      slide.getAttribute('aria-label'),
+      slide.querySelector('img')?.getAttribute('alt'),
+    ]);
+    expect(slides).toEqual([['图片1', ''], ['图片2', ''], ['图片3', '']]);
   });
 
   it('slides on by itself every 3 s in a loop', async () => {

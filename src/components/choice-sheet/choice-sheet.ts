@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { sameValue, textValue } from '../../services/utils.service';
+import { DialogDirective } from '../dialog/dialog.directive';
 import { TextPipe } from '../text-pipe/text.pipe';
 
 /** One row of a choice sheet: the value it stands for and the text it shows. */
@@ -46,7 +47,7 @@ export function choiceOptions<T extends object>(
  * - `sendLabel`: a cell at the foot (e.g. "发送") whose tap emits `send`; the sheet stays open.
  */
 @Component({
-  imports: [TextPipe],
+  imports: [TextPipe, DialogDirective],
   selector: 'app-choice-sheet',
   templateUrl: './choice-sheet.html',
   styleUrl: './choice-sheet.scss',

@@ -2,6 +2,7 @@ import { AfterViewInit, Component, ElementRef, OnDestroy, input, viewChild } fro
 import { EmojiPicker } from '../emoji-picker/emoji-picker';
 import { CommentThread, THREAD_TEXTS } from './comment-thread';
 import { TextPipe } from '../text-pipe/text.pipe';
+import { DialogDirective } from '../dialog/dialog.directive';
 
 /**
  * The footer bar of a thread and its composer. The bar: a read-only field "说两句吧…" that
@@ -14,7 +15,7 @@ import { TextPipe } from '../text-pipe/text.pipe';
  */
 @Component({
   selector: 'app-comment-bar',
-  imports: [EmojiPicker, TextPipe],
+  imports: [EmojiPicker, TextPipe, DialogDirective],
   templateUrl: './comment-bar.component.html',
   styleUrl: './comment-bar.component.scss',
 })

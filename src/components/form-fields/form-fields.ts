@@ -23,6 +23,7 @@ import { typedText } from './typed-text';
         maxlength="11"
         [attr.autocomplete]="autocomplete()"
         [placeholder]="placeholder()"
+        [attr.aria-label]="placeholder()"
         [value]="value()"
         (input)="value.set(typedText($event))"
       />

@@ -14,6 +14,7 @@ import {
 import { AlertService } from '../../services/alert.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, textValue } from '../../services/utils.service';
+import { DialogDirective } from '../dialog/dialog.directive';
 import { isShowablePhotoUrl } from '../photo-viewer/photo-url';
 import { SliderElement, SliderSlot } from '../slider/slider';
 import { TextPipe } from '../text-pipe/text.pipe';
@@ -99,7 +100,7 @@ export function giftPayment(gift: ChosenGift, receiver: GiftReceiver): { refusal
  * the price (PayPage and the server decide). A tap on the mask emits `closed`.
  */
 @Component({
-  imports: [TextPipe],
+  imports: [TextPipe, DialogDirective],
   selector: 'app-gift-panel',
   schemas: [CUSTOM_ELEMENTS_SCHEMA],
   templateUrl: './gift-panel.html',

@@ -24,6 +24,9 @@ import {
 
 export type CalendarMode = 'solar' | 'lunar';
 
+/** What screen readers call the three columns (the kit's own word is English). */
+export const COLUMN_LABELS: Readonly<Record<PickerColumn['name'], string>> = { year: '年', month: '月', day: '日' };
+
 /** One column of the picker: its options and the value chosen. */
 export interface PickerColumn {
   name: 'year' | 'month' | 'day';
@@ -61,6 +64,7 @@ export class LunarDatePickerComponent implements OnInit {
   /** The chosen day. */
   day: Ymd = { y: 2000, m: 1, d: 1 };
   columns: PickerColumn[] = [];
+  readonly columnLabels = COLUMN_LABELS;
 
   private solarYearOptions: PickerOption[] = [];
   private lunarYearOptions?: PickerOption[];

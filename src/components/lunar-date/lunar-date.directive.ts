@@ -12,11 +12,13 @@ import { LunarDatePickerService } from './lunar-date-picker.service';
  * the years `startYear` up to, not including, `endYear`. A chosen day is written into the
  * input as "yyyy-MM-dd", then `input` and `change` fire on it (so ngModel and (change)
  * follow) and `dateChange` emits the text. Cancelling writes nothing and emits
- * `dateCancel`. The input takes no typing: it is made read-only.
+ * `dateCancel`. The input takes no typing: it is made read-only, and as a field that opens
+ * a picker (`aria-haspopup`) it opens it with Enter, Space or Alt+ArrowDown too (see
+ * `activateByKeys`).
  */
 @Directive({
   selector: '[appLunarDate]',
-  host: { readonly: '' },
+  host: { readonly: '', 'aria-haspopup': 'dialog' },
 })
 export class LunarDateDirective {
   private readonly picker = inject(LunarDatePickerService);

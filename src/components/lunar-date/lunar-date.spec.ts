@@ -86,6 +86,8 @@ describe('LunarDatePickerComponent', () => {
     expect(labels(1).slice(0, 4)).toEqual(['正月', '二月', '闰二月', '三月']);
     expect(labels(2)[0]).toBe('初一');
     expect(p.columns.map((c) => c.value)).toEqual([2023, -2, 1]);
+    // the columns' names a screen reader reads (the kit's own is English)
+    expect(Array.from(root.querySelectorAll('ion-picker-column'), (c) => c.getAttribute('aria-label'))).toEqual(['年', '月', '日']);
     expect(root.querySelector('.ldp-summary')?.textContent).toContain('癸卯年闰二月初一');
   });
 
@@ -210,7 +212,8 @@ describe('LunarDateDirective', () => {
 
   it('a tap opens the picker with the years and the day held, and writes the day chosen', async () => {
     const { host, input, asked, tap } = await setup('2024-06-06');
-    expect(input.readOnly).toBe(true);
+    // read-only and marked as opening a picker: the keys that open it follow (activateByKeys)
+    expect([input.readOnly, input.getAttribute('aria-haspopup')]).toEqual([true, 'dialog']);
     await tap();
     expect(asked).toEqual([{ startYear: 2010, endYear: 2030, value: '2024-05-01' }]);
     expect(input.value).toBe('2024-06-06');

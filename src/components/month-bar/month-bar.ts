@@ -1,5 +1,6 @@
 import { Component, computed, input, output } from '@angular/core';
 import { monthLabel, monthOf, parseMonth, pickerYears } from './month';
+import { DialogDirective } from '../dialog/dialog.directive';
 
 /**
  * The month bar of the schedule lists: "<", the month shown as "YYYY/MM" (a tap opens a
@@ -15,6 +16,7 @@ import { monthLabel, monthOf, parseMonth, pickerYears } from './month';
  */
 @Component({
   selector: 'app-month-bar',
+  imports: [DialogDirective],
   templateUrl: './month-bar.html',
   styleUrl: './month-bar.scss',
 })

@@ -84,7 +84,12 @@ export class NewPlayViewComponent {
     return isShowablePhotoUrl(value) ? value : DEFAULT_ROLE_PIC;
   }
 
+  /** Whether a tap on the cast row's actor picture opens the actor's page. */
+  opensActor(row: NewPlayRole): boolean {
+    return textValue(row.actor_uid) !== '' || this.sample();
+  }
+
   tapActor(row: NewPlayRole): void {
-    if (textValue(row.actor_uid) !== '' || this.sample()) this.actorTap.emit(row);
+    if (this.opensActor(row)) this.actorTap.emit(row);
   }
 }

@@ -40,11 +40,13 @@ export async function searchNearbyPlaces(
   template: `
     <ul class="place-list">
       @for (place of places(); track $index) {
-        <li role="button" tabindex="0" class="place-row" (click)="choose.emit(place)">
-          <img class="place-pin" src="assets/imgs/map_dwa.png" alt="" />
-          <div class="place-text">
-            <div class="place-name">{{ place.name }}</div>
-            <div class="place-address">{{ place.address }}</div>
+        <li>
+          <div role="button" tabindex="0" class="place-row" (click)="choose.emit(place)">
+            <img class="place-pin" src="assets/imgs/map_dwa.png" alt="" />
+            <div class="place-text">
+              <div class="place-name">{{ place.name }}</div>
+              <div class="place-address">{{ place.address }}</div>
+            </div>
           </div>
         </li>
       }

@@ -1,4 +1,5 @@
 import { Component, output } from '@angular/core';
+import { DialogDirective } from '../dialog/dialog.directive';
 
 export const MEMBERSHIP_TEXT = '您还没有观看直播权限，充值会员观看更多视频!';
 
@@ -10,9 +11,10 @@ export const MEMBERSHIP_TEXT = '您还没有观看直播权限，充值会员观
  */
 @Component({
   selector: 'app-membership-prompt',
+  imports: [DialogDirective],
   template: `
     <div class="box-mask" (click)="closed.emit()"></div>
-    <div class="membership-box" role="dialog" aria-modal="true" aria-label="提示">
+    <div class="membership-box" role="dialog" aria-modal="true" appDialog (dialogEscape)="closed.emit()" aria-label="提示">
       <h3>提示</h3>
       <p>{{ text }}</p>
       <div class="box-buttons">

@@ -84,6 +84,12 @@ describe('RegionPickerComponent', () => {
     expect(columns()).toEqual([['*北京市', '浙江省'], ['*北京市'], ['*东城区']]);
     click('.region-option', '浙江省');
     expect(columns()).toEqual([['北京市', '*浙江省'], ['*杭州市', '绍兴市'], ['*西湖区']]);
+    // a screen reader reads each column as a named list of buttons, the chosen one pressed
+    const read = Array.from(root.querySelectorAll('.region-column'), (list) => [
+      list.getAttribute('aria-label'),
+      ...Array.from(list.querySelectorAll(':scope > li > button'), (b) => b.getAttribute('aria-pressed')),
+    ]);
+    expect(read).toEqual([['省', 'false', 'true'], ['市', 'true', 'false'], ['区', 'true']]);
     click('.region-option', '绍兴市');
     click('.region-option', '嵊州市');
     click('.region-confirm');

@@ -9,6 +9,7 @@ import {
   signal,
   viewChild,
 } from '@angular/core';
+import { DialogDirective } from '../dialog/dialog.directive';
 import { TextPipe } from '../text-pipe/text.pipe';
 
 /** One option of a region column: the region's name and id; cities and districts name their parent. */
@@ -35,6 +36,9 @@ export type RegionChoice = Record<string, ChosenRegion>;
 
 const NONE: ChosenRegion = { text: '', value: '' };
 
+/** What screen readers call the columns of the usual names. */
+const COLUMN_LABELS: Record<string, string> = { province: '省', city: '市', district: '区' };
+
 function key(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
@@ -49,7 +53,7 @@ function key(value: unknown): string {
  * app the open sheet moves to the end of `ion-app`, over every screen's header and footer.
  */
 @Component({
-  imports: [TextPipe],
+  imports: [TextPipe, DialogDirective],
   selector: 'app-region-picker',
   templateUrl: 'region-picker.html',
   styleUrl: 'region-picker.scss',
@@ -142,6 +146,11 @@ export class RegionPickerComponent implements OnDestroy {
       marks[i] = pick ? key(pick.value) : '';
       this.marked.set(marks);
     }
+  }
+
+  /** The column's name as screen readers read it (none for a name of its own). */
+  columnLabel(column: number): string | null {
+    return COLUMN_LABELS[this.usableColumns()[column]?.name] ?? null;
   }
 
   isMarked(column: number, option: RegionOption): boolean {

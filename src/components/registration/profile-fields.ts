@@ -1,5 +1,6 @@
 import { Component, input, model, output } from '@angular/core';
 import { FormsModule } from '@angular/forms';
+import { DialogDirective } from '../dialog/dialog.directive';
 import { PictureBoxComponent } from './registration';
 
 /**
@@ -86,9 +87,10 @@ export class BirthdayInputsComponent {
  */
 @Component({
   selector: 'app-sex-sheet',
+  imports: [DialogDirective],
   template: `
     <div class="sheet-mask" (click)="closed.emit()"></div>
-    <div class="sheet sex-sheet" role="dialog" aria-modal="true" aria-label="性别">
+    <div class="sheet sex-sheet" role="dialog" aria-modal="true" aria-label="性别" appDialog (dialogEscape)="closed.emit()">
       <div role="button" tabindex="0" class="sheet-row" (click)="chosen.emit(1)">男</div>
       <div role="button" tabindex="0" class="sheet-row" (click)="chosen.emit(0)">女</div>
       <div role="button" tabindex="0" class="sheet-row sheet-{{ closing() }}" (click)="closed.emit()">

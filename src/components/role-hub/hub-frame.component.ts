@@ -29,6 +29,7 @@ import {
 } from 'ionicons/icons';
 import { SCREEN_FRAME } from '../screen-frame';
 import { RoleHub, RoleNumber } from './role-hub';
+import { DialogDirective } from '../dialog/dialog.directive';
 
 // The hubs' icons, registered with the hubs' code rather than at start.
 addIcons({
@@ -65,7 +66,7 @@ const ROLE_ICONS: Record<RoleNumber, string> = { 0: 'person-outline', 1: 'body-o
  */
 @Component({
   selector: 'app-hub-frame',
-  imports: [SCREEN_FRAME, IonIcon, IonRefresher, IonRefresherContent],
+  imports: [SCREEN_FRAME, IonIcon, IonRefresher, IonRefresherContent, DialogDirective],
   templateUrl: 'hub-frame.component.html',
   styleUrl: 'hub-frame.component.scss',
 })

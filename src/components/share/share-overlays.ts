@@ -1,5 +1,6 @@
 import { Component, booleanAttribute, effect, inject, input, output, signal } from '@angular/core';
 import { AppService } from '../../services/app.service';
+import { DialogDirective } from '../dialog/dialog.directive';
 import { QR_WIDTH, downloadQrPicture } from './download-qr';
 import { SHARE_CAPTIONS } from './share-captions';
 
@@ -39,6 +40,7 @@ export const DOWNLOAD_QR_PIC = 'assets/imgs/img/ewm.jpg';
  */
 @Component({
   selector: 'app-share-overlays',
+  imports: [DialogDirective],
   templateUrl: './share-overlays.html',
   styleUrl: './share-overlays.scss',
 })

@@ -10,6 +10,7 @@ import {
   inject,
 } from '@angular/core';
 import SignaturePad from 'signature_pad';
+import { DialogDirective } from '../dialog/dialog.directive';
 
 /** The pad's settings until it is fitted to its shown size. */
 export const SIGNATURE_PAD_OPTIONS = { minWidth: 2, canvasWidth: 450, canvasHeight: 200 } as const;
@@ -45,6 +46,7 @@ export class SignaturePadMaker {
  */
 @Component({
   selector: 'signature-box',
+  imports: [DialogDirective],
   templateUrl: 'signature-box.html',
   styleUrl: 'signature-box.scss',
 })

@@ -232,6 +232,9 @@ describe('CompanySchedulePage', () => {
       expect(kit.text()).toContain('收起');
       expect(kit.fixture.nativeElement.querySelectorAll('.cast-row')).toHaveLength(3);
       const pics = kit.fixture.nativeElement.querySelectorAll('.actor-pic') as NodeListOf<HTMLElement>;
+      // the picture of a performer with a page is a button named by whose page; an outside one is no button
+      expect([pics[0].getAttribute('role'), pics[0].getAttribute('alt')?.endsWith('的主页')]).toEqual(['button', true]);
+      expect([pics[1].getAttribute('role'), pics[1].getAttribute('alt')]).toEqual([null, '']);
       pics[1].click();
       pics[0].click();
       expect(kit.nav.pushes()).toEqual([{ op: 'push', name: 'ActorHomePage', params: { uid: 'A1' } }]);

@@ -16,6 +16,7 @@ import { ScreenNav } from '../../services/screen-nav';
 import { isShortVideoLink } from '../../services/short-video-link';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
 import { ScheduleDetail } from '../../types/schedule';
+import { DialogDirective } from '../../components/dialog/dialog.directive';
 
 export const SHOW_PATHS = {
   details: 'troupeSchedule/queryScheduleDetails',
@@ -52,7 +53,7 @@ const hides = (value: unknown) => sameValue(value, 0);
  */
 @Component({
   selector: 'page-company-schedule',
-  imports: [SCREEN_FRAME, IonFooter, GiftPanelComponent, ShareOverlaysComponent, COMMENT_THREAD],
+  imports: [SCREEN_FRAME, IonFooter, GiftPanelComponent, ShareOverlaysComponent, COMMENT_THREAD, DialogDirective],
   templateUrl: 'company-schedule.page.html',
   styleUrl: 'company-schedule.page.scss',
 })

@@ -11,6 +11,7 @@ import { PayData, PaymentFlow, PaymentOrder, channelOfMethod, channelOfType } fr
 import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, textValue } from '../../services/utils.service';
 import { ScheduleDetail } from '../../types/schedule';
+import { DialogDirective } from '../../components/dialog/dialog.directive';
 
 export const CONDITION_PATHS = {
   details: 'troupeSchedule/queryScheduleDetails',
@@ -64,7 +65,7 @@ function songPage(answer: { data?: unknown }): Record<string, unknown> {
  */
 @Component({
   selector: 'page-condition',
-  imports: [SCREEN_FRAME, PAGED_LIST, ShowHeaderComponent, PayWayListComponent],
+  imports: [SCREEN_FRAME, PAGED_LIST, ShowHeaderComponent, PayWayListComponent, DialogDirective],
   providers: [PaymentFlow],
   templateUrl: 'condition.page.html',
   styleUrl: 'condition.page.scss',

@@ -10,6 +10,7 @@ import { PAY_WAY_ERROR, PayWay, PaymentFlow, orderIdentity } from '../../service
 import { PENDING_TEXTS, PendingPayments, depositPayment } from '../../services/pending-payments';
 import { sameValue, textValue } from '../../services/utils.service';
 import { ShowContract } from '../../types/contract';
+import { DialogDirective } from '../../components/dialog/dialog.directive';
 
 export const CONTRACT_FOUR_TEXTS = {
   alreadyPaid: '已支付过保证金！',
@@ -47,7 +48,7 @@ export type BoxElement = 'pay' | 'confirming' | 'takeBack' | 'paid' | 'waiting';
  */
 @Component({
   selector: 'page-contract-four',
-  imports: [SCREEN_FRAME, IonRefresher, IonRefresherContent, PayWayListComponent, RichTextComponent],
+  imports: [SCREEN_FRAME, IonRefresher, IonRefresherContent, PayWayListComponent, RichTextComponent, DialogDirective],
   providers: [PaymentFlow],
   templateUrl: 'contract-four.page.html',
   styleUrl: 'contract-four.page.scss',

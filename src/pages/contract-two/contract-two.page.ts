@@ -10,6 +10,7 @@ import { PendingPayments, depositPayment } from '../../services/pending-payments
 import { isEmpty, isRecord, sameValue, textValue } from '../../services/utils.service';
 import { CONTRACT_TERMS, MinGoldSettings, ShowContract } from '../../types/contract';
 import { compareAmounts, depositFloor, plainAmount, roundedAmount } from './amounts';
+import { DialogDirective } from '../../components/dialog/dialog.directive';
 
 export const CONTRACT_TWO_TEXTS = {
   locked: '已成功缴纳保证金，暂时无法修改合同内容！',
@@ -100,7 +101,7 @@ export function termsRefusal(contract: ShowContract, settings: MinGoldSettings):
  */
 @Component({
   selector: 'page-contract-two',
-  imports: [SCREEN_FRAME, FormsModule, NgTemplateOutlet, IonRefresher, IonRefresherContent],
+  imports: [SCREEN_FRAME, FormsModule, NgTemplateOutlet, IonRefresher, IonRefresherContent, DialogDirective],
   templateUrl: 'contract-two.page.html',
   styleUrl: 'contract-two.page.scss',
 })

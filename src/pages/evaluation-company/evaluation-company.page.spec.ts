@@ -30,6 +30,9 @@ describe('EvaluationCompanyPage', () => {
     tapStar(kit, 'effect_star', 4);
     tapStar(kit, 'effect_star', 2);
     expect(litStars(kit, 'effect_star')).toBe(2);
+    // screen readers hear the row's choice: the tapped star is the checked one
+    const checked = (kit.fixture.nativeElement as HTMLElement).querySelectorAll('[data-score="effect_star"] [aria-checked="true"]');
+    expect(Array.from(checked, (star) => star.getAttribute('aria-label'))).toEqual(['2星']);
   });
 
   it.each([

@@ -151,6 +151,9 @@ describe('ListPage', () => {
         { op: 'push', name: 'ActorHomePage', params: { uid: '20001' } },
         { op: 'push', name: 'ActorHomePage', params: { uid: '20004' } },
       ]);
+      // named by whose page they open, not by the name printed beside them
+      const names = Array.from(root.querySelectorAll<HTMLImageElement>('.podium-head, .row-head'), (img) => img.alt);
+      expect(names).toEqual(['演员1的主页', '演员4的主页']);
     });
 
     it('a podium slot or row without a uid opens nothing, neither its page nor the cheering page', async () => {

@@ -2,6 +2,7 @@ import { CUSTOM_ELEMENTS_SCHEMA, Component, OnInit, inject } from '@angular/core
 import { defineCustomElement as defineCheckbox } from '@ionic/core/components/ion-checkbox.js';
 import { NavParams } from '@ionic/angular/nav-params';
 import { SCREEN_FRAME } from '../../components/screen-frame';
+import { DialogDirective } from '../../components/dialog/dialog.directive';
 import { CodeFieldComponent, PhoneFieldComponent } from '../../components/form-fields/form-fields';
 import { typedText } from '../../components/form-fields/typed-text';
 import { SmsTimingStarter } from '../../components/sms-timing/sms-timing.directive';
@@ -63,7 +64,7 @@ export function roleOf(value: unknown): UserType {
  */
 @Component({
   selector: 'page-login',
-  imports: [SCREEN_FRAME, PhoneFieldComponent, CodeFieldComponent],
+  imports: [SCREEN_FRAME, PhoneFieldComponent, CodeFieldComponent, DialogDirective],
   // The consent box is Ionic's element itself, bound by property and event: its Angular
   // wrapper would bring Angular's forms code into the first screen.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -27,6 +27,7 @@ import { NativeService } from '../../services/native.service';
 import { ScreenNav } from '../../services/screen-nav';
 import type { MallProductType } from '../mall/shop-productlist/shop-productlist.page';
 import { cleanPhoneNumber } from '../../services/safe-url';
+import { DialogDirective } from '../../components/dialog/dialog.directive';
 
 export interface MallShopDownload {
   title?: string;
@@ -57,7 +58,7 @@ type Overlay = 0 | 1 | 2 | 3;
     GoodsPagesComponent,
     GoodsSortComponent,
     ShopBarComponent,
-    MallShareComponent,
+    MallShareComponent, DialogDirective,
   ],
   templateUrl: 'merchants-home.page.html',
   styleUrl: 'merchants-home.page.scss',

@@ -8,6 +8,7 @@ import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { UtilsService } from '../../services/utils.service';
+import { DialogDirective } from '../../components/dialog/dialog.directive';
 
 export const OFFER_TEXTS = {
   empty: '请输入报价',
@@ -53,7 +54,7 @@ function textParam(value: unknown): string | number {
  */
 @Component({
   selector: 'page-offer',
-  imports: [SCREEN_FRAME, FormsModule],
+  imports: [SCREEN_FRAME, FormsModule, DialogDirective],
   templateUrl: 'offer.page.html',
   styleUrl: 'offer.page.scss',
 })

@@ -11,4 +11,5 @@ import { SCREEN_FRAME } from '../../components/screen-frame';
 export class OrderEvaluationPage {
   readonly blocks = [0, 1];
   readonly stars = [true, false, false, false, false];
+  readonly litStars = this.stars.filter(Boolean).length;
 }

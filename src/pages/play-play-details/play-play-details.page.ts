@@ -2,6 +2,7 @@ import { Component, inject } from '@angular/core';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ShareOverlaysComponent } from '../../components/share/share-overlays';
 import { ScreenNav } from '../../services/screen-nav';
+import { DialogDirective } from '../../components/dialog/dialog.directive';
 
 /** The sample panel's items: the first five do nothing, then the QR box and the complaint screen. */
 export const SAMPLE_SHARE_ITEMS: ReadonlyArray<{
@@ -21,7 +22,7 @@ export const SAMPLE_SHARE_ITEMS: ReadonlyArray<{
 /** A sample of one request's details: a fixed card and the share panel of the sample. */
 @Component({
   selector: 'page-play-play-details',
-  imports: [SCREEN_FRAME, ShareOverlaysComponent],
+  imports: [SCREEN_FRAME, ShareOverlaysComponent, DialogDirective],
   templateUrl: 'play-play-details.page.html',
   styleUrls: ['../../components/hall-row/hall-row.scss', 'play-play-details.page.scss'],
 })

@@ -17,6 +17,7 @@ import {
 } from '../../services/profile';
 import { isEmpty, isRecord, sameValue, textValue } from '../../services/utils.service';
 import { Body } from '../../types/api';
+import { DialogDirective } from '../../components/dialog/dialog.directive';
 
 export const REGISTER_TEXTS = {
   troupe: '请选择剧团',
@@ -39,7 +40,7 @@ export interface PositionRow {
  */
 @Component({
   selector: 'page-register',
-  imports: [SCREEN_FRAME, FormsModule, REGISTRATION_PARTS, IdentityPicturesComponent],
+  imports: [SCREEN_FRAME, FormsModule, REGISTRATION_PARTS, IdentityPicturesComponent, DialogDirective],
   templateUrl: 'register.page.html',
   styleUrl: 'register.page.scss',
 })

@@ -1,4 +1,5 @@
 import { Component, output } from '@angular/core';
+import { DialogDirective } from '../../components/dialog/dialog.directive';
 
 /**
  * The result box of the request forms, over a mask: "提交成功" and where to change the
@@ -6,9 +7,10 @@ import { Component, output } from '@angular/core';
  */
 @Component({
   selector: 'app-release-result',
+  imports: [DialogDirective],
   template: `
     <div class="result-mask" (click)="dismiss.emit()">
-      <div class="result-box" role="dialog" aria-modal="true" aria-label="提交成功" (click)="$event.stopPropagation()">
+      <div class="result-box" role="dialog" aria-modal="true" appDialog (dialogEscape)="dismiss.emit()" aria-label="提交成功" (click)="$event.stopPropagation()">
         <img src="assets/imgs/cg_img.png" alt="" />
         <p class="result-title">提交成功</p>
         <p>如需修改，请再次申请</p>

@@ -1,5 +1,6 @@
 import { Component } from '@angular/core';
 import { SCREEN_FRAME } from '../../components/screen-frame';
+import { DialogDirective } from '../../components/dialog/dialog.directive';
 
 /**
  * "申请退/换货" with fixed sample content: the kind and reason sheets open and close; the
@@ -7,7 +8,7 @@ import { SCREEN_FRAME } from '../../components/screen-frame';
  */
 @Component({
   selector: 'page-replacing',
-  imports: [SCREEN_FRAME],
+  imports: [SCREEN_FRAME, DialogDirective],
   templateUrl: 'replacing.page.html',
   styleUrl: 'replacing.page.scss',
 })

@@ -10,6 +10,7 @@ import { MapService } from '../../services/map/map.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { UtilsService, isRecord, sameValue } from '../../services/utils.service';
 import { readTyped } from '../../services/amounts';
+import { DialogDirective } from '../../components/dialog/dialog.directive';
 
 /** The form checks of "提交", in their order. */
 const FORM_CHECKS = [
@@ -40,7 +41,7 @@ interface Geocoded {
  */
 @Component({
   selector: 'page-tenants',
-  imports: [SCREEN_FRAME, FormsModule, UploadPic, SmsTimingDirective],
+  imports: [SCREEN_FRAME, FormsModule, UploadPic, SmsTimingDirective, DialogDirective],
   templateUrl: 'tenants.page.html',
   styleUrl: 'tenants.page.scss',
 })

@@ -168,9 +168,18 @@ describe('TroupeMineScheduleAddPage', () => {
 
     it('takes a roll name from the chooser', async () => {
       const kit = await open();
+      // what a screen reader reads of the row: its text without the parts hidden from it
+      const rowName = () => {
+        const row = (kit.fixture.nativeElement as HTMLElement).querySelector('.roll-name-row')!;
+        const read = Array.from(row.children).filter((part) => part.getAttribute('aria-hidden') !== 'true');
+        return read.map((part) => part.textContent!.trim()).join(' ');
+      };
+      // read once while no name is chosen, then with the name chosen
+      expect(rowName()).toBe('选择名称');
       await kit.tap(NO_ROLL_NAME, '.row');
       await kit.tap('点赞榜', '.name-option');
       expect(kit.screen.name).toBe('点赞榜');
+      expect(rowName()).toBe('选择名称 点赞榜');
       expect(kit.text()).not.toContain('请选择榜单名称');
     });
 

@@ -17,6 +17,7 @@ import { ScreenNav } from '../../services/screen-nav';
 import { isEmpty, isRecord, sameValue, textValue } from '../../services/utils.service';
 import { OpenStatus, allSwitchesOn } from '../../types/schedule';
 import { EDITOR_TEXTS, EditedSchedule, NO_ROLL_NAME, emptySchedule, saveBody, scheduleRefusal } from './schedule-form';
+import { DialogDirective } from '../../components/dialog/dialog.directive';
 
 export const EDITOR_PATHS = {
   save: 'troupeSchedule/modifySchedule',
@@ -56,7 +57,7 @@ export function pickedTime(value: unknown): string {
  */
 @Component({
   selector: 'page-troupe-mine-schedule-add',
-  imports: [SCREEN_FRAME, FormsModule, LunarDateDirective, UploadPic, DateTimeSheetComponent],
+  imports: [SCREEN_FRAME, FormsModule, LunarDateDirective, UploadPic, DateTimeSheetComponent, DialogDirective],
   templateUrl: 'troupe-mine-schedule-add.page.html',
   styleUrl: 'troupe-mine-schedule-add.page.scss',
 })
@@ -76,6 +77,11 @@ export class TroupeMineScheduleAddPage implements OnInit, OnDestroy {
 
   schedule: EditedSchedule = emptySchedule();
   name = NO_ROLL_NAME;
+
+  /** While no name is chosen the row shows its label twice; screen readers read it once. */
+  get rollNameRepeated(): boolean {
+    return this.name === NO_ROLL_NAME;
+  }
   newName = '';
   lables: RollName[] = [];
   minimumSongMoney = 0;

@@ -9,6 +9,7 @@ import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { isEmpty, sameValue, textValue } from '../../services/utils.service';
 import { isEvaluation, type TroupeEvaluation } from '../../types/evaluation';
+import { DialogDirective } from '../../components/dialog/dialog.directive';
 
 export const MY_EVALUATION_TEXTS = {
   alreadyReplied: '已回复此评论，请勿再次回复',
@@ -25,7 +26,7 @@ const FOCUS_DELAY_MS = 100;
  */
 @Component({
   selector: 'page-troupe-my-evaluation',
-  imports: [SCREEN_FRAME, PAGED_LIST, FormsModule, EmojiPicker, EvaluationRowComponent],
+  imports: [SCREEN_FRAME, PAGED_LIST, FormsModule, EmojiPicker, EvaluationRowComponent, DialogDirective],
   templateUrl: 'troupe-my-evaluation.page.html',
   styleUrl: 'troupe-my-evaluation.page.scss',
 })

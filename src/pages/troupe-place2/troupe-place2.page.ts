@@ -7,6 +7,7 @@ import { MAP_ZOOM, MapService, MapView, usablePoint } from '../../services/map/m
 import { PhoneService, RouteMode } from '../../services/phone.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { UtilsService, textValue } from '../../services/utils.service';
+import { DialogDirective } from '../../components/dialog/dialog.directive';
 
 export const ROUTE_TOO_LONG = '路线距离过长，请使用其他导航';
 
@@ -46,7 +47,7 @@ export interface PlaceCard {
  */
 @Component({
   selector: 'page-troupe-place2',
-  imports: [SCREEN_FRAME],
+  imports: [SCREEN_FRAME, DialogDirective],
   templateUrl: 'troupe-place2.page.html',
   styleUrl: 'troupe-place2.page.scss',
 })

@@ -4,6 +4,7 @@ import { SCREEN_FRAME } from '../../components/screen-frame';
 import { ShareOverlaysComponent } from '../../components/share/share-overlays';
 import { AlertService } from '../../services/alert.service';
 import { ScreenNav } from '../../services/screen-nav';
+import { DialogDirective } from '../../components/dialog/dialog.directive';
 
 /** The sample troupe shown on every card and in the phone question. */
 export const SAMPLE_TROUPE = {
@@ -38,7 +39,7 @@ interface ShareEntry {
  */
 @Component({
   selector: 'page-yy-home',
-  imports: [SCREEN_FRAME, BannerCarouselComponent, ShareOverlaysComponent],
+  imports: [SCREEN_FRAME, BannerCarouselComponent, ShareOverlaysComponent, DialogDirective],
   templateUrl: 'yy-home.page.html',
   styleUrl: 'yy-home.page.scss',
 })

@@ -4,7 +4,7 @@ import { idValue, recordsOf } from '../../../components/mall';
 import { PAGED_LIST, createPager } from '../../../components/paged-list';
 import { PhotoViewerService } from '../../../components/photo-viewer/photo-viewer.service';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
-import { ProductComment, starFlags } from '../shop-productdetails/shop-productdetails.page';
+import { ProductComment, starFlags, starsLabel } from '../shop-productdetails/shop-productdetails.page';
 
 /** "评价详情": every comment of one product, ten a page, with stars and pictures. */
 @Component({
@@ -46,6 +46,8 @@ export class mallProductComment implements OnInit {
   stars(comment: ProductComment): boolean[] {
     return starFlags(comment.starLevelStatus);
   }
+
+  readonly starsLabel = starsLabel;
 
   picsOf(comment: ProductComment): Array<{ url?: string }> {
     return recordsOf(comment.pics);

@@ -3,6 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { PricePipe } from '../../../components/mall';
 import { MallOrderLine, countText } from './goods-order';
 import { OrderActions } from './order-actions';
+import { DialogDirective } from '../../../components/dialog/dialog.directive';
 
 /** One line of a goods order: picture, name (two lines at most), chosen options, price and count. */
 @Component({
@@ -40,11 +41,11 @@ export class OrderLineComponent {
 /** The reason dialog of a refund, return or exchange application, over a mask. */
 @Component({
   selector: 'app-reason-dialog',
-  imports: [FormsModule],
+  imports: [FormsModule, DialogDirective],
   template: `
     @if (actions().yuanyin === 1) {
       <div class="reason-mask" (click)="actions().showYuanyin(0)"></div>
-      <div class="reason-dialog" role="dialog" aria-modal="true" [attr.aria-label]="actions().message">
+      <div class="reason-dialog" role="dialog" aria-modal="true" appDialog (dialogEscape)="actions().showYuanyin(0)" [attr.aria-label]="actions().message">
         <div class="reason-title">{{ actions().message }}</div>
         <textarea class="reason-input" rows="3" [placeholder]="actions().message" [(ngModel)]="actions().remark"></textarea>
         <div class="reason-buttons">

@@ -23,6 +23,7 @@ import { HttpService } from '../../../services/http.service';
 import { ScreenNav } from '../../../services/screen-nav';
 import { isRecord, sameValue, textValue } from '../../../services/utils.service';
 import { chinaTime, countdownText } from './countdown';
+import { DialogDirective } from '../../../components/dialog/dialog.directive';
 
 export interface MallSpecificationProperty {
   specification_property_id?: string | number;
@@ -75,6 +76,11 @@ export function starFlags(status: unknown, count?: number): boolean[] {
   return Array.from({ length: count }, (_, i) => flags[i] ?? false);
 }
 
+/** What screen readers read for a row of stars: how many are lit ("4星"). */
+export function starsLabel(flags: readonly boolean[]): string {
+  return `${flags.filter(Boolean).length}星`;
+}
+
 export const PRODUCT_TEXTS = {
   signIn: '您尚未登录，前去登录？',
   incomplete: '请选择完整的规格',
@@ -101,6 +107,7 @@ type Anchor = 'productBanner' | 'productEvaluate' | 'productDetail';
     RichTextComponent,
     MallShareComponent,
     PricePipe,
+    DialogDirective,
   ],
   templateUrl: 'shop-productdetails.page.html',
   styleUrl: 'shop-productdetails.page.scss',
@@ -217,6 +224,8 @@ export class mallProductDetail {
   stars(comment: ProductComment): boolean[] {
     return starFlags(comment.starLevelStatus, 5);
   }
+
+  readonly starsLabel = starsLabel;
 
   ionViewWillEnter(): void {
     const entry = ++this.entry;

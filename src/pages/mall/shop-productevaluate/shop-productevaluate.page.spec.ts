@@ -39,6 +39,9 @@ describe('ShopProductevaluatePage', () => {
     const star = (i: number) => (kit.fixture.nativeElement.querySelectorAll('.star')[i] as HTMLElement).click();
     star(2);
     expect(kit.screen.starLevelStatus).toEqual([true, true, true, false, false]);
+    kit.fixture.detectChanges();
+    const checked = kit.fixture.nativeElement.querySelectorAll('.star[aria-checked="true"]') as NodeListOf<HTMLImageElement>;
+    expect(Array.from(checked, (img) => img.alt)).toEqual(['3星']);
     star(0);
     expect(kit.screen.star_level).toBe(1);
     star(4);
