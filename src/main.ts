@@ -3,7 +3,8 @@ import { appConfig } from './app/app.config';
 import { AppRoot } from './app/app-root';
 import { registerIcons } from './app/icons';
 import { activateByKeys } from './app/key-activation';
-import { loadScreen, parseAddress } from './app/screens';
+import { parseAddress } from './app/screen-names';
+import { loadScreen } from './app/screens';
 import { ROLE_TAB_ROOTS } from './app/tabs/tab-roots';
 
 /**

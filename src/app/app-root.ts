@@ -9,7 +9,8 @@ import { HttpService } from '../services/http.service';
 import { NativeService } from '../services/native.service';
 import { NavStacks } from '../services/screen-nav';
 import { UtilsService, isRole } from '../services/utils.service';
-import { loadScreen, parseAddress, prefetchScreens } from './screens';
+import { parseAddress } from './screen-names';
+import { loadScreen, prefetchScreens } from './screens';
 import { ROLE_TAB_ROOTS, TAB_PATHS } from './tabs/tab-roots';
 
 defineNav();

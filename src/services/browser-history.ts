@@ -1,4 +1,4 @@
-import type { ScreenParams } from '../app/screens';
+import type { ScreenParams } from '../app/screen-names';
 
 /** One screen shown above the root of its stack, as the history keeps it. */
 export interface ShownScreen {

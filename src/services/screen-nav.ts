@@ -13,7 +13,7 @@ import {
 } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import type { AlertService } from './alert.service';
-import { addressSegment, loadScreen, screenNameOf, ScreenParams } from '../app/screens';
+import { addressSegment, type ScreenParams } from '../app/screen-names';
 import { BrowserHistory, HistoryWindow, ShownScreen, pageUrl } from './browser-history';
 import { ScreenScope } from './screen-scope';
 import { DeviceStore } from './device-store';
@@ -28,6 +28,21 @@ export const SCREEN_SERVICES = new InjectionToken<Type<unknown>[]>('screen servi
   providedIn: 'root',
   factory: () => [],
 });
+
+/**
+ * How the navigation reaches the screens' code: loading a screen's component by name, the
+ * name of a loaded component, and loading screens likely opened next in idle time. The
+ * registry, which imports every screen, provides it through the app's configuration, so
+ * that the navigation (which every screen imports) does not import the screens.
+ */
+export interface ScreenLoader {
+  /** The component of a screen; undefined for a name it cannot load. */
+  load(name: string): Promise<Type<unknown> | undefined>;
+  nameOf(component: unknown): string | undefined;
+  prefetch(names: readonly string[]): void;
+}
+
+export const SCREEN_LOADER = new InjectionToken<ScreenLoader>('screen loader');
 
 /**
  * The parameters a screen reads through NavParams. Made without NavParams' constructor,
@@ -165,6 +180,7 @@ class NavQueue {
 export class StackNav extends ScreenNav {
   constructor(
     readonly el: NavElement,
+    private readonly screens: ScreenLoader,
     private readonly queue = new NavQueue(),
     private readonly screen?: ScreenScope,
     override readonly isRootStack = false,
@@ -176,7 +192,7 @@ export class StackNav extends ScreenNav {
 
   /** The same stack, as the given screen on it moves it. */
   forScreen(screen: ScreenScope): StackNav {
-    return new StackNav(this.el, this.queue, screen, this.isRootStack, this.startScreen);
+    return new StackNav(this.el, this.screens, this.queue, screen, this.isRootStack, this.startScreen);
   }
 
   async isAlone(): Promise<boolean> {
@@ -197,7 +213,7 @@ export class StackNav extends ScreenNav {
 
   push(name: string, params: ScreenParams = {}): Promise<boolean> {
     return this.enqueue(async () => {
-      const component = await loadScreen(name);
+      const component = await this.screens.load(name);
       // The screen's code may have loaded slowly: the user may have moved on meanwhile.
       if (!component || (this.screen && !this.screen.current)) return false;
       return this.el.push(component, { ...params });
@@ -210,7 +226,7 @@ export class StackNav extends ScreenNav {
 
   setRoot(name: string, params: ScreenParams = {}): Promise<boolean> {
     return this.enqueue(async () => {
-      const component = await loadScreen(name);
+      const component = await this.screens.load(name);
       if (!component || (this.screen && !this.screen.current)) return false;
       return this.el.setRoot(component, { ...params }, { animated: false });
     });
@@ -226,7 +242,7 @@ export class StackNav extends ScreenNav {
 
   insert(index: number, name: string, params: ScreenParams = {}): Promise<boolean> {
     return this.enqueue(async () => {
-      const component = await loadScreen(name);
+      const component = await this.screens.load(name);
       if (!component) return false;
       const done = await this.el.insert(index, component, { ...params });
       await this.keepPageOrder(index);
@@ -251,13 +267,13 @@ export class StackNav extends ScreenNav {
     const length = await this.el.getLength();
     const views = await Promise.all(Array.from({ length }, (_, i) => this.el.getByIndex(i)));
     return views.flatMap((view) =>
-      view ? [{ name: screenNameOf(view.component) ?? '', params: view.params ?? {}, element: view.element }] : [],
+      view ? [{ name: this.screens.nameOf(view.component) ?? '', params: view.params ?? {}, element: view.element }] : [],
     );
   }
 
   override async active(): Promise<StackEntry | undefined> {
     const view = await this.el.getActive();
-    return view ? { name: screenNameOf(view.component) ?? '', params: view.params ?? {}, element: view.element } : undefined;
+    return view ? { name: this.screens.nameOf(view.component) ?? '', params: view.params ?? {}, element: view.element } : undefined;
   }
 }
 
@@ -294,6 +310,7 @@ export class NavStacks {
   private readonly injector = inject(Injector);
   private readonly screenServices = inject(SCREEN_SERVICES);
   private readonly store = inject(DeviceStore);
+  private readonly screens = inject(SCREEN_LOADER);
   private readonly refs = new WeakMap<HTMLElement, ComponentRef<unknown>>();
   private readonly scopes = new WeakMap<HTMLElement, ScreenScope>();
   private readonly stacks = new Map<string, ScreenNav>();
@@ -310,7 +327,7 @@ export class NavStacks {
 
   /** Takes charge of an ion-nav element; `id` names the root stack ("n4"). */
   manage(el: NavElement, id?: string): ScreenNav {
-    const nav = new StackNav(el, undefined, undefined, id === 'n4', () => this.startScreen());
+    const nav = new StackNav(el, this.screens, undefined, undefined, id === 'n4', () => this.startScreen());
     this.navs.set(el, nav);
     if (id) this.stacks.set(id, nav);
     el.delegate = {
@@ -326,6 +343,11 @@ export class NavStacks {
   startScreen(): string {
     const token = this.store.get('token');
     return token && token !== 'null' && isRole(this.store.get('tabType')) ? 'TabsPage' : 'LoginPage';
+  }
+
+  /** Loads the code of screens likely opened next, in idle time. */
+  prefetch(names: readonly string[]): void {
+    this.screens.prefetch(names);
   }
 
   byId(id: string): ScreenNav | undefined {

@@ -1,7 +1,6 @@
 import { AfterViewInit, ChangeDetectorRef, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { HasChildAddress, NavStacks, ScreenNav } from '../../services/screen-nav';
-import { prefetchScreens } from '../screens';
 
 defineNav();
 
@@ -42,7 +41,7 @@ export abstract class TabSet<T extends TabEntry> implements AfterViewInit, OnDes
   ngAfterViewInit(): void {
     const first = this.firstTab();
     // the other tabs' roots load in idle time once the first is shown
-    if (first) void this.select(first).then(() => prefetchScreens(this.tabs.map((tab) => tab.root)));
+    if (first) void this.select(first).then(() => this.stacks.prefetch(this.tabs.map((tab) => tab.root)));
   }
 
   ionViewDidEnter(): void {
