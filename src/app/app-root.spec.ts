@@ -121,7 +121,9 @@ describe('AppRoot start address', () => {
 
   it.each([
     ['#/tabs/list/ListPage', { tab: 'list' }],
-    ['#/tabs/mine/mine-order', { tab: 'mine' }],
+    ['#/tabs/mine/mine-order', { tab: 'mine', screen: { name: 'MineOrderPage', params: {} } }],
+    ['#/tabs/list/PlayListPage/88', { tab: 'list', screen: { name: 'PlayListPage', params: { uid: '88' } } }],
+    ['#/tabs/mine/mine-actor', { tab: 'mine' }],
     ['#/tabs/home/home', { tab: 'home' }],
     ['#/tabs/other/x', {}],
     ['', {}],

@@ -9,7 +9,8 @@ import { HttpService } from '../services/http.service';
 import { NativeService } from '../services/native.service';
 import { NavStacks } from '../services/screen-nav';
 import { UtilsService, isRole } from '../services/utils.service';
-import { parseAddress } from './screen-names';
+import { closeAllOverlays } from '../services/alert.service';
+import { parseAddress, parseTabAddress, type ScreenParams } from './screen-names';
 import { loadScreen, prefetchScreens } from './screens';
 import { ROLE_TAB_ROOTS, TAB_PATHS } from './tabs/tab-roots';
 
@@ -40,9 +41,13 @@ export class AppRoot implements OnInit, AfterViewInit {
   private signedIn = false;
   /** The tab of a start at a tab address ("#/tabs/list/..."), opened first for a signed-in user. */
   private startTab = '';
+  /** What the tab set opens with at the start: the tab, and a screen over its root. */
+  private tabsParams: ScreenParams = {};
+  private restartTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
     this.nativeService.isExitApp();
+    globalThis.addEventListener?.('storage', (event) => this.onStoreChange(event));
     void this.platform.ready().then(() => this.onReady());
   }
 
@@ -53,7 +58,9 @@ export class AppRoot implements OnInit, AfterViewInit {
 
   /** A start at a screen's address shows that screen, with nothing below it. */
   openStartScreen(hash: string): void {
-    this.startTab = /^#?\/?tabs\/(home|list|mine)(\/|$)/.exec(hash)?.[1] ?? '';
+    const tabbed = parseTabAddress(hash);
+    this.startTab = tabbed?.tab ?? '';
+    this.tabsParams = tabbed ? { tab: tabbed.tab, ...(tabbed.screen ? { screen: tabbed.screen } : {}) } : {};
     const link = parseAddress(hash);
     if (link && link.name !== 'LoginPage') {
       this.deepLinked = true;
@@ -70,10 +77,9 @@ export class AppRoot implements OnInit, AfterViewInit {
       // so that both are made in one go and drawn in one frame rather than the tab set a
       // frame before its tab
       this.signedIn = true;
-      const params = this.startTab ? { tab: this.startTab } : {};
       void loadScreen(this.firstTabRoot())
         .catch(() => undefined)
-        .then(() => this.showRoot('TabsPage', params));
+        .then(() => this.showRoot('TabsPage', this.tabsParams));
     } else {
       this.showRoot(this.rootPage);
     }
@@ -99,6 +105,24 @@ export class AppRoot implements OnInit, AfterViewInit {
     });
   }
 
+  /**
+   * A sign-in or sign-out made in another tab of this browser (the store's `storage` event
+   * on the sign-in keys): this tab starts again, on the new role or at the login screen. A
+   * sign-in writes both keys: their events come as one restart. The shared web page, which
+   * shows what was shared whoever is signed in, stays as it is.
+   */
+  private onStoreChange(event: StorageEvent): void {
+    if (event.key !== null && event.key !== 'token' && event.key !== 'tabType') return;
+    if (this.appService.isShareWebPage()) return;
+    clearTimeout(this.restartTimer);
+    this.restartTimer = setTimeout(() => {
+      const signedIn = (this.signedIn = this.storedSignIn());
+      this.deepLinked = false;
+      closeAllOverlays();
+      this.showRoot(signedIn ? 'TabsPage' : 'LoginPage');
+    }, 50);
+  }
+
   /** The ready sequence, once per run. */
   onReady(): void {
     if (this.appService.getPalformNumber() === 2) {
@@ -117,7 +141,7 @@ export class AppRoot implements OnInit, AfterViewInit {
     if (this.nativeService.isAndroid()) this.appService.checkUpdateVersion(false);
     if (signedIn) {
       void this.devicePosition.request();
-      if (!this.deepLinked && !shownTabs) this.showRoot('TabsPage', this.startTab ? { tab: this.startTab } : {});
+      if (!this.deepLinked && !shownTabs) this.showRoot('TabsPage', this.tabsParams);
     }
     this.nativeService.setDefaultStatusBar().catch(() => undefined);
     this.nativeService.hideSplash().catch(() => undefined);

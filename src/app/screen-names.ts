@@ -3,6 +3,7 @@
  * navigation need to name a screen or read an address. It imports no screen, so that
  * everything can use it; the registry (screens.ts) adds the screens' code.
  */
+import { ROLE_TAB_ROOTS, TAB_PATHS } from './tabs/tab-roots';
 /** Every screen of the app by its registry name. */
 export const SCREEN_NAMES = [
   'AboutPage',
@@ -270,4 +271,19 @@ function safeDecode(text: string): string {
   } catch {
     return text;
   }
+}
+
+const TAB_ROOTS = new Set<string>(ROLE_TAB_ROOTS.flat());
+
+/**
+ * A tab address as the app writes it: "#/tabs/list/PlayListPage/88" gives the tab "list"
+ * and PlayListPage with uid "88", the screen shown over that tab's root; "#/tabs/mine/mine"
+ * (a tab's root, of any role) gives the tab alone. Other addresses answer null.
+ */
+export function parseTabAddress(hash: string): { tab: string; screen?: { name: ScreenName; params: ScreenParams } } | null {
+  const path = hash.replace(/^#?\/?/, '').split('?')[0];
+  const [first, tab, ...rest] = path.split('/');
+  if (first !== 'tabs' || !(TAB_PATHS as readonly string[]).includes(tab)) return null;
+  const screen = rest.length ? parseAddress(rest.join('/')) : null;
+  return screen && !TAB_ROOTS.has(screen.name) ? { tab, screen } : { tab };
 }

@@ -12,10 +12,11 @@ import {
   inject,
 } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import type { AlertService } from './alert.service';
+import { closeAllOverlays, type AlertService } from './alert.service';
 import { addressSegment, type ScreenParams } from '../app/screen-names';
 import { BrowserHistory, HistoryWindow, ShownScreen, pageUrl } from './browser-history';
-import { ScreenScope } from './screen-scope';
+import { ScreenFocus } from './screen-focus';
+import { ScreenScope, isShownScreen } from './screen-scope';
 import { DeviceStore } from './device-store';
 import { ShellBridge } from './shell-bridge';
 import { isRole } from './utils.service';
@@ -146,16 +147,29 @@ export abstract class ScreenNav {
 
 type NavElement = HTMLIonNavElement;
 
-/** A stack as the browser's history moves it. */
+/**
+ * A stack as the browser's history moves it. A back that takes a screen off closes the
+ * dialogs, sheets and pickers open over it first: none outlives its screen.
+ */
 function historyStack(nav: ScreenNav) {
   return {
-    pop: () => nav.pop(),
-    push: (name: string, params?: ScreenParams) => nav.push(name, params),
+    pop: () => {
+      closeAllOverlays();
+      return nav.pop();
+    },
+    push: (name: string, params?: ScreenParams) =>
+      nav instanceof StackNav ? nav.push(name, params, { fromHistory: true }) : nav.push(name, params),
     get live(): boolean {
       return !(nav instanceof StackNav) || nav.el.isConnected;
     },
   };
 }
+
+/**
+ * Told as a push starts on a stack (after the screen's own check, before its code loads):
+ * `done` settles with the push.
+ */
+export type PushWatcher = (nav: StackNav, name: string, params: ScreenParams, done: Promise<boolean>) => void;
 
 /** The queue of one ion-nav's operations, shared by every ScreenNav over it. */
 class NavQueue {
@@ -186,13 +200,14 @@ export class StackNav extends ScreenNav {
     override readonly isRootStack = false,
     /** The start screen of the app as it stands (signed in or not). */
     private readonly startScreen: () => string = () => 'LoginPage',
+    private readonly watchPush?: PushWatcher,
   ) {
     super();
   }
 
   /** The same stack, as the given screen on it moves it. */
   forScreen(screen: ScreenScope): StackNav {
-    return new StackNav(this.el, this.screens, this.queue, screen, this.isRootStack, this.startScreen);
+    return new StackNav(this.el, this.screens, this.queue, screen, this.isRootStack, this.startScreen, this.watchPush);
   }
 
   async isAlone(): Promise<boolean> {
@@ -211,13 +226,20 @@ export class StackNav extends ScreenNav {
     return this.queue.run(() => (screen.current ? operation() : Promise.resolve(false)));
   }
 
-  push(name: string, params: ScreenParams = {}): Promise<boolean> {
-    return this.enqueue(async () => {
-      const component = await this.screens.load(name);
-      // The screen's code may have loaded slowly: the user may have moved on meanwhile.
-      if (!component || (this.screen && !this.screen.current)) return false;
-      return this.el.push(component, { ...params });
+  /** `fromHistory`: the browser's forward showing a screen again (the history knows of it). */
+  push(name: string, params: ScreenParams = {}, how: { fromHistory?: boolean } = {}): Promise<boolean> {
+    return this.enqueue(() => {
+      const done = this.pushNow(name, params);
+      if (!how.fromHistory) this.watchPush?.(this, name, params, done);
+      return done;
     });
+  }
+
+  private async pushNow(name: string, params: ScreenParams): Promise<boolean> {
+    const component = await this.screens.load(name);
+    // The screen's code may have loaded slowly: the user may have moved on meanwhile.
+    if (!component || (this.screen && !this.screen.current)) return false;
+    return this.el.push(component, { ...params });
   }
 
   pop(): Promise<boolean> {
@@ -288,6 +310,12 @@ export function isExitAddress(address: string): boolean {
   return EXIT_ADDRESS.test(address.split('?')[0]);
 }
 
+/** Whether a stack is on screen: the root stack, or one whose screen (a tab set) is shown. */
+function stackShown(el: HTMLElement): boolean {
+  const holder = el.parentElement?.closest('.ion-page');
+  return !(holder instanceof HTMLElement) || isShownScreen(holder);
+}
+
 /** A screen that shows stacks of its own (the tab sets) adds their part of the address. */
 export interface HasChildAddress {
   childAddress(): Promise<string[]>;
@@ -322,12 +350,13 @@ export class NavStacks {
    * shell's back key stays as it is.
    */
   private readonly history = inject(ShellBridge).isNative() || !globalThis.history ? null : new BrowserHistory(globalThis as unknown as HistoryWindow);
+  private readonly focus = new ScreenFocus();
   /** The last address written; tests and the back-button handling read it. */
   address = '#/';
 
   /** Takes charge of an ion-nav element; `id` names the root stack ("n4"). */
   manage(el: NavElement, id?: string): ScreenNav {
-    const nav = new StackNav(el, this.screens, undefined, undefined, id === 'n4', () => this.startScreen());
+    const nav = new StackNav(el, this.screens, undefined, undefined, id === 'n4', () => this.startScreen(), this.watchPush);
     this.navs.set(el, nav);
     if (id) this.stacks.set(id, nav);
     el.delegate = {
@@ -338,6 +367,25 @@ export class NavStacks {
     el.addEventListener('ionNavDidChange', () => this.refreshAddress());
     return nav;
   }
+
+  /**
+   * A push has started: on a shown stack its history entry comes at once (a back pressed
+   * before the screen shows pops it); the control that asked for it gets focus back when
+   * the screen is popped; a push that failed leaves its entry to the next address write.
+   */
+  private readonly watchPush: PushWatcher = (nav, name, params, done) => {
+    const opener = this.focus.focusedControl();
+    const stack = this.navs.get(nav.el) ?? nav;
+    if (this.history && stackShown(nav.el)) this.history.pushing({ nav: historyStack(stack), name, params }, done);
+    void done.then(
+      async (pushed) => {
+        if (!pushed) return this.refreshAddress();
+        const top = (await stack.active())?.element;
+        if (top) this.focus.opened(top, opener);
+      },
+      () => this.refreshAddress(),
+    );
+  };
 
   /** The role's tabs for a stored sign-in, else the login screen. */
   startScreen(): string {
@@ -389,30 +437,44 @@ export class NavStacks {
   }
 
   /**
-   * The screens shown above the roots of their stacks, from the root stack down through the
-   * stacks that the screens on top show (a tab set's tab), the top screen last.
+   * The stacks shown, from the root stack down through the stacks that the screens on top
+   * show (a tab set's tab): the last one holds the screen the user sees on its top.
    */
-  async shownScreens(): Promise<ShownScreen[]> {
-    const shown: ShownScreen[] = [];
+  async shownStacks(): Promise<Array<{ nav: ScreenNav; entries: StackEntry[] }>> {
+    const stacks: Array<{ nav: ScreenNav; entries: StackEntry[] }> = [];
     let nav: ScreenNav | undefined = this.root();
     for (let depth = 0; nav && depth < 5; depth++) {
       const entries = await nav.entries();
-      const stack = nav;
-      shown.push(...entries.slice(1).map((entry) => ({ nav: historyStack(stack), name: entry.name, params: entry.params })));
+      stacks.push({ nav, entries });
       const top = entries.at(-1);
       nav = (this.instanceOf(top?.element) as Partial<HasChildAddress> | undefined)?.childNav?.();
     }
-    return shown;
+    return stacks;
+  }
+
+  /** The screens shown above the roots of their stacks (see shownStacks), the top screen last. */
+  async shownScreens(): Promise<ShownScreen[]> {
+    return (await this.shownStacks()).flatMap(({ nav, entries }) =>
+      entries.slice(1).map((entry) => ({ nav: historyStack(nav), name: entry.name, params: entry.params })),
+    );
   }
 
   private async writeAddress(): Promise<void> {
-    const address = await this.currentAddress();
-    this.address = address;
     if (this.history) {
-      await this.history.record(address, await this.shownScreens());
-    } else if (globalThis.location && globalThis.history && globalThis.location.hash !== address) {
-      globalThis.history.replaceState(globalThis.history.state, '', pageUrl(globalThis.location, address));
+      // read when the history's turn comes: a back it is still carrying out may change them
+      await this.history.record(async () => {
+        const address = await this.currentAddress();
+        this.address = address;
+        return { address, shown: await this.shownScreens() };
+      });
+    } else {
+      const address = await this.currentAddress();
+      this.address = address;
+      if (globalThis.location && globalThis.history && globalThis.location.hash !== address) {
+        globalThis.history.replaceState(globalThis.history.state, '', pageUrl(globalThis.location, address));
+      }
     }
+    this.focus.settle((await this.shownStacks()).at(-1)?.entries.at(-1)?.element);
   }
 
   private attach(container: HTMLElement, component: Type<unknown>, params: ScreenParams = {}, classes: string[] = []) {

@@ -1,4 +1,3 @@
-import { isExitAddress } from '../screen-nav';
 import type { NativeService } from '../native.service';
 import { ListenerHandle, numberOr0 } from './listeners';
 
@@ -9,9 +8,10 @@ export const appOps = {
   },
 
   /**
-   * Registers the back-key listener (once, by the root component): on the tab roots that
-   * ask before quitting it asks "您要退出APP吗?" and quits on confirmation; elsewhere it
-   * does nothing.
+   * Registers the back-key listener (once, by the root component). Each press goes to the
+   * app's back key (`BackKey`): it closes an open dialog first, else asks "您要退出APP吗?" on
+   * the tab roots that ask before quitting (quitting on confirmation), else pops the screen
+   * shown.
    */
   isExitApp(this: NativeService): void {
     // off the phone there is no back key to listen to
@@ -20,12 +20,7 @@ export const appOps = {
     if (!app.addListener) return;
     app
       .addListener('backButton', () => {
-        if (isExitAddress(this.stacks.address)) {
-          this.alert.confirm(
-            '您要退出APP吗?',
-            () => void this.exitApp().catch((err) => console.error(err)),
-          );
-        }
+        void this.backKey.press(() => void this.exitApp().catch((err) => console.error(err)));
       })
       .catch((err) => console.error('back key listener failed', err));
   },
