@@ -88,9 +88,24 @@ export class BackKey {
   /** One press; `quit` leaves the app once the user has confirmed it. */
   press(quit: () => void): Promise<BackKeyOutcome> {
     if (this.popping) return this.popping.then(() => this.press(quit));
-    const outcome = this.closeOrAsk(quit);
-    if (outcome) return Promise.resolve(outcome);
-    const popping = this.popShown().catch((err) => {
+    const closed = this.closeDialog();
+    if (closed) return Promise.resolve(closed);
+    if (!this.stacks.moving) {
+      if (this.askToQuit(this.stacks.address, quit)) return Promise.resolve('exit-question');
+      return this.whilePopping(this.popShown());
+    }
+    // a screen is on its way or the address is not written yet: decide on where it lands
+    return this.whilePopping(
+      (async () => {
+        await this.stacks.settled();
+        if (this.askToQuit(await this.stacks.currentAddress(), quit)) return 'exit-question' as const;
+        return this.popShown();
+      })(),
+    );
+  }
+
+  private whilePopping(work: Promise<BackKeyOutcome>): Promise<BackKeyOutcome> {
+    const popping = work.catch((err) => {
       console.error('back key failed', err);
       return 'stay' as const;
     });
@@ -101,8 +116,8 @@ export class BackKey {
     return popping;
   }
 
-  /** Steps 1 and 2, at once: what the press did, or undefined when a screen is to go. */
-  private closeOrAsk(quit: () => void): BackKeyOutcome | undefined {
+  /** Step 1: what closing a dialog did, or undefined when none is open. */
+  private closeDialog(): BackKeyOutcome | undefined {
     const overlay = topIonicOverlay();
     if (overlay) {
       closeIonicOverlay(overlay);
@@ -113,11 +128,14 @@ export class BackKey {
       maskOf(dialog)?.click();
       return 'dialog';
     }
-    if (isExitAddress(this.stacks.address)) {
-      this.alert.confirm('您要退出APP吗?', quit);
-      return 'exit-question';
-    }
     return undefined;
+  }
+
+  /** Step 2: on a tab root that asks before quitting, asks; answers whether it asked. */
+  private askToQuit(address: string, quit: () => void): boolean {
+    if (!isExitAddress(address)) return false;
+    this.alert.confirm('您要退出APP吗?', quit);
+    return true;
   }
 
   /** Step 3: the screen shown leaves its stack, unless it hides its back button. */

@@ -172,13 +172,25 @@ function historyStack(nav: ScreenNav) {
 export type PushWatcher = (nav: StackNav, name: string, params: ScreenParams, done: Promise<boolean>) => void;
 
 /** The queue of one ion-nav's operations, shared by every ScreenNav over it. */
-class NavQueue {
+export class NavQueue {
   private chain: Promise<unknown> = Promise.resolve();
+  private running = 0;
 
   run(operation: () => Promise<boolean>): Promise<boolean> {
+    this.running++;
     const next = this.chain.then(operation, operation);
-    this.chain = next.catch(() => undefined);
+    this.chain = next.catch(() => undefined).finally(() => this.running--);
     return next;
+  }
+
+  /** Whether an operation is queued or running. */
+  get busy(): boolean {
+    return this.running > 0;
+  }
+
+  /** Settles once the operations asked for so far have ended. */
+  idle(): Promise<unknown> {
+    return this.chain;
   }
 }
 
@@ -343,6 +355,8 @@ export class NavStacks {
   private readonly scopes = new WeakMap<HTMLElement, ScreenScope>();
   private readonly stacks = new Map<string, ScreenNav>();
   private readonly navs = new WeakMap<HTMLElement, StackNav>();
+  /** The operation queues of the stacks, by their element. */
+  private readonly queues = new Map<HTMLElement, NavQueue>();
   private addressTimer: ReturnType<typeof setTimeout> | undefined;
   /**
    * In a plain browser the history follows the screens (a push adds an entry, the browser's
@@ -356,7 +370,9 @@ export class NavStacks {
 
   /** Takes charge of an ion-nav element; `id` names the root stack ("n4"). */
   manage(el: NavElement, id?: string): ScreenNav {
-    const nav = new StackNav(el, this.screens, undefined, undefined, id === 'n4', () => this.startScreen(), this.watchPush);
+    const queue = new NavQueue();
+    this.queues.set(el, queue);
+    const nav = new StackNav(el, this.screens, queue, undefined, id === 'n4', () => this.startScreen(), this.watchPush);
     this.navs.set(el, nav);
     if (id) this.stacks.set(id, nav);
     el.delegate = {
@@ -420,7 +436,32 @@ export class NavStacks {
   /** Writes the address of the screens shown, once the current changes have settled. */
   refreshAddress(): void {
     clearTimeout(this.addressTimer);
-    this.addressTimer = setTimeout(() => void this.writeAddress(), 0);
+    this.addressTimer = setTimeout(() => {
+      this.addressTimer = undefined;
+      void this.writeAddress();
+    }, 0);
+  }
+
+  /**
+   * Whether the screens are changing: an operation of a stack queued or running, or the
+   * address of a change not written yet (`address` may then be the one before it).
+   */
+  get moving(): boolean {
+    if (this.addressTimer !== undefined) return true;
+    for (const [el, queue] of this.queues) {
+      if (!el.isConnected) this.queues.delete(el);
+      else if (queue.busy) return true;
+    }
+    return false;
+  }
+
+  /** Settles once the operations of every stack asked for so far have ended. */
+  async settled(): Promise<void> {
+    for (let round = 0; round < 5; round++) {
+      const busy = [...this.queues.values()].filter((queue) => queue.busy);
+      if (!busy.length) return;
+      await Promise.all(busy.map((queue) => queue.idle()));
+    }
   }
 
   async currentAddress(): Promise<string> {
