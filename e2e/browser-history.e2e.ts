@@ -78,9 +78,11 @@ describe('the browser history', () => {
     await settings.waitFor();
     await app.expectAddress('#/tabs/mine/set');
 
-    // a notice of the screen a back takes off closes with it
+    // a notice of the screen a back takes off closes with it; focus follows the screens:
+    // the title of the screen pushed, then the row that opened it
     await app.tap(app.textOf('意见反馈', settings));
     const feedback = page.locator('page-feedback').filter({ visible: true });
+    await page.waitForFunction(() => document.activeElement?.matches('page-feedback ion-title'));
     await app.tap(feedback.locator('.submit-button'));
     const notice = page.locator('ion-alert').filter({ hasText: '请输入内容' });
     await notice.waitFor();
@@ -88,6 +90,7 @@ describe('the browser history', () => {
     await app.expectAddress('#/tabs/mine/set');
     await notice.waitFor({ state: 'detached' });
     await page.locator('page-feedback').waitFor({ state: 'detached' });
+    await page.waitForFunction(() => document.activeElement?.matches('page-set ion-item') && document.activeElement.textContent?.includes('意见反馈'));
 
     // a form the app closed after sending is not brought back by forward
     await app.tap(app.textOf('意见反馈', settings));

@@ -152,3 +152,50 @@ describe('AppRoot start address', () => {
     expect(loadedAtOpen).toEqual([true]);
   });
 });
+
+describe('AppRoot and a sign-in made in another tab', () => {
+  /** Another tab writes the device keys: this one hears of each by a `storage` event. */
+  function elsewhere(store: { set(key: string, value: string): void }, keys: Record<string, string>) {
+    for (const [key, value] of Object.entries(keys)) {
+      store.set(key as never, value);
+      globalThis.dispatchEvent(new StorageEvent('storage', { key, newValue: value }));
+    }
+  }
+
+  it.each([
+    ['a sign-out', { token: '' }, 'LoginPage'],
+    ['a sign-in on another role (two keys, one restart)', { token: 'u2', tabType: '1' }, 'TabsPage'],
+    ['another key', { nowLongitude: '121' }, undefined],
+  ])('%s starts this tab again: %s', async (_case, keys, restart) => {
+    vi.useFakeTimers();
+    try {
+      const { root, rootNav, store } = start({ token: 'u1', tabType: '0' });
+      root.listenForSignIns();
+      root.openStartScreen('');
+      await vi.advanceTimersByTimeAsync(100);
+      rootNav.calls.length = 0;
+      elsewhere(store, keys);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(rootNav.calls.map((c) => c.name)).toEqual(restart ? [restart] : []);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves the shared web page as it is', async () => {
+    vi.useFakeTimers();
+    try {
+      const { root, rootNav, store } = start({});
+      vi.spyOn(root['appService'], 'isShareWebPage').mockReturnValue(true);
+      root.listenForSignIns();
+      root.openStartScreen('#/ActorHomePage/88');
+      await vi.advanceTimersByTimeAsync(100);
+      rootNav.calls.length = 0;
+      elsewhere(store, { token: 'u2', tabType: '1' });
+      await vi.advanceTimersByTimeAsync(100);
+      expect(rootNav.calls).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+});

@@ -1,4 +1,4 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, ElementRef, OnInit, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { Platform } from '@ionic/angular/platform';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
@@ -32,6 +32,7 @@ export class AppRoot implements OnInit, AfterViewInit {
   private readonly nativeService = inject(NativeService);
   private readonly stacks = inject(NavStacks);
   private readonly devicePosition = inject(DevicePosition);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly rootNavEl = viewChild.required<ElementRef<HTMLIonNavElement>>('rootNav');
 
   rootPage = 'LoginPage';
@@ -47,7 +48,7 @@ export class AppRoot implements OnInit, AfterViewInit {
 
   ngOnInit(): void {
     this.nativeService.isExitApp();
-    globalThis.addEventListener?.('storage', (event) => this.onStoreChange(event));
+    this.listenForSignIns();
     void this.platform.ready().then(() => this.onReady());
   }
 
@@ -111,6 +112,15 @@ export class AppRoot implements OnInit, AfterViewInit {
    * sign-in writes both keys: their events come as one restart. The shared web page, which
    * shows what was shared whoever is signed in, stays as it is.
    */
+  listenForSignIns(): void {
+    const listener = (event: StorageEvent) => this.onStoreChange(event);
+    globalThis.addEventListener?.('storage', listener);
+    this.destroyRef.onDestroy(() => {
+      globalThis.removeEventListener?.('storage', listener);
+      clearTimeout(this.restartTimer);
+    });
+  }
+
   private onStoreChange(event: StorageEvent): void {
     if (event.key !== null && event.key !== 'token' && event.key !== 'tabType') return;
     if (this.appService.isShareWebPage()) return;

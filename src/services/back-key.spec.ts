@@ -31,10 +31,10 @@ afterEach(() => document.body.replaceChildren());
 
 describe('the back key pops the screen shown', () => {
   it.each([
-    ['a pushed screen with its back button', [['SetPage'], ['AboutPage', true]], 'pop', ['SetPage']],
-    ['a pushed screen that hides it (login over the password screen)', [['SetPasswordPage', true], ['LoginPage']], 'stay', ['SetPasswordPage', 'LoginPage']],
-    ['a root alone (login after a sign-out, a screen opened at its address)', [['LoginPage']], 'stay', ['LoginPage']],
-  ] as Array<[string, Array<[string, boolean?]>, string, string[]]>)('%s: %s', async (_case, screens, outcome, after) => {
+    ['a pushed screen with its back button goes', [['SetPage'], ['AboutPage', true]], 'pop', ['SetPage']],
+    ['a pushed screen that hides its back button stays (login over the password screen)', [['SetPasswordPage', true], ['LoginPage']], 'stay', ['SetPasswordPage', 'LoginPage']],
+    ['a root alone stays (login after a sign-out, a screen opened at its address)', [['LoginPage']], 'stay', ['LoginPage']],
+  ] as Array<[string, Array<[string, boolean?]>, string, string[]]>)('%s', async (_case, screens, outcome, after) => {
     const { stacks, root, press, alert, quit } = setup();
     const nav = stackOf(root, screens);
     stacks.rootNav.stack = nav.stack;

@@ -33,6 +33,8 @@ export class ScreenFocus {
     const opener = this.openers.get(previous);
     if (opener?.isConnected && screen.contains(opener) && !opener.closest('.ion-page-hidden')) {
       opener.focus({ preventScroll: true });
+      // a kit element (an ion-item) takes focus on the native control inside it
+      if (this.doc?.activeElement !== opener) opener.shadowRoot?.querySelector<HTMLElement>('button, a[href], [tabindex]')?.focus({ preventScroll: true });
       if (this.doc?.activeElement === opener) return;
     }
     focusTitle(screen);

@@ -129,6 +129,21 @@ describe('StackNav over ion-nav', () => {
     expect(order).toEqual(['push', 'insert']);
   });
 
+  it('tells of a push as it starts, with its outcome, but not of the pushes of the browser forward', async () => {
+    const el = navElement();
+    const watched: Array<[string, Promise<boolean>]> = [];
+    const nav = new StackNav(el as never, SCREEN_REGISTRY, undefined, undefined, false, undefined, (_nav, name, _params, done) =>
+      watched.push([name, done]),
+    );
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await nav.push('LoginPage', { a: 1 });
+    await nav.push('NoSuchPage');
+    await nav.push('LoginPage', {}, { fromHistory: true });
+    warn.mockRestore();
+    expect(watched.map(([name]) => name)).toEqual(['LoginPage', 'NoSuchPage']);
+    expect(await Promise.all(watched.map(([, done]) => done))).toEqual([true, false]);
+  });
+
   describe('a screen that cannot show what it was opened for', () => {
     it.each([
       ['alone on the root stack', true, 1, true],
