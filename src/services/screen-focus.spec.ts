@@ -1,6 +1,7 @@
 import { ScreenFocus } from './screen-focus';
 
-function screen(name: string, html = `<ion-header><ion-title>${name}</ion-title></ion-header><button class="row">${name} row</button>`): HTMLElement {
+/** A screen element; its title a plain heading (the kit's header and title elements may be defined by other tests' code). */
+function screen(name: string, html = `<h1>${name}</h1><button class="row">${name} row</button>`): HTMLElement {
   const el = document.createElement(`page-${name}`);
   el.classList.add('ion-page');
   el.innerHTML = html;
@@ -21,7 +22,7 @@ describe('focus as the screens change', () => {
     const detail = screen('detail');
     focus.opened(detail, focus.focusedControl());
     focus.settle(detail);
-    const title = detail.querySelector('ion-title')!;
+    const title = detail.querySelector('h1')!;
     expect(focused()).toBe(title);
     expect(title.getAttribute('tabindex')).toBe('-1');
     detail.remove();
@@ -51,7 +52,7 @@ describe('focus as the screens change', () => {
       'a screen that focused its own field keeps it',
       (focus: ScreenFocus) => {
         focus.settle(screen('home'));
-        const search = screen('search', '<ion-title>搜索</ion-title><input class="field">');
+        const search = screen('search', '<h1>搜索</h1><input class="field">');
         search.querySelector<HTMLElement>('.field')!.focus();
         focus.settle(search);
       },
@@ -78,7 +79,7 @@ describe('focus as the screens change', () => {
     const seen =
       el === document.body
         ? 'body'
-        : el.tagName === 'ION-TITLE'
+        : el.tagName === 'H1'
           ? `${el.closest('.ion-page')!.tagName.slice(5).toLowerCase()} title`
           : el.classList.contains('ion-page')
             ? `${el.tagName.slice(5).toLowerCase()} screen`
