@@ -1,6 +1,5 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AlertService } from './alert.service';
-import { BackKey } from './back-key';
 import { DeviceKey, DeviceStore } from './device-store';
 import { AppOps, PlatformOps, appOps, platformOps } from './native/app';
 import type { FileOps } from './native/files';
@@ -107,7 +106,7 @@ export class NativeService extends NativeServiceBase {
   readonly alert = inject(AlertService);
   readonly stacks = inject(NavStacks);
   readonly push = inject(PushService);
-  readonly backKey = inject(BackKey);
+  readonly injector = inject(Injector);
 
   readonly storagePermission: PermissionDescriptor = {
     permissionName: '读写',

@@ -1,3 +1,4 @@
+import type { BackKey } from '../back-key';
 import type { NativeService } from '../native.service';
 import { ListenerHandle, numberOr0 } from './listeners';
 
@@ -18,9 +19,14 @@ export const appOps = {
     if (!this.bridge.isNative()) return;
     const app = this.plugin('App');
     if (!app.addListener) return;
+    // the back key's code loads now, beside the start rather than in it
+    let backKey: BackKey | undefined;
+    const loading = import('../back-key').then((m) => (backKey = this.injector.get(m.BackKey)));
+    const quit = () => void this.exitApp().catch((err) => console.error(err));
     app
       .addListener('backButton', () => {
-        void this.backKey.press(() => void this.exitApp().catch((err) => console.error(err)));
+        if (backKey) void backKey.press(quit);
+        else void loading.then((key) => key.press(quit)).catch((err) => console.error('back key failed', err));
       })
       .catch((err) => console.error('back key listener failed', err));
   },
