@@ -12,7 +12,7 @@ import { seedSearch, type SearchSamples } from './samples/search';
 import { seedShowRequests, type ShowRequestState } from './samples/show-requests';
 import { seedFollows, type FollowStore } from './lib/follows';
 import { seedPublicPages, type PublicPagesState } from './samples/public-pages';
-import { seedWallet, type WalletState } from './lib/wallet';
+import { seedWallet, type WalletState } from './samples/wallet';
 import { seedContracts, type ContractState } from './samples/contracts';
 import { seedDramaLibrary, type DramaLibraryState } from './samples/drama-library';
 import { seedMall, type MallState } from './samples/mall';

@@ -1,7 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { SAMPLE_ACCOUNTS as A } from './data';
-import { nowText } from './routes/troupeInvite';
+import { nowText } from './lib/values';
 import { serverForTests } from './test-support';
 
 const t = serverForTests();

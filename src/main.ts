@@ -4,7 +4,8 @@ import { AppRoot } from './app/app-root';
 import { registerIcons } from './app/icons';
 import { SERVER_ROOT_MISSING } from './app/settings';
 import { activateByKeys } from './app/key-activation';
-import { loadScreen, parseAddress } from './app/screens';
+import { parseAddress } from './app/screen-names';
+import { loadScreen } from './app/screens';
 import { ROLE_TAB_ROOTS } from './app/tabs/tab-roots';
 
 /**

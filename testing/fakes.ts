@@ -5,7 +5,7 @@ import { DeviceKey, DeviceStore } from '../src/services/device-store';
 import { HttpService, TransportError, normalizeAnswer } from '../src/services/http.service';
 import { ScreenNav, StackEntry } from '../src/services/screen-nav';
 import { NativeError, PlatformName, ShellBridge, ShellPlugin } from '../src/services/shell-bridge';
-import { ScreenParams } from '../src/app/screens';
+import { ScreenParams } from '../src/app/screen-names';
 
 /** Lets pending promises and zero timers run. */
 export async function settle(rounds = 5): Promise<void> {

@@ -1,13 +1,14 @@
 import { Injectable, Provider, Type } from '@angular/core';
 import { ComponentFixture, TestBed } from '@angular/core/testing';
 import { NavParams } from '@ionic/angular';
-import { ScreenParams } from '../src/app/screens';
+import { ScreenParams } from '../src/app/screen-names';
 import { AFTER_NEXT_FRAME } from '../src/services/after-next-frame';
 import { AlertService } from '../src/services/alert.service';
 import { DeviceKey, DeviceStore } from '../src/services/device-store';
 import { EventBus } from '../src/services/event-bus';
 import { HttpService } from '../src/services/http.service';
-import { NavStacks, ScreenNav, screenParams } from '../src/services/screen-nav';
+import { NavStacks, SCREEN_LOADER, ScreenNav, screenParams } from '../src/services/screen-nav';
+import { SCREEN_REGISTRY } from '../src/app/screens';
 import { PlatformName, ShellBridge } from '../src/services/shell-bridge';
 import { PhotoViewerService } from '../src/components/photo-viewer/photo-viewer.service';
 import { FakeAlert, FakeGallery, FakeHttp, FakeNav, FakeShell, MemoryStore, settle } from './fakes';
@@ -71,6 +72,7 @@ function configure(setup: TestSetup, extra: Provider[] = [], imports: Type<unkno
       { provide: DeviceStore, useClass: MemoryStore },
       { provide: ShellBridge, useClass: FakeShell },
       { provide: NavStacks, useClass: FakeStacks },
+      { provide: SCREEN_LOADER, useValue: SCREEN_REGISTRY },
       { provide: PhotoViewerService, useClass: FakeGallery },
       // what a screen defers to after its first frame is there at once
       { provide: AFTER_NEXT_FRAME, useValue: (task: () => void) => task() },

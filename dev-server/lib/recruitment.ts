@@ -15,8 +15,7 @@ import type {
 import { LABLES } from '../samples/lables';
 import { fail, ok, type ApiResponse } from './answers';
 import { coordinate, distanceKm } from './geo';
-import { nowText } from '../routes/troupeInvite';
-import { sameValue, text, type Body } from './values';
+import { nowText, sameValue, text, type Body } from './values';
 
 export function lableName(_data: DevData, type: number, id: unknown): string {
   return LABLES[String(type)]?.find((l) => sameValue(l.id, id))?.name ?? '';

@@ -8,10 +8,9 @@ import { findUser, type DevData, type UserRecord } from '../data';
 import { emptyProfile } from '../samples/account-profiles';
 import type { DevMessage } from '../samples/messages';
 import { chosenAccept, findShowRequest } from '../samples/show-requests';
-import { nowText } from '../routes/troupeInvite';
 import { fail, ok, type ApiResponse } from './answers';
 import { syncPublicPage } from './identity';
-import { text, type Body } from './values';
+import { nowText, text, type Body } from './values';
 
 export const REVIEW_KINDS = ['registration', 'claim', 'shop'] as const;
 

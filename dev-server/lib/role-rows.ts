@@ -1,5 +1,8 @@
 import type { DevData } from '../data';
 import type { Body } from './values';
+import type { RoleRowRecord } from '../samples/role-rows';
+
+export type { RoleRowRecord } from '../samples/role-rows';
 
 /**
  * The role rows of the plays a troupe keeps (library plays and new plays), as one kind of
@@ -11,20 +14,6 @@ import type { Body } from './values';
  * `saveRoleRows` turns the rows of a save body into stored rows (new rows get ids from one
  * counter above the seeds' ids, so no two rows share one).
  */
-
-/** One stored role row; new plays add `role_intro` and `actor_intro`. */
-export interface RoleRowRecord {
-  id: number;
-  drama_id: number | string;
-  type: number | string;
-  role_name: string;
-  role_pic: string;
-  actor_uid: string;
-  actor_name: string;
-  actor_pic: string;
-  role_intro?: string;
-  actor_intro?: string;
-}
 
 /** The rows of one play and the troupe that owns it. */
 export interface RoleHolder {

@@ -37,3 +37,12 @@ export function userTypeOf(body: Body, key = 'userType'): 0 | 1 | 2 | undefined 
 export function isRecord(value: unknown): value is Body {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
+
+/** Local time as "yyyy-MM-dd HH:mm:ss". */
+export function nowText(date = new Date()): string {
+  const two = (n: number) => String(n).padStart(2, '0');
+  return (
+    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
+    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
+  );
+}

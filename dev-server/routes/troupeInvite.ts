@@ -11,7 +11,7 @@ import { coordinate, distanceKm } from '../lib/geo';
 import { pageOf as pageBy } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
 import { renewRecruitTime } from '../lib/recruitment';
-import { sameValue, text, type Body } from '../lib/values';
+import { nowText, sameValue, text, type Body } from '../lib/values';
 import {
   acceptOf,
   acceptsOf,
@@ -23,19 +23,13 @@ import {
   type DevShowRequest,
 } from '../samples/show-requests';
 
+/** (kept here too for the routes that take it with the request rows) */
+export { nowText };
+
 export const DEFAULT_PAGE_SIZE = 8;
 const MAX_TEXT = 200;
 const DATE_PATTERN = /^\d{4}-\d{2}-\d{2}$/;
 export const LOCATION_FAILED = '定位失败';
-
-/** Local time as "yyyy-MM-dd HH:mm:ss". */
-export function nowText(date = new Date()): string {
-  const two = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${date.getFullYear()}-${two(date.getMonth() + 1)}-${two(date.getDate())} ` +
-    `${two(date.getHours())}:${two(date.getMinutes())}:${two(date.getSeconds())}`
-  );
-}
 
 /** One page of a request list: `pageNumber` from 1, `pageSize` rows (8 unless given). */
 export function pageOf<T>(rows: readonly T[], body: Body) {

@@ -4,7 +4,7 @@
  * month schedule holds the shows whose play casts the performer.
  */
 
-import type { RoleRowRecord } from '../lib/role-rows';
+import type { RoleRowRecord } from './role-rows';
 
 export interface LibraryPlayRecord {
   id: number;

@@ -1,4 +1,4 @@
-import type { RoleRowRecord } from '../lib/role-rows';
+import type { RoleRowRecord } from './role-rows';
 
 /**
  * The new plays that troupes promote (`troupeDramaNew/...`), with their role rows. The

@@ -121,7 +121,9 @@ describe('AppRoot start address', () => {
 
   it.each([
     ['#/tabs/list/ListPage', { tab: 'list' }],
-    ['#/tabs/mine/mine-order', { tab: 'mine' }],
+    ['#/tabs/mine/mine-order', { tab: 'mine', screen: { name: 'MineOrderPage', params: {} } }],
+    ['#/tabs/list/PlayListPage/88', { tab: 'list', screen: { name: 'PlayListPage', params: { uid: '88' } } }],
+    ['#/tabs/mine/mine-actor', { tab: 'mine' }],
     ['#/tabs/home/home', { tab: 'home' }],
     ['#/tabs/other/x', {}],
     ['', {}],
@@ -148,5 +150,52 @@ describe('AppRoot start address', () => {
     root.openStartScreen(hash);
     await vi.waitFor(() => expect(rootNav.calls.map((c) => c.name)).toEqual(['TabsPage']));
     expect(loadedAtOpen).toEqual([true]);
+  });
+});
+
+describe('AppRoot and a sign-in made in another tab', () => {
+  /** Another tab writes the device keys: this one hears of each by a `storage` event. */
+  function elsewhere(store: { set(key: string, value: string): void }, keys: Record<string, string>) {
+    for (const [key, value] of Object.entries(keys)) {
+      store.set(key as never, value);
+      globalThis.dispatchEvent(new StorageEvent('storage', { key, newValue: value }));
+    }
+  }
+
+  it.each([
+    ['a sign-out', { token: '' }, 'LoginPage'],
+    ['a sign-in on another role (two keys, one restart)', { token: 'u2', tabType: '1' }, 'TabsPage'],
+    ['another key', { nowLongitude: '121' }, undefined],
+  ])('%s starts this tab again: %s', async (_case, keys, restart) => {
+    vi.useFakeTimers();
+    try {
+      const { root, rootNav, store } = start({ token: 'u1', tabType: '0' });
+      root.listenForSignIns();
+      root.openStartScreen('');
+      await vi.advanceTimersByTimeAsync(100);
+      rootNav.calls.length = 0;
+      elsewhere(store, keys);
+      await vi.advanceTimersByTimeAsync(100);
+      expect(rootNav.calls.map((c) => c.name)).toEqual(restart ? [restart] : []);
+    } finally {
+      vi.useRealTimers();
+    }
+  });
+
+  it('leaves the shared web page as it is', async () => {
+    vi.useFakeTimers();
+    try {
+      const { root, rootNav, store } = start({});
+      vi.spyOn(root['appService'], 'isShareWebPage').mockReturnValue(true);
+      root.listenForSignIns();
+      root.openStartScreen('#/ActorHomePage/88');
+      await vi.advanceTimersByTimeAsync(100);
+      rootNav.calls.length = 0;
+      elsewhere(store, { token: 'u2', tabType: '1' });
+      await vi.advanceTimersByTimeAsync(100);
+      expect(rootNav.calls).toEqual([]);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 });

@@ -1,4 +1,4 @@
-import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, ElementRef, OnInit, inject, viewChild } from '@angular/core';
+import { AfterViewInit, CUSTOM_ELEMENTS_SCHEMA, Component, DestroyRef, ElementRef, OnInit, inject, viewChild } from '@angular/core';
 import { IonApp } from '@ionic/angular/ion-app';
 import { Platform } from '@ionic/angular/platform';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
@@ -9,7 +9,9 @@ import { HttpService } from '../services/http.service';
 import { NativeService } from '../services/native.service';
 import { NavStacks } from '../services/screen-nav';
 import { UtilsService, isRole } from '../services/utils.service';
-import { loadScreen, parseAddress, prefetchScreens } from './screens';
+import { closeAllOverlays } from '../services/alert.service';
+import { parseAddress, parseTabAddress, type ScreenParams } from './screen-names';
+import { loadScreen, prefetchScreens } from './screens';
 import { ROLE_TAB_ROOTS, TAB_PATHS } from './tabs/tab-roots';
 
 defineNav();
@@ -30,6 +32,7 @@ export class AppRoot implements OnInit, AfterViewInit {
   private readonly nativeService = inject(NativeService);
   private readonly stacks = inject(NavStacks);
   private readonly devicePosition = inject(DevicePosition);
+  private readonly destroyRef = inject(DestroyRef);
   private readonly rootNavEl = viewChild.required<ElementRef<HTMLIonNavElement>>('rootNav');
 
   rootPage = 'LoginPage';
@@ -39,9 +42,13 @@ export class AppRoot implements OnInit, AfterViewInit {
   private signedIn = false;
   /** The tab of a start at a tab address ("#/tabs/list/..."), opened first for a signed-in user. */
   private startTab = '';
+  /** What the tab set opens with at the start: the tab, and a screen over its root. */
+  private tabsParams: ScreenParams = {};
+  private restartTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
     this.nativeService.isExitApp();
+    this.listenForSignIns();
     void this.platform.ready().then(() => this.onReady());
   }
 
@@ -52,7 +59,9 @@ export class AppRoot implements OnInit, AfterViewInit {
 
   /** A start at a screen's address shows that screen, with nothing below it. */
   openStartScreen(hash: string): void {
-    this.startTab = /^#?\/?tabs\/(home|list|mine)(\/|$)/.exec(hash)?.[1] ?? '';
+    const tabbed = parseTabAddress(hash);
+    this.startTab = tabbed?.tab ?? '';
+    this.tabsParams = tabbed ? { tab: tabbed.tab, ...(tabbed.screen ? { screen: tabbed.screen } : {}) } : {};
     const link = parseAddress(hash);
     if (link && link.name !== 'LoginPage') {
       this.deepLinked = true;
@@ -69,10 +78,9 @@ export class AppRoot implements OnInit, AfterViewInit {
       // so that both are made in one go and drawn in one frame rather than the tab set a
       // frame before its tab
       this.signedIn = true;
-      const params = this.startTab ? { tab: this.startTab } : {};
       void loadScreen(this.firstTabRoot())
         .catch(() => undefined)
-        .then(() => this.showRoot('TabsPage', params));
+        .then(() => this.showRoot('TabsPage', this.tabsParams));
     } else {
       this.showRoot(this.rootPage);
     }
@@ -98,6 +106,33 @@ export class AppRoot implements OnInit, AfterViewInit {
     });
   }
 
+  /**
+   * A sign-in or sign-out made in another tab of this browser (the store's `storage` event
+   * on the sign-in keys): this tab starts again, on the new role or at the login screen. A
+   * sign-in writes both keys: their events come as one restart. The shared web page, which
+   * shows what was shared whoever is signed in, stays as it is.
+   */
+  listenForSignIns(): void {
+    const listener = (event: StorageEvent) => this.onStoreChange(event);
+    globalThis.addEventListener?.('storage', listener);
+    this.destroyRef.onDestroy(() => {
+      globalThis.removeEventListener?.('storage', listener);
+      clearTimeout(this.restartTimer);
+    });
+  }
+
+  private onStoreChange(event: StorageEvent): void {
+    if (event.key !== null && event.key !== 'token' && event.key !== 'tabType') return;
+    if (this.appService.isShareWebPage()) return;
+    clearTimeout(this.restartTimer);
+    this.restartTimer = setTimeout(() => {
+      const signedIn = (this.signedIn = this.storedSignIn());
+      this.deepLinked = false;
+      closeAllOverlays();
+      this.showRoot(signedIn ? 'TabsPage' : 'LoginPage');
+    }, 50);
+  }
+
   /** The ready sequence, once per run. */
   onReady(): void {
     if (this.appService.getPalformNumber() === 2) {
@@ -116,7 +151,7 @@ export class AppRoot implements OnInit, AfterViewInit {
     if (this.nativeService.isAndroid()) this.appService.checkUpdateVersion(false);
     if (signedIn) {
       void this.devicePosition.request();
-      if (!this.deepLinked && !shownTabs) this.showRoot('TabsPage', this.startTab ? { tab: this.startTab } : {});
+      if (!this.deepLinked && !shownTabs) this.showRoot('TabsPage', this.tabsParams);
     }
     this.nativeService.setDefaultStatusBar().catch(() => undefined);
     this.nativeService.followTextSize().catch(() => undefined);

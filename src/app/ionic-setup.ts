@@ -9,6 +9,8 @@ export const IONIC_CONFIG: IonicConfig = {
   backButtonIcon: 'chevron-back-outline',
   swipeBackEnabled: true,
   innerHTMLTemplatesEnabled: false,
+  // the root component's back-key listener closes dialogs and pops screens (BackKey)
+  hardwareBackButton: false,
 };
 
 /**

@@ -332,6 +332,72 @@ describe('a dialog on its way', () => {
   });
 });
 
+describe('a dialog closing', () => {
+  const held = () => document.body.classList.contains(DIALOG_COMING_CLASS);
+  afterEach(() => vi.useRealTimers());
+
+  it('holds the taps of the screen beneath while it fades: the second tap of its button reaches nothing', async () => {
+    vi.useFakeTimers();
+    const { service } = setup();
+    const controller = TestBed.inject(AlertController) as unknown as { create: ReturnType<typeof vi.fn> };
+    let willDismiss!: () => void;
+    let didDismiss!: () => void;
+    const dialog = {
+      present: async () => undefined,
+      onWillDismiss: () => new Promise<void>((resolve) => (willDismiss = resolve)),
+      onDidDismiss: () => new Promise<void>((resolve) => (didDismiss = resolve)),
+      dismiss: async () => true,
+    };
+    controller.create.mockImplementationOnce(async () => dialog);
+    service.confirm('确认支付？', () => undefined);
+    await vi.advanceTimersByTimeAsync(DIALOG_ARM_MS);
+    expect(held()).toBe(false);
+    willDismiss(); // its 确定 was tapped: it fades
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held()).toBe(true);
+    didDismiss();
+    await vi.advanceTimersByTimeAsync(0);
+    expect(held()).toBe(false);
+  });
+});
+
+describe('a screen the user has moved on from', () => {
+  /** A screen's scope on a stack, with another screen pushed over it when `covered`. */
+  function screenScope(covered: boolean): ScreenScope {
+    const stack = document.body.appendChild(document.createElement('div'));
+    const scope = new ScreenScope();
+    scope.element = stack.appendChild(Object.assign(document.createElement('page-a'), { className: 'ion-page' }));
+    if (covered) stack.appendChild(Object.assign(document.createElement('page-b'), { className: 'ion-page' }));
+    return scope;
+  }
+
+  afterEach(() => document.body.replaceChildren());
+
+  it.each([
+    ['alert', (a: AlertService) => a.alert('查询失败')],
+    ['confirm', (a: AlertService) => a.confirm('确定删除?', () => undefined)],
+    ['dialog', (a: AlertService) => a.dialog({ title: '提示', buttons: ['确定'] })],
+  ])('%s: shows nothing over the screen pushed above it (a late answer)', async (_kind, open) => {
+    const { service, dialogs } = setup(screenScope(true));
+    open(service);
+    await turn();
+    expect(dialogs).toHaveLength(0);
+  });
+
+  it('ask answers false without a question', async () => {
+    const { service, dialogs } = setup(screenScope(true));
+    await expect(service.ask('确定删除?')).resolves.toBe(false);
+    expect(dialogs).toHaveLength(0);
+  });
+
+  it('the screen on top still shows its alert', async () => {
+    const { service, dialogs } = setup(screenScope(false));
+    service.alert('查询失败');
+    await turn();
+    expect(dialogs.map((d) => d.options.message)).toEqual(['查询失败']);
+  });
+});
+
 describe('closeAllOverlays', () => {
   it('dismisses every dialog, sheet and modal, and leaves the toasts', () => {
     const made = ['ion-alert', 'ion-action-sheet', 'ion-modal', 'ion-loading', 'ion-toast'].map((tag) => {

@@ -53,9 +53,11 @@ const shownToasts = new Set<string>();
 
 /**
  * The class on `<body>` while a dialog is on its way (its code loading, the dialog being
- * made): the screen beneath takes no taps, as it takes none once the dialog covers it. A
- * tap that follows an action's outcome by a moment would otherwise reach the action's
- * button again before the dialog telling the outcome shows, and send it twice.
+ * made) and while it fades out after a button closed it: the screen beneath takes no taps,
+ * as it takes none while the dialog covers it. A tap that follows an action's outcome by a
+ * moment would otherwise reach the action's button again before the dialog telling the
+ * outcome shows, and send it twice; the second tap of a double tap on a dialog's button
+ * would land on the screen beneath the fading dialog.
  */
 export const DIALOG_COMING_CLASS = 'dialog-coming';
 /** The longest the screen is held for a dialog that does not show. */
@@ -84,7 +86,9 @@ function holdTaps(): () => void {
  * A screen's own instance (see ScreenScope) shows nothing once its screen is destroyed and
  * closes the dialogs it opened when the screen goes. One failure, one message: a text
  * already open is not shown again, and while one of a screen's alerts is open its further
- * alerts (the other loads that failed with it) are dropped. While a confirmation is open,
+ * alerts (the other loads that failed with it) are dropped. A screen the user has moved on
+ * from (another screen pushed over it, another tab shown) opens no dialog: a late answer's
+ * message never appears over the next screen. While a confirmation is open,
  * another confirmation opens nothing, and a dialog's buttons ignore taps for the first
  * DIALOG_ARM_MS, so a double tap can neither open two nor answer one unread.
  *
@@ -229,6 +233,11 @@ export class AlertService {
     return !this.scope || this.scope.alive;
   }
 
+  /** Whether the user has moved on from this instance's screen, which still lives beneath. */
+  private get passedOver(): boolean {
+    return !!this.scope?.element && this.scope.alive && !this.scope.current;
+  }
+
   /**
    * Shows a dialog and settles when it has closed: true, or false at once when it is not
    * shown. Its buttons are armed DIALOG_ARM_MS after it opened; a tap before that keeps it
@@ -243,6 +252,7 @@ export class AlertService {
     question = false,
   ): Promise<boolean> {
     const key = `${options?.header ?? ''}\n${options?.subHeader ?? ''}\n${String(options?.message ?? '')}`;
+    if (this.passedOver) return false;
     for (;;) {
       if (!this.live) return false;
       const twin = openDialogs.get(key) ?? (question ? openQuestion : null);
@@ -255,6 +265,7 @@ export class AlertService {
     openDialogs.set(key, entry);
     if (question) openQuestion = entry;
     const releaseTaps = holdTaps();
+    let releaseFade: (() => void) | undefined;
     try {
       let armed = false;
       const buttons = (options?.buttons ?? []).map((button) => {
@@ -273,7 +284,10 @@ export class AlertService {
       const dialog = await (await this.alerts()).create({ backdropDismiss: false, ...options, buttons, htmlAttributes });
       if (actsOnScreen && !this.live) return false;
       const undo = actsOnScreen ? this.scope?.onEnd(() => void dialog.dismiss()) : undefined;
-      void dialog.onWillDismiss?.().then(() => (entry.closing = true));
+      void dialog.onWillDismiss?.().then(() => {
+        entry.closing = true;
+        releaseFade ??= holdTaps(); // while it fades, taps reach nothing beneath
+      });
       setTimeout(() => {
         armed = true;
         dialog.setAttribute?.('data-armed', ''); // the buttons now answer (browser tests wait for it)
@@ -288,6 +302,7 @@ export class AlertService {
       return false;
     } finally {
       releaseTaps();
+      releaseFade?.();
       if (openDialogs.get(key) === entry) openDialogs.delete(key);
       if (openQuestion === entry) openQuestion = null;
       gone();

@@ -1,5 +1,5 @@
 import { Injectable, inject } from '@angular/core';
-import { ScreenParams } from '../app/screens';
+import { ScreenParams } from '../app/screen-names';
 import { SETTINGS, ServerConfig } from '../app/settings';
 import { ApiResponse, Body } from '../types/api';
 import { AlertService, closeAllOverlays } from './alert.service';

@@ -1,9 +1,12 @@
 import { settle } from '../../testing/fakes';
 import { BrowserHistory, HistoryStack, HistoryWindow, ShownScreen } from './browser-history';
 
-/** A browser's history: a list of entries, a position, and `popstate` after each move. */
+/**
+ * A browser's history: a list of entries, a position, and `popstate` after each move. An
+ * entry of another page (`page`) is left to: reaching it fires nothing here.
+ */
 class FakeWindow implements HistoryWindow {
-  entries: Array<{ state: unknown; url: string }> = [{ state: null, url: '/share/index.html#/' }];
+  entries: Array<{ state: unknown; url: string; page?: string }> = [{ state: null, url: '/share/index.html#/' }];
   at = 0;
   private listener?: (event: PopStateEvent) => void;
 
@@ -36,6 +39,7 @@ class FakeWindow implements HistoryWindow {
     const at = Math.max(0, Math.min(this.entries.length - 1, this.at + delta));
     if (at === this.at) return;
     this.at = at;
+    if (this.entries[at].page) return;
     const state = this.entries[at].state;
     setTimeout(() => this.listener?.({ state } as PopStateEvent), 0);
   }
@@ -76,10 +80,16 @@ class Stack implements HistoryStack {
 }
 
 class App {
-  readonly window = (current = new FakeWindow());
-  readonly history = new BrowserHistory(this.window);
+  readonly window: FakeWindow;
+  readonly history: BrowserHistory;
   readonly stack = new Stack(this, ['Root']);
   readonly params = new Map<string, Record<string, unknown>>();
+
+  /** The app started in `win` (a fresh tab by default). */
+  constructor(win = new FakeWindow()) {
+    this.window = current = win;
+    this.history = new BrowserHistory(win);
+  }
 
   shown(): ShownScreen[] {
     return this.stack.names.slice(1).map((name) => ({ nav: this.stack, name, params: this.params.get(name) ?? {} }));
@@ -195,5 +205,85 @@ describe('BrowserHistory', () => {
     await app.browser(-1);
     expect(app.stack.names).toEqual(['Root', 'Detail']);
     expect(app.window.entries[app.window.at].url).toBe('/share/index.html#/Root/Detail');
+  });
+
+  describe('a push on its way', () => {
+    /** A push of the app under way: its entry is there at once; `land` finishes it. */
+    function pushing(app: App, name: string) {
+      let finish!: (pushed: boolean) => void;
+      const done = new Promise<boolean>((resolve) => (finish = resolve));
+      app.history.pushing({ nav: app.stack, name, params: {} }, done);
+      return async (pushed: boolean) => {
+        if (pushed) app.stack.names.push(name);
+        finish(pushed);
+        await settle();
+        await app.changed();
+      };
+    }
+
+    it('a back pressed before the screen shows pops it once it is there, and the app stays', async () => {
+      const app = await new App().start();
+      const land = pushing(app, 'Detail');
+      await settle();
+      expect(app.window.urls()).toEqual(['#/Root', '#/Root']);
+      const back = app.browser(-1);
+      await land(true);
+      await back;
+      await app.browser(0);
+      expect(app.stack.calls).toEqual(['pop']);
+      expect(app.stack.names).toEqual(['Root']);
+      expect(app.window.at).toBe(0);
+    });
+
+    it('a push that fails takes its entry back and pops nothing, also with a back pressed meanwhile', async () => {
+      for (const backMeanwhile of [false, true]) {
+        const app = await new App().start();
+        const land = pushing(app, 'Detail');
+        await settle();
+        const back = backMeanwhile ? app.browser(-1) : Promise.resolve();
+        await land(false);
+        await back;
+        await app.browser(0);
+        expect(app.stack.calls).toEqual([]);
+        expect(app.stack.names).toEqual(['Root']);
+        expect(app.window.at).toBe(0);
+      }
+    });
+  });
+
+  it('forward does not bring back a screen the app closed after finishing', async () => {
+    const app = await new App().start();
+    await app.appPush('Pay', { order: 9 });
+    await app.appPop(); // paid: the screen closes itself
+    await app.browser(0);
+    await app.browser(1);
+    await app.browser(0);
+    expect(app.stack.calls).toEqual([]);
+    expect(app.stack.names).toEqual(['Root']);
+    expect(app.window.at).toBe(0);
+  });
+
+  it('a start with a screen over its root gives that screen an entry of its own', async () => {
+    const app = new App();
+    app.stack.names.push('Detail');
+    await app.start();
+    expect(app.window.urls()).toEqual(['#/Root/Detail', '#/Root/Detail']);
+    await app.browser(-1);
+    expect(app.stack.names).toEqual(['Root']);
+  });
+
+  it('after a reload, a back onto the entries of the earlier run leaves the app past all of them', async () => {
+    const win = new FakeWindow();
+    const earlier = (depth: number) => ({ state: { tavreloRun: 'earlier', depth, base: 0 }, url: `/share/index.html#/e${depth}` });
+    win.entries = [{ state: null, url: 'https://elsewhere/', page: 'elsewhere' }, earlier(0), earlier(1), earlier(2)];
+    win.at = 3; // reloaded here
+    const app = await new App(win).start();
+    await app.appPush('Detail');
+    await app.browser(-1);
+    expect(app.stack.names).toEqual(['Root']);
+    expect(win.at).toBe(3);
+    await app.browser(-1);
+    expect(win.at).toBe(0);
+    expect(app.stack.calls).toEqual(['pop']);
   });
 });

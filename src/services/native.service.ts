@@ -1,4 +1,4 @@
-import { Injectable, inject } from '@angular/core';
+import { Injectable, Injector, inject } from '@angular/core';
 import { AlertService } from './alert.service';
 import { DeviceKey, DeviceStore } from './device-store';
 import { AppOps, PlatformOps, appOps, platformOps } from './native/app';
@@ -117,6 +117,7 @@ export class NativeService extends NativeServiceBase {
   readonly alert = inject(AlertService);
   readonly stacks = inject(NavStacks);
   readonly push = inject(PushService);
+  readonly injector = inject(Injector);
 
   readonly storagePermission: PermissionDescriptor = {
     permissionName: '读写',

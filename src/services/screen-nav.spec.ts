@@ -1,4 +1,4 @@
-import { loadScreen } from '../app/screens';
+import { SCREEN_REGISTRY, loadScreen } from '../app/screens';
 import { FakeNav } from '../../testing/fakes';
 import { TestBed } from '@angular/core/testing';
 import { serviceTest } from '../../testing/harness';
@@ -90,7 +90,7 @@ describe('StackNav over ion-nav', () => {
 
   it('inserts the loaded screen with a copy of its parameters', async () => {
     const el = navElement();
-    const nav = new StackNav(el as never);
+    const nav = new StackNav(el as never, SCREEN_REGISTRY);
     const params = { phone: '13800000001' };
     expect(await nav.insert(1, 'LoginPage', params)).toBe(true);
     const component = await loadScreen('LoginPage');
@@ -107,14 +107,14 @@ describe('StackNav over ion-nav', () => {
       ...navElement(),
       getByIndex: vi.fn(async (i: number) => ({ element: [login, wait][i] })),
     };
-    await new StackNav(el as never).insert(0, 'LoginPage');
+    await new StackNav(el as never, SCREEN_REGISTRY).insert(0, 'LoginPage');
     expect(Array.from(container.children)).toEqual([login, wait]);
   });
 
   it('inserts nothing for a screen it cannot load', async () => {
     const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
     const el = navElement();
-    expect(await new StackNav(el as never).insert(0, 'NoSuchPage')).toBe(false);
+    expect(await new StackNav(el as never, SCREEN_REGISTRY).insert(0, 'NoSuchPage')).toBe(false);
     expect(el.insert).not.toHaveBeenCalled();
     warn.mockRestore();
   });
@@ -124,9 +124,24 @@ describe('StackNav over ion-nav', () => {
     const order: string[] = [];
     el.push.mockImplementation(async () => (order.push('push'), true));
     el.insert.mockImplementation(async () => (order.push('insert'), true));
-    const nav = new StackNav(el as never);
+    const nav = new StackNav(el as never, SCREEN_REGISTRY);
     await Promise.all([nav.push('LoginPage'), nav.insert(0, 'LoginPage')]);
     expect(order).toEqual(['push', 'insert']);
+  });
+
+  it('tells of a push as it starts, with its outcome, but not of the pushes of the browser forward', async () => {
+    const el = navElement();
+    const watched: Array<[string, Promise<boolean>]> = [];
+    const nav = new StackNav(el as never, SCREEN_REGISTRY, undefined, undefined, false, undefined, (_nav, name, _params, done) =>
+      watched.push([name, done]),
+    );
+    const warn = vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    await nav.push('LoginPage', { a: 1 });
+    await nav.push('NoSuchPage');
+    await nav.push('LoginPage', {}, { fromHistory: true });
+    warn.mockRestore();
+    expect(watched.map(([name]) => name)).toEqual(['LoginPage', 'NoSuchPage']);
+    expect(await Promise.all(watched.map(([, done]) => done))).toEqual([true, false]);
   });
 
   describe('a screen that cannot show what it was opened for', () => {
@@ -136,7 +151,7 @@ describe('StackNav over ion-nav', () => {
       ['alone on a tab stack', false, 1, false],
     ])('%s gives way to the start screen: %s', async (_case, root, length, leaves) => {
       const el = { ...navElement(), getLength: vi.fn(async () => length), setRoot: vi.fn(async () => true) };
-      const nav = new StackNav(el as never, undefined, undefined, root, () => 'TabsPage');
+      const nav = new StackNav(el as never, SCREEN_REGISTRY, undefined, undefined, root, () => 'TabsPage');
       expect(await nav.leaveDeadEnd()).toBe(leaves);
       const component = await loadScreen('TabsPage');
       if (leaves) expect(el.setRoot).toHaveBeenCalledWith(component, {}, { animated: false });

@@ -12,10 +12,11 @@ import {
   inject,
 } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import type { AlertService } from './alert.service';
-import { addressSegment, loadScreen, screenNameOf, ScreenParams } from '../app/screens';
+import { closeAllOverlays, type AlertService } from './alert.service';
+import { addressSegment, type ScreenParams } from '../app/screen-names';
 import { BrowserHistory, HistoryWindow, ShownScreen, pageUrl } from './browser-history';
-import { ScreenScope } from './screen-scope';
+import { ScreenFocus } from './screen-focus';
+import { ScreenScope, isShownScreen } from './screen-scope';
 import { DeviceStore } from './device-store';
 import { ShellBridge } from './shell-bridge';
 import { isRole } from './utils.service';
@@ -28,6 +29,21 @@ export const SCREEN_SERVICES = new InjectionToken<Type<unknown>[]>('screen servi
   providedIn: 'root',
   factory: () => [],
 });
+
+/**
+ * How the navigation reaches the screens' code: loading a screen's component by name, the
+ * name of a loaded component, and loading screens likely opened next in idle time. The
+ * registry, which imports every screen, provides it through the app's configuration, so
+ * that the navigation (which every screen imports) does not import the screens.
+ */
+export interface ScreenLoader {
+  /** The component of a screen; undefined for a name it cannot load. */
+  load(name: string): Promise<Type<unknown> | undefined>;
+  nameOf(component: unknown): string | undefined;
+  prefetch(names: readonly string[]): void;
+}
+
+export const SCREEN_LOADER = new InjectionToken<ScreenLoader>('screen loader');
 
 /**
  * The parameters a screen reads through NavParams. Made without NavParams' constructor,
@@ -131,25 +147,50 @@ export abstract class ScreenNav {
 
 type NavElement = HTMLIonNavElement;
 
-/** A stack as the browser's history moves it. */
+/**
+ * A stack as the browser's history moves it. A back that takes a screen off closes the
+ * dialogs, sheets and pickers open over it first: none outlives its screen.
+ */
 function historyStack(nav: ScreenNav) {
   return {
-    pop: () => nav.pop(),
-    push: (name: string, params?: ScreenParams) => nav.push(name, params),
+    pop: () => {
+      closeAllOverlays();
+      return nav.pop();
+    },
+    push: (name: string, params?: ScreenParams) =>
+      nav instanceof StackNav ? nav.push(name, params, { fromHistory: true }) : nav.push(name, params),
     get live(): boolean {
       return !(nav instanceof StackNav) || nav.el.isConnected;
     },
   };
 }
 
+/**
+ * Told as a push starts on a stack (after the screen's own check, before its code loads):
+ * `done` settles with the push.
+ */
+export type PushWatcher = (nav: StackNav, name: string, params: ScreenParams, done: Promise<boolean>) => void;
+
 /** The queue of one ion-nav's operations, shared by every ScreenNav over it. */
-class NavQueue {
+export class NavQueue {
   private chain: Promise<unknown> = Promise.resolve();
+  private running = 0;
 
   run(operation: () => Promise<boolean>): Promise<boolean> {
+    this.running++;
     const next = this.chain.then(operation, operation);
-    this.chain = next.catch(() => undefined);
+    this.chain = next.catch(() => undefined).finally(() => this.running--);
     return next;
+  }
+
+  /** Whether an operation is queued or running. */
+  get busy(): boolean {
+    return this.running > 0;
+  }
+
+  /** Settles once the operations asked for so far have ended. */
+  idle(): Promise<unknown> {
+    return this.chain;
   }
 }
 
@@ -165,18 +206,20 @@ class NavQueue {
 export class StackNav extends ScreenNav {
   constructor(
     readonly el: NavElement,
+    private readonly screens: ScreenLoader,
     private readonly queue = new NavQueue(),
     private readonly screen?: ScreenScope,
     override readonly isRootStack = false,
     /** The start screen of the app as it stands (signed in or not). */
     private readonly startScreen: () => string = () => 'LoginPage',
+    private readonly watchPush?: PushWatcher,
   ) {
     super();
   }
 
   /** The same stack, as the given screen on it moves it. */
   forScreen(screen: ScreenScope): StackNav {
-    return new StackNav(this.el, this.queue, screen, this.isRootStack, this.startScreen);
+    return new StackNav(this.el, this.screens, this.queue, screen, this.isRootStack, this.startScreen, this.watchPush);
   }
 
   async isAlone(): Promise<boolean> {
@@ -195,13 +238,20 @@ export class StackNav extends ScreenNav {
     return this.queue.run(() => (screen.current ? operation() : Promise.resolve(false)));
   }
 
-  push(name: string, params: ScreenParams = {}): Promise<boolean> {
-    return this.enqueue(async () => {
-      const component = await loadScreen(name);
-      // The screen's code may have loaded slowly: the user may have moved on meanwhile.
-      if (!component || (this.screen && !this.screen.current)) return false;
-      return this.el.push(component, { ...params });
+  /** `fromHistory`: the browser's forward showing a screen again (the history knows of it). */
+  push(name: string, params: ScreenParams = {}, how: { fromHistory?: boolean } = {}): Promise<boolean> {
+    return this.enqueue(() => {
+      const done = this.pushNow(name, params);
+      if (!how.fromHistory) this.watchPush?.(this, name, params, done);
+      return done;
     });
+  }
+
+  private async pushNow(name: string, params: ScreenParams): Promise<boolean> {
+    const component = await this.screens.load(name);
+    // The screen's code may have loaded slowly: the user may have moved on meanwhile.
+    if (!component || (this.screen && !this.screen.current)) return false;
+    return this.el.push(component, { ...params });
   }
 
   pop(): Promise<boolean> {
@@ -210,7 +260,7 @@ export class StackNav extends ScreenNav {
 
   setRoot(name: string, params: ScreenParams = {}): Promise<boolean> {
     return this.enqueue(async () => {
-      const component = await loadScreen(name);
+      const component = await this.screens.load(name);
       if (!component || (this.screen && !this.screen.current)) return false;
       return this.el.setRoot(component, { ...params }, { animated: false });
     });
@@ -226,7 +276,7 @@ export class StackNav extends ScreenNav {
 
   insert(index: number, name: string, params: ScreenParams = {}): Promise<boolean> {
     return this.enqueue(async () => {
-      const component = await loadScreen(name);
+      const component = await this.screens.load(name);
       if (!component) return false;
       const done = await this.el.insert(index, component, { ...params });
       await this.keepPageOrder(index);
@@ -251,13 +301,13 @@ export class StackNav extends ScreenNav {
     const length = await this.el.getLength();
     const views = await Promise.all(Array.from({ length }, (_, i) => this.el.getByIndex(i)));
     return views.flatMap((view) =>
-      view ? [{ name: screenNameOf(view.component) ?? '', params: view.params ?? {}, element: view.element }] : [],
+      view ? [{ name: this.screens.nameOf(view.component) ?? '', params: view.params ?? {}, element: view.element }] : [],
     );
   }
 
   override async active(): Promise<StackEntry | undefined> {
     const view = await this.el.getActive();
-    return view ? { name: screenNameOf(view.component) ?? '', params: view.params ?? {}, element: view.element } : undefined;
+    return view ? { name: this.screens.nameOf(view.component) ?? '', params: view.params ?? {}, element: view.element } : undefined;
   }
 }
 
@@ -270,6 +320,12 @@ const EXIT_ADDRESS = /^#\/tabs\/(home\/home|list\/ListPage(\/[^/]*)?|mine\/mine|
 
 export function isExitAddress(address: string): boolean {
   return EXIT_ADDRESS.test(address.split('?')[0]);
+}
+
+/** Whether a stack is on screen: the root stack, or one whose screen (a tab set) is shown. */
+function stackShown(el: HTMLElement): boolean {
+  const holder = el.parentElement?.closest('.ion-page');
+  return !(holder instanceof HTMLElement) || isShownScreen(holder);
 }
 
 /** A screen that shows stacks of its own (the tab sets) adds their part of the address. */
@@ -294,10 +350,13 @@ export class NavStacks {
   private readonly injector = inject(Injector);
   private readonly screenServices = inject(SCREEN_SERVICES);
   private readonly store = inject(DeviceStore);
+  private readonly screens = inject(SCREEN_LOADER);
   private readonly refs = new WeakMap<HTMLElement, ComponentRef<unknown>>();
   private readonly scopes = new WeakMap<HTMLElement, ScreenScope>();
   private readonly stacks = new Map<string, ScreenNav>();
   private readonly navs = new WeakMap<HTMLElement, StackNav>();
+  /** The operation queues of the stacks, by their element. */
+  private readonly queues = new Map<HTMLElement, NavQueue>();
   private addressTimer: ReturnType<typeof setTimeout> | undefined;
   /**
    * In a plain browser the history follows the screens (a push adds an entry, the browser's
@@ -305,12 +364,15 @@ export class NavStacks {
    * shell's back key stays as it is.
    */
   private readonly history = inject(ShellBridge).isNative() || !globalThis.history ? null : new BrowserHistory(globalThis as unknown as HistoryWindow);
+  private readonly focus = new ScreenFocus();
   /** The last address written; tests and the back-button handling read it. */
   address = '#/';
 
   /** Takes charge of an ion-nav element; `id` names the root stack ("n4"). */
   manage(el: NavElement, id?: string): ScreenNav {
-    const nav = new StackNav(el, undefined, undefined, id === 'n4', () => this.startScreen());
+    const queue = new NavQueue();
+    this.queues.set(el, queue);
+    const nav = new StackNav(el, this.screens, queue, undefined, id === 'n4', () => this.startScreen(), this.watchPush);
     this.navs.set(el, nav);
     if (id) this.stacks.set(id, nav);
     el.delegate = {
@@ -322,10 +384,34 @@ export class NavStacks {
     return nav;
   }
 
+  /**
+   * A push has started: on a shown stack its history entry comes at once (a back pressed
+   * before the screen shows pops it); the control that asked for it gets focus back when
+   * the screen is popped; a push that failed leaves its entry to the next address write.
+   */
+  private readonly watchPush: PushWatcher = (nav, name, params, done) => {
+    const opener = this.focus.focusedControl();
+    const stack = this.navs.get(nav.el) ?? nav;
+    if (this.history && stackShown(nav.el)) this.history.pushing({ nav: historyStack(stack), name, params }, done);
+    void done.then(
+      async (pushed) => {
+        if (!pushed) return this.refreshAddress();
+        const top = (await stack.active())?.element;
+        if (top) this.focus.opened(top, opener);
+      },
+      () => this.refreshAddress(),
+    );
+  };
+
   /** The role's tabs for a stored sign-in, else the login screen. */
   startScreen(): string {
     const token = this.store.get('token');
     return token && token !== 'null' && isRole(this.store.get('tabType')) ? 'TabsPage' : 'LoginPage';
+  }
+
+  /** Loads the code of screens likely opened next, in idle time. */
+  prefetch(names: readonly string[]): void {
+    this.screens.prefetch(names);
   }
 
   byId(id: string): ScreenNav | undefined {
@@ -350,7 +436,32 @@ export class NavStacks {
   /** Writes the address of the screens shown, once the current changes have settled. */
   refreshAddress(): void {
     clearTimeout(this.addressTimer);
-    this.addressTimer = setTimeout(() => void this.writeAddress(), 0);
+    this.addressTimer = setTimeout(() => {
+      this.addressTimer = undefined;
+      void this.writeAddress();
+    }, 0);
+  }
+
+  /**
+   * Whether the screens are changing: an operation of a stack queued or running, or the
+   * address of a change not written yet (`address` may then be the one before it).
+   */
+  get moving(): boolean {
+    if (this.addressTimer !== undefined) return true;
+    for (const [el, queue] of this.queues) {
+      if (!el.isConnected) this.queues.delete(el);
+      else if (queue.busy) return true;
+    }
+    return false;
+  }
+
+  /** Settles once the operations of every stack asked for so far have ended. */
+  async settled(): Promise<void> {
+    for (let round = 0; round < 5; round++) {
+      const busy = [...this.queues.values()].filter((queue) => queue.busy);
+      if (!busy.length) return;
+      await Promise.all(busy.map((queue) => queue.idle()));
+    }
   }
 
   async currentAddress(): Promise<string> {
@@ -367,30 +478,44 @@ export class NavStacks {
   }
 
   /**
-   * The screens shown above the roots of their stacks, from the root stack down through the
-   * stacks that the screens on top show (a tab set's tab), the top screen last.
+   * The stacks shown, from the root stack down through the stacks that the screens on top
+   * show (a tab set's tab): the last one holds the screen the user sees on its top.
    */
-  async shownScreens(): Promise<ShownScreen[]> {
-    const shown: ShownScreen[] = [];
+  async shownStacks(): Promise<Array<{ nav: ScreenNav; entries: StackEntry[] }>> {
+    const stacks: Array<{ nav: ScreenNav; entries: StackEntry[] }> = [];
     let nav: ScreenNav | undefined = this.root();
     for (let depth = 0; nav && depth < 5; depth++) {
       const entries = await nav.entries();
-      const stack = nav;
-      shown.push(...entries.slice(1).map((entry) => ({ nav: historyStack(stack), name: entry.name, params: entry.params })));
+      stacks.push({ nav, entries });
       const top = entries.at(-1);
       nav = (this.instanceOf(top?.element) as Partial<HasChildAddress> | undefined)?.childNav?.();
     }
-    return shown;
+    return stacks;
+  }
+
+  /** The screens shown above the roots of their stacks (see shownStacks), the top screen last. */
+  async shownScreens(): Promise<ShownScreen[]> {
+    return (await this.shownStacks()).flatMap(({ nav, entries }) =>
+      entries.slice(1).map((entry) => ({ nav: historyStack(nav), name: entry.name, params: entry.params })),
+    );
   }
 
   private async writeAddress(): Promise<void> {
-    const address = await this.currentAddress();
-    this.address = address;
     if (this.history) {
-      await this.history.record(address, await this.shownScreens());
-    } else if (globalThis.location && globalThis.history && globalThis.location.hash !== address) {
-      globalThis.history.replaceState(globalThis.history.state, '', pageUrl(globalThis.location, address));
+      // read when the history's turn comes: a back it is still carrying out may change them
+      await this.history.record(async () => {
+        const address = await this.currentAddress();
+        this.address = address;
+        return { address, shown: await this.shownScreens() };
+      });
+    } else {
+      const address = await this.currentAddress();
+      this.address = address;
+      if (globalThis.location && globalThis.history && globalThis.location.hash !== address) {
+        globalThis.history.replaceState(globalThis.history.state, '', pageUrl(globalThis.location, address));
+      }
     }
+    this.focus.settle((await this.shownStacks()).at(-1)?.entries.at(-1)?.element);
   }
 
   private attach(container: HTMLElement, component: Type<unknown>, params: ScreenParams = {}, classes: string[] = []) {

@@ -6,6 +6,7 @@ import { serviceTest } from '../../testing/harness';
 import { AlertService } from './alert.service';
 import { HttpService } from './http.service';
 import { NavStacks, SCREEN_SERVICES, ScreenNav, StackNav } from './screen-nav';
+import { SCREEN_REGISTRY } from '../app/screens';
 import { ScreenScope, isShownScreen, overShownScreen, shownScreenScope } from './screen-scope';
 
 /** A stack element as the app lays it out: screen elements (".ion-page") in an ion-nav. */
@@ -110,7 +111,7 @@ describe('a screen navigates only while it is shown', () => {
 
   it('refuses pop, push and popToRoot from a screen that is not on top, and still removes', async () => {
     const { el, calls } = fakeNavElement();
-    const stack = new StackNav(el);
+    const stack = new StackNav(el, SCREEN_REGISTRY);
     const below = new ScreenScope();
     below.element = page(el);
     const top = new ScreenScope();
@@ -125,7 +126,7 @@ describe('a screen navigates only while it is shown', () => {
 
   it('pops once for a double tap, and not at all after the screen was destroyed', async () => {
     const { el, calls } = fakeNavElement();
-    const stack = new StackNav(el);
+    const stack = new StackNav(el, SCREEN_REGISTRY);
     page(el);
     const top = new ScreenScope();
     top.element = page(el);

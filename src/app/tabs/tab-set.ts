@@ -1,7 +1,7 @@
 import { AfterViewInit, ChangeDetectorRef, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
+import type { ScreenParams } from '../screen-names';
 import { HasChildAddress, NavStacks, ScreenNav } from '../../services/screen-nav';
-import { prefetchScreens } from '../screens';
 
 defineNav();
 
@@ -39,10 +39,20 @@ export abstract class TabSet<T extends TabEntry> implements AfterViewInit, OnDes
   /** The tab shown when the set is first entered. */
   protected abstract firstTab(): T | undefined;
 
+  /** A screen shown over the first tab's root when the set is first entered (none by default). */
+  protected firstScreen(): { name: string; params: ScreenParams } | undefined {
+    return undefined;
+  }
+
   ngAfterViewInit(): void {
     const first = this.firstTab();
-    // the other tabs' roots load in idle time once the first is shown
-    if (first) void this.select(first).then(() => prefetchScreens(this.tabs.map((tab) => tab.root)));
+    if (!first) return;
+    void this.select(first).then(() => {
+      const over = this.firstScreen();
+      if (over) void this.navs.get(first.path)?.push(over.name, over.params);
+      // the other tabs' roots load in idle time once the first is shown
+      this.stacks.prefetch(this.tabs.map((tab) => tab.root));
+    });
   }
 
   ionViewDidEnter(): void {

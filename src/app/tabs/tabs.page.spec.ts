@@ -56,6 +56,17 @@ describe('TabsPage stacks', () => {
     return { ...kit, stacks, navOf };
   }
 
+  it.each([
+    [{ tab: 'list', screen: { name: 'PlayListPage', params: { uid: '88' } } }, 'list', [{ op: 'push', name: 'PlayListPage', params: { uid: '88' } }]],
+    [{ tab: 'other', screen: { name: 'PlayListPage', params: { uid: '88' } } }, 'home', []],
+    [{ tab: 'mine', screen: { params: {} } }, 'mine', []],
+  ])('opened with %j shows its screen over the first tab root', async (params, tab, pushes) => {
+    const { navOf } = await open('0', params);
+    const calls = navOf(tab).nav?.calls ?? [];
+    expect(calls[0]?.op).toBe('setRoot');
+    expect(calls.slice(1)).toEqual(pushes);
+  });
+
   it('creates only the first tab root on entry, and each other root when first selected', async () => {
     const { screen, navOf, settle } = await open('2');
     expect(navOf('home').nav?.calls).toEqual([{ op: 'setRoot', name: 'JtHomePage', params: {} }]);

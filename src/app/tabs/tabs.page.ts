@@ -30,7 +30,8 @@ export function tabsForRole(role: unknown): TabDefinition[] {
 /**
  * The role tab set: 首页, 排行榜 and 我的, with the roots of the signed-in role (see TabSet
  * for the stacks). Opened with `tab` (a tab's path) it shows that tab first, e.g. after a
- * reload at "#/tabs/list/...".
+ * reload at "#/tabs/list/..."; with `screen` ({ name, params }) too, that screen over the
+ * tab's root ("#/tabs/list/PlayListPage/88").
  */
 @Component({
   selector: 'page-tabs',
@@ -55,5 +56,12 @@ export class TabsPage extends TabSet<TabDefinition> implements OnInit {
   protected firstTab(): TabDefinition | undefined {
     const wanted = this.navParams?.get('tab');
     return this.tabs.find((tab) => tab.path === wanted) ?? this.tabs[0];
+  }
+
+  protected override firstScreen(): { name: string; params: Record<string, unknown> } | undefined {
+    const screen = this.navParams?.get('screen') as { name?: unknown; params?: unknown } | undefined;
+    if (typeof screen?.name !== 'string' || this.firstTab()?.path !== this.navParams?.get('tab')) return undefined;
+    const params = screen.params && typeof screen.params === 'object' ? (screen.params as Record<string, unknown>) : {};
+    return { name: screen.name, params };
   }
 }

@@ -1,5 +1,5 @@
 import { DestroyRef, Directive, inject } from '@angular/core';
-import type { ScreenName, ScreenParams } from '../../app/screens';
+import type { ScreenName, ScreenParams } from '../../app/screen-names';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { DeviceStore } from '../../services/device-store';

@@ -1,10 +1,10 @@
 import { Component, Directive, inject, input } from '@angular/core';
-import { ScreenName } from '../../app/screens';
+import { ScreenName } from '../../app/screen-names';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { isRecord } from '../../services/utils.service';
 import { type MessageReadCounts, badgeOf } from '../../types/message';
-import type { ScreenParams } from '../../app/screens';
+import type { ScreenParams } from '../../app/screen-names';
 
 /** One row of a message centre. */
 export interface CentreItem {

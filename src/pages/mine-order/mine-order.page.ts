@@ -3,7 +3,7 @@ import { SCREEN_FRAME } from '../../components/screen-frame';
 import { SampleProductComponent } from './sample-product';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
-import { ScreenName } from '../../app/screens';
+import { ScreenName } from '../../app/screen-names';
 import { ScreenNav } from '../../services/screen-nav';
 
 /** The sample contact number the contact questions name. */

@@ -1,6 +1,6 @@
 import { Component, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import type { ScreenName, ScreenParams } from '../../app/screens';
+import type { ScreenName, ScreenParams } from '../../app/screen-names';
 import { PAGED_LIST, createPager } from '../../components/paged-list';
 import { RichTextComponent } from '../../components/rich-text/rich-text.component';
 import { SCREEN_FRAME } from '../../components/screen-frame';

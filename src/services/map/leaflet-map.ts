@@ -1,7 +1,6 @@
 import { Injectable, NgZone, inject } from '@angular/core';
 import type * as Leaflet from 'leaflet';
 import { SETTINGS } from '../../app/settings';
-import type { MapService } from './map.service';
 import {
   DEFAULT_CENTER,
   GeocodeResult,
@@ -195,10 +194,11 @@ export class LeafletMapView implements MapView {
 /**
  * The map layer on Leaflet (tiles from the `mapTileUrl` setting, or a plain background)
  * with the searches and geocoding of the map web service (`mapServiceRoot`, `mapWebKey`).
- * Leaflet's code is loaded with the first map.
+ * Leaflet's code is loaded with the first map. (That it fits `MapService` is checked in
+ * map.service.ts, which provides it.)
  */
 @Injectable({ providedIn: 'root' })
-export class LeafletMapService implements MapService {
+export class LeafletMapService {
   private readonly zone = inject(NgZone);
   private readonly web = new MapWebClient(SETTINGS.mapServiceRoot, SETTINGS.mapWebKey);
 

@@ -42,3 +42,7 @@ export abstract class MapService {
    */
   abstract onServiceFailure(listener: () => void): () => void;
 }
+
+/** The app's map layer, checked against `MapService` here (its own file does not import this one). */
+type Implements<Layer, T extends Layer> = T;
+export type AppMapLayer = Implements<MapService, LeafletMapService>;

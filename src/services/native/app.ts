@@ -1,4 +1,4 @@
-import { isExitAddress } from '../screen-nav';
+import type { BackKey } from '../back-key';
 import type { NativeService } from '../native.service';
 import { ListenerHandle, numberOr0 } from './listeners';
 
@@ -9,23 +9,24 @@ export const appOps = {
   },
 
   /**
-   * Registers the back-key listener (once, by the root component): on the tab roots that
-   * ask before quitting it asks "您要退出APP吗?" and quits on confirmation; elsewhere it
-   * does nothing.
+   * Registers the back-key listener (once, by the root component). Each press goes to the
+   * app's back key (`BackKey`): it closes an open dialog first, else asks "您要退出APP吗?" on
+   * the tab roots that ask before quitting (quitting on confirmation), else pops the screen
+   * shown.
    */
   isExitApp(this: NativeService): void {
     // off the phone there is no back key to listen to
     if (!this.bridge.isNative()) return;
     const app = this.plugin('App');
     if (!app.addListener) return;
+    // the back key's code loads now, beside the start rather than in it
+    let backKey: BackKey | undefined;
+    const loading = import('../back-key').then((m) => (backKey = this.injector.get(m.BackKey)));
+    const quit = () => void this.exitApp().catch((err) => console.error(err));
     app
       .addListener('backButton', () => {
-        if (isExitAddress(this.stacks.address)) {
-          this.alert.confirm(
-            '您要退出APP吗?',
-            () => void this.exitApp().catch((err) => console.error(err)),
-          );
-        }
+        if (backKey) void backKey.press(quit);
+        else void loading.then((key) => key.press(quit)).catch((err) => console.error('back key failed', err));
       })
       .catch((err) => console.error('back key listener failed', err));
   },
