@@ -14,10 +14,6 @@ const ROOT = path.resolve(__dirname, '..');
  */
 const KEPT = [
   {
-    files: /^src\/services\/(shell-bridge\.ts|shell\/)/,
-    why: 'the shell bridge and its plugin adapters share the plugin types both ways',
-  },
-  {
     files: /^src\/services\/(native\.service\.ts|native\/)/,
     why: 'the operation groups are typed by the service they are mixed into (type imports only)',
   },
