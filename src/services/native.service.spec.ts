@@ -382,6 +382,12 @@ describe('NativeService links and calls', () => {
 });
 
 describe('NativeService back key', () => {
+  /** The listener loads the back key's code beside the start; a loaded machine may take a while. */
+  const backKeyLoaded = async (kit: { settle(): Promise<unknown> }) => {
+    await import('./back-key');
+    await kit.settle();
+  };
+
   it.each([
     ['#/tabs/home/home', true],
     ['#/tabs/list/ListPage', true],
@@ -396,9 +402,10 @@ describe('NativeService back key', () => {
     const kit = setup();
     kit.shell.install('App', { exitApp: {} });
     kit.native.isExitApp();
-    await kit.settle();
+    await backKeyLoaded(kit);
     (TestBed.inject(NavStacks) as FakeStacks).address = address;
     kit.shell.emit('App', 'backButton');
+    await kit.settle();
     if (!asks) {
       expect(kit.alert.shown).toEqual([]);
       return;
@@ -413,9 +420,10 @@ describe('NativeService back key', () => {
     const kit = setup();
     kit.shell.install('App', { exitApp: {} });
     kit.native.isExitApp();
-    await kit.settle();
+    await backKeyLoaded(kit);
     (TestBed.inject(NavStacks) as FakeStacks).address = '#/tabs/home/home';
     kit.shell.emit('App', 'backButton');
+    await kit.settle();
     kit.alert.decline();
     expect(kit.shell.callsOf('App', 'exitApp')).toEqual([]);
   });
