@@ -10,7 +10,8 @@ import { type App, ROLE, SAMPLE, e2eTest, signInThroughApi } from './support';
 /**
  * Makes the device an Android phone whose shell has the App plugin, set before the app's
  * scripts run: its back-key listeners are kept in `window.__backListeners`, its quits are
- * counted in `window.__quits`. Every other plugin is missing.
+ * counted in `window.__quits`. Every other plugin is missing; the server root is the test's
+ * server, as a phone build names it.
  */
 async function androidShell(app: App): Promise<void> {
   // a script text: functions passed to the page would carry the test runner's helpers
@@ -18,6 +19,7 @@ async function androidShell(app: App): Promise<void> {
     content: `
       window.__backListeners = [];
       window.__quits = 0;
+      window.TAVRELO_SETTINGS = { serverRoot: location.origin + '/' };
       window.androidBridge = { postMessage: function () {} };
       window.Capacitor = {
         PluginHeaders: [
