@@ -94,6 +94,28 @@ describe('PaymentFlow', () => {
     expect(kit.shell.calls).toEqual([]);
   });
 
+  it('asks confirmOrder with the order made: false ends as declined before the pay data, true pays; runs stay inert meanwhile', async () => {
+    const kit = setup();
+    const order = { payment_method: 1, total_price: '12.00', total_onumber: 'R2' };
+    kit.http.reply('accountRecharge/recharge', { success: true, data: order });
+    kit.http.reply('accountRecharge/wxPayRequest', { success: true, data: { type: 'weixinPay', data: WX_PARAMS } });
+    kit.shell.install('WeChat', { pay: { ok: 1 } });
+    const answer = new Deferred<boolean>();
+    const confirmOrder = vi.fn(() => answer.promise);
+
+    const declined = kit.flow.run({ ...recharge, confirmOrder });
+    await kit.settle();
+    expect(confirmOrder).toHaveBeenCalledWith(order);
+    expect((await kit.flow.run(recharge)).kind).toBe('busy');
+    answer.resolve(false);
+    expect((await declined).kind).toBe('declined');
+    expect(kit.http.sent('accountRecharge/wxPayRequest')).toEqual([]);
+    expect(kit.shell.calls).toEqual([]);
+
+    expect((await kit.flow.run({ ...recharge, confirmOrder: async () => true })).kind).toBe('paid');
+    expect(kit.shell.callsOf('WeChat', 'pay')).toHaveLength(1);
+  });
+
   it('answers "refused" after showing the message of a failed order or pay-data answer', async () => {
     const kit = setup();
     kit.http.replyOnce('accountRecharge/recharge', { success: false, code: '400', message: '余额不足' });

@@ -119,6 +119,11 @@ export interface PaymentPlan {
    * like any other.
    */
   payAgain?: (order: PaymentOrder) => boolean;
+  /**
+   * Asked once the order is made and before its pay data (e.g. the order's price against
+   * the price shown): false ends the sequence as 'declined', nothing handed to the shell.
+   */
+  confirmOrder?: (order: PaymentOrder) => Promise<boolean>;
 }
 
 export type PaymentOutcome =
@@ -134,6 +139,8 @@ export type PaymentOutcome =
   | { kind: 'other-way'; order: PaymentOrder }
   /** A failed order or pay-data answer (its message shown) or no answer at all. */
   | { kind: 'refused' }
+  /** `confirmOrder` answered false; nothing was handed over. */
+  | { kind: 'declined'; order: PaymentOrder }
   /** The server answered an order that is being paid already (see `payAgain`); nothing was handed over. */
   | { kind: 'being-paid'; order: PaymentOrder }
   /** Another sequence of this flow is still under way; nothing was sent. */
@@ -285,6 +292,7 @@ export class PaymentFlow implements OnDestroy {
     if (plan.branchOnMethod !== false && !methodChannel) {
       return sameValue(order.payment_method, PayWay.COINS) ? { kind: 'coins', order } : { kind: 'other-way', order };
     }
+    if (plan.confirmOrder && !(await plan.confirmOrder(order))) return { kind: 'declined', order };
 
     let payData: unknown;
     if (plan.payData === 'order') {

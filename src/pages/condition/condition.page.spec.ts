@@ -2,6 +2,8 @@ import { vi } from 'vitest';
 import { Deferred } from '../../../testing/fakes';
 import { screenTest } from '../../../testing/harness';
 import { NativeService } from '../../services/native.service';
+import { SHELL_PAY_BOUND_MS } from '../../services/payment-flow';
+import { PENDING_TEXTS } from '../../services/pending-payments';
 import { CONDITION_PATHS, CONDITION_TEXTS, ConditionPage } from './condition.page';
 
 const SHOW = { id: 501, troupe_uid: 'T1', song_price: '10', explain: '说明'.repeat(80), troupeName: '青云越剧团' };
@@ -128,6 +130,29 @@ describe('ConditionPage', () => {
     await kit.settle();
     expect(kit.http.sent(CONDITION_PATHS.order)).toHaveLength(2);
     warn.mockRestore();
+  });
+
+  it('a payment the shell leaves unanswered says only that it is being confirmed: no failure, the screen stays', async () => {
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    const kit = await open();
+    kit.http.reply(CONDITION_PATHS.order, { success: true, message: '', data: ORDER });
+    kit.http.reply(CONDITION_PATHS.alipay, { success: true, message: '', data: { type: 'aliPay', data: { alipaydata: 'a' } } });
+    await type(kit, '葬花');
+    kit.screen.showBox(1);
+    kit.screen.payState = '2';
+    vi.useFakeTimers({ toFake: ['setTimeout', 'clearTimeout'] });
+    try {
+      const paying = kit.screen.upload();
+      await vi.advanceTimersByTimeAsync(0);
+      expect(kit.native.calls).toHaveLength(1);
+      await vi.advanceTimersByTimeAsync(SHELL_PAY_BOUND_MS);
+      await paying;
+      expect(kit.alert.texts('alert')).toEqual([PENDING_TEXTS.stillConfirming]);
+      expect(kit.nav.calls).toEqual([]);
+      expect(kit.screen.paying).toBe(false);
+    } finally {
+      vi.useRealTimers();
+    }
   });
 
   it('an order at another price than shown goes to no shell: the sheet shows the new price and a yes pays that order', async () => {

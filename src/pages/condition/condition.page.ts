@@ -7,7 +7,7 @@ import { ShowHeaderComponent } from '../../components/show-header/show-header';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { compareAmounts } from '../../services/amounts';
-import { PayData, PaymentFlow, PaymentOrder, channelOfMethod, channelOfType } from '../../services/payment-flow';
+import { PaymentFlow } from '../../services/payment-flow';
 import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, textValue } from '../../services/utils.service';
 import { ScheduleDetail } from '../../types/schedule';
@@ -89,8 +89,6 @@ export class ConditionPage implements OnInit, OnDestroy {
   explainLength = 0;
   explainOpen = false;
   fenxiang = 0;
-  /** From the order until the payment's end, the question about a new price included. */
-  private sending = false;
   private destroyed = false;
 
   readonly songs = createPager<LibrarySong>({
@@ -107,7 +105,7 @@ export class ConditionPage implements OnInit, OnDestroy {
   });
 
   get paying(): boolean {
-    return this.sending;
+    return this.payment.inFlight;
   }
 
   get explainFolds(): boolean {
@@ -165,7 +163,7 @@ export class ConditionPage implements OnInit, OnDestroy {
 
   /** "点唱" and "立即支付". */
   async upload(): Promise<void> {
-    if (!this.showLoaded || this.sending) return;
+    if (!this.showLoaded || this.payment.inFlight) return;
     if (this.songNume === '') {
       this.alert.showToast(CONDITION_TEXTS.noSong);
       return;
@@ -178,49 +176,41 @@ export class ConditionPage implements OnInit, OnDestroy {
       this.alert.showToast(CONDITION_TEXTS.noWay);
       return;
     }
-    this.sending = true;
-    try {
-      await this.pay();
-    } finally {
-      this.sending = false;
-    }
-  }
-
-  /**
-   * The order, the check of its price against the sheet's, the pay data and the shell.
-   * The order's way chooses the pay data (1 WeChat Pay, 2 Alipay; any other ends it
-   * quietly), the pay data's `type` the shell's channel.
-   */
-  private async pay(): Promise<void> {
     const shown = this.schedule.song_price ?? '';
-    const body = {
-      price: shown,
-      pay_way: this.payState,
-      song_name: this.songNume,
-      song_id: this.songId,
-      schedule_id: this.schedule.id,
-    };
-    const answer = await this.http.httpPost<PaymentOrder>(CONDITION_PATHS.order, body, true, false);
-    if (this.destroyed || this.http.failed(answer)) return;
-    const order: PaymentOrder = isRecord(answer.data) ? answer.data : {};
-    this.payState = order.payment_method;
-    this.price = order.total_price;
-    this.total_onumber = order.total_onumber;
-    const method = channelOfMethod(order.payment_method);
-    if (!method) return;
-    if (!samePrice(order.total_price, shown)) {
-      this.schedule = { ...this.schedule, song_price: textValue(order.total_price) };
-      if (!(await this.alert.ask(changedPriceQuestion(order.total_price))) || this.destroyed) return;
-    }
-    const path = method === 'alipay' ? CONDITION_PATHS.alipay : CONDITION_PATHS.wechat;
-    const data = await this.http.httpPost<PayData>(path, { price: order.total_price, total_onumber: order.total_onumber }, true, false);
-    if (this.destroyed || this.http.failed(data)) return;
-    const result = await this.payment.handOver(data.data, channelOfType(data.data));
+    const outcome = await this.payment.run({
+      order: CONDITION_PATHS.order,
+      body: {
+        price: shown,
+        pay_way: this.payState,
+        song_name: this.songNume,
+        song_id: this.songId,
+        schedule_id: this.schedule.id,
+      },
+      payData: {
+        wechat: CONDITION_PATHS.wechat,
+        alipay: CONDITION_PATHS.alipay,
+        body: (order) => ({ price: order.total_price, total_onumber: order.total_onumber }),
+      },
+      channelBy: 'type',
+      onOrder: (order) => {
+        this.payState = order.payment_method;
+        this.price = order.total_price;
+        this.total_onumber = order.total_onumber;
+      },
+      // an order at another price than the sheet showed (changed meanwhile) is paid only
+      // once the user has seen the new price and said yes
+      confirmOrder: async (order) => {
+        if (this.destroyed) return false;
+        if (samePrice(order.total_price, shown)) return true;
+        this.schedule = { ...this.schedule, song_price: textValue(order.total_price) };
+        return (await this.alert.ask(changedPriceQuestion(order.total_price))) && !this.destroyed;
+      },
+    });
     if (this.destroyed) return;
-    if (result.paid) {
+    if (outcome.kind === 'paid') {
       this.alert.showToast(CONDITION_TEXTS.paid);
       void this.navCtrl.pop();
-    } else {
+    } else if (outcome.kind === 'failed') {
       this.alert.alert(CONDITION_TEXTS.failed);
     }
   }
