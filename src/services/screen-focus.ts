@@ -6,12 +6,14 @@
  * screen that has put focus somewhere itself (a search field, a dialog it opened) keeps it.
  */
 export class ScreenFocus {
-  /** The screen shown at the last change. */
-  private shown: HTMLElement | undefined;
   /** The control that opened each screen, by the screen's element. */
   private readonly openers = new WeakMap<HTMLElement, HTMLElement>();
 
-  constructor(private readonly doc: Document | undefined = globalThis.document) {}
+  constructor(
+    /** The screen shown at the last change (the start's, when this comes later). */
+    private shown?: HTMLElement,
+    private readonly doc: Document | undefined = globalThis.document,
+  ) {}
 
   /** The control focused now: the one whose tap is opening a screen. */
   focusedControl(): HTMLElement | undefined {
@@ -34,7 +36,10 @@ export class ScreenFocus {
     if (opener?.isConnected && screen.contains(opener) && !opener.closest('.ion-page-hidden')) {
       opener.focus({ preventScroll: true });
       // a kit element (an ion-item) takes focus on the native control inside it
-      if (this.doc?.activeElement !== opener) opener.shadowRoot?.querySelector<HTMLElement>('button, a[href], [tabindex]')?.focus({ preventScroll: true });
+      if (this.doc?.activeElement !== opener)
+        opener.shadowRoot
+          ?.querySelector<HTMLElement>('button, a[href], [tabindex]')
+          ?.focus({ preventScroll: true });
       if (this.doc?.activeElement === opener) return;
     }
     focusTitle(screen);
@@ -44,7 +49,11 @@ export class ScreenFocus {
   private keepsFocus(screen: HTMLElement): boolean {
     const active = this.focusedControl();
     if (!active) return false;
-    if (active.closest('ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-picker, ion-loading, [aria-modal="true"]')) {
+    if (
+      active.closest(
+        'ion-alert, ion-action-sheet, ion-modal, ion-popover, ion-picker, ion-loading, [aria-modal="true"]',
+      )
+    ) {
       return true;
     }
     return screen.contains(active) && !isTitleOf(screen, active);
@@ -54,7 +63,9 @@ export class ScreenFocus {
 /** The title of a screen: its own header's title, else its first heading. */
 export function titleOf(screen: HTMLElement): HTMLElement | undefined {
   const own = (el: Element) => el.closest('.ion-page') === screen;
-  const candidates = screen.querySelectorAll<HTMLElement>('ion-header ion-title, h1, [role="heading"]');
+  const candidates = screen.querySelectorAll<HTMLElement>(
+    'ion-header ion-title, h1, [role="heading"]',
+  );
   return Array.from(candidates).find(own);
 }
 

@@ -15,7 +15,7 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { closeAllOverlays, type AlertService } from './alert.service';
 import { addressSegment, type ScreenParams } from '../app/screen-names';
 import { BrowserHistory, HistoryWindow, ShownScreen, pageUrl } from './browser-history';
-import { ScreenFocus } from './screen-focus';
+import type { ScreenFocus } from './screen-focus';
 import { ScreenScope, isShownScreen } from './screen-scope';
 import { DeviceStore } from './device-store';
 import { ShellBridge } from './shell-bridge';
@@ -158,7 +158,9 @@ function historyStack(nav: ScreenNav) {
       return nav.pop();
     },
     push: (name: string, params?: ScreenParams) =>
-      nav instanceof StackNav ? nav.push(name, params, { fromHistory: true }) : nav.push(name, params),
+      nav instanceof StackNav
+        ? nav.push(name, params, { fromHistory: true })
+        : nav.push(name, params),
     get live(): boolean {
       return !(nav instanceof StackNav) || nav.el.isConnected;
     },
@@ -169,7 +171,12 @@ function historyStack(nav: ScreenNav) {
  * Told as a push starts on a stack (after the screen's own check, before its code loads):
  * `done` settles with the push.
  */
-export type PushWatcher = (nav: StackNav, name: string, params: ScreenParams, done: Promise<boolean>) => void;
+export type PushWatcher = (
+  nav: StackNav,
+  name: string,
+  params: ScreenParams,
+  done: Promise<boolean>,
+) => void;
 
 /** The queue of one ion-nav's operations, shared by every ScreenNav over it. */
 export class NavQueue {
@@ -219,7 +226,15 @@ export class StackNav extends ScreenNav {
 
   /** The same stack, as the given screen on it moves it. */
   forScreen(screen: ScreenScope): StackNav {
-    return new StackNav(this.el, this.screens, this.queue, screen, this.isRootStack, this.startScreen, this.watchPush);
+    return new StackNav(
+      this.el,
+      this.screens,
+      this.queue,
+      screen,
+      this.isRootStack,
+      this.startScreen,
+      this.watchPush,
+    );
   }
 
   async isAlone(): Promise<boolean> {
@@ -239,7 +254,11 @@ export class StackNav extends ScreenNav {
   }
 
   /** `fromHistory`: the browser's forward showing a screen again (the history knows of it). */
-  push(name: string, params: ScreenParams = {}, how: { fromHistory?: boolean } = {}): Promise<boolean> {
+  push(
+    name: string,
+    params: ScreenParams = {},
+    how: { fromHistory?: boolean } = {},
+  ): Promise<boolean> {
     return this.enqueue(() => {
       const done = this.pushNow(name, params);
       if (!how.fromHistory) this.watchPush?.(this, name, params, done);
@@ -292,7 +311,12 @@ export class StackNav extends ScreenNav {
   private async keepPageOrder(index: number): Promise<void> {
     const inserted = (await this.el.getByIndex(index))?.element;
     const above = (await this.el.getByIndex(index + 1))?.element;
-    if (inserted && above && inserted.parentElement && inserted.parentElement === above.parentElement) {
+    if (
+      inserted &&
+      above &&
+      inserted.parentElement &&
+      inserted.parentElement === above.parentElement
+    ) {
       inserted.parentElement.insertBefore(inserted, above);
     }
   }
@@ -301,13 +325,27 @@ export class StackNav extends ScreenNav {
     const length = await this.el.getLength();
     const views = await Promise.all(Array.from({ length }, (_, i) => this.el.getByIndex(i)));
     return views.flatMap((view) =>
-      view ? [{ name: this.screens.nameOf(view.component) ?? '', params: view.params ?? {}, element: view.element }] : [],
+      view
+        ? [
+            {
+              name: this.screens.nameOf(view.component) ?? '',
+              params: view.params ?? {},
+              element: view.element,
+            },
+          ]
+        : [],
     );
   }
 
   override async active(): Promise<StackEntry | undefined> {
     const view = await this.el.getActive();
-    return view ? { name: this.screens.nameOf(view.component) ?? '', params: view.params ?? {}, element: view.element } : undefined;
+    return view
+      ? {
+          name: this.screens.nameOf(view.component) ?? '',
+          params: view.params ?? {},
+          element: view.element,
+        }
+      : undefined;
   }
 }
 
@@ -320,6 +358,12 @@ const EXIT_ADDRESS = /^#\/tabs\/(home\/home|list\/ListPage(\/[^/]*)?|mine\/mine|
 
 export function isExitAddress(address: string): boolean {
   return EXIT_ADDRESS.test(address.split('?')[0]);
+}
+
+/** The control focused now (the one whose tap is opening a screen), if any. */
+function focusedControl(): HTMLElement | undefined {
+  const active = globalThis.document?.activeElement;
+  return active instanceof HTMLElement && active !== globalThis.document.body ? active : undefined;
 }
 
 /** Whether a stack is on screen: the root stack, or one whose screen (a tab set) is shown. */
@@ -335,7 +379,12 @@ export interface HasChildAddress {
   childNav?(): ScreenNav | undefined;
 }
 
-const LIFECYCLE_HOOKS = ['ionViewWillEnter', 'ionViewDidEnter', 'ionViewWillLeave', 'ionViewDidLeave'] as const;
+const LIFECYCLE_HOOKS = [
+  'ionViewWillEnter',
+  'ionViewDidEnter',
+  'ionViewWillLeave',
+  'ionViewDidLeave',
+] as const;
 
 /**
  * The app's navigation stacks. It creates screen components for every ion-nav it manages
@@ -363,8 +412,17 @@ export class NavStacks {
    * back pops one screen); inside the phone shell the address is only replaced, and the
    * shell's back key stays as it is.
    */
-  private readonly history = inject(ShellBridge).isNative() || !globalThis.history ? null : new BrowserHistory(globalThis as unknown as HistoryWindow);
-  private readonly focus = new ScreenFocus();
+  private readonly history =
+    inject(ShellBridge).isNative() || !globalThis.history
+      ? null
+      : new BrowserHistory(globalThis as unknown as HistoryWindow);
+  /**
+   * The focus handling as the screens change, loaded with the first change after the start
+   * (the start's own screen keeps the browser's focus, and its code stays out of the start).
+   */
+  private focus?: Promise<ScreenFocus>;
+  /** The start's screen, while the focus handling has not loaded. */
+  private startShown?: HTMLElement;
   /** The last address written; tests and the back-button handling read it. */
   address = '#/';
 
@@ -372,12 +430,24 @@ export class NavStacks {
   manage(el: NavElement, id?: string): ScreenNav {
     const queue = new NavQueue();
     this.queues.set(el, queue);
-    const nav = new StackNav(el, this.screens, queue, undefined, id === 'n4', () => this.startScreen(), this.watchPush);
+    const nav = new StackNav(
+      el,
+      this.screens,
+      queue,
+      undefined,
+      id === 'n4',
+      () => this.startScreen(),
+      this.watchPush,
+    );
     this.navs.set(el, nav);
     if (id) this.stacks.set(id, nav);
     el.delegate = {
-      attachViewToDom: (container: HTMLElement, component: unknown, params?: ScreenParams, classes?: string[]) =>
-        this.attach(container, component as Type<unknown>, params, classes),
+      attachViewToDom: (
+        container: HTMLElement,
+        component: unknown,
+        params?: ScreenParams,
+        classes?: string[],
+      ) => this.attach(container, component as Type<unknown>, params, classes),
       removeViewFromDom: (_container: HTMLElement, element: HTMLElement) => this.detach(element),
     } as never;
     el.addEventListener('ionNavDidChange', () => this.refreshAddress());
@@ -390,14 +460,15 @@ export class NavStacks {
    * the screen is popped; a push that failed leaves its entry to the next address write.
    */
   private readonly watchPush: PushWatcher = (nav, name, params, done) => {
-    const opener = this.focus.focusedControl();
+    const opener = focusedControl();
     const stack = this.navs.get(nav.el) ?? nav;
-    if (this.history && stackShown(nav.el)) this.history.pushing({ nav: historyStack(stack), name, params }, done);
+    if (this.history && stackShown(nav.el))
+      this.history.pushing({ nav: historyStack(stack), name, params }, done);
     void done.then(
       async (pushed) => {
         if (!pushed) return this.refreshAddress();
         const top = (await stack.active())?.element;
-        if (top) this.focus.opened(top, opener);
+        if (top) void this.focusHandling().then((focus) => focus.opened(top, opener));
       },
       () => this.refreshAddress(),
     );
@@ -406,7 +477,9 @@ export class NavStacks {
   /** The role's tabs for a stored sign-in, else the login screen. */
   startScreen(): string {
     const token = this.store.get('token');
-    return token && token !== 'null' && isRole(this.store.get('tabType')) ? 'TabsPage' : 'LoginPage';
+    return token && token !== 'null' && isRole(this.store.get('tabType'))
+      ? 'TabsPage'
+      : 'LoginPage';
   }
 
   /** Loads the code of screens likely opened next, in idle time. */
@@ -496,7 +569,9 @@ export class NavStacks {
   /** The screens shown above the roots of their stacks (see shownStacks), the top screen last. */
   async shownScreens(): Promise<ShownScreen[]> {
     return (await this.shownStacks()).flatMap(({ nav, entries }) =>
-      entries.slice(1).map((entry) => ({ nav: historyStack(nav), name: entry.name, params: entry.params })),
+      entries
+        .slice(1)
+        .map((entry) => ({ nav: historyStack(nav), name: entry.name, params: entry.params })),
     );
   }
 
@@ -512,13 +587,36 @@ export class NavStacks {
       const address = await this.currentAddress();
       this.address = address;
       if (globalThis.location && globalThis.history && globalThis.location.hash !== address) {
-        globalThis.history.replaceState(globalThis.history.state, '', pageUrl(globalThis.location, address));
+        globalThis.history.replaceState(
+          globalThis.history.state,
+          '',
+          pageUrl(globalThis.location, address),
+        );
       }
     }
-    this.focus.settle((await this.shownStacks()).at(-1)?.entries.at(-1)?.element);
+    this.settleFocus((await this.shownStacks()).at(-1)?.entries.at(-1)?.element);
   }
 
-  private attach(container: HTMLElement, component: Type<unknown>, params: ScreenParams = {}, classes: string[] = []) {
+  private focusHandling(): Promise<ScreenFocus> {
+    this.focus ??= import('./screen-focus').then((m) => new m.ScreenFocus(this.startShown));
+    return this.focus;
+  }
+
+  /** The screens have settled with `screen` shown: focus follows (see ScreenFocus). */
+  private settleFocus(screen: HTMLElement | undefined): void {
+    if (!this.focus && (!this.startShown || this.startShown === screen)) {
+      this.startShown ??= screen;
+      return;
+    }
+    void this.focusHandling().then((focus) => focus.settle(screen));
+  }
+
+  private attach(
+    container: HTMLElement,
+    component: Type<unknown>,
+    params: ScreenParams = {},
+    classes: string[] = [],
+  ) {
     return this.zone.run(async () => {
       const owner = this.navs.get(container as NavElement);
       const scope = new ScreenScope();
@@ -529,7 +627,10 @@ export class NavStacks {
         ...(owner ? [{ provide: ScreenNav, useValue: owner.forScreen(scope) }] : []),
       ];
       const elementInjector = Injector.create({ providers, parent: this.injector });
-      const ref = createComponent(component, { environmentInjector: this.environmentInjector, elementInjector });
+      const ref = createComponent(component, {
+        environmentInjector: this.environmentInjector,
+        elementInjector,
+      });
       const element = ref.location.nativeElement as HTMLElement;
       scope.element = element;
       this.scopes.set(element, scope);
@@ -566,4 +667,3 @@ export class NavStacks {
     });
   }
 }
-

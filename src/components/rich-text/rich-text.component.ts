@@ -1,5 +1,4 @@
-import { Component, SecurityContext, computed, inject, input } from '@angular/core';
-import { DomSanitizer } from '@angular/platform-browser';
+import { Component, computed, inject, input } from '@angular/core';
 import { SETTINGS } from '../../app/settings';
 import { AppService } from '../../services/app.service';
 import { NativeService } from '../../services/native.service';
@@ -33,11 +32,10 @@ import { textValue } from '../../services/utils.service';
 export class RichTextComponent {
   private readonly appService = inject(AppService);
   private readonly nativeService = inject(NativeService);
-  private readonly sanitizer = inject(DomSanitizer);
   readonly content = input<string | null | undefined>('');
-  protected readonly shown = computed(() =>
-    withoutAppAttributes(this.sanitizer.sanitize(SecurityContext.HTML, withPictureAlts(this.content())) ?? ''),
-  );
+  // the [innerHTML] binding sanitises what this answers (the attributes go first, read in an
+  // inert template, so that the sanitiser has the last word on what is drawn)
+  protected readonly shown = computed(() => withoutAppAttributes(withPictureAlts(this.content())));
 
   onClick(event: Event): void {
     const target = event.target instanceof Element ? event.target : null;
@@ -61,7 +59,7 @@ export function withPictureAlts(html: unknown): string {
 /** Attributes of the app's own that server HTML never carries: styles, names, roles, focus. */
 const APP_ATTRIBUTES = ['class', 'id', 'role', 'tabindex', 'accesskey'];
 
-/** Sanitised HTML without the app's class, id, role and focus attributes. */
+/** The HTML without the app's class, id, role and focus attributes. */
 export function withoutAppAttributes(html: string): string {
   if (!html || typeof document === 'undefined') return html;
   // a template's content is inert: nothing in it loads or runs while it is read
