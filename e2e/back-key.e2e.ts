@@ -5,6 +5,7 @@
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
+import { standInShell } from './stand-in-shell';
 import { type App, ROLE, SAMPLE, e2eTest, signInThroughApi } from './support';
 
 /**
@@ -14,35 +15,18 @@ import { type App, ROLE, SAMPLE, e2eTest, signInThroughApi } from './support';
  * server, as a phone build names it.
  */
 async function androidShell(app: App): Promise<void> {
-  // a script text: functions passed to the page would carry the test runner's helpers
-  await app.context.addInitScript({
-    content: `
-      window.__backListeners = [];
-      window.__quits = 0;
-      window.TAVRELO_SETTINGS = { serverRoot: location.origin + '/' };
-      window.androidBridge = { postMessage: function () {} };
-      window.Capacitor = {
-        PluginHeaders: [
-          {
-            name: 'App',
-            methods: [
-              { name: 'addListener', rtype: 'callback' },
-              { name: 'removeListener', rtype: 'promise' },
-              { name: 'exitApp', rtype: 'promise' },
-              { name: 'getInfo', rtype: 'promise' },
-            ],
-          },
-        ],
-        nativeCallback: function (plugin, method, options, callback) {
-          if (method === 'addListener' && options.eventName === 'backButton') window.__backListeners.push(callback);
-          return String(window.__backListeners.length);
-        },
-        nativePromise: function (plugin, method) {
-          if (method === 'exitApp') window.__quits += 1;
-          return Promise.resolve({});
-        },
-      };
-    `,
+  await standInShell(app, {
+    platform: 'android',
+    plugins: { App: { addListener: 'callback', removeListener: 'promise', exitApp: 'promise', getInfo: 'promise' } },
+    setup: 'window.__backListeners = []; window.__quits = 0;',
+    nativeCallback: `function (plugin, method, options, callback) {
+      if (method === 'addListener' && options.eventName === 'backButton') window.__backListeners.push(callback);
+      return String(window.__backListeners.length);
+    }`,
+    nativePromise: `function (plugin, method) {
+      if (method === 'exitApp') window.__quits += 1;
+      return Promise.resolve({});
+    }`,
   });
 }
 

@@ -6,6 +6,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { visibleScreen } from './request-form';
+import { standInShell } from './stand-in-shell';
 import { type App, ROLE, SAMPLE, WAIT_MS, e2eTest, signInThroughApi } from './support';
 
 const CONFIRMING = '支付确认中，请稍后刷新查看';
@@ -17,44 +18,29 @@ const CONFIRMING = '支付确认中，请稍后刷新查看';
  * deployment setting the build was made with (none: no server root).
  */
 async function silentShell(app: App, serverRoot: 'this server' | 'none'): Promise<void> {
-  await app.context.addInitScript({
-    content: `
-      ${serverRoot === 'this server' ? "window.TAVRELO_SETTINGS = { serverRoot: location.origin + '/' };" : ''}
+  await standInShell(app, {
+    platform: 'ios',
+    serverRoot: serverRoot === 'this server',
+    plugins: {
+      CapacitorWechat: { initialize: 'promise', sendPaymentRequest: 'promise' },
+      App: { addListener: 'callback', removeListener: 'promise' },
+    },
+    setup: `
       window.__shellPayments = 0;
       window.__appListeners = {};
       window.__appEvent = function (name) {
         (window.__appListeners[name] || []).forEach(function (listener) { listener({}); });
-      };
-      window.webkit = { messageHandlers: { bridge: { postMessage: function () {} } } };
-      window.Capacitor = {
-        PluginHeaders: [
-          {
-            name: 'CapacitorWechat',
-            methods: [
-              { name: 'initialize', rtype: 'promise' },
-              { name: 'sendPaymentRequest', rtype: 'promise' },
-            ],
-          },
-          {
-            name: 'App',
-            methods: [
-              { name: 'addListener', rtype: 'callback' },
-              { name: 'removeListener', rtype: 'promise' },
-            ],
-          },
-        ],
-        nativePromise: function (plugin, method) {
-          if (method !== 'sendPaymentRequest') return Promise.resolve();
-          window.__shellPayments += 1;
-          return new Promise(function () {});
-        },
-        nativeCallback: function (plugin, method, options, callback) {
-          var name = options.eventName;
-          (window.__appListeners[name] = window.__appListeners[name] || []).push(callback);
-          return name + ':' + window.__appListeners[name].length;
-        },
-      };
-    `,
+      };`,
+    nativePromise: `function (plugin, method) {
+      if (method !== 'sendPaymentRequest') return Promise.resolve();
+      window.__shellPayments += 1;
+      return new Promise(function () {});
+    }`,
+    nativeCallback: `function (plugin, method, options, callback) {
+      var name = options.eventName;
+      (window.__appListeners[name] = window.__appListeners[name] || []).push(callback);
+      return name + ':' + window.__appListeners[name].length;
+    }`,
   });
 }
 

@@ -12,6 +12,7 @@ import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { after, test } from 'node:test';
+import { standInShell } from './stand-in-shell';
 import {
   chromium,
   type Browser,
@@ -493,31 +494,15 @@ async function saveFailure(
  * in `window.__shellPayments`.
  */
 export async function shellPaysAtOnce(app: App): Promise<void> {
-  // a script text: functions passed to the page would carry the test runner's helpers
-  await app.context.addInitScript({
-    content: `
-      window.__shellPayments = 0;
-      // a phone build names its server; the shell's own origin is never the server
-      window.TAVRELO_SETTINGS = { serverRoot: location.origin + '/' };
-      window.webkit = { messageHandlers: { bridge: { postMessage: function () {} } } };
-      window.Capacitor = {
-        PluginHeaders: [
-          {
-            name: 'CapacitorWechat',
-            methods: [
-              { name: 'initialize', rtype: 'promise' },
-              { name: 'sendPaymentRequest', rtype: 'promise' },
-            ],
-          },
-          { name: 'AliPay', methods: [{ name: 'pay', rtype: 'promise' }] },
-        ],
-        nativePromise: function (plugin, method) {
-          if (method === 'initialize') return Promise.resolve();
-          window.__shellPayments += 1;
-          return Promise.resolve({});
-        },
-      };
-    `,
+  await standInShell(app, {
+    platform: 'ios',
+    plugins: { CapacitorWechat: { initialize: 'promise', sendPaymentRequest: 'promise' }, AliPay: { pay: 'promise' } },
+    setup: 'window.__shellPayments = 0;',
+    nativePromise: `function (plugin, method) {
+      if (method === 'initialize') return Promise.resolve();
+      window.__shellPayments += 1;
+      return Promise.resolve({});
+    }`,
   });
 }
 

@@ -4,6 +4,7 @@
  * everything can use it; the registry (screens.ts) adds the screens' code.
  */
 import { ROLE_TAB_ROOTS, TAB_PATHS } from './tabs/tab-roots';
+import { safeDecode } from '../services/utils.service';
 /** Every screen of the app by its registry name. */
 export const SCREEN_NAMES = [
   'AboutPage',
@@ -263,14 +264,6 @@ export function parseAddress(hash: string): { name: ScreenName; params: ScreenPa
     return { name, params };
   }
   return null;
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
-  }
 }
 
 const TAB_ROOTS = new Set<string>(ROLE_TAB_ROOTS.flat());

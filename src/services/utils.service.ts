@@ -97,3 +97,12 @@ export class UtilsService {
     return dateFormat(date, pattern);
   }
 }
+
+/** A URI component decoded; a text that is not a valid encoding, as it stands. */
+export function safeDecode(text: string): string {
+  try {
+    return decodeURIComponent(text);
+  } catch {
+    return text;
+  }
+}

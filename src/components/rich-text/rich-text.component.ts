@@ -3,7 +3,7 @@ import { SETTINGS } from '../../app/settings';
 import { AppService } from '../../services/app.service';
 import { NativeService } from '../../services/native.service';
 import { cleanPhoneNumber } from '../../services/safe-url';
-import { textValue } from '../../services/utils.service';
+import { safeDecode, textValue } from '../../services/utils.service';
 
 /**
  * Server HTML, shown through Angular's sanitiser: script elements, styles and event
@@ -94,13 +94,5 @@ export function linkAction(href: unknown, serverRoot: string = SETTINGS.serverRo
     return url.protocol === 'http:' || url.protocol === 'https:' ? { open: url.href } : null;
   } catch {
     return null;
-  }
-}
-
-function safeDecode(text: string): string {
-  try {
-    return decodeURIComponent(text);
-  } catch {
-    return text;
   }
 }
