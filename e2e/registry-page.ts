@@ -9,6 +9,12 @@ import { WAIT_MS } from './support';
 /** How long a screen's requests may take to settle before the next step. */
 const SETTLE_CAP_MS = 3_000;
 const QUIET_MS = 150;
+/**
+ * Timers up to this delay count as work still to come: a screen may load a moment after it
+ * shows (a screen shown again below a copy that was left reloads 20 ms later), and a fault
+ * queued before that load would reach it instead of the next copy.
+ */
+const SHORT_TIMER_MS = 200;
 /** Requests of the app's start, not of the screen's entry. */
 const START_CALLS = new Set(['app/updateHide', 'version/checkVersionNew', 'version/checkVersion']);
 
@@ -124,6 +130,41 @@ export async function withoutTransitions(page: Page): Promise<void> {
   await page.addInitScript(() => {
     (window as any).Ionic = { config: { animated: false } };
   });
+}
+
+/**
+ * Keeps the page's pending short timers (see SHORT_TIMER_MS) in `window.__e2eShortTimers`,
+ * from before the app's scripts run, so that `settle` can wait for them in the page's own
+ * time: a load a screen put off for a moment has started once they have run.
+ */
+export async function trackShortTimers(page: Page): Promise<void> {
+  await page.addInitScript({
+    content: `(() => {
+      const pending = new Set();
+      window.__e2eShortTimers = pending;
+      const set = window.setTimeout;
+      const clear = window.clearTimeout;
+      window.setTimeout = function (handler, ms, ...args) {
+        if (typeof handler !== 'function' || Number(ms) > ${SHORT_TIMER_MS}) return set.call(window, handler, ms, ...args);
+        const id = set.call(window, function () {
+          pending.delete(id);
+          return handler.apply(this, arguments);
+        }, ms, ...args);
+        pending.add(id);
+        return id;
+      };
+      window.clearTimeout = function (id) {
+        pending.delete(id);
+        return clear.call(window, id);
+      };
+    })();`,
+  });
+}
+
+function shortTimers(page: Page): Promise<number> {
+  return page
+    .evaluate(() => ((window as unknown as { __e2eShortTimers?: Set<unknown> }).__e2eShortTimers?.size ?? 0))
+    .catch(() => 0);
 }
 
 export function takeNotices(page: Page): Promise<string[]> {
@@ -300,10 +341,14 @@ export function watchPage(page: Page) {
       inFlight = 0;
       calls = [];
     },
-    /** Waits until no request has been in flight for a moment (at most SETTLE_CAP_MS). */
+    /**
+     * Waits until no request has been in flight for a moment and no short timer of the page
+     * is pending (at most SETTLE_CAP_MS).
+     */
     async settle() {
       const until = Date.now() + SETTLE_CAP_MS;
-      while (Date.now() < until && (inFlight > 0 || Date.now() - lastChange < QUIET_MS)) {
+      const busy = async () => inFlight > 0 || Date.now() - lastChange < QUIET_MS || (await shortTimers(page)) > 0;
+      while (Date.now() < until && (await busy())) {
         await page.waitForTimeout(25);
       }
     },

@@ -44,6 +44,7 @@ import {
   takeNotices,
   TOP,
   trackNotices,
+  trackShortTimers,
   watchPage,
   withoutTransitions,
 } from './registry-page';
@@ -201,6 +202,7 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
   const stores = new Map<string, Promise<Record<string, string>>>();
   const watch = watchPage(app.page);
   await trackNotices(app.page);
+  await trackShortTimers(app.page);
   await recordScreens(app.page);
   await withoutTransitions(app.page);
   const faults: string[] = [];

@@ -72,11 +72,15 @@ describe('BannerCarouselComponent', () => {
     expect(slides).toEqual([['图片1', ''], ['图片2', ''], ['图片3', '']]);
   });
 
-  it('slides on by itself every 3 s in a loop', async () => {
-    const { slider } = await render({ list: [A, B] });
+  it.each([
+    [3, { loop: true, rewind: false }],
+    // Swiper's loop of two slides never comes to rest: two slides rewind instead
+    [2, { loop: false, rewind: true }],
+  ])('with %i slides it slides on by itself every 3 s, going round as %j', async (count, round) => {
+    const { slider } = await render({ list: [A, B, C].slice(0, count) });
     // the slider starts once Swiper's code has loaded
-    await vi.waitFor(() => expect(slider()!['loop']).toBe(true));
-    expect(slider()!['autoplay']).toEqual({ delay: 3000, disableOnInteraction: false });
+    await vi.waitFor(() => expect(slider()!['autoplay']).toEqual({ delay: 3000, disableOnInteraction: false }));
+    expect({ loop: slider()!['loop'], rewind: slider()!['rewind'] }).toEqual(round);
   });
 
   it('a single slide shows its one dot and does not slide', async () => {

@@ -32,6 +32,16 @@ function loadSwiper(): Promise<SwiperModules> {
 }
 
 /**
+ * How a slider of `count` slides goes round: in a loop from three slides on, while two slides
+ * rewind from the last to the first. Swiper's loop of two slides moves a slide on every
+ * update, and with the observer on it never comes to rest (hundreds of slide changes and
+ * renders a second, the phone's processor kept busy).
+ */
+export function goingRound(count: number): { loop: boolean; rewind: boolean } {
+  return { loop: count >= 3, rewind: count === 2 };
+}
+
+/**
  * Starts a slider (swiper element made with `init="false"`) with its options, once Swiper
  * has loaded, if the element is still in the page. It turns by itself with `autoplay`; a
  * `pagination` or `zoom` option brings its module. A failure is logged and the slides stay
