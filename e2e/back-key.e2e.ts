@@ -6,7 +6,9 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { standInShell } from './stand-in-shell';
-import { type App, ROLE, SAMPLE, e2eTest, signInThroughApi } from './support';
+import { type App, ROLE, SAMPLE, e2eTest, keepTransitions, signInThroughApi } from './support';
+
+keepTransitions();
 
 /**
  * Makes the device an Android phone whose shell has the App plugin, set before the app's

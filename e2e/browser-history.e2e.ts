@@ -8,7 +8,9 @@
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { BASE_URL, ROLE, SAMPLE, e2eTest, signInThroughApi } from './support';
+import { BASE_URL, ROLE, SAMPLE, e2eTest, keepTransitions, signInThroughApi } from './support';
+
+keepTransitions();
 
 describe('the browser history', () => {
   e2eTest("the browser's back pops one screen at a time inside the tabs, and forward shows it again", async (app) => {

@@ -9,7 +9,6 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { axeFindings } from './axe-check';
-import { withoutTransitions } from './registry-page';
 import { ROLE, SAMPLE, e2eTest, signInThroughApi } from './support';
 
 interface DialogCase {
@@ -123,7 +122,6 @@ describe('dialogs and sheets from the keyboard', () => {
     'each opens with focus inside, passes axe with it open, keeps Tab inside and closes on Escape back to its opener',
     async (app) => {
       const { page } = app;
-      await withoutTransitions(page);
       const tokens = new Map<string, string>();
       const faults: string[] = [];
       let started = false;

@@ -19,7 +19,18 @@ import type { Locator } from 'playwright-core';
 import { CLIENT_PHONE, REQUEST as CONTRACT_REQUEST, TERMS, clientOpensContract, next, troupeOpensContract } from './contract-steps';
 import { chooseInSheet as choose, fillRequest, pickFirstPlace, pickToday, typeFields, visibleScreen as shown } from './request-form';
 import { serverPool } from './server-pool';
-import { type ApiAnswer, type App, OUTPUT_DIR, ROLE, SAMPLE, WAIT_MS, api, e2eTest, signInThroughApi } from './support';
+import {
+  type ApiAnswer,
+  type App,
+  OUTPUT_DIR,
+  ROLE,
+  SAMPLE,
+  WAIT_MS,
+  api,
+  e2eTest,
+  keepTransitions,
+  signInThroughApi,
+} from './support';
 
 /** Tiananmen: the device position of every row. */
 const POSITION = { nowLongitude: '116.3975', nowLatitude: '39.9087' };
@@ -103,7 +114,7 @@ interface Account {
  */
 export type TapMode = 'at once' | '200 ms apart' | 'again while the answer is late';
 
-/** How long the answer of the late mode is held back. */
+/** How long the answer of the late mode is held back at least. */
 const LATE_ANSWER_MS = 1_500;
 
 /** Two taps on the button, `gap` ms apart (0: within one moment). */
@@ -143,18 +154,25 @@ async function confirmTwice(app: App, message: string, gap: number): Promise<voi
   await doubleTap(alert.getByRole('button', { name: '确定', exact: true }), gap);
 }
 
-/** Holds back the answers of the operation (the server has the request at once); answers the release. */
+/**
+ * Holds back the answers of the operation (the server has the request at once) for at least
+ * LATE_ANSWER_MS and until the release, so that the taps made while waiting are all made
+ * before the answer, however slow the machine; answers the release.
+ */
 async function holdAnswers(app: App, operation: string): Promise<() => Promise<void>> {
   const held: Array<Promise<void>> = [];
+  let open = (): void => undefined;
+  const released = new Promise<void>((resolve) => (open = resolve));
   const matches = (url: URL) => url.pathname.endsWith(`/api/${operation}`);
   await app.page.route(matches, (route) => {
     const done = route.fetch().then(async (response) => {
-      await new Promise((resolve) => setTimeout(resolve, LATE_ANSWER_MS));
+      await Promise.all([released, new Promise((resolve) => setTimeout(resolve, LATE_ANSWER_MS))]);
       await route.fulfill({ response }).catch(() => undefined); // the page may have gone
     });
     held.push(done.catch(() => undefined));
   });
   return async () => {
+    open();
     await Promise.all(held);
     await app.page.unroute(matches);
   };
@@ -163,24 +181,27 @@ async function holdAnswers(app: App, operation: string): Promise<() => Promise<v
 /** One tap, confirmed; then, while its answer is late, the button tapped and confirmed again. */
 async function tapAgainWhileLate(app: App, row: TapRow, button: Locator, before: number): Promise<void> {
   const release = await holdAnswers(app, row.operation);
-  const tapButton = await tapsAt(button);
-  await tapButton();
-  if (row.confirm) await app.closeAlert(row.confirm, '确定');
-  const deadline = Date.now() + WAIT_MS;
-  while ((await countOf(app, row.operation)) === before) {
-    if (Date.now() > deadline) throw new Error(`no ${row.operation} request was sent`);
-    await app.page.waitForTimeout(100);
-  }
-  await app.page.waitForTimeout(300);
-  await tapButton();
-  if (row.confirm) {
-    const again = question(app, row.confirm);
-    // a screen that asks again while waiting is answered "确定" as well
-    if (await again.waitFor({ timeout: 800 }).then(() => true, () => false)) {
-      await again.getByRole('button', { name: '确定', exact: true }).click();
+  try {
+    const tapButton = await tapsAt(button);
+    await tapButton();
+    if (row.confirm) await app.closeAlert(row.confirm, '确定');
+    const deadline = Date.now() + WAIT_MS;
+    while ((await countOf(app, row.operation)) === before) {
+      if (Date.now() > deadline) throw new Error(`no ${row.operation} request was sent`);
+      await app.page.waitForTimeout(100);
     }
+    await app.page.waitForTimeout(300);
+    await tapButton();
+    if (row.confirm) {
+      const again = question(app, row.confirm);
+      // a screen that asks again while waiting is answered "确定" as well
+      if (await again.waitFor({ timeout: 800 }).then(() => true, () => false)) {
+        await again.getByRole('button', { name: '确定', exact: true }).click();
+      }
+    }
+  } finally {
+    await release();
   }
-  await release();
 }
 
 async function countOf(app: App, path: string): Promise<number> {
@@ -943,6 +964,8 @@ const pool = serverPool(Number(process.env['E2E_DOUBLE_TAP_LANES'] ?? 4));
  * the browser-test runner runs side by side.
  */
 export function doubleTapSuite(mode: TapMode): void {
+  // a second tap may come while the screen a first one opened is on its way
+  keepTransitions();
   describe(`double taps send one request (${mode})`, { concurrency: pool.concurrency }, () => {
     for (const [name, account] of Object.entries(ACCOUNTS)) {
       const rows = mode === 'again while the answer is late' ? account.rows.filter((r) => r.confirm) : account.rows;

@@ -8,7 +8,9 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator, Page } from 'playwright-core';
 import { visibleScreen } from './request-form';
-import { type App, ROLE, SAMPLE, api, e2eTest, signInThroughApi } from './support';
+import { type App, ROLE, SAMPLE, api, e2eTest, keepTransitions, signInThroughApi } from './support';
+
+keepTransitions();
 
 const CONSENT = '请阅读并同意《用户协议》和《隐私政策》';
 

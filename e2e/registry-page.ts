@@ -125,13 +125,6 @@ export async function recordScreens(page: Page): Promise<void> {
   });
 }
 
-/** Screens change without their transitions (Ionic's `animated` setting), to keep the run short. */
-export async function withoutTransitions(page: Page): Promise<void> {
-  await page.addInitScript(() => {
-    (window as any).Ionic = { config: { animated: false } };
-  });
-}
-
 /**
  * Keeps the page's pending short timers (see SHORT_TIMER_MS) in `window.__e2eShortTimers`,
  * from before the app's scripts run, so that `settle` can wait for them in the page's own

@@ -46,7 +46,6 @@ import {
   trackNotices,
   trackShortTimers,
   watchPage,
-  withoutTransitions,
 } from './registry-page';
 import { axeFindings, AxeTally } from './axe-check';
 import { serverPool } from './server-pool';
@@ -204,7 +203,6 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
   await trackNotices(app.page);
   await trackShortTimers(app.page);
   await recordScreens(app.page);
-  await withoutTransitions(app.page);
   const faults: string[] = [];
   let opened = false;
 

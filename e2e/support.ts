@@ -271,6 +271,18 @@ export function e2eTest(
 }
 
 /**
+ * Screens change without Ionic's transitions (its `animated: false`) in the browser tests:
+ * a seventh of a run's processor time went to drawing them. A file whose tests are about what
+ * happens while a screen is on its way (a back or a second tap during a push) calls
+ * `keepTransitions()` as it loads, and its screens move as on a phone.
+ */
+let transitions = false;
+
+export function keepTransitions(): void {
+  transitions = true;
+}
+
+/**
  * A phone-sized context with one page, whose uncaught exceptions (the browser's and those
  * the app's ErrorHandler writes) and console lines go to the lists given.
  */
@@ -289,6 +301,10 @@ async function phoneContext(
     locale: 'zh-CN',
   });
   context.setDefaultTimeout(WAIT_MS);
+  if (!transitions)
+    await context.addInitScript(() => {
+      (window as unknown as { Ionic: unknown }).Ionic = { config: { animated: false } };
+    });
   const page = await context.newPage();
   page.on('pageerror', (err) => pageErrors.push(err));
   page.on('console', (msg) => {
