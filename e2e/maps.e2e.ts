@@ -93,15 +93,17 @@ describe('maps', () => {
       const picker = visibleScreen(app, PICKER);
       await app.closeAlert('地图服务暂不可用，请稍后重试');
 
-      // the map is there to tap: its marker moves to the tapped point
+      // the map is there to tap: the map moves to the tapped point (its marker drawn there
+      // and the view panned after it, so the lasting sign is the map's pane, shifted by the
+      // tap's distance from the centre)
       const map = await mapOf(picker);
-      const marker = map.locator('.leaflet-marker-icon').first();
-      const before = (await marker.boundingBox())!;
+      const pane = await map.locator('.leaflet-map-pane').elementHandle();
+      const before = await pane!.evaluate((el) => new DOMMatrix(getComputedStyle(el).transform).m41);
       const box = (await map.boundingBox())!;
       await page.touchscreen.tap(box.x + box.width / 2 + 80, box.y + box.height / 2 + 40);
       await page.waitForFunction(
-        ([el, x]) => Math.abs((el as HTMLElement).getBoundingClientRect().x - (x as number)) > 40,
-        [await map.locator('.leaflet-marker-icon').first().elementHandle(), before.x] as const,
+        ([el, x]) => Math.abs(new DOMMatrix(getComputedStyle(el as Element).transform).m41 - (x as number)) > 40,
+        [pane, before] as const,
       );
 
       // the region columns come from the server, not from the map service

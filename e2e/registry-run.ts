@@ -162,8 +162,8 @@ export function registrySuite(part: number, parts: number): void {
   );
 }
 
-/** The files the run is shared among: `registry-1.e2e.ts` to `registry-3.e2e.ts`. */
-export const REGISTRY_PARTS = 3;
+/** The files the run is shared among: `registry-1.e2e.ts` to `registry-4.e2e.ts`. */
+export const REGISTRY_PARTS = 4;
 
 /** Which part of the run this file is, for the names of what it writes. */
 let reportPart: number | undefined;
