@@ -10,7 +10,7 @@ import {
   input,
   output,
 } from '@angular/core';
-import { SliderElement, SliderSlot, goingRound } from '../slider/slider';
+import { SliderElement, SliderSlot } from '../slider/slider';
 
 /** A slide shown: the record and its picture address. */
 export interface BannerSlide {
@@ -133,7 +133,7 @@ export class BannerCarouselComponent implements OnDestroy {
     const many = this.shown().length > 1;
     const delay = Number(this.interval());
     return {
-      ...goingRound(this.shown().length),
+      loop: many,
       autoplay: many ? { delay: Number.isFinite(delay) && delay > 0 ? delay : 3000, disableOnInteraction: false } : false,
       observer: true,
     };

@@ -16,7 +16,7 @@ import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, textValue } from '../../services/utils.service';
 import { DialogDirective } from '../dialog/dialog.directive';
 import { isShowablePhotoUrl } from '../photo-viewer/photo-url';
-import { SliderElement, SliderSlot, goingRound } from '../slider/slider';
+import { SliderElement, SliderSlot } from '../slider/slider';
 import { TextPipe } from '../text-pipe/text.pipe';
 
 /** One gift of the catalogue. */
@@ -129,7 +129,7 @@ export class GiftPanelComponent implements OnDestroy {
   private readonly slider = new SliderSlot(inject(Injector), 'gift', () => {
     const many = this.pages().length > 1;
     return {
-      ...goingRound(this.pages().length),
+      loop: many,
       autoplay: many ? { delay: 3000, disableOnInteraction: false } : false,
       observer: true,
     };

@@ -11,7 +11,7 @@ import {
 } from '@angular/core';
 import { isRecord, textValue } from '../../services/utils.service';
 import { isShowablePhotoUrl } from '../photo-viewer/photo-url';
-import { SliderElement, SliderSlot, goingRound } from '../slider/slider';
+import { SliderElement, SliderSlot } from '../slider/slider';
 
 /** How many of one gift a user received in a period. */
 export interface GiftTally {
@@ -93,7 +93,7 @@ export class GiftTalliesComponent implements OnDestroy {
 
   active = 0;
   private readonly slider = new SliderSlot(inject(Injector), 'tally', () => ({
-    ...goingRound(this.slides().length),
+    loop: this.slides().length > 1,
     autoplay: { delay: 3000, disableOnInteraction: false },
     observer: true,
   }));

@@ -8,9 +8,10 @@ describe('startSlider', () => {
     document.body.innerHTML = '';
   });
 
-  function slider(inPage = true): SliderElement {
+  function slider(inPage = true, slides = 3): SliderElement {
     const el = document.createElement('swiper-container') as SliderElement;
     el.setAttribute('init', 'false');
+    for (let i = 0; i < slides; i++) el.append(document.createElement('swiper-slide'));
     if (inPage) document.body.append(el);
     return el;
   }
@@ -23,6 +24,20 @@ describe('startSlider', () => {
     expect(el['modules'].map((m: { name: string }) => m.name)).toEqual(['Autoplay', 'Pagination', 'Zoom']);
     expect(el['injectStylesUrls']).toEqual([PAGINATION_STYLES]);
     expect(el['initialize']).toHaveBeenCalledTimes(1);
+  });
+
+  it.each([
+    [3, true, true, false],
+    // Swiper's loop of two slides never comes to rest: two slides rewind instead
+    [2, true, false, true],
+    [1, true, false, false],
+    [3, false, false, undefined],
+  ])('with %i slides and loop %s it loops %s and rewinds %s', async (count, loop, loops, rewinds) => {
+    const el = slider(true, count);
+    el['initialize'] = vi.fn();
+    await startSlider(el, { loop }, 'test');
+    expect(el['loop']).toBe(loops);
+    expect(el['rewind']).toBe(rewinds);
   });
 
   it('leaves alone an element that left the page while Swiper loaded', async () => {

@@ -32,13 +32,15 @@ function loadSwiper(): Promise<SwiperModules> {
 }
 
 /**
- * How a slider of `count` slides goes round: in a loop from three slides on, while two slides
- * rewind from the last to the first. Swiper's loop of two slides moves a slide on every
- * update, and with the observer on it never comes to rest (hundreds of slide changes and
- * renders a second, the phone's processor kept busy).
+ * How a slider asked to `loop` goes round with the slides it has: in a loop from three slides
+ * on, while two slides rewind from the last to the first. Swiper's loop of two slides moves a
+ * slide on every update, and with the observer on it never comes to rest (hundreds of slide
+ * changes and renders a second, the phone's processor kept busy).
  */
-export function goingRound(count: number): { loop: boolean; rewind: boolean } {
-  return { loop: count >= 3, rewind: count === 2 };
+function goingRound(el: SliderElement, options: Record<string, unknown>): Record<string, unknown> {
+  if (!options['loop']) return options;
+  const count = el.querySelectorAll(':scope > swiper-slide').length;
+  return { ...options, loop: count >= 3, rewind: count === 2 };
 }
 
 /**
@@ -58,7 +60,7 @@ export async function startSlider(
     if (!el.isConnected) return;
     const modules = [Autoplay, ...(options['pagination'] ? [Pagination] : []), ...(options['zoom'] ? [Zoom] : [])];
     const styles = options['pagination'] ? { injectStylesUrls: [PAGINATION_STYLES] } : {};
-    Object.assign(el, { modules, ...styles }, options);
+    Object.assign(el, { modules, ...styles }, goingRound(el, options));
     el['initialize']?.();
   } catch (err) {
     console.error(label + ' slider failed', err);

@@ -11,7 +11,7 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { AccountDetailListComponent } from '../../components/account-detail-list/account-detail-list';
 import { CoinBalance } from '../../components/account-detail-list/coin-balance';
 import { SCREEN_FRAME } from '../../components/screen-frame';
-import { SliderElement, SliderSlot, goingRound } from '../../components/slider/slider';
+import { SliderElement, SliderSlot } from '../../components/slider/slider';
 import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
@@ -76,7 +76,7 @@ export class MyWalletActorPage implements OnDestroy {
   private giftLoad = 0;
   private readonly slider = new SliderSlot(inject(Injector), 'gift box', () => ({
     autoplay: { delay: GIFT_TURN_MS, disableOnInteraction: false },
-    ...goingRound(this.giftSlides.length),
+    loop: this.giftSlides.length > 1,
     observer: true,
   }));
 
