@@ -1,5 +1,6 @@
 /**
- * The app's own dialogs and sheets, each opened from the keyboard on a screen that has it:
+ * The app's own dialogs and sheets, each opened from the keyboard on a screen that has it (the
+ * role sheet of 演职员注册 among them, whose radios are one Tab stop):
  * focus moves into it, axe-core (`axe-check.ts`, as the registry run checks every screen)
  * finds nothing serious or critical with it open, Tab stays inside it, and Escape closes it
  * where a tap on its mask would, with focus back on the control that opened it. The date
@@ -88,6 +89,14 @@ const CASES: readonly DialogCase[] = [
     screen: 'page-basic-information',
     opener: (screen) => screen.getByRole('button', { name: /^性别/ }),
     dialog: '.choice-mask',
+    escapes: true,
+  },
+  {
+    name: 'role sheet of 演职员注册',
+    hash: '#/register',
+    screen: 'page-register',
+    opener: (screen) => screen.locator('.position-row'),
+    dialog: '.role-sheet',
     escapes: true,
   },
   {

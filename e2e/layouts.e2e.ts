@@ -1,10 +1,12 @@
 /**
- * Layouts that hold on a narrow phone (320 px) and with the phone's larger text size (150 %,
- * at 390 px): the forms with picture tiles, the notes and descriptions with their margins,
- * the troupe's details and profile, the halls' answers and the order tabs. Every screen is
- * measured with `layout-check.ts` (nothing past the edge, no neighbours on each other, no
- * text spilling out of its box, no button in the browser's own font), and each one's own
- * case besides. The screens open side by side, one phone each.
+ * Layouts that hold on a narrow phone (320 px) and with the phone's larger text size (150 %
+ * and 200 %, at 390 px): the forms with picture tiles, the notes and descriptions with their
+ * margins, the troupe's details and profile, the halls' answers and the order tabs; the homes'
+ * troupe rows with their 认证 tag, the password forms' labels and code button, the order
+ * details' footer and the cart's 去结算. Every screen is measured with `layout-check.ts`
+ * (nothing past the edge, no neighbours on each other, no text spilling out of its box, no
+ * button in the browser's own font), and each one's own case besides. The screens open side
+ * by side, one phone each.
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
@@ -26,9 +28,19 @@ interface Screen {
   overlays?: string[];
   /** The screen's own checks; each answers its faults. */
   check?: (screen: Locator) => Promise<string[]>;
+  /** Device keys besides the sign-in (a stored position). */
+  store?: Record<string, string>;
+  /** The ways it is measured (by default at 320 px and at 150 % text). */
+  modes?: Mode[];
 }
 
-type Mode = 'narrow' | 'larger text';
+type Mode = 'narrow' | 'larger text' | 'largest text';
+
+/** The phone's text size of each way of measuring. */
+const TEXT_SIZE: Record<Mode, number> = { narrow: 100, 'larger text': 150, 'largest text': 200 };
+
+/** A stored position in Beijing: the homes list the troupes near it at once. */
+const POSITION = { nowLongitude: '116.3975', nowLatitude: '39.9087', localhostFlag: '1' };
 
 /** Each caption centred under its tile. */
 async function captionsUnderTiles(
@@ -76,6 +88,24 @@ async function brokenLabels(targets: Locator): Promise<string[]> {
     if (lines !== 1) faults.push(`"${(await one.textContent())?.trim()}" takes ${lines} lines`);
   }
   return faults;
+}
+
+/** Tags shown whole: not cut by the line they stand in, on one line. */
+async function wholeTags(targets: Locator): Promise<string[]> {
+  const faults: string[] = [];
+  for (const tag of await targets.all()) {
+    const cut = await tag.evaluate((el) => {
+      const box = el.getBoundingClientRect();
+      for (let up = el.parentElement; up; up = up.parentElement) {
+        if (getComputedStyle(up).overflowX === 'visible') continue;
+        const clip = up.getBoundingClientRect();
+        if (box.left < clip.left - 1 || box.right > clip.right + 1) return true;
+      }
+      return el.scrollWidth > el.clientWidth + 1;
+    });
+    if (cut || (await textLines(tag)) !== 1) faults.push(`"${(await tag.textContent())?.trim()}" is cut`);
+  }
+  return targets.count().then((n) => (n ? faults : ['no tag to measure']));
 }
 
 /** Each label with the start of its value on the label's line. */
@@ -226,6 +256,59 @@ const SCREENS: Record<string, Screen> = {
     ready: '.order-card, app-empty-list .empty-list',
     check: (s) => brokenLabels(s.locator('.order-tab')),
   },
+  home: {
+    hash: '',
+    role: 'audience',
+    element: 'page-home',
+    ready: '.troupe-badge',
+    store: POSITION,
+    // the message badge on its bell, the page dots on the banner
+    overlays: ['.home-message', '.banner-dots'],
+    modes: ['larger text'],
+    check: (s) => wholeTags(s.locator('.troupe-badge')),
+  },
+  troupeHome: {
+    hash: '',
+    role: 'troupe',
+    element: 'page-jt-home',
+    ready: '.troupe-badge',
+    store: POSITION,
+    overlays: ['.home-message', '.banner-dots'],
+    modes: ['larger text'],
+    check: (s) => wholeTags(s.locator('.troupe-badge')),
+  },
+  setPassword: {
+    hash: '#/set-password',
+    role: 'audience',
+    element: 'page-set-password',
+    ready: '.field-label',
+    modes: ['larger text', 'largest text'],
+    check: (s) => brokenLabels(s.locator('.field-label')),
+  },
+  forgetPassword: {
+    hash: '#/forget-password',
+    role: 'visitor',
+    element: 'page-forget-password',
+    ready: '.code-button',
+    modes: ['larger text', 'largest text'],
+    check: (s) => brokenLabels(s.locator('.field-label, .code-button')),
+  },
+  orderDetails: {
+    hash: '#/order-details',
+    role: 'audience',
+    element: 'page-order-details',
+    ready: '.footer button',
+    modes: ['largest text'],
+    check: (s) => brokenLabels(s.locator('.footer button')),
+  },
+  cart: {
+    hash: '#/shop-cart',
+    role: 'audience',
+    element: 'page-shop-cart',
+    ready: '.checkout',
+    modes: ['largest text'],
+    check: (s) => brokenLabels(s.locator('.checkout')),
+  },
 };
 
 const ACCOUNTS = {
@@ -248,7 +331,9 @@ async function measure(app: App, mode: Mode): Promise<string[]> {
     stores[role as Role] = { token, tabType: String(type), agree: '0' };
   }
   const faults: string[] = [];
-  const queue = Object.entries(SCREENS);
+  const queue = Object.entries(SCREENS).filter(([, screen]) =>
+    (screen.modes ?? ['narrow', 'larger text']).includes(mode),
+  );
   const lane = async () => {
     for (let next = queue.shift(); next; next = queue.shift()) {
       const [name, screen] = next;
@@ -271,8 +356,8 @@ async function measureScreen(
 ): Promise<string[]> {
   const phone = await app.newDevice();
   if (mode === 'narrow') await phone.page.setViewportSize({ width: 320, height: 640 });
-  else await largerText(phone.context, 150);
-  await phone.openApp(screen.hash, { store });
+  else await largerText(phone.context, TEXT_SIZE[mode]);
+  await phone.openApp(screen.hash, { store: { ...store, ...screen.store } });
   if (screen.through) await phone.tap(phone.page.locator(screen.through).first());
   const shown = phone.page.locator(`${screen.element}:not(.ion-page-hidden)`).last();
   await shown.locator(screen.ready).first().waitFor();
@@ -304,5 +389,9 @@ describe('layouts that hold', () => {
 
   e2eTest('at 150 % text every screen stays inside the phone, whole and apart', async (app) => {
     assert.deepEqual(await measure(app, 'larger text'), []);
+  });
+
+  e2eTest('at 200 % text the password forms, the order details and the cart keep their labels whole', async (app) => {
+    assert.deepEqual(await measure(app, 'largest text'), []);
   });
 });

@@ -1,13 +1,17 @@
 /**
  * A question asked again while the one just cancelled is still fading opens once that one
  * has gone, and its button is never left busy with no question on screen: on 提现 and on
- * 我的会员.
+ * 我的会员. A tap on the screen beside the fading question reaches the screen once the
+ * question has gone, once: a cart line's tick.
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { visibleScreen } from './request-form';
-import { type App, ROLE, SAMPLE, e2eTest, signInThroughApi } from './support';
+import { type App, ROLE, SAMPLE, api, e2eTest, keepTransitions, signInThroughApi } from './support';
+
+// the questions fade out as on a phone: the taps of these tests land while they fade
+keepTransitions();
 
 /**
  * Taps the button, cancels its question and taps the button again at once, while the
@@ -45,5 +49,35 @@ describe('a question asked while another closes', () => {
     const member = visibleScreen(app, 'page-my-member');
     await member.locator('.member-tile').first().waitFor();
     await askAgainWhileClosing(app, member.locator('.member-submit'), '确认支付？');
+  });
+
+  e2eTest('a tap on the screen right after 取消 reaches it once the question has gone, and only once', async (app) => {
+    const { page } = app;
+    const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
+    const added = await api('mall/cart/addCart', { product_id: 503, amount: 1, properties: '', buy: 0 }, token);
+    assert.equal(added.success, true, added.message);
+    await app.openApp('#/shop-cart', { store: { token, tabType: String(ROLE.audience), agree: '0' } });
+    const cart = visibleScreen(app, 'page-shop-cart');
+    const tick = cart.locator('.cart-line [role="checkbox"]').first();
+    await tick.waitFor();
+    if ((await tick.getAttribute('aria-checked')) !== 'true') {
+      await app.tap(tick);
+      await cart.locator('.cart-line [role="checkbox"][aria-checked="true"]').waitFor();
+    }
+    await app.tap(cart.locator('.manage'));
+    await app.tap(cart.locator('.edit-bar .delete'));
+    const asked = page.locator('ion-alert').filter({ hasText: '确认删除选中的商品吗？' });
+    await asked.and(page.locator('ion-alert[data-armed]')).waitFor();
+    const box = (await tick.boundingBox())!;
+    await asked.getByRole('button', { name: '取消', exact: true }).tap();
+    // the finger comes down on the line's tick while the question fades
+    await page.touchscreen.tap(box.x + box.width / 2, box.y + box.height / 2);
+    assert.equal(await page.evaluate(() => document.body.classList.contains('dialog-coming')), true, 'the question had gone');
+    await asked.waitFor({ state: 'detached' });
+    await cart.locator('.cart-line [role="checkbox"][aria-checked="false"]').first().waitFor();
+    // and it does not come a second time
+    await page.waitForTimeout(300);
+    assert.equal(await tick.getAttribute('aria-checked'), 'false');
+    assert.equal(await page.locator('ion-alert').count(), 0);
   });
 });

@@ -13,6 +13,11 @@ test('outline removals are found; outlines drawn and other properties are not', 
     ['.a { outline: none !important; }', ['outline: none !important']],
     ['.a { outline: 2px solid var(--app-focus-ring); outline-offset: 0; }', []],
     ['.a { border: none; box-shadow: none; }', []],
+    // the places only the app moves focus to, and nothing else
+    ["[tabindex='-1']:focus-visible { outline: none; }", []],
+    ['ion-title[tabindex="-1"]:focus, [tabindex="-1"]:focus-visible { outline-style: none; }', []],
+    ["[tabindex='-1']:focus-visible, button:focus { outline: none; }", ['outline: none']],
+    [".a { color: red; }\n[tabindex='-1'] { color: red; }\n.b { outline: 0; }", ['outline: 0']],
   ];
   for (const [text, found] of cases)
     assert.deepEqual(

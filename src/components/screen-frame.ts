@@ -4,11 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+import { ScreenTitleDirective } from './screen-title.directive';
 import { TextPipe } from './text-pipe/text.pipe';
 
 /**
  * The parts of a screen's frame: the header with its toolbar, the button slots with the
- * back button, the title and the content. Put it in a screen's `@Component({ imports })`
+ * back button, the title (the screen's heading) and the content. Put it in a screen's `@Component({ imports })`
  * (Angular reads nested arrays there); a part the template does not use costs nothing.
  *
  * What every screen can rely on (the shared layer does it; do not rebuild it per screen):
@@ -41,6 +42,7 @@ export const SCREEN_FRAME = [
   IonButtons,
   BackButtonComponent,
   IonTitle,
+  ScreenTitleDirective,
   IonContent,
   TextPipe,
 ] as const;

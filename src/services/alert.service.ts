@@ -1,6 +1,9 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { ScreenScope } from './screen-scope';
+import { DIALOG_COMING_CLASS, holdTaps } from './screen-taps';
+
+export { DIALOG_COMING_CLASS };
 
 export type ConfirmAction = () => void;
 
@@ -52,35 +55,6 @@ let openQuestion: OpenDialog | null = null;
 const shownToasts = new Set<string>();
 
 /**
- * The class on `<body>` while a dialog is on its way (its code loading, the dialog being
- * made) and while it fades out after a button closed it: the screen beneath takes no taps,
- * as it takes none while the dialog covers it. A tap that follows an action's outcome by a
- * moment would otherwise reach the action's button again before the dialog telling the
- * outcome shows, and send it twice; the second tap of a double tap on a dialog's button
- * would land on the screen beneath the fading dialog.
- */
-export const DIALOG_COMING_CLASS = 'dialog-coming';
-/** The longest the screen is held for a dialog that does not show. */
-const DIALOG_COMING_MAX_MS = 1_500;
-let dialogsComing = 0;
-
-/** Holds the screen's taps until the answered function is called (or DIALOG_COMING_MAX_MS). */
-function holdTaps(): () => void {
-  const body = globalThis.document?.body;
-  dialogsComing++;
-  body?.classList.add(DIALOG_COMING_CLASS);
-  let held = true;
-  const release = () => {
-    if (!held) return;
-    held = false;
-    clearTimeout(timer);
-    if (--dialogsComing === 0) body?.classList.remove(DIALOG_COMING_CLASS);
-  };
-  const timer = setTimeout(release, DIALOG_COMING_MAX_MS);
-  return release;
-}
-
-/**
  * Dialogs and short notices. No caller waits for a dialog.
  *
  * A screen's own instance (see ScreenScope) shows nothing once its screen is destroyed and
@@ -112,6 +86,10 @@ export class AlertService {
   private readonly scope = inject(ScreenScope, { optional: true });
   /** Alerts of this screen now open. */
   private ownAlerts = 0;
+
+  constructor() {
+    watchControls(globalThis.document);
+  }
 
   alert(message: unknown): void {
     if (this.ownAlerts > 0 && this.scope) return;
@@ -184,11 +162,13 @@ export class AlertService {
     const message = textOf(opts.message);
     if (!this.live || shownToasts.has(message)) return;
     shownToasts.add(message);
+    const opener = tappedControl();
     this.toasts()
       .then((toasts) => toasts.create({ message, position: opts.position ?? 'middle', duration: opts.duration ?? 2000 }))
       .then(async (t) => {
         await t.present();
         await t.onDidDismiss();
+        returnFocus(opener);
       })
       .catch((err) => console.error('toast failed', err))
       .finally(() => shownToasts.delete(message));
@@ -253,6 +233,7 @@ export class AlertService {
   ): Promise<boolean> {
     const key = `${options?.header ?? ''}\n${options?.subHeader ?? ''}\n${String(options?.message ?? '')}`;
     if (this.passedOver) return false;
+    const opener = tappedControl();
     for (;;) {
       if (!this.live) return false;
       const twin = openDialogs.get(key) ?? (question ? openQuestion : null);
@@ -286,7 +267,9 @@ export class AlertService {
       const undo = actsOnScreen ? this.scope?.onEnd(() => void dialog.dismiss()) : undefined;
       void dialog.onWillDismiss?.().then(() => {
         entry.closing = true;
-        releaseFade ??= holdTaps(); // while it fades, taps reach nothing beneath
+        // while it fades, taps reach nothing beneath; one beside it comes once it has gone
+        const box = dialogBox(dialog);
+        releaseFade ??= holdTaps(() => box);
       });
       setTimeout(() => {
         armed = true;
@@ -296,6 +279,7 @@ export class AlertService {
       releaseTaps(); // the dialog's backdrop takes the taps from here on
       await dialog.onDidDismiss();
       undo?.();
+      returnFocus(opener);
       return true;
     } catch (err) {
       console.error('dialog failed', err);
@@ -343,6 +327,84 @@ function dialogName(options: Parameters<AlertController['create']>[0]): Record<s
 /** The buttons of a dialog, a plain text standing for a button that only closes. */
 export function dialogButtons(options: DialogOptions): DialogButton[] {
   return options.buttons.map((b) => (typeof b === 'string' ? { text: b } : { ...b, text: textOf(b.text) }));
+}
+
+/** The overlays of the screen kit: a control inside one is not a control of the screen. */
+const KIT_OVERLAY = 'ion-alert, ion-toast, ion-action-sheet, ion-loading, ion-modal, ion-popover, ion-picker';
+
+/** What a tap acts on: a control that takes focus. */
+const CONTROL = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
+
+/** The control of the screen the user last tapped or moved focus to (none after a tap beside every control). */
+let lastControl: WeakRef<HTMLElement> | undefined;
+let watching = false;
+
+/**
+ * Follows the control the user acts on: the one tapped or the one focus moves to, or none
+ * when a tap lands on no control. A control that loses focus as it acts (a button disabled while its request
+ * is on its way) is still the one its notice returns focus to.
+ */
+function watchControls(doc: Document | undefined): void {
+  if (!doc || watching) return;
+  watching = true;
+  doc.addEventListener(
+    'pointerdown',
+    (event) => {
+      const path = event.composedPath().filter((el): el is HTMLElement => el instanceof HTMLElement);
+      const control = path.find((el) => el.matches(CONTROL));
+      lastControl = control && !path.some((el) => el.matches(KIT_OVERLAY)) ? new WeakRef(control) : undefined;
+    },
+    true,
+  );
+  doc.addEventListener(
+    'focusin',
+    (event) => {
+      const target = event.target;
+      if (target instanceof HTMLElement && target !== doc.body && !target.closest(KIT_OVERLAY))
+        lastControl = new WeakRef(target);
+    },
+    true,
+  );
+}
+
+/** The control a dialog or notice shown now answers: the focused one, else the one last acted on. */
+function tappedControl(): HTMLElement | undefined {
+  const doc = globalThis.document;
+  const active = doc?.activeElement;
+  if (active instanceof HTMLElement && active !== doc.body && !active.closest(KIT_OVERLAY)) return active;
+  return lastControl?.deref();
+}
+
+/** Whether focus can go back to `el`: still in the page, shown, and taking focus. */
+function canTakeFocus(el: HTMLElement): boolean {
+  if (!el.isConnected || el.closest('.ion-page-hidden, [inert], [aria-hidden="true"]')) return false;
+  return typeof el.checkVisibility !== 'function' || el.checkVisibility();
+}
+
+/**
+ * After a dialog or a notice has gone: focus that the closing left on the page's body goes
+ * back to the control the user had tapped (once it takes focus again: a button still
+ * disabled is waited for a moment). Focus the user or the screen has put elsewhere stays.
+ */
+function returnFocus(control: HTMLElement | undefined, tries = 5): void {
+  if (!control) return;
+  setTimeout(() => {
+    const doc = control.ownerDocument;
+    const active = doc.activeElement;
+    if (active && active !== doc.body) return;
+    if (!canTakeFocus(control)) return;
+    if (control.matches(':disabled')) {
+      if (tries > 1) returnFocus(control, tries - 1);
+      return;
+    }
+    control.focus({ preventScroll: true });
+  }, tries === 5 ? 0 : 100);
+}
+
+/** Where a dialog stands on the screen (its box, not its mask). */
+function dialogBox(dialog: unknown): { left: number; right: number; top: number; bottom: number } | undefined {
+  const box = (dialog as Partial<Element> | null)?.querySelector?.('.alert-wrapper')?.getBoundingClientRect();
+  return box ? { left: box.left, right: box.right, top: box.top, bottom: box.bottom } : undefined;
 }
 
 /** Dialogs show text only: server text is never interpreted as markup. */

@@ -2,12 +2,13 @@
  * Focus as the screens change, for keyboard and screen-reader users: after a push, a tab
  * switch or a new root (a sign-in) focus goes to the screen now shown (its title); after a
  * pop it returns to the control that opened the popped screen, when that control is still
- * on the screen shown. The first screen of a run keeps the browser's own focus, and a
+ * on the screen shown (or, in a list row drawn anew, to the same control of the row that
+ * shows the same thing, by the row's `data-focus-key`). The first screen of a run keeps the browser's own focus, and a
  * screen that has put focus somewhere itself (a search field, a dialog it opened) keeps it.
  */
 export class ScreenFocus {
   /** The control that opened each screen, by the screen's element. */
-  private readonly openers = new WeakMap<HTMLElement, HTMLElement>();
+  private readonly openers = new WeakMap<HTMLElement, Opener>();
 
   constructor(
     /** The screen shown at the last change (the start's, when this comes later). */
@@ -23,7 +24,7 @@ export class ScreenFocus {
 
   /** `screen` was opened from `opener`: its pop returns focus there. */
   opened(screen: HTMLElement, opener: HTMLElement | undefined): void {
-    if (opener && !screen.contains(opener)) this.openers.set(screen, opener);
+    if (opener && !screen.contains(opener)) this.openers.set(screen, openerOf(opener));
   }
 
   /** The screens have settled with `screen` shown (the innermost screen the user sees). */
@@ -32,7 +33,7 @@ export class ScreenFocus {
     this.shown = screen;
     if (!screen || !previous || screen === previous) return;
     if (this.keepsFocus(screen)) return;
-    const opener = this.openers.get(previous);
+    const opener = this.openers.get(previous)?.find(screen);
     if (opener?.isConnected && screen.contains(opener) && !opener.closest('.ion-page-hidden')) {
       opener.focus({ preventScroll: true });
       // a kit element (an ion-item) takes focus on the native control inside it
@@ -58,6 +59,34 @@ export class ScreenFocus {
     }
     return screen.contains(active) && !isTitleOf(screen, active);
   }
+}
+
+/** Where a list row names what it shows (a troupe, a post): its key stays when its element is drawn anew. */
+const ROW_KEY = 'data-focus-key';
+
+/** The control that opened a screen, and how to find its like again when its row was drawn anew. */
+interface Opener {
+  find(screen: HTMLElement): HTMLElement | undefined;
+}
+
+function openerOf(control: HTMLElement): Opener {
+  const row = control.closest<HTMLElement>(`[${ROW_KEY}]`);
+  const key = row?.getAttribute(ROW_KEY);
+  // the control's place among the row's controls
+  const place = row ? controlsOf(row).indexOf(control) : -1;
+  return {
+    find(screen) {
+      if (control.isConnected || !key || place < 0) return control;
+      const again = Array.from(screen.querySelectorAll<HTMLElement>(`[${ROW_KEY}]`)).find(
+        (el) => el.getAttribute(ROW_KEY) === key,
+      );
+      return again ? controlsOf(again)[place] : undefined;
+    },
+  };
+}
+
+function controlsOf(row: HTMLElement): HTMLElement[] {
+  return Array.from(row.querySelectorAll<HTMLElement>('button, a[href], input, select, textarea, [tabindex]'));
 }
 
 /** The title of a screen: its own header's title, else its first heading. */

@@ -46,6 +46,17 @@ describe('banner pictures', () => {
     (pic) => expect(isBannerPic(pic)).toBe(false),
   );
 
+  it.each([
+    [{ ...A, title: '春节演出季' }, '春节演出季'],
+    [{ ...A, name: '新剧推介' }, '新剧推介'],
+    // without a title of its own the slide is the carousel, read once as such
+    [A, '轮播图'],
+    [{ ...A, title: '  ' }, '轮播图'],
+    [{ ...A, title: { zh: '春节' } }, '轮播图'],
+  ])('names the slide of %j "%s"', (record, name) => {
+    expect(bannerSlides([record], 'pic').map((s) => s.name)).toEqual([name]);
+  });
+
   it('keeps the records whose picture can be shown, under the given key', () => {
     expect(bannerSlides([A, { pic: 'javascript:1' }, null, 'x', C], 'pic').map((s) => s.record)).toEqual([A, C]);
     expect(bannerSlides([{ img: A.pic }], 'img')).toHaveLength(1);
@@ -64,12 +75,12 @@ describe('BannerCarouselComponent', () => {
     expect(dots()).toBe(3);
     expect(root.querySelectorAll('.banner-dot.active')).toHaveLength(1);
     expect((root.querySelector('.banner-carousel') as HTMLElement).style.height).toBe('180px');
-    // each slide is read once: by its own name, its picture adds none
+    // a slide is read by its own name, its picture adds none
     const slides = Array.from(root.querySelectorAll('.banner-slide'), (slide) => [
       slide.getAttribute('aria-label'),
       slide.querySelector('img')?.getAttribute('alt'),
     ]);
-    expect(slides).toEqual([['图片1', ''], ['图片2', ''], ['图片3', '']]);
+    expect(slides).toEqual([['轮播图', ''], ['轮播图', ''], ['轮播图', '']]);
   });
 
   it.each([
@@ -125,21 +136,6 @@ describe('BannerCarouselComponent', () => {
     fixture.detectChanges();
     const dots = Array.from(root.querySelectorAll('.banner-dot'));
     expect(dots.map((d) => d.classList.contains('active'))).toEqual([false, false, true]);
-  });
-
-  it('stands still while a slide has keyboard focus and turns again once focus has left the slides', async () => {
-    const { slider, root } = await render({ list: [A, B, C] });
-    const calls: string[] = [];
-    slider()!['swiper'] = { autoplay: { stop: () => calls.push('stop'), start: () => calls.push('start') }, destroy: () => undefined };
-    const [first, second] = Array.from(root.querySelectorAll<HTMLElement>('swiper-slide'));
-    const outside = document.createElement('button');
-    document.body.append(root, outside);
-    first.focus();
-    second.focus();
-    expect(calls).toEqual(['stop', 'stop']);
-    outside.focus();
-    expect(calls).toEqual(['stop', 'stop', 'start']);
-    outside.remove();
   });
 
   it('stops the slider and its timer when destroyed', async () => {

@@ -10,12 +10,26 @@ import {
   input,
   output,
 } from '@angular/core';
+import { textValue } from '../../services/utils.service';
 import { SliderElement, SliderSlot } from '../slider/slider';
 
-/** A slide shown: the record and its picture address. */
+/** A slide shown: the record, its picture address and the name screen readers read. */
 export interface BannerSlide {
   record: Record<string, unknown>;
   pic: string;
+  name: string;
+}
+
+/**
+ * What a screen reader reads for a slide: the banner's title when the record has one, else
+ * "轮播图" (only the slide shown is read, so the carousel is read once, not picture by picture).
+ */
+export function bannerName(record: Record<string, unknown>): string {
+  for (const key of ['title', 'name']) {
+    const text = textValue(record[key]).trim();
+    if (text) return text;
+  }
+  return '轮播图';
 }
 
 /**
@@ -37,12 +51,6 @@ export function isBannerPic(value: unknown): value is string {
   }
 }
 
-/** The autoplay of the slider inside a carousel box, once the slider has started. */
-function autoplayOf(box: EventTarget | null): { stop?: () => void; start?: () => void } | undefined {
-  const slider = (box as HTMLElement | null)?.querySelector?.('swiper-container') as SliderElement | null | undefined;
-  return slider?.['swiper']?.autoplay;
-}
-
 /** The slides of a list of records whose picture (under `picKey`) can be shown. */
 export function bannerSlides(slides: unknown, picKey: string): BannerSlide[] {
   if (!Array.isArray(slides)) return [];
@@ -50,7 +58,10 @@ export function bannerSlides(slides: unknown, picKey: string): BannerSlide[] {
   for (const record of slides) {
     if (!record || typeof record !== 'object') continue;
     const pic = (record as Record<string, unknown>)[picKey];
-    if (isBannerPic(pic)) shown.push({ record: record as Record<string, unknown>, pic: pic.trim() });
+    if (isBannerPic(pic)) {
+      const banner = record as Record<string, unknown>;
+      shown.push({ record: banner, pic: pic.trim(), name: bannerName(banner) });
+    }
   }
   return shown;
 }
@@ -62,7 +73,9 @@ export function bannerSlides(slides: unknown, picKey: string): BannerSlide[] {
  *     (slideTap)="toBannerUrl($event)" />
  *
  * One slide per record with a showable picture (see isBannerPic), sliding on by itself every
- * `interval` ms (3000) in a loop, with one dot per slide under it. A tap emits the record
+ * `interval` ms (3000) in a loop (standing still while a finger, a pointer or keyboard focus
+ * rests on it, and under reduced motion), with one dot per slide under it. Only the slide
+ * shown is a Tab stop, named by the banner's title (see bannerName). A tap emits the record
  * (`slideTap`); opening its link is the screen's (AppService.openLink opens only http(s)).
  * Nothing is drawn when no slide can be shown. A new list restarts the carousel; the slider
  * and its timer end with the component.
@@ -111,18 +124,6 @@ export class BannerCarouselComponent implements OnDestroy {
     const el = event.currentTarget as SliderElement | null;
     const index = Number(el?.['swiper']?.realIndex);
     if (Number.isInteger(index) && index >= 0 && index < this.shown().length) this.active = index;
-  }
-
-  /** While a slide has keyboard focus the carousel stands still, so the slide stays in view. */
-  holdTurning(event: FocusEvent): void {
-    autoplayOf(event.currentTarget)?.stop?.();
-  }
-
-  /** Focus gone from every slide: the carousel turns again (when it has slides to turn). */
-  resumeTurning(event: FocusEvent): void {
-    const box = event.currentTarget as HTMLElement | null;
-    if (box?.contains(event.relatedTarget as Node | null)) return;
-    if (this.shown().length > 1) autoplayOf(box)?.start?.();
   }
 
   ngOnDestroy(): void {

@@ -1,6 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { sameValue, textValue } from '../../services/utils.service';
 import { DialogDirective } from '../dialog/dialog.directive';
+import { RadioGroupDirective } from '../radio-group/radio-group.directive';
 import { TextPipe } from '../text-pipe/text.pipe';
 
 /** One row of a choice sheet: the value it stands for and the text it shows. */
@@ -47,7 +48,7 @@ export function choiceOptions<T extends object>(
  * - `sendLabel`: a cell at the foot (e.g. "发送") whose tap emits `send`; the sheet stays open.
  */
 @Component({
-  imports: [TextPipe, DialogDirective],
+  imports: [TextPipe, DialogDirective, RadioGroupDirective],
   selector: 'app-choice-sheet',
   templateUrl: './choice-sheet.html',
   styleUrl: './choice-sheet.scss',

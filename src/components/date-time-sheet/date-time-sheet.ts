@@ -1,6 +1,7 @@
 import { Component, input, output } from '@angular/core';
 import { IonDatetime } from '@ionic/angular/ion-datetime';
 import { IonModal } from '@ionic/angular/ion-modal';
+import { KitNamesDirective } from '../picker-parts/picker-parts';
 
 /** The locale of every date and time picker of the app. */
 export const PICKER_LOCALE = 'zh-CN';
@@ -37,7 +38,7 @@ export function pickerValue(value: unknown): string {
  */
 @Component({
   selector: 'app-date-time-sheet',
-  imports: [IonModal, IonDatetime],
+  imports: [IonModal, IonDatetime, KitNamesDirective],
   template: `
     <ion-modal class="date-time-sheet" [attr.aria-label]="label() || null" [isOpen]="open()" (didDismiss)="openChange.emit(false)">
       <ng-template>

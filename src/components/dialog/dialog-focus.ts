@@ -26,11 +26,29 @@ function shown(el: Element): boolean {
   return typeof el.checkVisibility !== 'function' || el.checkVisibility();
 }
 
-/** The controls of the dialog that Tab reaches, in page order. */
+/**
+ * The group a native radio button takes Tab in: the browser steps over a named group of
+ * radios as one stop.
+ */
+function radioGroup(el: Element | null): string | undefined {
+  return el instanceof HTMLInputElement && el.type === 'radio' && el.name ? el.name : undefined;
+}
+
+/** Whether two controls are one Tab stop (the same control, or radios of one group). */
+function sameStop(a: Element | null, b: Element): boolean {
+  if (a === b) return true;
+  const group = radioGroup(a);
+  return group !== undefined && group === radioGroup(b) && a?.closest('form') === b.closest('form');
+}
+
+/** The controls of the dialog that Tab reaches, in page order (a group of radios once). */
 function tabStops(dialog: HTMLElement): HTMLElement[] {
-  return Array.from(dialog.querySelectorAll<HTMLElement>(FOCUSABLE)).filter(
-    (el) => el.tabIndex >= 0 && !el.matches(':disabled') && !el.closest('[inert]') && shown(el),
-  );
+  const stops: HTMLElement[] = [];
+  for (const el of Array.from(dialog.querySelectorAll<HTMLElement>(FOCUSABLE))) {
+    if (el.tabIndex < 0 || el.matches(':disabled') || el.closest('[inert]') || !shown(el)) continue;
+    if (!stops.some((stop) => sameStop(stop, el))) stops.push(el);
+  }
+  return stops;
 }
 
 /** An element focus can return to: a control still in the page (not the page's body). */
@@ -64,17 +82,50 @@ function onKey(event: KeyboardEvent): void {
   }
   const first = stops[0];
   const last = stops[stops.length - 1];
-  if (event.shiftKey && (!inside || active === first || active === top.dialog)) {
+  if (event.shiftKey && (!inside || sameStop(active, first) || active === top.dialog)) {
     event.preventDefault();
     last.focus();
-  } else if (!event.shiftKey && (!inside || active === last)) {
+  } else if (!event.shiftKey && (!inside || sameStop(active, last))) {
     event.preventDefault();
     first.focus();
   }
 }
 
 /**
- * Holds focus in `dialog` while it is open: moves focus into it now, keeps Tab and Shift+Tab
+ * A dialog that opens while one of the screen kit's overlays is still on screen (the kit's
+ * question closing after its 确定, which then gives focus back to the button that asked)
+ * takes focus once the kit's overlay has gone and given its focus back, if it is still the
+ * last dialog shown and focus has not moved into a dialog since. Answers the function that
+ * stops the wait.
+ */
+function focusOnceKitGone(held: Held, stillOpen: () => boolean): () => void {
+  const doc = held.dialog.ownerDocument;
+  const view = doc.defaultView;
+  let timer: ReturnType<typeof setTimeout> | undefined;
+  const observer = view ? new view.MutationObserver(check) : undefined;
+  function check(): void {
+    if (doc.querySelector(KIT_OVERLAYS)) return;
+    observer?.disconnect();
+    // the kit gives focus back once its overlay has gone, in a step of its own
+    timer = setTimeout(() => {
+      if (!stillOpen() || topShown() !== held || !held.dialog.isConnected) return;
+      const active = doc.activeElement;
+      if (active && (held.dialog.contains(active) || active.closest('[aria-modal="true"]'))) return;
+      // the control the kit gave focus back to is the one this dialog returns it to
+      if (!usable(held.opener) && usable(active)) held.opener = active;
+      held.dialog.focus({ preventScroll: true });
+    });
+  }
+  observer?.observe(doc.body, { subtree: true, childList: true, attributes: true, attributeFilter: ['class'] });
+  return () => {
+    observer?.disconnect();
+    clearTimeout(timer);
+  };
+}
+
+/**
+ * Holds focus in `dialog` while it is open: moves focus into it now (or once an overlay of
+ * the screen kit still on screen has gone), keeps Tab and Shift+Tab
  * inside, and calls `escape` on Escape (both only while it is the last dialog shown and no
  * overlay of the screen kit is open). Answers the release, to call when the dialog has gone:
  * focus returns to `opener` unless it has moved on to another control in the meantime.
@@ -86,13 +137,17 @@ export function holdFocus(dialog: HTMLElement, opener: Element | null, escape: (
   const held: Held = { dialog, escape, opener: usable(opener) ? opener : handedOver ?? opener };
   if (!open.length) doc.addEventListener('keydown', onKey, true);
   open.push(held);
-  if (dialog.isConnected && !dialog.contains(doc.activeElement) && !doc.querySelector(KIT_OVERLAYS))
-    dialog.focus({ preventScroll: true });
-
   let released = false;
+  let stopWaiting: (() => void) | undefined;
+  if (dialog.isConnected && !dialog.contains(doc.activeElement)) {
+    if (!doc.querySelector(KIT_OVERLAYS)) dialog.focus({ preventScroll: true });
+    else stopWaiting = focusOnceKitGone(held, () => !released);
+  }
+
   return () => {
     if (released) return;
     released = true;
+    stopWaiting?.();
     const index = open.indexOf(held);
     open.splice(index, 1);
     if (!open.length) doc.removeEventListener('keydown', onKey, true);

@@ -3,6 +3,7 @@ import { PhotoViewerService } from '../photo-viewer/photo-viewer.service';
 import { isShowablePhotoUrl } from '../photo-viewer/photo-url';
 import { sameValue } from '../../services/utils.service';
 import type { TroupeEvaluation } from '../../types/evaluation';
+import { HeadPicDirective } from '../head-pic/head-pic.directive';
 import { TextPipe } from '../text-pipe/text.pipe';
 
 /**
@@ -12,7 +13,7 @@ import { TextPipe } from '../text-pipe/text.pipe';
  * handed out as `textTap`.
  */
 @Component({
-  imports: [TextPipe],
+  imports: [TextPipe, HeadPicDirective],
   selector: 'app-evaluation-row',
   templateUrl: 'evaluation-row.html',
   styleUrl: 'evaluation-row.scss',
@@ -26,11 +27,6 @@ export class EvaluationRowComponent {
   get pictures(): Array<{ url: string }> {
     const list = this.evaluation().listHttpImg;
     return Array.isArray(list) ? list.filter((p) => isShowablePhotoUrl(p?.url)) : [];
-  }
-
-  get headpic(): string {
-    const pic = this.evaluation().user?.headpic;
-    return isShowablePhotoUrl(pic) ? pic : 'assets/imgs/mine.png';
   }
 
   get replied(): boolean {

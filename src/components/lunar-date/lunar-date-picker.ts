@@ -6,6 +6,7 @@ import { IonPickerColumnOption } from '@ionic/angular/ion-picker-column-option';
 import { IonSegment } from '@ionic/angular/ion-segment';
 import { IonSegmentButton } from '@ionic/angular/ion-segment-button';
 import { ModalController } from '@ionic/angular/modal-controller';
+import { PickerColumnDirective } from '../picker-parts/picker-parts';
 import { Ymd, YearRange, daysInMonth, formatDay, parseDay, yearRange } from './day-text';
 import {
   LunarYmd,
@@ -44,7 +45,7 @@ export interface PickerColumn {
  */
 @Component({
   selector: 'app-lunar-date-picker',
-  imports: [IonPicker, IonPickerColumn, IonPickerColumnOption, IonSegment, IonSegmentButton, IonLabel],
+  imports: [IonPicker, IonPickerColumn, IonPickerColumnOption, PickerColumnDirective, IonSegment, IonSegmentButton, IonLabel],
   templateUrl: './lunar-date-picker.html',
   styleUrl: './lunar-date-picker.scss',
   // also styles the modal around it (class "lunar-date-modal")

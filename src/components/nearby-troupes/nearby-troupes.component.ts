@@ -14,7 +14,7 @@ import { AlertService } from '../../services/alert.service';
 import { NativeService } from '../../services/native.service';
 import { cleanPhoneNumber } from '../../services/safe-url';
 import { ScreenNav } from '../../services/screen-nav';
-import { sameValue } from '../../services/utils.service';
+import { sameValue, textValue } from '../../services/utils.service';
 import type { NearbyTroupeFilter, NearbyTroupeItem } from '../../types/home';
 import { LunarDateDirective } from '../lunar-date';
 import { EmptyListComponent } from '../paged-list';
@@ -74,16 +74,23 @@ export class NearbyTroupesComponent {
       return;
     }
     troupes.cloneType = filter;
-    this.later(OPEN_CALENDAR_MS, () => {
-      input.focus();
-      input.click();
-    });
+    // The hidden input opens the calendar; focus stays on the filter, where it comes back.
+    this.later(OPEN_CALENDAR_MS, () => input.click());
   }
 
   /** The date picker closed: with a day written into the input, or without one. */
   change(): void {
     const input = this.dateInput().nativeElement;
     this.later(READ_DATE_MS, () => this.troupes().dateTaken(input.value));
+  }
+
+  /**
+   * A row's key: its troupe, so that a row still listed after a reload keeps its element
+   * (and the focus in it), and the row a back returns focus to is found by its troupe.
+   */
+  rowKey(row: NearbyTroupeItem, index: number): string {
+    const uid = textValue(row.uid).trim();
+    return uid ? 'troupe-' + uid : 'row-' + index;
   }
 
   isClaimed(row: NearbyTroupeItem): boolean {

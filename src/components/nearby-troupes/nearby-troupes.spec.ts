@@ -223,12 +223,15 @@ describe('nearby troupes: filters and the date picker', () => {
     const picker = pickerAnswering('2027-01-08');
     const kit = await enteredLater(READY, picker.providers);
     const input = dateInput(kit);
-    click(kit, '.filter', label);
+    const filter = Array.from(el(kit).querySelectorAll<HTMLElement>('.filter')).find((f) => f.textContent?.includes(label))!;
+    filter.focus(); // as a tap or a key gives it
+    filter.click();
     await flush(kit, 99);
     expect(picker.open).not.toHaveBeenCalled();
     await vi.advanceTimersByTimeAsync(1);
     expect(picker.open).toHaveBeenCalledWith({ startYear: 1900, endYear: 2030, value: '' });
-    expect(document.activeElement).toBe(input);
+    // the hidden input opens the calendar, focus stays on the filter it is given back to
+    expect(document.activeElement).toBe(filter);
     expect(bodies(kit)).toHaveLength(1);
     expect(active(kit)).toBe('附近百团');
 

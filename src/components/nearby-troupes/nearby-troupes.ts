@@ -40,9 +40,10 @@ function completeNow(event: Event | CustomEvent | undefined): void {
  * The troupes near the device, as the home pages list them: 15 rows a page under four
  * filters, sent with the device position.
  *
- * On every entry the page calls `enter()` (the stored position is taken and the list
- * emptied), then `start()`: with both stored coordinates and a `localhostFlag` other than 0
- * the first page loads at once, otherwise the position wait runs (`findLongLat`): the store is
+ * On every entry the page calls `enter()` (the stored position is taken), then `start()`:
+ * with both stored coordinates and a `localhostFlag` other than 0 the first page loads at
+ * once and replaces the rows shown when it answers, otherwise the list is emptied and the
+ * position wait runs (`findLongLat`): the store is
  * read every 500 ms until it holds both coordinates with `localhostFlag` 1; after the tenth
  * read the list uses the Beijing position for itself, stores `localhostFlag` "1" and loads.
  * One wait runs at a time; it ends with the screen.
@@ -128,19 +129,23 @@ export class NearbyTroupes {
     return address;
   }
 
-  /** Entry, first part: the stored position is taken and the list emptied. */
+  /** Entry, first part: the stored position is taken. */
   enter(): void {
     this.stopWait();
     this.readStore();
-    this.list.removeWhere(() => true);
   }
 
-  /** Entry, second part: the first page at once with a usable position, else the wait. */
+  /**
+   * Entry, second part: the first page at once with a usable position, else the wait (with
+   * the list emptied). The rows shown stay until the first page answers, so that coming
+   * back to an unchanged list keeps its rows, and the row that opened a screen its focus.
+   */
   start(): void {
     if (isEmpty(this.longitude) || isEmpty(this.latitude) || sameValue(this.localhostFlag, 0)) {
+      this.list.clear();
       this.findLongLat();
     } else {
-      void this.list.reload();
+      void this.list.refresh();
     }
   }
 

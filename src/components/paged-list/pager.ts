@@ -104,6 +104,8 @@ export class Pager<T = any> {
   failed = false;
 
   private generation = 0;
+  /** The rows shown belong to the load before: the next page to arrive replaces them. */
+  private replacing = false;
   private inFlight?: Promise<void>;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
   private destroyed = false;
@@ -142,12 +144,26 @@ export class Pager<T = any> {
   }
 
   /**
+   * Starts again from page 1 as `reload` does, but the rows shown stay until page 1 answers
+   * and then give way to it (a screen shown again: its list does not blink, and a row that
+   * is still listed keeps its place on the page and the focus it had).
+   */
+  refresh(): Promise<void> {
+    const rows = this.rows;
+    this.clear();
+    this.rows = rows;
+    this.replacing = rows.length > 0;
+    return this.loadNext();
+  }
+
+  /**
    * Empties the list without asking for a page (a list whose filter is still coming);
    * answers of the loads before are ignored.
    */
   clear(): void {
     this.generation++;
     this.inFlight = undefined;
+    this.replacing = false;
     this.rows = [];
     this.page = 0;
     this.more = true;
@@ -207,6 +223,10 @@ export class Pager<T = any> {
 
   private take(answer: ApiResponse | null, page: number): void {
     this.loaded = true;
+    if (this.replacing) {
+      this.replacing = false;
+      this.rows = [];
+    }
     // A transport failure or a code the code handler took: the next scroll asks again.
     this.failed = !answer?.success && this.rows.length === 0;
     if (!answer) return;

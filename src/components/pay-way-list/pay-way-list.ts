@@ -1,5 +1,6 @@
 import { Component, input, model } from '@angular/core';
 import { sameValue } from '../../services/utils.service';
+import { RadioGroupDirective } from '../radio-group/radio-group.directive';
 
 /** The label and icon of each way to pay. */
 export const PAY_WAYS = [
@@ -20,6 +21,7 @@ export const PAY_WAYS = [
  */
 @Component({
   selector: 'pay-way-list',
+  imports: [RadioGroupDirective],
   templateUrl: 'pay-way-list.html',
   styleUrl: 'pay-way-list.scss',
 })

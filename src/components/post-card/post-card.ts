@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { sameValue, textValue } from '../../services/utils.service';
+import { PostFiguresComponent } from './post-figures';
 import {
   type CirclePost,
   authorName,
@@ -24,6 +25,7 @@ import {
  */
 @Component({
   selector: 'app-post-card',
+  imports: [PostFiguresComponent],
   templateUrl: './post-card.html',
   styleUrl: './post-card.scss',
   styles: [':host { display: block; }'],

@@ -1,4 +1,4 @@
-import { PAGINATION_STYLES, type SliderElement, startSlider } from './slider';
+import { PAGINATION_STYLES, type SliderElement, startSlider, stopSlider } from './slider';
 
 describe('startSlider', () => {
   // jsdom lacks parts of the DOM the slider draws with; a failed start is logged
@@ -46,5 +46,92 @@ describe('startSlider', () => {
     await startSlider(el, { loop: true }, 'test');
     expect(el['loop']).toBeUndefined();
     expect(el['initialize']).not.toHaveBeenCalled();
+  });
+
+  /** A started slider of three slides that turns by itself, with Swiper's parts the app uses. */
+  async function turning(options: Record<string, unknown> = {}) {
+    const el = slider();
+    const autoplay = {
+      running: false,
+      start: vi.fn(() => (autoplay.running = true)),
+      stop: vi.fn(() => (autoplay.running = false)),
+    };
+    const swiper = { autoplay, slides: Array.from(el.children), activeIndex: 0, params: { slidesPerView: 1 } };
+    el['initialize'] = () => {
+      el['swiper'] = swiper;
+      autoplay.running = true;
+    };
+    await startSlider(el, { autoplay: { delay: 3000 }, ...options }, 'test');
+    return { el, autoplay, swiper };
+  }
+
+  /** The system's reduced-motion setting, which the test changes. */
+  function motionSetting(reduce: boolean) {
+    const listeners = new Set<() => void>();
+    const query = {
+      matches: reduce,
+      addEventListener: (_: string, f: () => void) => listeners.add(f),
+      removeEventListener: (_: string, f: () => void) => listeners.delete(f),
+    };
+    // (jsdom has no media queries)
+    window.matchMedia = () => query as unknown as MediaQueryList;
+    onTestFinished(() => void delete (window as Partial<Window>).matchMedia);
+    return {
+      listeners,
+      change(to: boolean) {
+        query.matches = to;
+        listeners.forEach((f) => f());
+      },
+    };
+  }
+
+  it('stands still while a finger or a pointer rests on it, and turns again once it has gone', async () => {
+    const { el, autoplay } = await turning();
+    const pointer = (type: string, pointerType: string) =>
+      el.dispatchEvent(Object.assign(new Event(type), { pointerType }));
+    pointer('pointerdown', 'touch');
+    expect(autoplay.running).toBe(false);
+    pointer('pointerup', 'touch');
+    expect(autoplay.running).toBe(true);
+    // a mouse rests on it while over it, pressed or not
+    pointer('pointerenter', 'mouse');
+    pointer('pointerdown', 'mouse');
+    pointer('pointerup', 'mouse');
+    expect(autoplay.running).toBe(false);
+    pointer('pointerleave', 'mouse');
+    expect(autoplay.running).toBe(true);
+  });
+
+  it('stands still under reduced motion, from its start and as the setting changes', async () => {
+    const motion = motionSetting(true);
+    const { el, autoplay } = await turning();
+    expect(autoplay.running).toBe(false);
+    motion.change(false);
+    expect(autoplay.running).toBe(true);
+    motion.change(true);
+    expect(autoplay.running).toBe(false);
+    // its ending leaves no listener on the setting behind
+    stopSlider(el, 'test');
+    expect(motion.listeners.size).toBe(0);
+  });
+
+  it('stands still while keyboard focus is inside it', async () => {
+    const { el, autoplay } = await turning();
+    const slide = el.children[0] as HTMLElement;
+    slide.tabIndex = 0;
+    const outside = document.body.appendChild(document.createElement('button'));
+    slide.focus();
+    expect(autoplay.running).toBe(false);
+    outside.focus();
+    expect(autoplay.running).toBe(true);
+  });
+
+  it('leaves only the slide shown to the keyboard and screen readers, following the slide shown', async () => {
+    const { el, swiper } = await turning({ autoplay: false });
+    const inert = () => Array.from(el.children, (slide) => (slide as HTMLElement).inert);
+    expect(inert()).toEqual([false, true, true]);
+    swiper.activeIndex = 2;
+    el.dispatchEvent(new Event('swiperslidechange'));
+    expect(inert()).toEqual([true, true, false]);
   });
 });

@@ -43,11 +43,73 @@ function goingRound(el: SliderElement, options: Record<string, unknown>): Record
   return { ...options, loop: count >= 3, rewind: count === 2 };
 }
 
+/** What a started slider undoes when it ends: its listeners outside its own element. */
+const endings = new WeakMap<SliderElement, () => void>();
+
+/**
+ * Only the slide shown is in the page for the keyboard and for screen readers: the others,
+ * beside it out of view, are inert (no Tab stop, not read) until they slide in.
+ */
+function markShownSlide(el: SliderElement): void {
+  const swiper = el['swiper'];
+  const slides: unknown = swiper?.slides;
+  if (!Array.isArray(slides) || swiper.params?.slidesPerView !== 1) return;
+  const shown = slides[swiper.activeIndex];
+  for (const slide of slides) if (slide instanceof HTMLElement) slide.inert = slide !== shown;
+}
+
+/** Whether focus came from the keyboard (a tap that focuses a slide does not hold it). */
+function keyboardFocus(target: EventTarget | null): boolean {
+  try {
+    return target instanceof Element && target.matches(':focus-visible');
+  } catch {
+    return false;
+  }
+}
+
+/**
+ * A slider that turns by itself stands still while something rests on it: a finger (from
+ * touch to release), a mouse pointer (while over it), keyboard focus (while inside it), and
+ * for as long as the system asks for reduced motion. It turns again once nothing holds it.
+ */
+function holdTurning(el: SliderElement): () => void {
+  const holds = new Set<'pointer' | 'focus'>();
+  const motion = el.ownerDocument.defaultView?.matchMedia?.('(prefers-reduced-motion: reduce)');
+  const apply = () => {
+    const autoplay = el['swiper']?.autoplay;
+    if (typeof autoplay?.start !== 'function' || typeof autoplay?.stop !== 'function') return;
+    const still = holds.size > 0 || !!motion?.matches;
+    if (still && autoplay.running) autoplay.stop();
+    else if (!still && !autoplay.running) autoplay.start();
+  };
+  const hold = (why: 'pointer' | 'focus') => {
+    holds.add(why);
+    apply();
+  };
+  const release = (why: 'pointer' | 'focus') => {
+    if (holds.delete(why)) apply();
+  };
+  el.addEventListener('pointerenter', (event) => event.pointerType === 'mouse' && hold('pointer'));
+  el.addEventListener('pointerdown', () => hold('pointer'));
+  el.addEventListener('pointerup', (event) => event.pointerType !== 'mouse' && release('pointer'));
+  el.addEventListener('pointercancel', () => release('pointer'));
+  el.addEventListener('pointerleave', () => release('pointer'));
+  el.addEventListener('focusin', (event) => keyboardFocus(event.target) && hold('focus'));
+  el.addEventListener('focusout', (event) => {
+    if (!el.contains(event.relatedTarget as Node | null)) release('focus');
+  });
+  motion?.addEventListener?.('change', apply);
+  apply();
+  return () => motion?.removeEventListener?.('change', apply);
+}
+
 /**
  * Starts a slider (swiper element made with `init="false"`) with its options, once Swiper
- * has loaded, if the element is still in the page. It turns by itself with `autoplay`; a
- * `pagination` or `zoom` option brings its module. A failure is logged and the slides stay
- * as plain content. Answers when the slider has started (or could not).
+ * has loaded, if the element is still in the page. It turns by itself with `autoplay`, and
+ * stands still while a finger, a pointer or keyboard focus rests on it and under reduced
+ * motion; a `pagination` or `zoom` option brings its module. Only the slide shown takes
+ * focus and is read. A failure is logged and the slides stay as plain content. Answers when
+ * the slider has started (or could not).
  */
 export async function startSlider(
   el: SliderElement | undefined,
@@ -62,6 +124,10 @@ export async function startSlider(
     const styles = options['pagination'] ? { injectStylesUrls: [PAGINATION_STYLES] } : {};
     Object.assign(el, { modules, ...styles }, goingRound(el, options));
     el['initialize']?.();
+    markShownSlide(el);
+    el.addEventListener('swiperslidechange', () => markShownSlide(el));
+    el.addEventListener('swiperslideslengthchange', () => markShownSlide(el));
+    if (options['autoplay']) endings.set(el, holdTurning(el));
   } catch (err) {
     console.error(label + ' slider failed', err);
   }
@@ -69,6 +135,10 @@ export async function startSlider(
 
 /** Ends a slider and its timers (autoplay, observers) when its screen goes. */
 export function stopSlider(el: SliderElement | undefined, label: string): void {
+  if (el) {
+    endings.get(el)?.();
+    endings.delete(el);
+  }
   try {
     el?.['swiper']?.destroy?.(true, true);
   } catch (err) {

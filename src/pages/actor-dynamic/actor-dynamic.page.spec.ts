@@ -106,12 +106,12 @@ describe('ActorDynamicPage', () => {
     kit.http.reply(LIKE, { success: true, message: '操作成功' });
     await kit.screen.like(kit.screen.list.rows[1]);
     expect(kit.http.last(LIKE)?.body).toEqual({ circle_id: 2 });
-    expect(card(kit, 1).querySelector('.likes')?.textContent?.trim()).toBe('3');
-    expect(card(kit, 1).querySelector('.likes img')?.getAttribute('src')).toBe(
+    expect(card(kit, 1).querySelector('.like')?.textContent?.trim()).toBe('3');
+    expect(card(kit, 1).querySelector('.like img')?.getAttribute('src')).toBe(
       'assets/imgs/zanzan.png',
     );
     await kit.screen.like(kit.screen.list.rows[1]);
-    expect(card(kit, 1).querySelector('.likes')?.textContent?.trim()).toBe('2');
+    expect(card(kit, 1).querySelector('.like')?.textContent?.trim()).toBe('2');
     kit.http.reply(LIKE, { success: false, code: '1', message: '操作失败' });
     await kit.screen.like(kit.screen.list.rows[1]);
     expect(kit.screen.list.rows[1].count_like).toBe(2);

@@ -27,6 +27,7 @@ import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
 import type { ScheduleMonthItem } from '../../types/schedule';
+import { PostFiguresComponent } from '../../components/post-card/post-figures';
 
 export const ACTOR_TEXTS = {
   ownAccount: '您不可以给自己叫好',
@@ -86,6 +87,7 @@ export function fromRecruitment(fromType: unknown): boolean {
     MembershipPromptComponent,
     GiftTalliesComponent,
     FanRankingComponent,
+    PostFiguresComponent,
   ],
   templateUrl: 'actor-home.page.html',
   styleUrl: 'actor-home.page.scss',

@@ -31,6 +31,7 @@ import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
 import type { ScheduleMonthItem } from '../../types/schedule';
 import { cleanPhoneNumber } from '../../services/safe-url';
+import { PostFiguresComponent } from '../../components/post-card/post-figures';
 
 export const TROUPE_TEXTS = {
   followed: '关注成功',
@@ -82,6 +83,7 @@ function startRecord(uid: string): TroupeDetails {
     ScheduleRowComponent,
     GiftPanelComponent,
     MembershipPromptComponent,
+    PostFiguresComponent,
   ],
   templateUrl: 'company-detail.page.html',
   styleUrl: 'company-detail.page.scss',

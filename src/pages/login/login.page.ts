@@ -13,6 +13,7 @@ import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
 import { NativeError } from '../../services/shell-bridge';
+import { RadioGroupDirective } from '../../components/radio-group/radio-group.directive';
 import { ScreenNav } from '../../services/screen-nav';
 import { UtilsService, sameValue } from '../../services/utils.service';
 import { readTyped } from '../../services/amounts';
@@ -64,7 +65,7 @@ export function roleOf(value: unknown): UserType {
  */
 @Component({
   selector: 'page-login',
-  imports: [SCREEN_FRAME, PhoneFieldComponent, CodeFieldComponent, DialogDirective],
+  imports: [SCREEN_FRAME, PhoneFieldComponent, CodeFieldComponent, DialogDirective, RadioGroupDirective],
   // The consent box is Ionic's element itself, bound by property and event: its Angular
   // wrapper would bring Angular's forms code into the first screen.
   schemas: [CUSTOM_ELEMENTS_SCHEMA],

@@ -1,5 +1,6 @@
 import { Component, input, output } from '@angular/core';
 import { BackButtonComponent } from '../../components/back-button/back-button';
+import { ScreenTitleDirective } from '../../components/screen-title.directive';
 import { IonButton } from '@ionic/angular/ion-button';
 import { IonButtons } from '@ionic/angular/ion-buttons';
 import { IonTitle } from '@ionic/angular/ion-title';
@@ -12,7 +13,7 @@ import { HALL_TABS } from '../../services/show-request';
  */
 @Component({
   selector: 'app-hall-header',
-  imports: [IonToolbar, IonButtons, BackButtonComponent, IonTitle, IonButton],
+  imports: [IonToolbar, IonButtons, BackButtonComponent, IonTitle, ScreenTitleDirective, IonButton],
   templateUrl: 'hall-header.html',
   styleUrl: 'hall-header.scss',
 })

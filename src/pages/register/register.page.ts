@@ -18,6 +18,7 @@ import {
 import { isEmpty, isRecord, sameValue, textValue } from '../../services/utils.service';
 import { Body } from '../../types/api';
 import { DialogDirective } from '../../components/dialog/dialog.directive';
+import { RadioGroupDirective } from '../../components/radio-group/radio-group.directive';
 
 export const REGISTER_TEXTS = {
   troupe: '请选择剧团',
@@ -40,7 +41,7 @@ export interface PositionRow {
  */
 @Component({
   selector: 'page-register',
-  imports: [SCREEN_FRAME, FormsModule, REGISTRATION_PARTS, IdentityPicturesComponent, DialogDirective],
+  imports: [SCREEN_FRAME, FormsModule, REGISTRATION_PARTS, IdentityPicturesComponent, DialogDirective, RadioGroupDirective],
   templateUrl: 'register.page.html',
   styleUrl: 'register.page.scss',
 })

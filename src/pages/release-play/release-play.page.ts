@@ -10,6 +10,7 @@ import { ScreenNav } from '../../services/screen-nav';
 import { ShowRequestOps, emptyInvite, placeNames, publishBody } from '../../services/show-request';
 import { UtilsService, sameValue } from '../../services/utils.service';
 import { PUBLISHED_FIELDS, type PublishedShowRequest } from '../../types/show-request';
+import { RadioGroupDirective } from '../../components/radio-group/radio-group.directive';
 import { ReleaseResultComponent } from './release-result';
 import { readTyped } from '../../services/amounts';
 
@@ -51,7 +52,7 @@ function formValue(value: unknown): string | number {
  */
 @Component({
   selector: 'page-release-play',
-  imports: [SCREEN_FRAME, FormsModule, LunarDateDirective, ReleaseResultComponent],
+  imports: [SCREEN_FRAME, FormsModule, LunarDateDirective, RadioGroupDirective, ReleaseResultComponent],
   templateUrl: 'release-play.page.html',
   styleUrl: 'release-play.page.scss',
 })

@@ -8,6 +8,7 @@ import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import type { HotSearchWord } from '../../types/search';
 import { textValue } from '../../services/utils.service';
+import { KitNamesDirective } from '../../components/picker-parts/picker-parts';
 
 export const SEARCH_TEXTS = {
   hint: '请输入搜索内容',
@@ -29,7 +30,7 @@ export function hotWordsOf(data: unknown): HotSearchWord[] {
  */
 @Component({
   selector: 'page-search',
-  imports: [SCREEN_FRAME, IonButton, IonSearchbar, FormsModule],
+  imports: [SCREEN_FRAME, IonButton, IonSearchbar, KitNamesDirective, FormsModule],
   templateUrl: 'search.page.html',
   styleUrl: 'search.page.scss',
 })

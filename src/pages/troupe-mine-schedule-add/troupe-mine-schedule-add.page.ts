@@ -18,6 +18,7 @@ import { isEmpty, isRecord, sameValue, textValue } from '../../services/utils.se
 import { OpenStatus, allSwitchesOn } from '../../types/schedule';
 import { EDITOR_TEXTS, EditedSchedule, NO_ROLL_NAME, emptySchedule, saveBody, scheduleRefusal } from './schedule-form';
 import { DialogDirective } from '../../components/dialog/dialog.directive';
+import { RadioGroupDirective } from '../../components/radio-group/radio-group.directive';
 
 export const EDITOR_PATHS = {
   save: 'troupeSchedule/modifySchedule',
@@ -57,7 +58,7 @@ export function pickedTime(value: unknown): string {
  */
 @Component({
   selector: 'page-troupe-mine-schedule-add',
-  imports: [SCREEN_FRAME, FormsModule, LunarDateDirective, UploadPic, DateTimeSheetComponent, DialogDirective],
+  imports: [SCREEN_FRAME, FormsModule, LunarDateDirective, UploadPic, DateTimeSheetComponent, DialogDirective, RadioGroupDirective],
   templateUrl: 'troupe-mine-schedule-add.page.html',
   styleUrl: 'troupe-mine-schedule-add.page.scss',
 })

@@ -3,13 +3,14 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { idValue, recordsOf } from '../../../components/mall';
 import { PAGED_LIST, createPager } from '../../../components/paged-list';
 import { PhotoViewerService } from '../../../components/photo-viewer/photo-viewer.service';
+import { HeadPicDirective } from '../../../components/head-pic/head-pic.directive';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
 import { ProductComment, starFlags, starsLabel } from '../shop-productdetails/shop-productdetails.page';
 
 /** "评价详情": every comment of one product, ten a page, with stars and pictures. */
 @Component({
   selector: 'page-shop-evaluationdetails',
-  imports: [SCREEN_FRAME, PAGED_LIST],
+  imports: [SCREEN_FRAME, PAGED_LIST, HeadPicDirective],
   templateUrl: 'shop-evaluationdetails.page.html',
   styleUrl: 'shop-evaluationdetails.page.scss',
 })

@@ -1,7 +1,9 @@
 import { Component, DestroyRef, ElementRef, inject, viewChild } from '@angular/core';
 import { IonContent } from '@ionic/angular/ion-content';
 import { NavParams } from '@ionic/angular/nav-params';
-import { BannerCarouselComponent } from '../../../components/banner-carousel/banner-carousel';
+import { BannerCarouselComponent, bannerSlides } from '../../../components/banner-carousel/banner-carousel';
+import { HeadPicDirective } from '../../../components/head-pic/head-pic.directive';
+import { PhotoViewerService } from '../../../components/photo-viewer/photo-viewer.service';
 import {
   MallShareComponent,
   MallShopRecord,
@@ -108,6 +110,7 @@ type Anchor = 'productBanner' | 'productEvaluate' | 'productDetail';
     MallShareComponent,
     PricePipe,
     DialogDirective,
+    HeadPicDirective,
   ],
   templateUrl: 'shop-productdetails.page.html',
   styleUrl: 'shop-productdetails.page.scss',
@@ -120,6 +123,7 @@ export class mallProductDetail {
   private readonly navParams = inject(NavParams);
   private readonly navCtrl = inject(ScreenNav);
   private readonly store = inject(DeviceStore);
+  private readonly gallery = inject(PhotoViewerService);
   private readonly content = viewChild(IonContent);
   private readonly host = inject(ElementRef<HTMLElement>);
 
@@ -180,6 +184,16 @@ export class mallProductDetail {
 
   get pics(): Array<{ pic?: string }> {
     return recordsOf(this.product.pics);
+  }
+
+  /** A picture of the carousel, tapped or chosen by key: the pictures full-screen from that one. */
+  openPicture(record: unknown): void {
+    const shown = bannerSlides(this.pics, 'pic');
+    const index = shown.findIndex((slide) => slide.record === record);
+    void this.gallery.open(
+      shown.map((slide) => ({ url: slide.pic })),
+      Math.max(0, index),
+    );
   }
 
   get hasActivity(): boolean {

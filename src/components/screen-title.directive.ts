@@ -1,0 +1,11 @@
+import { Directive } from '@angular/core';
+
+/**
+ * A screen's title (`ion-title` of its header) is the screen's heading, as a screen reader
+ * lists and jumps to headings: the screen kit draws it as plain text.
+ */
+@Directive({
+  selector: 'ion-title',
+  host: { role: 'heading', 'aria-level': '1' },
+})
+export class ScreenTitleDirective {}
