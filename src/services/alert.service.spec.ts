@@ -332,6 +332,62 @@ describe('a dialog on its way', () => {
   });
 });
 
+describe('focus after a dialog or a notice', () => {
+  afterEach(() => document.body.replaceChildren());
+
+  /** A button tapped by the user, which its request disables (and so loses focus). */
+  function tapped(): HTMLButtonElement {
+    const button = document.body.appendChild(document.createElement('button'));
+    button.dispatchEvent(new Event('pointerdown', { bubbles: true, composed: true }));
+    button.focus();
+    button.blur();
+    button.disabled = true;
+    return button;
+  }
+
+  it('goes back to the control that was tapped when the closing left it on the page', async () => {
+    const { service, dialogs } = setup();
+    const button = tapped();
+    service.alert('验证码错误');
+    await turn();
+    button.disabled = false;
+    await vi.waitFor(() => expect(dialogs[0]?.options.message).toBe('验证码错误'));
+    await new Promise((resolve) => setTimeout(resolve, DIALOG_ARM_MS));
+    dialogs[0].press('确定');
+    await vi.waitFor(() => expect(document.activeElement).toBe(button));
+  });
+
+  it('leaves focus where the user moved it meanwhile', async () => {
+    const { service, dialogs } = setup();
+    tapped().disabled = false;
+    const field = document.body.appendChild(document.createElement('input'));
+    service.alert('请求失败');
+    await vi.waitFor(() => expect(dialogs).toHaveLength(1));
+    field.focus();
+    void dialogs[0].dismiss();
+    await new Promise((resolve) => setTimeout(resolve, FADE_MS + 50));
+    expect(document.activeElement).toBe(field);
+  });
+
+  it('after a notice too, once the button takes focus again', async () => {
+    const { service, toasts } = setup();
+    let gone!: () => void;
+    toasts.create.mockImplementationOnce(async () => ({
+      present: async () => undefined,
+      dismiss: async () => true,
+      onDidDismiss: () => new Promise<void>((resolve) => (gone = resolve)),
+    }));
+    const button = tapped();
+    service.toast('网络异常，请稍后重试');
+    await vi.waitFor(() => expect(gone).toBeDefined());
+    gone(); // the notice has gone while the button is still disabled
+    await turn();
+    expect(document.activeElement).toBe(document.body);
+    button.disabled = false;
+    await vi.waitFor(() => expect(document.activeElement).toBe(button));
+  });
+});
+
 describe('a dialog closing', () => {
   const held = () => document.body.classList.contains(DIALOG_COMING_CLASS);
   afterEach(() => vi.useRealTimers());

@@ -59,6 +59,23 @@ describe('focus as the screens change', () => {
       'search field',
     ],
     [
+      'a pop whose row was drawn anew: the same control of the row with the same key',
+      (focus: ScreenFocus) => {
+        const rows = (uid: string) =>
+          `<div data-focus-key="troupe-${uid}"><span tabindex="0" class="name">${uid}</span><button class="details-${uid}">详情</button></div>`;
+        const list = screen('list', `<h1>list</h1>${rows('7')}${rows('8')}`);
+        focus.settle(list);
+        const detail = screen('detail');
+        focus.opened(detail, list.querySelector<HTMLElement>('.details-8')!);
+        focus.settle(detail);
+        // the list was loaded again meanwhile, in another order
+        list.innerHTML = `<h1>list</h1>${rows('8')}${rows('9')}`;
+        detail.remove();
+        focus.settle(list);
+      },
+      'list details-8',
+    ],
+    [
       'a pop whose opener has gone: the title of the screen shown',
       (focus: ScreenFocus) => {
         const list = screen('list');

@@ -20,6 +20,13 @@ import { DialogDirective } from './dialog.directive';
         <button id="qr-close" type="button">关闭</button>
       </div>
     }
+    @if (roles) {
+      <div id="roles" role="dialog" aria-label="选择角色身份" appDialog>
+        <input id="actor" type="radio" name="role" />
+        <input id="band" type="radio" name="role" />
+        <input id="crew" type="radio" name="role" />
+      </div>
+    }
     @if (agreement) {
       <div id="agreement" role="dialog" appDialog>
         <button id="agree" type="button" (click)="agreement = false">同意</button>
@@ -29,6 +36,7 @@ import { DialogDirective } from './dialog.directive';
 })
 class HostComponent {
   shown = 0;
+  roles = false;
   agreement = false;
   closes: string[] = [];
 }
@@ -150,5 +158,37 @@ describe('DialogDirective', () => {
     byId('other').focus();
     await new Promise((resolve) => setTimeout(resolve));
     expect(focused()).toBe('other');
+  });
+
+  it('a group of radios is one stop: Tab from any of them goes round inside', async () => {
+    host.roles = true;
+    await settle('roles');
+    byId('band').focus();
+    expect(press('Tab').defaultPrevented).toBe(true);
+    expect(focused()).toBe('actor');
+    byId('crew').focus();
+    expect(press('Tab', { shiftKey: true }).defaultPrevented).toBe(true);
+    expect(focused()).toBe('actor');
+  });
+
+  it('opened while an overlay of the screen kit is still closing, it takes focus once the overlay has gone', async () => {
+    // the kit's question, fading after its 确定, whose button has focus
+    const alert = document.body.appendChild(document.createElement('ion-alert'));
+    const confirm = alert.appendChild(document.createElement('button'));
+    // (where the kit's element is defined it draws itself hidden first: this one is shown)
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    alert.classList.remove('overlay-hidden');
+    confirm.focus();
+    host.agreement = true;
+    fixture.detectChanges();
+    await new Promise((resolve) => setTimeout(resolve, 20));
+    expect(focused()).not.toBe('agreement');
+    // gone, and the kit gives focus back to the button that asked
+    alert.remove();
+    byId('opener').focus();
+    await settle('agreement');
+    // which is where the dialog returns focus when it closes
+    byId('agree').click();
+    await settle('opener');
   });
 });

@@ -1,5 +1,5 @@
 import { Component, Provider } from '@angular/core';
-import { TRANSPORT_FAILURE } from '../../../testing/fakes';
+import { TRANSPORT_FAILURE, settle } from '../../../testing/fakes';
 import { ScreenKit, ScreenSetup, screenTest } from '../../../testing/harness';
 import { el } from '../../../testing/dom';
 import type { NearbyTroupeItem } from '../../types/home';
@@ -279,6 +279,24 @@ describe('nearby troupes: filters and the date picker', () => {
 });
 
 describe('nearby troupes: rows and paging', () => {
+  it('coming back keeps the rows until the first page answers; a troupe still listed keeps its row', async () => {
+    const kit = await entered({}, page([row('1'), row('2')]));
+    const rows = () => Array.from(el(kit).querySelectorAll('.troupe-row'));
+    const [first, second] = rows();
+    const answer = kit.http.hold(NEARBY_PATH);
+    kit.screen.ionViewWillEnter();
+    kit.fixture.detectChanges();
+    // no spinner in between: the rows (and the focus on one) stay
+    expect(names(kit)).toEqual(['剧团1', '剧团2']);
+    answer.resolve(page([row('2'), row('3')]));
+    await settle();
+    kit.fixture.detectChanges();
+    expect(names(kit)).toEqual(['剧团2', '剧团3']);
+    expect(rows()[0]).toBe(second);
+    expect(first.isConnected).toBe(false);
+    expect(bodies(kit).at(-1)).toMatchObject({ page: 1 });
+  });
+
   it.each([
     [1, 0, '注册地址：地址1'],
     [1, '1', '流动地址：地址1'],

@@ -99,6 +99,28 @@ describe('Pager', () => {
     expect(list.more).toBe(false);
   });
 
+  it('refresh keeps the rows shown until page 1 answers, which then replaces them', async () => {
+    const { http, list } = pagerWith();
+    http.replyOnce(PATH, page([1, 2])).replyOnce(PATH, page([3]));
+    await list.reload();
+    await list.loadNext();
+    const held = http.hold(PATH);
+    const refreshed = list.refresh();
+    expect([ids(list), list.state]).toEqual([[1, 2, 3], 'rows']);
+    held.resolve(page([2, 4], true));
+    await refreshed;
+    expect([ids(list), list.page, list.more]).toEqual([[2, 4], 1, false]);
+    expect(http.sent(PATH).at(-1)?.body).toMatchObject({ page: 1 });
+  });
+
+  it('a refresh that fails gives up the rows it kept: the failure shows, not the old list', async () => {
+    const { http, list } = pagerWith();
+    http.replyOnce(PATH, page([1, 2])).replyOnce(PATH, TRANSPORT_FAILURE);
+    await list.reload();
+    await list.refresh();
+    expect([ids(list), list.state]).toEqual([[], 'failed']);
+  });
+
   it('clear empties the list, asks nothing and ignores the load it replaced', async () => {
     const { http, list } = pagerWith();
     const late = http.hold(PATH);

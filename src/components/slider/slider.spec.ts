@@ -115,14 +115,19 @@ describe('startSlider', () => {
     expect(motion.listeners.size).toBe(0);
   });
 
-  it('stands still while keyboard focus is inside it', async () => {
+  it('stands still while keyboard focus is inside it, not after a tap that focused a slide', async () => {
     const { el, autoplay } = await turning();
     const slide = el.children[0] as HTMLElement;
-    slide.tabIndex = 0;
     const outside = document.body.appendChild(document.createElement('button'));
-    slide.focus();
+    const focusIn = (byKeyboard: boolean) => {
+      vi.spyOn(slide, 'matches').mockImplementation((selector) => byKeyboard && selector === ':focus-visible');
+      slide.dispatchEvent(new FocusEvent('focusin', { bubbles: true }));
+    };
+    focusIn(false);
+    expect(autoplay.running).toBe(true);
+    focusIn(true);
     expect(autoplay.running).toBe(false);
-    outside.focus();
+    slide.dispatchEvent(new FocusEvent('focusout', { bubbles: true, relatedTarget: outside }));
     expect(autoplay.running).toBe(true);
   });
 

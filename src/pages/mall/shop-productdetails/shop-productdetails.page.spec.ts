@@ -85,6 +85,19 @@ describe('flash-sale countdown text', () => {
 describe('mallProductDetail', () => {
   afterEach(() => vi.useRealTimers());
 
+  it('a carousel picture opens the pictures full-screen from that one; a reviewer without a picture shows the default head', async () => {
+    vi.spyOn(console, 'error').mockImplementation(() => undefined); // jsdom cannot draw the slider
+    const kit = await open({
+      product: { pics: [{ pic: 'assets/p1.png' }, { pic: 'javascript:alert(1)' }, { pic: 'assets/p2.png' }] },
+      comments: [{ username: 'a', content: '好', headpic: '' }],
+    });
+    const root = kit.fixture.nativeElement as HTMLElement;
+    root.querySelectorAll<HTMLElement>('.banner-slide')[1].click();
+    expect(kit.gallery.opened).toEqual([{ photos: [{ url: 'assets/p1.png' }, { url: 'assets/p2.png' }], initialSlide: 1 }]);
+    expect(root.querySelector('.comment-head-pic')?.getAttribute('src')).toBe('assets/imgs/mine.png');
+    vi.restoreAllMocks();
+  });
+
   it('loads product, shop and the first comments on each entry, and resets the sheet', async () => {
     const kit = await open({
       comments: [
