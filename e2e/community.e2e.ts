@@ -84,7 +84,7 @@ describe('community posts', () => {
       const card = page.locator('page-actor-dynamic app-post-card').first();
       await app.expectText(TEXT, card);
       assert.equal((await card.locator('.comments').textContent())?.trim(), '1');
-      assert.equal((await card.locator('.likes').textContent())?.trim(), '1');
+      assert.equal((await card.locator('.like').textContent())?.trim(), '1');
       await app.tap(card.locator('.post-content'));
       const ownDetail = page.locator('page-circle-details');
       await app.expectText('全部评论（1）', ownDetail);
