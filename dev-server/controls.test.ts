@@ -115,7 +115,7 @@ describe('catalogue', () => {
     }
     const gifts = (await t.post('rewardTemplateGift/queryList', {}, viewer)).data.flat();
     assert.equal(gifts.find((g: { id: number }) => g.id === 402).coin, 30);
-    const gift = await t.post('rewardRecord/recharge', { type: '1', user_type: '1', uid: PERFORMER, template_id: 402, way: 1 }, viewer);
+    const gift = await t.post('rewardRecord/recharge', { type: '1', user_type: '1', uid: PERFORMER, template_id: 402, way: 1, shown_price: 30 }, viewer);
     assert.equal(gift.data.total_price, '3.00');
     const bundles = (await t.post('rewardRecord/shareReward', { uid: PERFORMER }, viewer)).data.templateGuard;
     assert.equal(bundles.find((b: { id: number }) => b.id === 2).coin, 20);

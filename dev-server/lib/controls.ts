@@ -2,11 +2,11 @@ import { Codes, Messages, fail, ok, type ApiResponse } from './answers';
 import { normalizeOperation } from './router';
 import { payGoodsOrder } from './mall';
 import { review, showFinished } from './reviews';
-import { expirePayments, shipOrder } from './mall-orders';
+import { closeGoodsPayment, expirePayments, shipOrder } from './mall-orders';
 import { setCatalogue } from './catalogue';
 import type { DevState } from './state';
 import { text, type Body } from './values';
-import { payWalletOrder } from './wallet';
+import { closeWalletOrder, payWalletOrder } from './wallet';
 import { paySongOrder } from '../routes/schedules';
 import { depositNotice, payDepositOrder } from './deposits';
 
@@ -41,8 +41,11 @@ const MAX_DELAY_MS = 60_000;
  *   2 (B) paid its contract deposit (0 → 1), at the amount of its newest unsettled order
  *   (lib/deposits.ts); with both paid the request moves to 2 待开唱.
  * - `mall-ship` `{ onumber }`: a paid goods order (2) is shipped: 3 "待收货" with a trace.
- * - `mall-pay-expired` `{ outTradeNo }`, `{ onumber }` or `{ uid }`: the open goods payments
- *   named ran out unpaid (lib/mall-orders.ts);
+ * - `mall-pay-expired` `{ outTradeNo }`, `{ onumber }` or `{ uid }`: the provider closed the
+ *   open goods payments named unpaid (lib/mall-orders.ts);
+ * - `close-order` `{ total_onumber }`: the provider closed the unpaid order of that number
+ *   (its time-out): a goods payment (a submit's or one order's number) or a wallet order
+ *   (a membership, recharge, gift or bundle); no notice of it settles anything after;
  * - `catalogue` `{ gift, coin }`, `{ guard, coin }`, `{ schedule, song_price }` or
  *   `{ product, inventory }`: a price or stock changes, as its owner would change it
  *   (lib/catalogue.ts);
@@ -124,6 +127,9 @@ export function runControl(name: string, body: Body, state: DevState): ApiRespon
       return shipOrder(state.data, body, new Date().toISOString().slice(0, 19).replace('T', ' '));
     case 'mall-pay-expired':
       return expirePayments(state.data, body);
+    case 'close-order':
+      if (!text(body, 'total_onumber')) return fail('缺少total_onumber');
+      return closeGoodsPayment(state.data, body) ?? closeWalletOrder(state.data, body) ?? fail('没有该编号的待支付订单');
     case 'catalogue':
       return setCatalogue(state.data, body);
     case 'review':
