@@ -53,7 +53,7 @@ describe('follows feed every flag, count and list at once', () => {
 
   it('collect/index sets a performer follow to the state named, and the record shows it', async () => {
     const actor = (token?: string) => t.post('userActor/actorInfo', { uid: A.performer.uid }, token);
-    const follow = (collectFlag: unknown, token = VIEWER) =>
+    const follow = (collectFlag: unknown, token: string = VIEWER) =>
       t.post('collect/index', { collect_id: A.performer.uid, type: '1', collectFlag }, token);
     const start = (await actor(VIEWER)).data;
     assert.equal(start.collectFlag, 0);
