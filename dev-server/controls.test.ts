@@ -107,6 +107,7 @@ describe('catalogue', () => {
       [{ gift: 402, coin: 30 }, { id: 402, name: '掌声', coin: 30 }],
       [{ guard: 2, coin: 20 }, { id: 2, guard_num: 10, coin: 20 }],
       [{ schedule: 7002, song_price: '12.5' }, { id: 7002, song_price: '12.5' }],
+      [{ vip: 2, money: 90 }, { id: 2, money: 90, coin: 800 }],
     ] as const;
     for (const [body, changed] of changes) {
       const { answer } = await t.control('catalogue', body);
@@ -123,7 +124,7 @@ describe('catalogue', () => {
     assert.equal(song.data.total_price, '12.50');
   });
 
-  for (const body of [{}, { gift: 402 }, { gift: 999, coin: 1 }, { guard: 2, coin: -1 }, { schedule: 7002, song_price: 'x' }, { product: 503, inventory: 1.5 }]) {
+  for (const body of [{}, { gift: 402 }, { gift: 999, coin: 1 }, { guard: 2, coin: -1 }, { vip: 9, money: 1 }, { vip: 1, coin: 'x' }, { schedule: 7002, song_price: 'x' }, { product: 503, inventory: 1.5 }]) {
     it(`refuses ${JSON.stringify(body)}`, async () => {
       const { status, answer } = await t.control('catalogue', body);
       assert.deepEqual([status, answer.success], [400, false]);
