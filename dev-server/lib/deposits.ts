@@ -85,9 +85,9 @@ function settle(data: DevData, requestId: string, c: DevContract, party: 1 | 2, 
   const wasOpen = order?.status === 'open';
   if (order && wasOpen) order.status = 'paid';
   let reason: DepositRefund['reason'] | undefined;
-  if (order && !wasOpen) reason = order.status === 'closed' ? 'closed' : 'paid';
-  else if (c[bondKey(party)] !== 0) reason = 'paid';
+  if (c[bondKey(party)] !== 0 || (order && !wasOpen && order.status === 'paid')) reason = 'paid';
   else if (order && !sameAmount(order.amount, standing)) reason = 'amount';
+  else if (order && !wasOpen) reason = 'closed';
   const bonds = { partyA_bond_status: c.partyA_bond_status, partyB_bond_status: c.partyB_bond_status };
   if (reason) {
     const refund: DepositRefund = {

@@ -296,6 +296,7 @@ export function contractRoutes(api: ApiRoutes): void {
     const status = data.showRequests.requests.find((r) => r.id === requestId)?.status;
     if (status !== 2 && status !== 4) return fail('演出尚未开始，暂时无法退回保证金');
     if (bond(c, other(party)) !== 1) return fail('对方保证金无法退回');
+    if (openDepositOrder(c)) return fail(RETURN_BEING_PAID);
     setBond(c, other(party), 2);
     return ok(null, '已同意对方退回保证金！');
   });
