@@ -96,7 +96,7 @@ describe('membership', () => {
     assert.equal((await ask(1, 1)).data.paying, undefined, 'settled: the next ask is a new order');
     for (const [body, message] of [
       [{}, '缺少total_onumber'],
-      [{ total_onumber: 'TV-none' }, '没有该编号的待支付订单'],
+      [{ total_onumber: 'TV-none' }, '订单不存在'],
     ] as const)
       assert.deepEqual([(await t.control('close-order', body)).answer.message], [message]);
   });

@@ -34,12 +34,6 @@ export const COINS_PER_WITHDRAWN_YUAN = 100;
 export const COINS_SHORT = '锣鼓豆余额不足，请先充值';
 /** The withdrawal fee as the app shows it. */
 export const WITHDRAWAL_FEE = '10%';
-/**
- * How long a deposit payment handed out stays open for the provider's notice (the app's own
- * wait for a payment being confirmed): meanwhile a deposit asked for again answers the same
- * open order.
- */
-export const PAYMENT_OPEN_MS = 3 * 60 * 1000;
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
