@@ -9,7 +9,7 @@ import type { LngLat } from './map-types';
  */
 
 const SEMI_MAJOR_AXIS = 6378245.0;
-const ECCENTRICITY_SQUARED = 0.00669342162296594323;
+const ECCENTRICITY_SQUARED = 0.006693421622965943;
 
 /** Whether the conversion applies: the box around China the standard conversion uses. */
 export function insideChina(point: LngLat): boolean {
