@@ -239,6 +239,7 @@ describe('ContractFourPage: paying', () => {
 
   it('the mask closes the sheet and keeps the chosen way', async () => {
     const kit = await open(1);
+    kit.shell.install('AliPay');
     await kit.tap('支付保证金', 'button');
     await kit.tap('支付宝支付', 'button');
     (kit.fixture.nativeElement.querySelector('.sheet-mask') as HTMLElement).click();
