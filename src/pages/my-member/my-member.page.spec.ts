@@ -89,6 +89,7 @@ describe('MyMemberPage', () => {
       ['锣鼓豆', 900, '会员价格已变为900锣鼓豆，是否按新价格支付？'],
     ])('by %s, a plan whose price changed is shown and asked about; a yes orders at the new price', async (way, price, question) => {
       const kit = await open();
+      kit.shell.install('AliPay', { pay: {} });
       await kit.tap('季度会员', 'button');
       await kit.tap(way, '.pay-way-row');
       kit.http.reply(PLANS, changed(90, 900));
@@ -100,7 +101,7 @@ describe('MyMemberPage', () => {
       expect(kit.http.sent(ORDER)).toEqual([]);
       kit.alert.accept();
       await kit.settle();
-      expect(kit.http.last(ORDER)?.body).toMatchObject({ templateId: 12, shown_price: price });
+      expect(kit.http.last(ORDER)?.body).toMatchObject({ templateId: 12, way: way === '锣鼓豆' ? 3 : 2, shown_price: price });
     });
 
     it('a no, a failed read or a plan offered no more orders nothing', async () => {
@@ -315,6 +316,7 @@ describe('MyMemberPage', () => {
       ['with coins chosen', '月度会员', '锣鼓豆'],
     ])('%s: says an order is being paid; nothing handed over, nothing to confirm', async (_case, plan, way) => {
       const kit = await open();
+      kit.shell.install('AliPay', { pay: {} });
       await kit.tap(plan, 'button');
       await kit.tap(way, '.pay-way-row');
       kit.http.reply(ORDER, { success: true, data: { ...V1, paying: 1 } });
