@@ -12,9 +12,7 @@ export type DeviceKey =
   | 'agree'
   | 'china'
   /** Payments the shell reported done that the server has not confirmed yet (PendingPayments). */
-  | 'pendingPayments'
-  /** The contract terms as this device last showed them, a fingerprint per request (ShownTerms). */
-  | 'shownTerms';
+  | 'pendingPayments';
 
 /**
  * The device's key-value store. Values are text; a failing store access is logged and the
