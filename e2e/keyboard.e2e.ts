@@ -332,15 +332,16 @@ describe('keyboard and screen reader', () => {
     const { page } = app;
     await app.openApp('#/mallProductDetail/501/71', { store: { agree: '0' } });
     const product = visibleScreen(app, 'page-shop-productdetails');
+    // once the slider has started
+    await page.waitForFunction(() => !!document.querySelector<HTMLElement & { swiper?: unknown }>('page-shop-productdetails swiper-container')?.swiper);
     const slide = product.locator('.banner-slide:not([inert])');
     await tabTo(page, slide);
+    const picture = await slide.locator('img').getAttribute('src');
     await page.keyboard.press('Enter');
     const viewer = page.locator('ion-modal.photo-viewer-modal');
-    await viewer.waitFor();
-    assert.equal(
-      await viewer.locator('img').first().getAttribute('src'),
-      await slide.locator('img').getAttribute('src'),
-    );
+    const shown = viewer.locator('swiper-slide:not([inert]) img');
+    await page.waitForFunction(() => !!document.querySelector<HTMLElement & { swiper?: unknown }>('.photo-viewer-modal swiper-container')?.swiper);
+    assert.equal(await shown.getAttribute('src'), picture);
   });
 
   e2eTest('pickers and the search field are named in Chinese, and a picker column shows the focus ring', async (app) => {

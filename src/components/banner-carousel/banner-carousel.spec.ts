@@ -128,6 +128,18 @@ describe('BannerCarouselComponent', () => {
     expect(slider()).not.toBe(old);
   });
 
+  it('a new copy of the same list keeps the slider (a screen that hands a fresh list at each check)', async () => {
+    const { fixture, host, slider } = await render({ list: [A, B] });
+    const old = slider()!;
+    host.list = [{ ...A }, { ...B }];
+    fixture.detectChanges();
+    expect(slider()).toBe(old);
+    // a changed link is a changed slide
+    host.list = [{ ...A }, { ...B, link: 'https://example.com/b2' }];
+    fixture.detectChanges();
+    expect(slider()).not.toBe(old);
+  });
+
   it('the dot follows the slide shown', async () => {
     const { slider, root, fixture } = await render({ list: [A, B, C] });
     const el = slider()!;

@@ -51,6 +51,18 @@ export function isBannerPic(value: unknown): value is string {
   }
 }
 
+/** Whether two records hold the same values (compared field by field, one level deep). */
+function sameRecord(a: Record<string, unknown>, b: Record<string, unknown>): boolean {
+  if (a === b) return true;
+  const keys = Object.keys(a);
+  return keys.length === Object.keys(b).length && keys.every((key) => Object.is(a[key], b[key]));
+}
+
+/** Whether two lists of slides show the same: a screen that hands a new copy of its list each time changes nothing. */
+export function sameSlides(a: readonly BannerSlide[], b: readonly BannerSlide[]): boolean {
+  return a.length === b.length && a.every((slide, i) => slide.pic === b[i].pic && slide.name === b[i].name && sameRecord(slide.record, b[i].record));
+}
+
 /** The slides of a list of records whose picture (under `picKey`) can be shown. */
 export function bannerSlides(slides: unknown, picKey: string): BannerSlide[] {
   if (!Array.isArray(slides)) return [];
@@ -97,7 +109,8 @@ export class BannerCarouselComponent implements OnDestroy {
   readonly interval = input<number | string>(3000);
   readonly slideTap = output<any>();
 
-  readonly shown = computed(() => bannerSlides(this.slides(), this.picKey() || 'pic'));
+  /** The slides; a list that shows the same (a screen's new copy of it) keeps the slider as it is. */
+  readonly shown = computed(() => bannerSlides(this.slides(), this.picKey() || 'pic'), { equal: sameSlides });
   /** One entry per slider built: a new list of slides builds a new slider. */
   readonly builds = computed(() => [this.shown()]);
 

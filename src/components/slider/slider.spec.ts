@@ -133,10 +133,15 @@ describe('startSlider', () => {
 
   it('leaves only the slide shown to the keyboard and screen readers, following the slide shown', async () => {
     const { el, swiper } = await turning({ autoplay: false });
-    const inert = () => Array.from(el.children, (slide) => (slide as HTMLElement).inert);
+    const slides = Array.from(el.children) as HTMLElement[];
+    slides.forEach((slide) => (slide.tabIndex = 0));
+    const inert = () => slides.map((slide) => slide.inert);
     expect(inert()).toEqual([false, true, true]);
+    // a slide that slides away with focus in it hands focus on to the slide shown
+    slides[0].focus();
     swiper.activeIndex = 2;
     el.dispatchEvent(new Event('swiperslidechange'));
     expect(inert()).toEqual([true, true, false]);
+    expect(document.activeElement).toBe(slides[2]);
   });
 });

@@ -53,10 +53,22 @@ const endings = new WeakMap<SliderElement, () => void>();
 function markShownSlide(el: SliderElement): void {
   const swiper = el['swiper'];
   const slides: unknown = swiper?.slides;
-  if (!Array.isArray(slides) || swiper.params?.slidesPerView !== 1) return;
+  if (!Array.isArray(slides)) return;
+  // (a slider showing several slides at once leaves them all in the page)
+  const one = swiper.params?.slidesPerView === 1;
   const shown = slides[swiper.activeIndex];
-  for (const slide of slides) if (slide instanceof HTMLElement) slide.inert = slide !== shown;
+  const focused = el.ownerDocument.activeElement;
+  const leaving = slides.find((slide) => slide !== shown && slide instanceof HTMLElement && slide.contains(focused));
+  for (const slide of slides) if (slide instanceof HTMLElement) slide.inert = one && slide !== shown;
+  // focus on a slide that slid away as it came follows the slider to the slide shown
+  if (one && leaving && shown instanceof HTMLElement) {
+    const target = shown.matches(SLIDE_FOCUSABLE) ? shown : shown.querySelector<HTMLElement>(SLIDE_FOCUSABLE);
+    target?.focus({ preventScroll: true });
+  }
 }
+
+/** What a slide's focus can go to: the slide itself (a banner) or a control inside it. */
+const SLIDE_FOCUSABLE = 'button, a[href], input, select, textarea, [tabindex]:not([tabindex="-1"])';
 
 /** Whether focus came from the keyboard (a tap that focuses a slide does not hold it). */
 function keyboardFocus(target: EventTarget | null): boolean {
@@ -117,6 +129,9 @@ export async function startSlider(
   label: string,
 ): Promise<void> {
   if (!el) return;
+  // while Swiper loads the slides beside the first already stand out of view
+  const slides = Array.from(el.querySelectorAll<HTMLElement>(':scope > swiper-slide'));
+  slides.forEach((slide, i) => (slide.inert = i > 0));
   try {
     const { Autoplay, Pagination, Zoom } = await loadSwiper();
     if (!el.isConnected) return;
@@ -129,6 +144,8 @@ export async function startSlider(
     el.addEventListener('swiperslideslengthchange', () => markShownSlide(el));
     if (options['autoplay']) endings.set(el, holdTurning(el));
   } catch (err) {
+    // the slides stay as plain content, each one reachable
+    slides.forEach((slide) => (slide.inert = false));
     console.error(label + ' slider failed', err);
   }
 }

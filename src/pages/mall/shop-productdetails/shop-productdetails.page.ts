@@ -189,7 +189,8 @@ export class mallProductDetail {
   /** A picture of the carousel, tapped or chosen by key: the pictures full-screen from that one. */
   openPicture(record: unknown): void {
     const shown = bannerSlides(this.pics, 'pic');
-    const index = shown.findIndex((slide) => slide.record === record);
+    const tapped = bannerSlides([record], 'pic')[0]?.pic;
+    const index = shown.findIndex((slide) => slide.pic === tapped);
     void this.gallery.open(
       shown.map((slide) => ({ url: slide.pic })),
       Math.max(0, index),
