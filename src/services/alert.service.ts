@@ -1,6 +1,7 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { ScreenScope } from './screen-scope';
+import { textValue } from './utils.service';
 
 export type ConfirmAction = () => void;
 
@@ -113,7 +114,9 @@ export class AlertService {
   /** Alerts of this screen now open. */
   private ownAlerts = 0;
 
+  /** A message dialog with 确定; a message with no text (none, a record) shows nothing. */
   alert(message: unknown): void {
+    if (!textOf(message).trim()) return;
     if (this.ownAlerts > 0 && this.scope) return;
     this.ownAlerts++;
     void this.present({ message: textOf(message), buttons: ['确定'] }).finally(() => this.ownAlerts--);
@@ -182,7 +185,7 @@ export class AlertService {
   toast(options: string | ToastOptions): void {
     const opts = typeof options === 'string' ? { message: options } : options;
     const message = textOf(opts.message);
-    if (!this.live || shownToasts.has(message)) return;
+    if (!this.live || !message.trim() || shownToasts.has(message)) return;
     shownToasts.add(message);
     this.toasts()
       .then((toasts) => toasts.create({ message, position: opts.position ?? 'middle', duration: opts.duration ?? 2000 }))
@@ -345,8 +348,10 @@ export function dialogButtons(options: DialogOptions): DialogButton[] {
   return options.buttons.map((b) => (typeof b === 'string' ? { text: b } : { ...b, text: textOf(b.text) }));
 }
 
-/** Dialogs show text only: server text is never interpreted as markup. */
+/**
+ * Dialogs show text only: server text is never interpreted as markup, and a value that is
+ * not text (a record, a list) reads as nothing rather than "[object Object]".
+ */
 function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
+  return textValue(value);
 }

@@ -167,6 +167,18 @@ export class TransportError extends Error {
   }
 }
 
+/**
+ * What a failed answer says when the server gave no text of its own (no message, an empty
+ * one, a record, a list): a dialog or notice never shows "[object Object]" or nothing.
+ */
+export const FAILED_ANSWER_TEXT = '操作失败，请稍后重试';
+
+/** The message of an answer as text: a text or a number; else "" on success, FAILED_ANSWER_TEXT on failure. */
+function answerMessage(message: unknown, success: boolean): string {
+  const text = typeof message === 'string' ? message : typeof message === 'number' && Number.isFinite(message) ? String(message) : '';
+  return success || text.trim() !== '' ? text : FAILED_ANSWER_TEXT;
+}
+
 /** Parses an answer: anything but a JSON record is a transport failure. */
 export function normalizeAnswer<T>(path: string, text: string): ApiResponse<T> {
   let parsed: unknown;
@@ -177,11 +189,12 @@ export function normalizeAnswer<T>(path: string, text: string): ApiResponse<T> {
   }
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new TransportError(path, 'malformed');
   const record = parsed as Record<string, unknown>;
+  const success = record['success'] === true || record['success'] === 'true';
   return {
     ...record,
-    success: record['success'] === true || record['success'] === 'true',
+    success,
     code: record['code'] as string | number | undefined,
-    message: record['message'] === undefined || record['message'] === null ? '' : String(record['message']),
+    message: answerMessage(record['message'], success),
     data: record['data'] as T,
   };
 }
