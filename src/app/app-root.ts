@@ -47,6 +47,8 @@ export class AppRoot implements OnInit, AfterViewInit {
   private restartTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
+    // before any screen reads it: the shared web page's screens run in share-web mode ("1")
+    this.markPageMode();
     this.nativeService.isExitApp();
     this.listenForSignIns();
     void this.platform.ready().then(() => this.onReady());
@@ -133,6 +135,15 @@ export class AppRoot implements OnInit, AfterViewInit {
     }, 50);
   }
 
+  /**
+   * The shared web page runs the same code in a visitor's browser: there the screens are in
+   * share-web mode (`appOrPc` "1"), elsewhere in app mode ("0"). The key belongs to this
+   * browser tab (see DeviceStore): another tab's page never changes it.
+   */
+  private markPageMode(): void {
+    this.store.set('appOrPc', this.appService.isShareWebPage() ? '1' : '0');
+  }
+
   /** The ready sequence, once per run. */
   onReady(): void {
     if (this.appService.getPalformNumber() === 2) {
@@ -145,9 +156,7 @@ export class AppRoot implements OnInit, AfterViewInit {
     const shownTabs = this.signedIn && !this.deepLinked;
     const signedIn = (this.signedIn = this.storedSignIn());
     this.store.set('localhostFlag', '0');
-    // The shared web page runs the same code in a visitor's browser: there the screens are in
-    // share-web mode ("1"), also when this browser ran the app itself before.
-    this.store.set('appOrPc', this.appService.isShareWebPage() ? '1' : '0');
+    this.markPageMode();
     if (this.nativeService.isAndroid()) this.appService.checkUpdateVersion(false);
     if (signedIn) {
       void this.devicePosition.request();
