@@ -9,9 +9,9 @@ import { HttpService } from '../services/http.service';
 import { NativeService } from '../services/native.service';
 import { NavStacks } from '../services/screen-nav';
 import { UtilsService, isRole } from '../services/utils.service';
-import { closeAllOverlays } from '../services/alert.service';
+import { AlertService, closeAllOverlays } from '../services/alert.service';
 import { parseAddress, parseTabAddress, type ScreenParams } from './screen-names';
-import { loadScreen, prefetchScreens } from './screens';
+import { loadScreen, prefetchScreens, whenIdle } from './screens';
 import { ROLE_TAB_ROOTS, TAB_PATHS } from './tabs/tab-roots';
 
 defineNav();
@@ -32,6 +32,7 @@ export class AppRoot implements OnInit, AfterViewInit {
   private readonly nativeService = inject(NativeService);
   private readonly stacks = inject(NavStacks);
   private readonly devicePosition = inject(DevicePosition);
+  private readonly alert = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly rootNavEl = viewChild.required<ElementRef<HTMLIonNavElement>>('rootNav');
 
@@ -68,9 +69,12 @@ export class AppRoot implements OnInit, AfterViewInit {
     if (link && link.name !== 'LoginPage') {
       this.deepLinked = true;
       this.rootPage = link.name;
+      // a screen that cannot open (its code could not be fetched: the loader has said so)
+      // gives way to the start screen, as one that cannot show its record does
       void this.stacks.root()?.setRoot(link.name, link.params).then((opened) => {
         if (!opened) {
           this.deepLinked = false;
+          this.signedIn = this.storedSignIn();
           this.showRoot(this.signedIn ? 'TabsPage' : 'LoginPage');
         }
       });
@@ -162,6 +166,7 @@ export class AppRoot implements OnInit, AfterViewInit {
       void this.devicePosition.request();
       if (!this.deepLinked && !shownTabs) this.showRoot('TabsPage', this.tabsParams);
     }
+    whenIdle(() => this.alert.preloadNotices());
     this.nativeService.setDefaultStatusBar().catch(() => undefined);
     this.nativeService.followTextSize().catch(() => undefined);
     this.nativeService.hideSplash().catch(() => undefined);

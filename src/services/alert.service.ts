@@ -231,6 +231,14 @@ export class AlertService {
     };
   }
 
+  /**
+   * Loads the notices' code ahead of their first use, so that a failure met offline (a
+   * request, a screen's code) can still say so.
+   */
+  preloadNotices(): void {
+    void this.toasts().catch(() => undefined);
+  }
+
   /** Whether this instance may still show anything: always, unless its screen has gone. */
   private get live(): boolean {
     return !this.scope || this.scope.alive;

@@ -12,7 +12,7 @@ import {
   inject,
 } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { closeAllOverlays, type AlertService } from './alert.service';
+import { AlertService, closeAllOverlays } from './alert.service';
 import { addressSegment, type ScreenParams } from '../app/screen-names';
 import { BrowserHistory, HistoryWindow, ShownScreen, pageUrl } from './browser-history';
 import type { ScreenFocus } from './screen-focus';
@@ -44,6 +44,38 @@ export interface ScreenLoader {
 }
 
 export const SCREEN_LOADER = new InjectionToken<ScreenLoader>('screen loader');
+
+/** What a tap says when a screen's code could not be fetched (offline, a failed load). */
+export const SCREEN_CODE_FAILED_TEXT = '网络异常，请稍后重试';
+/** How long a screen's code may take before the busy sign shows. */
+export const SCREEN_CODE_BUSY_MS = 400;
+
+/**
+ * The loader as the stacks use it: a screen whose code is slow to come shows the busy sign
+ * until it has come, and one whose code cannot be fetched (the code tables' or its own)
+ * says SCREEN_CODE_FAILED_TEXT and answers undefined, so that its push, root change or
+ * insert does nothing rather than failing without a word.
+ */
+export function withLoadNotice(screens: ScreenLoader, alert: Pick<AlertService, 'toast' | 'busy'>): ScreenLoader {
+  return {
+    nameOf: (component) => screens.nameOf(component),
+    prefetch: (names) => screens.prefetch(names),
+    async load(name) {
+      let closeBusy: (() => void) | undefined;
+      const timer = setTimeout(() => (closeBusy = alert.busy()), SCREEN_CODE_BUSY_MS);
+      try {
+        return await screens.load(name);
+      } catch (err) {
+        console.error('screen code not loaded:', name, err instanceof Error ? err.message : String(err));
+        alert.toast(SCREEN_CODE_FAILED_TEXT);
+        return undefined;
+      } finally {
+        clearTimeout(timer);
+        closeBusy?.();
+      }
+    },
+  };
+}
 
 /**
  * The parameters a screen reads through NavParams. Made without NavParams' constructor,
@@ -400,6 +432,8 @@ export class NavStacks {
   private readonly screenServices = inject(SCREEN_SERVICES);
   private readonly store = inject(DeviceStore);
   private readonly screens = inject(SCREEN_LOADER);
+  /** The loader the stacks push with: a slow load shows the busy sign, a failed one says so. */
+  private readonly loader = withLoadNotice(this.screens, inject(AlertService));
   private readonly refs = new WeakMap<HTMLElement, ComponentRef<unknown>>();
   private readonly scopes = new WeakMap<HTMLElement, ScreenScope>();
   private readonly stacks = new Map<string, ScreenNav>();
@@ -432,7 +466,7 @@ export class NavStacks {
     this.queues.set(el, queue);
     const nav = new StackNav(
       el,
-      this.screens,
+      this.loader,
       queue,
       undefined,
       id === 'n4',
