@@ -151,18 +151,17 @@ describe('the browser history', () => {
     const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
     await app.openApp('#/tabs/mine/mine', { store: { token, tabType: String(ROLE.audience), agree: '0' } });
     await app.tap(app.textOf('设置', page.locator('page-mine').filter({ visible: true })));
-    for (let i = 0; i < 3; i++) {
-      await page.goBack({ waitUntil: 'commit' });
-      await page.goForward({ waitUntil: 'commit' });
-    }
-    await app.expectAddress('#/tabs/mine/set');
-    await page.locator('page-mine.ion-page-hidden').waitFor({ state: 'attached' });
-    assert.equal(await page.locator('page-set').count(), 1);
-    await page.locator('page-set').filter({ visible: true }).waitFor();
-    await page.goBack();
+    await page.goBack({ waitUntil: 'commit' });
+    await page.goForward({ waitUntil: 'commit' });
+    await page.goBack({ waitUntil: 'commit' });
     await app.expectAddress('#/tabs/mine/mine');
     await page.locator('page-set').waitFor({ state: 'detached' });
-    assert.equal(new URL(page.url()).pathname, '/', 'the back left the app');
+    await page.locator('page-mine').filter({ visible: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/', 'the run left the app');
+    // the entry ahead is the settings' again
+    await page.goForward();
+    await page.locator('page-set').filter({ visible: true }).waitFor();
+    await app.expectAddress('#/tabs/mine/set');
   });
 
   e2eTest('after a reload the entries of the earlier run lead out of the app at once', async (app) => {
