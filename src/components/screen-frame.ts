@@ -4,7 +4,7 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-import { TextPipe } from './text-pipe/text.pipe';
+import { MoneyPipe, TextPipe } from './text-pipe/text.pipe';
 
 /**
  * The parts of a screen's frame: the header with its toolbar, the button slots with the
@@ -33,7 +33,7 @@ import { TextPipe } from './text-pipe/text.pipe';
  *   through `<rich-text>`, whose links open outside the app through `openLink`.
  * - Server values shown as text go through the `text` pipe (`{{ row.reason | text }}`,
  *   `textValue` in code): texts as they came, numbers in plain digits, nothing for records
- *   and lists.
+ *   and lists; amounts of yuan through the `money` pipe, rounded to two decimals.
  */
 export const SCREEN_FRAME = [
   IonHeader,
@@ -43,4 +43,5 @@ export const SCREEN_FRAME = [
   IonTitle,
   IonContent,
   TextPipe,
+  MoneyPipe,
 ] as const;

@@ -8,6 +8,7 @@ import { RichTextComponent } from '../../components/rich-text/rich-text.componen
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { PAY_WAY_ERROR, PayWay, PaymentFlow, orderIdentity } from '../../services/payment-flow';
 import { PENDING_TEXTS, PendingPayments, depositPayment } from '../../services/pending-payments';
+import { moneyText } from '../../services/amounts';
 import { sameValue, textValue } from '../../services/utils.service';
 import { ShowContract } from '../../types/contract';
 import { DialogDirective } from '../../components/dialog/dialog.directive';
@@ -86,7 +87,7 @@ export class ContractFourPage extends ContractStep {
   }
 
   amount(party: Party): string {
-    return textValue(this.deposit?.[party === 1 ? 'depositA' : 'depositB']);
+    return moneyText(this.deposit?.[party === 1 ? 'depositA' : 'depositB']);
   }
 
   note(): string {
