@@ -248,7 +248,7 @@ describe('NativeService payment, sharing and login', () => {
   ])('shares kind %s through %s with the card unchanged', async (kind, plugin) => {
     const kit = setup();
     kit.shell.install(plugin, { share: { shared: 1 } });
-    const card = { appId: 'a', appKey: '', platform: 'QQ', shareData: { title: 't' } } as any;
+    const card = { appId: 'a', platform: 'QQ', shareData: { title: 't' } } as any;
     expect(await kit.native.share(kind, card)).toEqual({ shared: 1 });
     expect(kit.shell.callsOf(plugin, 'share')[0].args).toEqual([card]);
   });
