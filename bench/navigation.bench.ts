@@ -8,6 +8,7 @@
  */
 import { spawnSync } from 'node:child_process';
 import { existsSync } from 'node:fs';
+import { createRequire } from 'node:module';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import { chromium, type Browser, type BrowserContext, type CDPSession, type Page } from 'playwright-core';
@@ -19,6 +20,7 @@ import { serveBuild, type BenchServer } from './serve';
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const APP_DIST = join(ROOT, 'dist', 'tavrelo', 'browser');
 const BASELINE_DIST = join(ROOT, 'dist', 'bench-baseline', 'browser');
+const ZONE_BASELINE_DIST = join(ROOT, 'dist', 'bench-baseline-zone', 'browser');
 const CYCLES = Number(process.env['BENCH_CYCLES'] ?? 200);
 const LOADS = Math.max(7, Number(process.env['BENCH_LOADS'] ?? 15));
 const SLOWDOWN = 4;
@@ -86,16 +88,36 @@ function chromiumPath(): string {
   throw new Error('Chromium not found: install it or set CHROME_PATH');
 }
 
+/** The zone.js of the older baseline line: the app itself has none, so the bench fetches it beside that baseline. */
+const ZONE_JS = 'zone.js@~0.16.0';
+
+function zoneJsForBaseline(baselineDir: string): void {
+  try {
+    createRequire(join(baselineDir, 'package.json')).resolve('zone.js');
+    return;
+  } catch {
+    console.info(`installing ${ZONE_JS} for the baseline with zone.js (bench/baseline/node_modules, not saved)`);
+  }
+  const result = spawnSync('npm', ['install', '--no-save', '--no-package-lock', '--prefix', baselineDir, ZONE_JS], { stdio: ['ignore', 'ignore', 'inherit'] });
+  if (result.status !== 0) throw new Error(`npm install ${ZONE_JS} failed`);
+}
+
 function build(): void {
   if (process.env['BENCH_SKIP_BUILD'] === '1') return;
-  for (const cwd of [ROOT, join(ROOT, 'bench', 'baseline')]) {
-    console.info(`building ${cwd === ROOT ? 'the app' : 'the baseline'} (ng build)`);
-    // the same builder settings for both: the app's build script runs the builder's chunk
-    // optimizer and then writes the first screen's preloads into its page
-    const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
-    const [command, args] = cwd === ROOT ? ['npm', ['run', 'build', '--silent']] : ['npx', ['ng', 'build']];
+  const baselineDir = join(ROOT, 'bench', 'baseline');
+  // the same builder settings for all three: the app's build script runs the builder's chunk
+  // optimizer and then writes the first screen's preloads into its page
+  const env = { ...process.env, NG_BUILD_OPTIMIZE_CHUNKS: '1' };
+  const builds: Array<[string, string, string[]]> = [
+    ['the app', ROOT, ['npm', 'run', 'build', '--silent']],
+    ['the zoneless baseline', baselineDir, ['npx', 'ng', 'build']],
+    ['the baseline with zone.js', baselineDir, ['npx', 'ng', 'build', '--configuration', 'zone']],
+  ];
+  zoneJsForBaseline(baselineDir);
+  for (const [label, cwd, [command, ...args]] of builds) {
+    console.info(`building ${label} (ng build)`);
     const result = spawnSync(command, args, { cwd, env, stdio: ['ignore', 'ignore', 'inherit'] });
-    if (result.status !== 0) throw new Error(`ng build failed in ${cwd}`);
+    if (result.status !== 0) throw new Error(`ng build of ${label} failed`);
   }
 }
 
@@ -230,7 +252,16 @@ const kb = (n: number) => (n / 1024).toFixed(1) + ' KB';
 const ms = (n: number) => n.toFixed(0) + ' ms';
 const range = (s: Spread, unit: (n: number) => string) => `${unit(s.median)} (${s.min.toFixed(0)}–${s.max.toFixed(0)})`;
 
-function report(baseline: Figures, apps: Array<{ label: string; figures: Figures }>, lists: ListFigures[]): void {
+interface Labelled {
+  label: string;
+  figures: Figures;
+}
+
+/**
+ * The table of every figure: the zoneless baseline (the reference of every ratio), the
+ * baseline with zone.js beside it, then the app's starts.
+ */
+function report(baselines: [Labelled, ...Labelled[]], apps: Labelled[], lists: ListFigures[]): void {
   type Row = [string, (f: Figures) => string | undefined, (f: Figures) => number | undefined];
   const rows: Row[] = [
     ['JS until first screen', (f) => kb(f.js.median), (f) => f.js.median],
@@ -246,24 +277,26 @@ function report(baseline: Figures, apps: Array<{ label: string; figures: Figures
     ['listeners before → after', (f) => f.cycles && `${f.cycles.listeners[0]} → ${f.cycles.listeners[1]}`, (f) => f.cycles?.listeners[1]],
     ['screens left', (f) => f.cycles && String(f.cycles.screensLeft), () => undefined],
   ];
-  const header = ['figure', 'baseline', ...apps.flatMap((a) => [a.label, 'ratio'])];
+  const [reference, ...others] = baselines;
+  const compared = [...others, ...apps];
+  const header = ['figure', reference.label, ...compared.flatMap((a) => [a.label, 'ratio'])];
   const table = rows.map(([name, text, value]) => [
     name,
-    text(baseline) ?? '—',
-    ...apps.flatMap(({ figures }) => {
+    text(reference.figures) ?? '—',
+    ...compared.flatMap(({ figures }) => {
       const own = value(figures);
-      const base = value(baseline);
+      const base = value(reference.figures);
       return [text(figures) ?? '—', own !== undefined && base ? (own / base).toFixed(2) + 'x' : '—'];
     }),
   ]);
   const widths = header.map((_, i) => Math.max(...[header, ...table].map((row) => row[i].length)));
   for (const row of [header, ...table]) console.info(row.map((cell, i) => cell.padEnd(widths[i])).join('  '));
-  for (const { label, figures } of [{ label: 'baseline', figures: baseline }, ...apps]) {
+  for (const { label, figures } of [...baselines, ...apps]) {
     if (!figures.cycles) continue;
     const growth = (figures.cycles.heap[1] - figures.cycles.heap[0]) / CYCLES;
     console.info(`${label}: heap after each 50 cycles ${figures.cycles.heapSteps.map((h) => (h / 1024).toFixed(0)).join(', ')} KB (${growth.toFixed(0)} B a cycle)`);
   }
-  for (const [goal, met] of goals(baseline, apps, lists)) console.info(`${met ? 'met    ' : 'NOT MET'}  ${goal}`);
+  for (const [goal, met] of goals(reference.figures, apps, lists)) console.info(`${met ? 'met    ' : 'NOT MET'}  ${goal}`);
   for (const list of lists) {
     console.info(
       `long list, ${list.label}: ${list.rows} rows, frames while scrolling p95 ${list.p95.toFixed(1)} ms (median ${list.median.toFixed(1)}, ${list.frames} frames, ${list.dropped} dropped), DOM nodes ${list.nodes}`,
@@ -274,14 +307,14 @@ function report(baseline: Figures, apps: Array<{ label: string; figures: Figures
 /** A heap growth beyond the baseline's below this, per cycle, is noise (see bench/README.md). */
 const HEAP_NOISE_PER_CYCLE = 1024;
 
-/** The issue's goals, each with whether this run met it. */
-function goals(baseline: Figures, apps: Array<{ label: string; figures: Figures }>, lists: ListFigures[]): Array<[string, boolean]> {
+/** The goals against the zoneless baseline, each with whether this run met it. */
+function goals(baseline: Figures, apps: Labelled[], lists: ListFigures[]): Array<[string, boolean]> {
   const out: Array<[string, boolean]> = [];
   for (const { label, figures: f } of apps) {
-    out.push([`${label}: JS until first screen ≤ 1.2x`, f.js.median <= 1.2 * baseline.js.median]);
-    out.push([`${label}: first screen ≤ 1.1x`, f.firstScreen.median <= 1.1 * baseline.firstScreen.median]);
-    out.push([`${label}: first screen slowed ≤ 1.1x`, f.firstScreenSlowed.median <= 1.1 * baseline.firstScreenSlowed.median]);
-    if (f.push && baseline.push) out.push([`${label}: push ≤ 1.1x`, f.push.median <= 1.1 * baseline.push.median]);
+    out.push([`${label}: JS until first screen ≤ 1.1x`, f.js.median <= 1.1 * baseline.js.median]);
+    out.push([`${label}: first screen ≤ 1.0x`, f.firstScreen.median <= baseline.firstScreen.median]);
+    out.push([`${label}: first screen slowed ≤ 1.0x`, f.firstScreenSlowed.median <= baseline.firstScreenSlowed.median]);
+    if (f.push && baseline.push) out.push([`${label}: push ≤ 1.0x`, f.push.median <= baseline.push.median]);
     if (f.push && f.firstPush) out.push([`${label}: first push ≤ push + 100 ms`, f.firstPush.median <= f.push.median + 100]);
     if (f.cycles) {
       const c = f.cycles;
@@ -291,32 +324,27 @@ function goals(baseline: Figures, apps: Array<{ label: string; figures: Figures 
       out.push([`${label}: no DOM node or listener growth, no screen left`, c.nodes[1] <= c.nodes[0] && c.listeners[1] <= c.listeners[0] && c.screensLeft === 0]);
     }
   }
-  // rAF times follow the display's clock, which wavers by a few tenths of a millisecond
-  // around 16.7 ms; a frame drawn late shows as 33 ms
-  for (const list of lists) out.push([`long list ${list.label}: frame p95 ≤ 16.7 ms (clock jitter 0.5 ms)`, list.p95 <= 16.7 + 0.5]);
+  for (const list of lists) out.push([`long list ${list.label}: no dropped frame`, list.dropped === 0]);
   return out;
 }
 
 async function main(): Promise<void> {
   build();
-  for (const dist of [APP_DIST, BASELINE_DIST]) if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} is missing: build first`);
+  for (const dist of [APP_DIST, BASELINE_DIST, ZONE_BASELINE_DIST]) if (!existsSync(join(dist, 'index.html'))) throw new Error(`${dist} is missing: build first`);
   const api = await createDevServer({ port: 0, host: '127.0.0.1', distDir: APP_DIST, log: () => undefined });
   const appServer = await serveBuild(APP_DIST, api.url);
   const baselineServer = await serveBuild(BASELINE_DIST);
+  const zoneBaselineServer = await serveBuild(ZONE_BASELINE_DIST);
   const browser = await chromium.launch({
     executablePath: chromiumPath(),
     args: ['--disable-gpu', '--disable-dev-shm-usage', '--disable-quic', '--no-first-run', '--disable-background-networking'],
   });
   try {
     const token = await sampleToken(api.url);
-    const [baseline, login, tabs] = await measure(browser, [
-      {
-        label: 'baseline',
-        server: baselineServer,
-        ready: 'bench-home .push-button',
-        store: {},
-        push: { tap: 'bench-home .push-button', pushed: 'bench-detail', back: 'bench-detail ion-back-button' },
-      },
+    const baselinePush = { tap: 'bench-home .push-button', pushed: 'bench-detail', back: 'bench-detail ion-back-button' };
+    const [baseline, zoneBaseline, login, tabs] = await measure(browser, [
+      { label: 'blank', server: baselineServer, ready: 'bench-home .push-button', store: {}, push: baselinePush },
+      { label: 'blank with zone.js', server: zoneBaselineServer, ready: 'bench-home .push-button', store: {}, push: baselinePush },
       {
         label: 'login',
         server: appServer,
@@ -332,14 +360,22 @@ async function main(): Promise<void> {
       },
     ]);
     const lists = process.env['BENCH_LISTS'] === '0' ? [] : await measureLongLists(browser, appServer.url, api.url, token, VIEWPORT);
-    report(baseline, [
-      { label: 'login', figures: login },
-      { label: 'tabs (signed in)', figures: tabs },
-    ], lists);
+    report(
+      [
+        { label: 'blank', figures: baseline },
+        { label: 'blank with zone.js', figures: zoneBaseline },
+      ],
+      [
+        { label: 'login', figures: login },
+        { label: 'tabs (signed in)', figures: tabs },
+      ],
+      lists,
+    );
   } finally {
     await browser.close();
     await appServer.close();
     await baselineServer.close();
+    await zoneBaselineServer.close();
     await api.close();
   }
 }

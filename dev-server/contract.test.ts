@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe, it } from 'node:test';
 import { SAMPLE_ACCOUNTS as A } from './data';
+import { materialVersion, termsVersion, versionOf } from './lib/contract-versions';
 import { serverForTests } from './test-support';
 
 const t = serverForTests();
@@ -31,19 +32,36 @@ const info = async (token = CLIENT) => (await post('contract/contractInfo', {}, 
 const pics = async (token = CLIENT) => (await post('contract/getPic', {}, token)).data;
 const showTimeOf = async () => (await info()).showTime as string;
 
+/** B accepts the terms it reads now (or the version given). */
+const accept = async (version?: string) =>
+  post('contract/updateStatus', { type: 1, version: version ?? termsVersion(await info(TROUPE)) }, TROUPE);
+
+/** A party agrees to the other's material as it reads it now (or the version given). */
+const agree = async (party: 1 | 2, version?: string) => {
+  const token = party === 1 ? CLIENT : TROUPE;
+  const other = party === 1 ? 2 : 1;
+  return post('contract/updateStatus', { type: String(party + 1), version: version ?? materialVersion(await pics(token), other) }, token);
+};
+
 /** Terms sent by A, read and accepted by B. */
 async function termsAgreed(): Promise<void> {
   const showTime = await showTimeOf();
   assert.equal((await post('contract/fillIn', { ...TERMS, showTime }, CLIENT)).success, true);
-  await info(TROUPE);
-  assert.equal((await post('contract/updateStatus', { type: 1 }, TROUPE)).success, true);
+  assert.equal((await accept()).success, true);
 }
 
 /** Through step three: both agreed to the other's material. */
 async function materialAgreed(): Promise<void> {
   await termsAgreed();
-  assert.equal((await post('contract/updateStatus', { type: '2' }, CLIENT)).success, true);
-  assert.equal((await post('contract/updateStatus', { type: '3' }, TROUPE)).success, true);
+  assert.equal((await agree(1)).success, true);
+  assert.equal((await agree(2)).success, true);
+}
+
+/** A deposit order as step four makes it: the own deposit and the terms as read now. */
+async function order(token: string, IDtype: 1 | 2, payWay: 1 | 2 = 1, named: Record<string, unknown> = {}) {
+  const deposits = (await post('contract/depositInfo', {}, token)).data;
+  const amount = IDtype === 1 ? deposits.depositA : deposits.depositB;
+  return post('contract/payDeposit', { IDtype, payWay, amount, version: termsVersion(await info(token)), ...named }, token);
 }
 
 const paid = (party: 1 | 2, inviteId = ID) => t.control('deposit-paid', { inviteId, party });
@@ -136,13 +154,11 @@ describe('contract terms', () => {
   });
 
   it('B accepts only after A sent, and only B sends type 1', async () => {
-    assert.equal(
-      (await post('contract/updateStatus', { type: 1 }, TROUPE)).message,
-      '甲方尚未发送合同',
-    );
+    assert.equal((await accept()).message, '甲方尚未发送合同');
     const showTime = await showTimeOf();
     await post('contract/fillIn', { ...TERMS, showTime }, CLIENT);
-    assert.equal((await post('contract/updateStatus', { type: 1 }, CLIENT)).success, false);
+    const byA = await post('contract/updateStatus', { type: 1, version: termsVersion(await info()) }, CLIENT);
+    assert.equal(byA.success, false);
     assert.equal((await post('contract/fillIn', { ...TERMS, showTime }, TROUPE)).success, false);
   });
 
@@ -150,6 +166,8 @@ describe('contract terms', () => {
     ['a missing name', { partyA_name: '' }, '请填写甲方名称！'],
     ['a total that is no number', { play_gold: '1e3' }, '请填写正确的合同总价格！'],
     ['a total below the floor', { play_gold: 999 }, '合同总价格不能低于1000元'],
+    ['a total with a part smaller than a fen', { play_gold: '3000.005' }, '请填写正确的合同总价格！'],
+    ['a deposit with three decimals', { depositA: 300.125 }, '请填写正确的甲方保证金！'],
     ['a deposit below a tenth', { depositB: '299.99' }, '保证金不能低于300元'],
   ];
   for (const [name, change, message] of bad) {
@@ -232,11 +250,12 @@ describe('contract pictures and agreements', () => {
   });
 
   it('agreements: "2" only by A, "3" only by B, after the terms', async () => {
-    assert.equal((await post('contract/updateStatus', { type: '2' }, CLIENT)).success, false);
+    assert.equal((await agree(1)).success, false);
     await termsAgreed();
-    assert.equal((await post('contract/updateStatus', { type: '3' }, CLIENT)).success, false);
-    assert.equal((await post('contract/updateStatus', { type: '2' }, TROUPE)).success, false);
-    assert.equal((await post('contract/updateStatus', { type: '2' }, CLIENT)).success, true);
+    const version = materialVersion(await pics(), 2);
+    assert.equal((await post('contract/updateStatus', { type: '3', version }, CLIENT)).success, false);
+    assert.equal((await post('contract/updateStatus', { type: '2', version }, TROUPE)).success, false);
+    assert.equal((await agree(1)).success, true);
     assert.equal((await pics()).partyA_agree_two, 1);
   });
 
@@ -278,10 +297,10 @@ describe('contract pictures and agreements', () => {
 describe('deposits', () => {
   it('payDeposit answers the pay data of the way asked and marks nothing paid', async () => {
     await materialAgreed();
-    const alipay = await post('contract/payDeposit', { IDtype: 1, payWay: 2 }, CLIENT);
+    const alipay = await order(CLIENT, 1, 2);
     assert.equal(alipay.data.payment_method, 2);
     assert.match(alipay.data.payData.data.alipaydata, /total_amount=300/);
-    const wechat = await post('contract/payDeposit', { IDtype: '2', payWay: '1' }, TROUPE);
+    const wechat = await order(TROUPE, 2, 1, { IDtype: '2', payWay: '1' });
     assert.deepEqual(
       [wechat.data.payment_method, typeof wechat.data.payData.data.prepayid],
       [1, 'string'],
@@ -297,17 +316,16 @@ describe('deposits', () => {
     const pictures = await pics();
     assert.deepEqual([(await info()).partyB_agree_one, pictures.partyA_agree_two, pictures.partyB_agree_two], [0, 0, 0]);
     for (const [token, IDtype] of [[CLIENT, 1], [TROUPE, 2]] as const) {
-      const order = await post('contract/payDeposit', { IDtype, payWay: 1 }, token);
-      assert.deepEqual([order.success, order.message], [false, '乙方尚未确认当前合同内容']);
+      const refused = await order(token, IDtype);
+      assert.deepEqual([refused.success, refused.message], [false, '乙方尚未确认当前合同内容']);
     }
-    // material agreed again on the old acceptance is refused too; B reads and accepts, then both agree
-    assert.equal((await post('contract/updateStatus', { type: '2' }, CLIENT)).success, false);
-    await info(TROUPE);
-    await post('contract/updateStatus', { type: 1 }, TROUPE);
-    await post('contract/updateStatus', { type: '2' }, CLIENT);
-    await post('contract/updateStatus', { type: '3' }, TROUPE);
-    const order = await post('contract/payDeposit', { IDtype: 1, payWay: 2 }, CLIENT);
-    assert.match(order.data.payData.data.alipaydata, /total_amount=3000/);
+    // material agreed again on the old acceptance is refused too; B accepts, then both agree
+    assert.equal((await agree(1)).success, false);
+    await accept();
+    await agree(1);
+    await agree(2);
+    const made = await order(CLIENT, 1, 2);
+    assert.match(made.data.payData.data.alipaydata, /total_amount=3000/);
   });
 
   it('a preview save with new terms voids the same', async () => {
@@ -320,23 +338,16 @@ describe('deposits', () => {
   });
 
   it('payDeposit waits for the material and refuses a paid deposit', async () => {
-    assert.equal(
-      (await post('contract/payDeposit', { IDtype: 1, payWay: 1 }, CLIENT)).success,
-      false,
-    );
+    assert.equal((await order(CLIENT, 1)).success, false);
     await materialAgreed();
     await paid(1);
-    assert.equal(
-      (await post('contract/payDeposit', { IDtype: 1, payWay: 1 }, CLIENT)).message,
-      '已支付过保证金！',
-    );
+    assert.equal((await order(CLIENT, 1)).message, '已支付过保证金！');
   });
 
   it('deposit-paid marks one party paid; both paid moves the request to 待开唱', async () => {
     await materialAgreed();
     assert.equal((await paid(1)).status, 200);
     assert.equal(status(), 6);
-    assert.equal((await paid(1)).status, 400, 'already paid');
     await paid(2);
     assert.deepEqual(
       [(await info()).partyA_bond_status, (await info()).partyB_bond_status, status()],
@@ -390,94 +401,196 @@ describe('deposits', () => {
   });
 });
 
-describe('an acceptance or agreement counts only for the record as its sender last read it', () => {
-  const accept = () => post('contract/updateStatus', { type: 1 }, TROUPE);
+describe('a consent names the version of what its sender was shown', () => {
   const send = async (change: Record<string, unknown> = {}) =>
     post('contract/fillIn', { ...TERMS, showTime: await showTimeOf(), ...change }, CLIENT);
 
-  const cases: Array<[string, () => Promise<unknown>, string]> = [
-    ['B never read the terms', async () => {}, '合同内容已变更，请重新查看后确认'],
-    ['A changed the terms after B read them', async () => { await info(TROUPE); await send({ depositB: 500 }); }, '合同内容已变更，请重新查看后确认'],
-    ['A sent the same terms again after B read them', async () => { await info(TROUPE); await send(); }, ''],
-    ['B read the terms after the change', async () => { await send({ depositB: 500 }); await info(TROUPE); }, ''],
+  it('the version is the digest the app makes of the same fields', () => {
+    // the app's unit tests check its digest against the same figure
+    assert.equal(
+      versionOf({ supplement: '', play_gold: '3000', partyA_name: '李建国', showTime: '2027-04-05' }),
+      'e2ed7444998eb1cf8f2a6c22b798fa042016340069a3778c9db376601e79d94e',
+    );
+  });
+
+  const cases: Array<[string, (read: string) => Promise<string | undefined>, string]> = [
+    ['names nothing', async () => '', '未注明所确认的合同内容，请重新查看后确认'],
+    ['names terms A changed after B read them', async (read) => { await send({ depositB: 500 }); return read; }, '合同内容已变更，请重新查看后确认'],
+    ['names terms whose show date A changed', async (read) => { await send({ showTime: '2031-01-01' }); return read; }, '合同内容已变更，请重新查看后确认'],
+    // another phone of the troupe reads the new terms: reads change nothing
+    ['names old terms that B’s other phone has read since', async (read) => { await send({ depositB: 500 }); await info(TROUPE); return read; }, '合同内容已变更，请重新查看后确认'],
+    ['names the terms A sent again unchanged', async (read) => { await send(); return read; }, ''],
+    ['names the terms as they stand, never read by the sender', async () => termsVersion(await info(CLIENT)), ''],
   ];
   for (const [name, meanwhile, refusal] of cases) {
-    it(`B's acceptance when ${name}: ${refusal ? 'refused' : 'stored'}`, async () => {
+    it(`B's acceptance that ${name}: ${refusal ? 'refused, nothing stored' : 'stored'}`, async () => {
       assert.equal((await send()).success, true);
-      await meanwhile();
-      const answer = await accept();
+      const read = termsVersion(await info(TROUPE));
+      const answer = await accept(await meanwhile(read));
       assert.deepEqual([answer.success, answer.success ? '' : answer.message], [!refusal, refusal]);
       assert.equal((await info()).partyB_agree_one, refusal ? 0 : 1);
     });
   }
 
-  it('the race on the material: read, the other party uploads, send: refused until read again', async () => {
+  it('the race on the material: read, the other party uploads, send: refused; the own upload changes nothing', async () => {
     await termsAgreed();
-    await pics(CLIENT);
-    const upload = { keyName: 'partyB_sign', basePic: PICTURE, IDtype: 2, picType: 2 };
-    assert.equal((await post('contract/updatePic', upload, TROUPE)).success, true);
-    // the own upload is no change of what the sender agrees to
+    const read = materialVersion(await pics(CLIENT), 2);
     const own = { keyName: 'partyA_sign', basePic: PICTURE, IDtype: 1, picType: 2 };
     assert.equal((await post('contract/updatePic', own, CLIENT)).success, true);
-    const refused = await post('contract/updateStatus', { type: '2' }, CLIENT);
-    assert.deepEqual([refused.success, refused.message], [false, '对方资料已变更，请重新查看后确认']);
+    assert.equal((await agree(1, read)).success, true, 'the own upload is no change of what A agrees to');
+    await post('contract/updatePic', { keyName: 'partyB_sign', basePic: PICTURE, IDtype: 2, picType: 2 }, TROUPE);
     assert.equal((await pics()).partyA_agree_two, 0);
-    await pics(CLIENT);
-    assert.equal((await post('contract/updateStatus', { type: '2' }, CLIENT)).success, true);
+    for (const [version, message] of [[read, '对方资料已变更，请重新查看后确认'], ['', '未注明所确认的合同内容，请重新查看后确认']]) {
+      const refused = await agree(1, version);
+      assert.deepEqual([refused.success, refused.message], [false, message]);
+    }
+    assert.equal((await pics()).partyA_agree_two, 0);
+    assert.equal((await agree(1)).success, true);
   });
 });
 
 describe('deposit orders', () => {
-  const order = (token: string, IDtype: 1 | 2, payWay: 1 | 2 = 1) =>
-    post('contract/payDeposit', { IDtype, payWay }, token);
   const contract = () => t.server.state.data.contracts.contracts[ID];
-  /** The open orders' wait runs out. */
-  const expire = () => contract().orders.forEach((o) => (o.madeAt -= 3 * 60 * 1000 + 1));
+  /** Long past the three minutes a payment once had. */
+  const age = () => contract().orders.forEach((o) => (o.madeAt -= 60 * 60 * 1000));
+  const refunds = async () => (await t.control('refunds', { inviteId: ID })).answer.data as Array<Record<string, unknown>>;
+  const showTerms = async (change: Record<string, unknown> = {}) =>
+    post('contract/fillIn', { ...TERMS, showTime: await showTimeOf(), ...change }, CLIENT);
 
-  it('while one is open: no new terms, and asking again answers the same order and pay data', async () => {
+  const unnamed: Array<[string, Record<string, unknown>, string]> = [
+    ['no amount', { amount: undefined }, '未注明保证金金额或合同内容，请重新查看后支付'],
+    ['no version', { version: '' }, '未注明保证金金额或合同内容，请重新查看后支付'],
+    ['another amount', { amount: '200' }, '保证金金额已变更，请重新查看后支付'],
+    ['the version of other terms', { version: termsVersion({ ...TERMS, depositA: '500' }) }, '合同内容已变更，请重新查看后支付'],
+  ];
+  for (const [name, named, message] of unnamed) {
+    it(`an order naming ${name} is refused and makes nothing`, async () => {
+      await materialAgreed();
+      const refused = await order(CLIENT, 1, 1, named);
+      assert.deepEqual([refused.success, refused.message], [false, message]);
+      assert.equal(contract().orders.length, 0);
+    });
+  }
+
+  it('an order names the amount by value and the terms as any phone of the party reads them', async () => {
+    await materialAgreed();
+    const made = await order(TROUPE, 2, 1, { amount: 300.0 });
+    assert.equal(made.success, true, made.message);
+    assert.equal(contract().orders[0].amount, '300');
+  });
+
+  it('while one is open, however long: no new terms, pictures or take-back, and asking again answers the same order', async () => {
     await materialAgreed();
     const first = await order(CLIENT, 1, 1);
     assert.equal(first.data.paying, undefined);
+    age();
     const showTime = await showTimeOf();
-    for (const path of ['contract/fillIn', 'contract/saveFirst']) {
-      const refused = await post(path, { ...TERMS, showTime, depositA: 500 }, CLIENT);
-      assert.deepEqual([path, refused.success, refused.message], [path, false, '保证金支付确认中，暂时无法修改合同内容！']);
+    const locked: Array<[string, Record<string, unknown>, string, string]> = [
+      ['contract/fillIn', { ...TERMS, showTime, depositA: 500 }, CLIENT, '保证金支付确认中，暂时无法修改合同内容！'],
+      ['contract/saveFirst', { ...TERMS, showTime, depositA: 500 }, CLIENT, '保证金支付确认中，暂时无法修改合同内容！'],
+      ['contract/updatePic', { keyName: 'partyB_sign', basePic: PICTURE, IDtype: 2, picType: 2 }, TROUPE, '保证金支付确认中，暂时无法修改信息！'],
+      ['contract/updatePic', { keyName: 'partyA_sign', basePic: PICTURE, IDtype: 1, picType: 2 }, CLIENT, '保证金支付确认中，暂时无法修改信息！'],
+    ];
+    for (const [path, body, token, message] of locked) {
+      const refused = await post(path, body, token);
+      assert.deepEqual([path, refused.success, refused.message], [path, false, message]);
     }
+    // B pays: its take-back would pull the deposit A is paying against
+    await paid(2);
+    const back = await post('contract/returnDeposit', { IDtype: 2 }, TROUPE);
+    assert.deepEqual([back.success, back.message], [false, '保证金支付确认中，暂时无法退回保证金！']);
     assert.equal((await post('contract/saveFirst', { ...TERMS, showTime }, CLIENT)).success, true, 'the same terms');
     // another phone of the account, with the other way: the same order, marked as being paid
     const again = await order(CLIENT, 1, 2);
     assert.deepEqual(again.data, { ...first.data, paying: 1 });
-    const troupe = await order(TROUPE, 2);
-    assert.notEqual(troupe.data.total_onumber, first.data.total_onumber);
-    assert.equal(contract().orders.length, 2);
+    assert.equal(contract().orders.length, 1);
 
-    expire();
+    // the provider closes the unpaid order: all of it is free again, and a new order is made
+    const closed = await t.control('close-order', { total_onumber: first.data.total_onumber });
+    assert.deepEqual([closed.status, closed.answer.data.status], [200, 'closed']);
+    assert.equal((await t.control('close-order', { total_onumber: first.data.total_onumber })).status, 400);
+    assert.equal((await t.control('close-order', { total_onumber: 'CT0' })).status, 400);
+    assert.equal((await post('contract/returnDeposit', { IDtype: 2 }, TROUPE)).success, true);
     const fresh = await order(CLIENT, 1, 2);
     assert.notEqual(fresh.data.total_onumber, first.data.total_onumber);
-    assert.deepEqual([fresh.data.payment_method, fresh.data.paying], [2, undefined]);
-    expire();
-    assert.equal((await post('contract/fillIn', { ...TERMS, showTime, depositA: 500 }, CLIENT)).success, true);
+    assert.equal(fresh.data.paying, undefined);
   });
 
-  it('the notice settles the order it belongs to at that order’s amount, once', async () => {
+  it('the notice after the wait pays the deposit at its order’s amount and ends the hold', async () => {
     await materialAgreed();
     const a = await order(CLIENT, 1);
     const b = await order(TROUPE, 2);
-    expire();
-    // the terms change after the orders' wait; the provider's notices arrive late
-    const showTime = await showTimeOf();
-    assert.equal((await post('contract/fillIn', { ...TERMS, showTime, depositA: 500, depositB: 600 }, CLIENT)).success, true);
+    age();
     const byParty = await paid(1);
-    assert.deepEqual(
-      [byParty.answer.data.total_onumber, byParty.answer.data.amount],
-      [a.data.total_onumber, '300'],
-    );
+    assert.deepEqual([byParty.answer.data.total_onumber, byParty.answer.data.amount], [a.data.total_onumber, '300']);
+    assert.equal((await showTerms({ depositA: 500 })).success, false, 'B’s order still holds the terms');
     const byNumber = await t.control('pay-order', { total_onumber: b.data.total_onumber });
     assert.deepEqual([byNumber.answer.data.amount, byNumber.answer.data.partyB_bond_status], ['300', 1]);
     assert.deepEqual(contract().paidAmount, { 1: '300', 2: '300' });
-    assert.equal((await t.control('pay-order', { total_onumber: b.data.total_onumber })).status, 400);
     assert.equal(status(), 2);
+    assert.deepEqual(await refunds(), []);
   });
+
+  const returns: Array<[string, () => Promise<{ number: string; notice: () => Promise<{ status: number; answer: { data: any } }> }>, 0 | 1, string, string]> = [
+    [
+      'a second notice of a paid order',
+      async () => {
+        const made = await order(CLIENT, 1);
+        await t.control('pay-order', { total_onumber: made.data.total_onumber });
+        return { number: made.data.total_onumber, notice: () => t.control('pay-order', { total_onumber: made.data.total_onumber }) };
+      },
+      1,
+      '300',
+      'paid',
+    ],
+    [
+      'a second notice of a deposit paid and taken back',
+      async () => {
+        const made = await order(CLIENT, 1);
+        await paid(1);
+        await post('contract/returnDeposit', { IDtype: 1 }, CLIENT);
+        return { number: made.data.total_onumber, notice: () => paid(1) };
+      },
+      0,
+      '300',
+      'paid',
+    ],
+    [
+      'the notice of a closed order after new terms',
+      async () => {
+        const made = await order(CLIENT, 1);
+        await t.control('close-order', { total_onumber: made.data.total_onumber });
+        assert.equal((await showTerms({ depositA: 500 })).success, true);
+        return { number: made.data.total_onumber, notice: () => t.control('pay-order', { total_onumber: made.data.total_onumber }) };
+      },
+      0,
+      '300',
+      'amount',
+    ],
+    [
+      'the notice of a closed order on the same terms',
+      async () => {
+        const made = await order(CLIENT, 1);
+        await t.control('close-order', { total_onumber: made.data.total_onumber });
+        return { number: made.data.total_onumber, notice: () => paid(1) };
+      },
+      0,
+      '300',
+      'closed',
+    ],
+  ];
+  for (const [name, given, bond, amount, reason] of returns) {
+    it(`${name} is recorded as money to return, and pays nothing`, async () => {
+      await materialAgreed();
+      const { number, notice } = await given();
+      const answer = await notice();
+      assert.equal(answer.status, 200);
+      const refund = { inviteId: ID, party: 1, total_onumber: number, amount, reason };
+      assert.deepEqual({ ...answer.answer.data.refund, at: undefined }, { ...refund, at: undefined });
+      assert.equal((await info()).partyA_bond_status, bond);
+      assert.deepEqual((await refunds()).map((r) => ({ ...r, at: undefined })), [{ ...refund, at: undefined }]);
+    });
+  }
 });
 
 describe('contract PDFs', () => {

@@ -107,6 +107,7 @@ describe('catalogue', () => {
       [{ gift: 402, coin: 30 }, { id: 402, name: '掌声', coin: 30 }],
       [{ guard: 2, coin: 20 }, { id: 2, guard_num: 10, coin: 20 }],
       [{ schedule: 7002, song_price: '12.5' }, { id: 7002, song_price: '12.5' }],
+      [{ vip: 2, money: 90 }, { id: 2, money: 90, coin: 800 }],
     ] as const;
     for (const [body, changed] of changes) {
       const { answer } = await t.control('catalogue', body);
@@ -115,7 +116,7 @@ describe('catalogue', () => {
     }
     const gifts = (await t.post('rewardTemplateGift/queryList', {}, viewer)).data.flat();
     assert.equal(gifts.find((g: { id: number }) => g.id === 402).coin, 30);
-    const gift = await t.post('rewardRecord/recharge', { type: '1', user_type: '1', uid: PERFORMER, template_id: 402, way: 1 }, viewer);
+    const gift = await t.post('rewardRecord/recharge', { type: '1', user_type: '1', uid: PERFORMER, template_id: 402, way: 1, shown_price: 30 }, viewer);
     assert.equal(gift.data.total_price, '3.00');
     const bundles = (await t.post('rewardRecord/shareReward', { uid: PERFORMER }, viewer)).data.templateGuard;
     assert.equal(bundles.find((b: { id: number }) => b.id === 2).coin, 20);
@@ -123,7 +124,7 @@ describe('catalogue', () => {
     assert.equal(song.data.total_price, '12.50');
   });
 
-  for (const body of [{}, { gift: 402 }, { gift: 999, coin: 1 }, { guard: 2, coin: -1 }, { schedule: 7002, song_price: 'x' }, { product: 503, inventory: 1.5 }]) {
+  for (const body of [{}, { gift: 402 }, { gift: 999, coin: 1 }, { guard: 2, coin: -1 }, { vip: 9, money: 1 }, { vip: 1, coin: 'x' }, { schedule: 7002, song_price: 'x' }, { product: 503, inventory: 1.5 }]) {
     it(`refuses ${JSON.stringify(body)}`, async () => {
       const { status, answer } = await t.control('catalogue', body);
       assert.deepEqual([status, answer.success], [400, false]);

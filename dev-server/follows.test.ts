@@ -9,7 +9,7 @@ import {
   followersOf,
   followsOf,
   seedFollows,
-  toggleFollow,
+  setFollow,
   unfollow,
 } from './lib/follows';
 
@@ -37,11 +37,14 @@ describe('follow store', () => {
     assert.equal(followCount(store, '10001', [COLLECT.PERFORMER, COLLECT.TROUPE]), 0);
   });
 
-  it('toggles a follow and refuses following oneself', () => {
+  it('brings a follow to the state wanted, whatever it was, and refuses following oneself', () => {
     const store = seedFollows();
-    assert.equal(toggleFollow(store, '10001', COLLECT.PERFORMER, '20003'), true);
-    assert.equal(toggleFollow(store, '10001', COLLECT.PERFORMER, '20003'), false);
-    assert.equal(toggleFollow(store, '20003', COLLECT.PERFORMER, '20003'), false);
+    assert.equal(setFollow(store, '10001', COLLECT.PERFORMER, '20003', true), true);
+    assert.equal(setFollow(store, '10001', COLLECT.PERFORMER, '20003', true), true);
+    assert.equal(followerCount(store, COLLECT.PERFORMER, '20003'), 1);
+    assert.equal(setFollow(store, '10001', COLLECT.PERFORMER, '20003', false), false);
+    assert.equal(setFollow(store, '10001', COLLECT.PERFORMER, '20003', false), false);
+    assert.equal(setFollow(store, '20003', COLLECT.PERFORMER, '20003', true), false);
     assert.equal(followerCount(store, COLLECT.PERFORMER, '20003'), 0);
   });
 

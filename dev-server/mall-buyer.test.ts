@@ -134,24 +134,30 @@ describe('a goods payment handed out and not yet notified', () => {
   const cancel = (onumber: string) => t.post('mall/order/updateOrder', { onumber, order_status: 5, remark: '' }, BUYER);
   const prepay = (onumber: string) => t.post('mall/order/prepayment', { outTradeNo: onumber }, BUYER);
 
-  it('is answered again with the same pay data, names itself 支付确认中 and cannot be cancelled until the wait ends', async () => {
+  it('is answered again with the same pay data and cannot be cancelled, however long, until the provider closes it', async () => {
     await t.post('mall/cart/addCart', { product_id: 503, amount: 1, properties: '', buy: 1 }, BUYER);
     const submit = (await t.post('mall/order/submit', { integral: 0, receiver_address_id: 1, payment_method: 1, leaveMessage: '' }, BUYER)).data;
+    // well past any wait of the app: the payment handed out may still go through
+    for (const order of t.server.state.data.mall.orders) if (order.payment) order.payment.at -= 24 * 60 * 60 * 1000;
     const row = (await list(1)).list[0];
     assert.equal(row.onumber, submit.outTradeNo + '-1');
-    assert.deepEqual([row.order_status, row.orderStatusName], [1, '支付确认中']);
+    // the server cannot know what the payment app answered: the order reads 待付款, marked as paying
+    assert.deepEqual([row.order_status, row.orderStatusName, row.paying], [1, '待付款', 1]);
     // another phone asks for the pay data of the same order: the payment handed out at the submit
-    assert.deepEqual((await prepay(row.onumber)).data, submit.payData);
+    assert.deepEqual((await prepay(row.onumber)).data, { ...submit.payData, paying: 1 });
     const refused = await cancel(row.onumber);
-    assert.deepEqual([refused.success, refused.message], [false, '订单支付确认中，暂不能取消']);
+    assert.deepEqual([refused.success, refused.message], [false, '该订单的支付尚未结束，暂不能取消']);
 
     assert.deepEqual((await t.control('mall-pay-expired', { outTradeNo: submit.outTradeNo })).answer.data, { onumbers: [row.onumber] });
-    assert.equal((await list(1)).list[0].orderStatusName, '待付款');
+    assert.deepEqual([(await list(1)).list[0].orderStatusName, (await list(1)).list[0].paying], ['待付款', 0]);
     const fresh = (await prepay(row.onumber)).data;
-    assert.notDeepEqual(fresh, submit.payData, 'expired pay data is not handed out again');
-    assert.deepEqual((await prepay(row.onumber)).data, fresh);
+    assert.equal(fresh.paying, undefined);
+    assert.notDeepEqual(fresh, submit.payData, 'closed pay data is not handed out again');
+    assert.deepEqual((await prepay(row.onumber)).data, { ...fresh, paying: 1 });
     assert.equal((await cancel(row.onumber)).success, false, 'the new payment is open in its turn');
-    await t.control('mall-pay-expired', { uid: BUYER });
+    // the close control names the payment by the number it was handed out under
+    assert.equal((await t.control('close-order', { total_onumber: submit.outTradeNo })).status, 400, 'that one is closed already');
+    assert.deepEqual((await t.control('close-order', { total_onumber: row.onumber })).answer.data, { onumbers: [row.onumber] });
     assert.equal((await cancel(row.onumber)).success, true);
     assert.equal((await t.control('mall-pay-expired', { uid: BUYER })).status, 400, 'nothing open any more');
   });

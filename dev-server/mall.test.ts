@@ -83,7 +83,7 @@ describe('mall browsing', () => {
   });
 
   it('collects a goods item of the mall and shows it on the product', async () => {
-    const collected = await t.post('collect/index', { type: 0, collect_id: 505 }, BUYER);
+    const collected = await t.post('collect/index', { type: 0, collect_id: 505, collectFlag: 1 }, BUYER);
     assert.equal(collected.message, '收藏成功');
     assert.equal(
       (await t.post('mall/product/detail', { product_id: 505 }, BUYER)).data.collectFlag,

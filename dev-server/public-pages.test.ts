@@ -51,19 +51,34 @@ describe('follows feed every flag, count and list at once', () => {
     assert.equal(unplaced.data.list[0].distance, '定位失败');
   });
 
-  it('collect/index toggles a performer follow and the record shows it', async () => {
+  it('collect/index sets a performer follow to the state named, and the record shows it', async () => {
     const actor = (token?: string) => t.post('userActor/actorInfo', { uid: A.performer.uid }, token);
+    const follow = (collectFlag: unknown, token: string = VIEWER) =>
+      t.post('collect/index', { collect_id: A.performer.uid, type: '1', collectFlag }, token);
     const start = (await actor(VIEWER)).data;
     assert.equal(start.collectFlag, 0);
-    const on = await t.post('collect/index', { collect_id: A.performer.uid, type: '1' }, VIEWER);
+    const on = await follow(1);
     assert.deepEqual([on.data, on.message], [1, '关注成功']);
+    // a second 关注 (a stale screen of another phone) keeps the follow instead of ending it
+    assert.deepEqual((await follow('1')).data, 1);
     assert.deepEqual([(await actor(VIEWER)).data.collectFlag, (await actor(VIEWER)).data.collectCount], [1, start.collectCount + 1]);
     const list = await t.post('collect/queryCollectByType', { type: 1, page: 1, pageSize: 10 }, VIEWER);
     assert.equal(list.data.list[0].name, '林小梅');
-    const off = await t.post('collect/index', { collect_id: A.performer.uid, type: '1' }, VIEWER);
+    const off = await follow(0);
     assert.deepEqual([off.data, off.message], [0, '取消关注成功']);
-    const self = await t.post('collect/index', { collect_id: A.performer.uid, type: '1' }, A.performer.uid);
-    assert.equal(self.success, false);
+    assert.deepEqual((await follow('0')).data, 0);
+    assert.equal((await actor(VIEWER)).data.collectCount, start.collectCount);
+    assert.equal((await follow(1, A.performer.uid)).success, false);
+  });
+
+  it('collect/index refuses a follow that names no state wanted, changing nothing', async () => {
+    for (const collectFlag of [undefined, '', 2, 'true']) {
+      const bare = await t.post('collect/index', { collect_id: A.performer.uid, type: '1', collectFlag }, VIEWER);
+      assert.deepEqual([bare.success, bare.message], [false, '未注明关注或取消关注'], String(collectFlag));
+    }
+    const goods = await t.post('collect/index', { collect_id: 505, type: 0 }, VIEWER);
+    assert.deepEqual([goods.success, goods.message], [false, '未注明收藏或取消收藏']);
+    assert.equal((await t.post('userActor/actorInfo', { uid: A.performer.uid }, VIEWER)).data.collectFlag, 0);
   });
 
   it('lists collected goods with price and shop', async () => {

@@ -88,6 +88,33 @@ describe('schedules', () => {
     assert.equal(show.data.roll_agent_uid, '');
   });
 
+  it("takes the phone's multipart upload of a recording: the fields as text, the token in the address, cover then video", async () => {
+    const upload = async (files: Array<[string, string]>, token: string = TROUPE) => {
+      const body = new FormData();
+      for (const [name, value] of Object.entries(form({ picArray: JSON.stringify(['assets/imgs/tvlimg/jttx2.png']), videoDescribe: '彩排' })))
+        body.append(name, String(value));
+      for (const [type, name] of files) body.append('file', new Blob(['x'], { type }), name);
+      const url = new URL('api/troupeSchedule/modifySchedule?token=' + encodeURIComponent(token), t.server.url);
+      return (await (await fetch(url, { method: 'POST', body })).json()) as { success: boolean; code: string; message: string; data: any };
+    };
+    const added = await upload([['image/jpeg', 'file.jpg'], ['video/mp4', 'VID_1.mp4']]);
+    assert.equal(added.success, true, added.message);
+    const show = await t.post('troupeSchedule/queryScheduleDetails', { id: added.data.id }, TROUPE);
+    assert.equal(show.data.videoAllCount, 1);
+    assert.equal(show.data.videoList[0].video_describe, '彩排');
+    assert.deepEqual(show.data.picList, ['assets/imgs/tvlimg/jttx2.png']);
+    const [sent] = (await t.control('requests', { path: 'troupeSchedule/modifySchedule' })).answer.data;
+    assert.equal(sent.token, TROUPE);
+    assert.equal(sent.body.drame_id, '9002');
+    assert.deepEqual(sent.body.file, [
+      { name: 'file.jpg', type: 'image/jpeg', size: 1 },
+      { name: 'VID_1.mp4', type: 'video/mp4', size: 1 },
+    ]);
+    // the video where the cover goes, and an upload with no token
+    assert.equal((await upload([['video/mp4', 'a.mp4'], ['image/jpeg', 'b.jpg']])).success, false);
+    assert.equal((await upload([['image/jpeg', 'file.jpg'], ['video/mp4', 'v.mp4']], '')).code, '40005');
+  });
+
   it('gives video files only to members and the owning troupe', async () => {
     const video = async (uid?: string) => (await t.post('troupeSchedule/queryScheduleDetails', { id: 7002 }, uid)).data.videoList[0].video;
     assert.equal(await video(A.audience.uid), '');

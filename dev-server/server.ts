@@ -61,9 +61,10 @@ async function readBody(req: IncomingMessage): Promise<Body> {
     if (size > MAX_BODY_BYTES) throw new BodyError(413, Messages.TOO_LARGE);
     chunks.push(part as Buffer);
   }
+  const type = String(req.headers['content-type'] ?? '').toLowerCase();
+  if (type.startsWith('multipart/form-data')) return readForm(Buffer.concat(chunks), req.headers['content-type']!);
   const raw = Buffer.concat(chunks).toString('utf8');
   if (raw.trim() === '') return {};
-  const type = String(req.headers['content-type'] ?? '').toLowerCase();
   // `curl -d '{...}'` labels JSON as a form: a body that looks like JSON is read as JSON.
   if (type.startsWith('application/x-www-form-urlencoded') && !raw.trim().startsWith('{')) {
     return Object.fromEntries(new URLSearchParams(raw));
@@ -76,6 +77,27 @@ async function readBody(req: IncomingMessage): Promise<Body> {
   }
   if (!isRecord(parsed)) throw new BodyError(400, Messages.BAD_REQUEST);
   return parsed;
+}
+
+/**
+ * A multipart form (the phone's uploads): its fields as text, and each file as a record of
+ * its `name`, `type` and `size` (the sample server keeps no files); a name given more than
+ * once (several files under "file") holds a list in the order sent.
+ */
+async function readForm(raw: Buffer, contentType: string | string[]): Promise<Body> {
+  let form: FormData;
+  try {
+    form = await new Response(new Uint8Array(raw), { headers: { 'content-type': String(contentType) } }).formData();
+  } catch {
+    throw new BodyError(400, Messages.BAD_REQUEST);
+  }
+  const body: Body = {};
+  for (const [name, value] of form.entries()) {
+    const entry = typeof value === 'string' ? value : { name: value.name, type: value.type, size: value.size };
+    const held = body[name];
+    body[name] = held === undefined ? entry : Array.isArray(held) ? [...held, entry] : [held, entry];
+  }
+  return body;
 }
 
 function sendJson(
@@ -164,7 +186,9 @@ export async function createDevServer(options: DevServerOptions = {}): Promise<D
         CORS_HEADERS,
       );
     }
-    const token = headerText(req, 'token');
+    // an upload from the phone names its token in the address (its form carries no header)
+    const multipart = String(req.headers['content-type'] ?? '').toLowerCase().startsWith('multipart/form-data');
+    const token = headerText(req, 'token') || (multipart ? (url.searchParams.get('token') ?? '') : '');
     state.record({ path: operation, query: Object.fromEntries(url.searchParams), body, token });
 
     const delivery = state.takeDelivery(operation);

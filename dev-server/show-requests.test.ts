@@ -207,7 +207,7 @@ describe('choosing, cancelling and deleting', () => {
     assert.equal(troupes.data[0].nickname, '河畔黄梅戏剧团');
     const choose = await t.post(
       'troupeInvite/modifyStatus',
-      { acceptId: troupes.data[0].id, status: 1 },
+      { acceptId: troupes.data[0].id, status: 1, quote: '8000.00' },
       owner,
     );
     assert.equal(choose.success, true);
@@ -220,11 +220,28 @@ describe('choosing, cancelling and deleting', () => {
     assert.equal(details.data.troupeUid, '30002');
     const again = await t.post(
       'troupeInvite/modifyStatus',
-      { acceptId: troupes.data[1].id, status: '1' },
+      { acceptId: troupes.data[1].id, status: '1', quote: 12000 },
       owner,
     );
     assert.equal(again.message, '当前状态不可选择剧团');
     assert.equal((await hall(2, '30002')).list.find((r) => r.id === '5001')?.exitAcceptStatus, '1');
+  });
+
+  it('refuses a choice that names no quote or another quote than the answer holds, choosing nothing', async () => {
+    const owner = A.audience2.uid;
+    for (const [quote, message] of [
+      [undefined, '未注明所见报价，请重新确认后选择'],
+      ['', '未注明所见报价，请重新确认后选择'],
+      ['八千', '未注明所见报价，请重新确认后选择'],
+      [7999.99, '该剧团的报价已变更，请确认新报价后再选择'],
+      ['9500', '该剧团的报价已变更，请确认新报价后再选择'],
+    ] as const) {
+      const refused = await t.post('troupeInvite/modifyStatus', { acceptId: '6001', status: 1, quote }, owner);
+      assert.deepEqual([refused.success, refused.message], [false, message], String(quote));
+    }
+    const rows = await t.post('troupeInvite/queryAcceptTroup', { id: '5001' }, owner);
+    assert.deepEqual(rows.data.map((r: any) => r.status), [0, 0]);
+    assert.equal((await t.post('troupeInvite/queryInviteDetails', { id: '5001', ...BEIJING }, owner)).data.status, 1);
   });
 
   it('refuses a troupe: the row shows 2 and the troupe hall says refused', async () => {

@@ -264,7 +264,7 @@ describe('cancelling a chosen request', () => {
     const [row] = await clientRows(PUBLIC_REQUEST);
     const choose = await t.post(
       'troupeInvite/modifyStatus',
-      { acceptId: row.id, status: 1 },
+      { acceptId: row.id, status: 1, quote: row.quote },
       CLIENT,
     );
     assert.equal(choose.success, true, choose.message);

@@ -54,7 +54,7 @@ describe('membership', () => {
     assert.equal(plans.data.user.vip, 0);
     assert.equal(plans.data.user.type, 0);
     const plan = plans.data.vipList[0];
-    const order = await t.post('accountRecharge/recharge', { money: 0.01, way: 1, recharge_type: 2, type: 1, days: 9999, templateId: plan.id }, AUDIENCE);
+    const order = await t.post('accountRecharge/recharge', { money: 0.01, way: 1, recharge_type: 2, type: 1, days: 9999, templateId: plan.id, shown_price: plan.money }, AUDIENCE);
     assert.equal(order.data.total_price, '30.00');
     await t.control('pay-order', { total_onumber: order.data.total_onumber });
     const info = await t.post('user/getUserInfo', {}, AUDIENCE);
@@ -63,13 +63,16 @@ describe('membership', () => {
     assert.equal((await t.post('viptemplate/queryVipTemplate', {}, AUDIENCE)).data.user.expiration_date, info.data.expiration_date);
   });
 
-  it('while a membership payment is open, any membership ask answers that order, marked as being paid', async () => {
+  it('while a membership payment is open, however long, any membership ask answers that order, marked as being paid', async () => {
+    const PRICES: Record<number, [number, number]> = { 1: [30, 300], 2: [80, 800], 3: [298, 2980] };
     const ask = (way: number, templateId: number) =>
-      t.post('accountRecharge/recharge', { way, recharge_type: 2, templateId }, A.audience2.uid);
+      t.post('accountRecharge/recharge', { way, recharge_type: 2, templateId, shown_price: PRICES[templateId][way === 3 ? 1 : 0] }, A.audience2.uid);
     const first = await ask(1, 1);
     assert.equal(first.data.paying, undefined);
     const wx = await t.post('accountRecharge/wxPayRequest', first.data, A.audience2.uid);
-    // another phone of the account, with another plan and way (coins): the same order, no coins moved
+    // another phone of the account, with another plan and way (coins), well past the app's
+    // own wait: the same order, no coins moved
+    t.server.state.data.wallet.orders.forEach((o) => (o.madeAt -= 60 * 60 * 1000));
     const again = await ask(3, 3);
     assert.deepEqual(again.data, { ...first.data, paying: 1 });
     assert.equal(await coin(A.audience2.uid), 1500);
@@ -77,18 +80,49 @@ describe('membership', () => {
     // a coin recharge is no membership: a new order
     assert.notEqual((await t.post('accountRecharge/recharge', { money: 1, way: 1, recharge_type: 1 }, A.audience2.uid)).data.total_onumber, first.data.total_onumber);
 
-    t.server.state.data.wallet.orders.forEach((o) => (o.madeAt -= 3 * 60 * 1000 + 1));
+    // asked with Alipay after the WeChat payment failed: the same order, to be paid with Alipay
+    const alipay = await ask(2, 1);
+    assert.deepEqual(alipay.data, { ...first.data, payment_method: 2, paying: 1 });
+    assert.equal((await t.post('accountRecharge/alipayRequest', alipay.data, A.audience2.uid)).data.type, 'aliPay');
+
+    // the provider closes it unpaid: its notice can no longer settle it, and the next ask is a new order
+    const closed = await t.control('close-order', { total_onumber: first.data.total_onumber });
+    assert.deepEqual([closed.answer.success, closed.answer.data.kind], [true, 'vip']);
+    assert.equal((await t.control('pay-order', { total_onumber: first.data.total_onumber })).answer.message, '订单已关闭');
     const later = await ask(2, 1);
     assert.notEqual(later.data.total_onumber, first.data.total_onumber);
     await t.control('pay-order', { total_onumber: later.data.total_onumber });
+    assert.equal((await t.control('close-order', { total_onumber: later.data.total_onumber })).answer.message, '订单已支付');
     assert.equal((await ask(1, 1)).data.paying, undefined, 'settled: the next ask is a new order');
+    for (const [body, message] of [
+      [{}, '缺少total_onumber'],
+      [{ total_onumber: 'TV-none' }, '订单不存在'],
+    ] as const)
+      assert.deepEqual([(await t.control('close-order', body)).answer.message], [message]);
+  });
+
+  it('refuses a membership order that names no price or not the plan’s price for its way, making no order', async () => {
+    const order = (way: number, shown_price: unknown) =>
+      t.post('accountRecharge/recharge', { money: 30, way, recharge_type: 2, type: 1, days: 30, templateId: 1, shown_price }, A.audience2.uid);
+    for (const [way, shown, message] of [
+      [1, undefined, '订单未注明所见价格，请重新确认后支付'],
+      [1, 300, '价格已变更，请确认新价格后再支付'],
+      [2, '29.99', '价格已变更，请确认新价格后再支付'],
+      [3, 30, '价格已变更，请确认新价格后再支付'],
+    ] as const) {
+      const refused = await order(way, shown);
+      assert.deepEqual([refused.success, refused.message], [false, message], `${way} ${shown}`);
+    }
+    assert.equal(await coin(A.audience2.uid), 1500);
+    assert.equal(t.server.state.data.wallet.orders.length, 0);
+    assert.equal((await order(1, '30.00')).success, true);
   });
 
   it('settles way 3 at once in coins and refuses it when the balance is short', async () => {
-    const short = await t.post('accountRecharge/recharge', { way: 3, recharge_type: 2, templateId: 1 }, AUDIENCE);
+    const short = await t.post('accountRecharge/recharge', { way: 3, recharge_type: 2, templateId: 1, shown_price: 300 }, AUDIENCE);
     assert.equal(short.success, false);
     assert.equal(await coin(AUDIENCE), 200);
-    const settled = await t.post('accountRecharge/recharge', { way: 3, recharge_type: 2, templateId: 1 }, A.audience2.uid);
+    const settled = await t.post('accountRecharge/recharge', { way: 3, recharge_type: 2, templateId: 1, shown_price: 300 }, A.audience2.uid);
     assert.equal(settled.data.payment_method, 3);
     assert.equal(await coin(A.audience2.uid), 1200);
   });
@@ -96,7 +130,7 @@ describe('membership', () => {
 
 describe('gifts and cheering bundles', () => {
   it('a gift paid in coins moves coins from the giver to the receiver and shows in the receiver’s gifts', async () => {
-    const answer = await t.post('rewardRecord/recharge', { type: '1', user_type: '1', uid: PERFORMER, template_id: 402, way: 3 }, AUDIENCE);
+    const answer = await t.post('rewardRecord/recharge', { type: '1', user_type: '1', uid: PERFORMER, template_id: 402, way: 3, shown_price: 20 }, AUDIENCE);
     assert.equal(answer.data.payment_method, 3);
     assert.equal(await coin(AUDIENCE), 180);
     assert.equal(await coin(PERFORMER), 880);
@@ -111,7 +145,7 @@ describe('gifts and cheering bundles', () => {
   });
 
   it('a bundle paid by WeChat is priced at 10 coins a yuan and cheers once the order is paid', async () => {
-    const order = await t.post('rewardRecord/recharge', { type: 2, user_type: 1, uid: PERFORMER, template_id: 2, way: 1 }, AUDIENCE);
+    const order = await t.post('rewardRecord/recharge', { type: 2, user_type: 1, uid: PERFORMER, template_id: 2, way: 1, shown_price: 10 }, AUDIENCE);
     assert.equal(order.data.total_price, '1.00');
     const before = (await t.post('rewardRecord/guardRanking', { uid: PERFORMER, page: 1 })).data.totalRow;
     await t.control('pay-order', { uid: AUDIENCE });
@@ -121,8 +155,28 @@ describe('gifts and cheering bundles', () => {
     assert.equal(await coin(AUDIENCE), 200);
   });
 
+  it('refuses a gift or bundle order that names no price in coins or not the catalogue’s, moving nothing', async () => {
+    const gift = { type: 1, user_type: 1, uid: PERFORMER, template_id: 402, way: 3 };
+    const bundle = { type: 2, user_type: 1, uid: PERFORMER, template_id: 2, way: 1 };
+    for (const [body, shown_price, message] of [
+      [gift, undefined, '订单未注明所见价格，请重新确认后支付'],
+      [gift, 'abc', '订单未注明所见价格，请重新确认后支付'],
+      [gift, 10, '价格已变更，请确认新价格后再支付'],
+      [bundle, '', '订单未注明所见价格，请重新确认后支付'],
+      [bundle, 1, '价格已变更，请确认新价格后再支付'],
+    ] as const) {
+      const refused = await t.post('rewardRecord/recharge', { ...body, shown_price }, AUDIENCE);
+      assert.deepEqual([refused.success, refused.message], [false, message], `${body.type} ${shown_price}`);
+    }
+    assert.equal(await coin(AUDIENCE), 200);
+    assert.equal(t.server.state.data.wallet.orders.length, 0);
+    await t.control('catalogue', { gift: 402, coin: 30 });
+    assert.equal((await t.post('rewardRecord/recharge', { ...gift, shown_price: 20 }, AUDIENCE)).message, '价格已变更，请确认新价格后再支付');
+    assert.equal((await t.post('rewardRecord/recharge', { ...gift, shown_price: '30' }, AUDIENCE)).success, true);
+  });
+
   it('refuses unknown gifts, receivers and a short balance', async () => {
-    const body = { type: 1, user_type: 1, uid: PERFORMER, template_id: 410, way: 3 };
+    const body = { type: 1, user_type: 1, uid: PERFORMER, template_id: 410, way: 3, shown_price: 100 };
     assert.equal((await t.post('rewardRecord/recharge', { ...body, template_id: 999 }, AUDIENCE)).success, false);
     assert.equal((await t.post('rewardRecord/recharge', { ...body, uid: '99999' }, AUDIENCE)).success, false);
     assert.equal((await t.post('rewardRecord/recharge', body, A.troupe2.uid)).success, true, '100 of 100 coins');

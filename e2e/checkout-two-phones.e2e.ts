@@ -2,14 +2,17 @@
  * The checkout of 13800000000 on one phone while the same account uses its cart on another:
  * the order paid is the order the checkout showed, and an order made from a cart changed
  * meanwhile is shown as made and asked about before anything is paid; orders that cannot
- * be read back are not paid, and another phone asking to pay them is given the payment
- * already handed out; one payment of orders split across shops shows on each of them.
+ * be read back are not paid but wait as 待付款, payable at once, and another phone asking to
+ * pay them is given the payment already handed out after being told it may still arrive; a
+ * payment cancelled in WeChat leaves nothing to confirm; one handed over when the app ended
+ * is being confirmed on the next start; one payment of orders split across shops shows on
+ * each of them.
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { visibleScreen } from './request-form';
-import { type App, ROLE, SAMPLE, api, e2eTest, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
+import { type App, ROLE, SAMPLE, api, e2eTest, shellHandOvers, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
 
 const DIFFERS = '生成的订单与提交前显示的不一致，已按实际订单显示，确认支付吗？';
 
@@ -51,6 +54,8 @@ async function orderButtons(card: Locator): Promise<Array<[string, boolean]>> {
 }
 
 const NO_CANCEL = '支付确认中，暂不能取消订单';
+const OPEN_PAYMENT = '该订单的支付尚未结束，暂不能取消订单';
+const MAY_STILL_ARRIVE = '该订单已发起过支付，支付结果可能稍后到达；如已付款，无需再次支付（同一订单不会重复扣款）。是否继续支付？';
 
 describe('the checkout against the cart on another phone', () => {
   e2eTest('a buy-now line is ordered and paid as shown, though the cart was listed on another phone meanwhile', async (app) => {
@@ -118,7 +123,7 @@ describe('the checkout against the cart on another phone', () => {
     await app.expectText('请勿重复提交订单。');
   });
 
-  e2eTest('orders that cannot be read back are not paid; on another phone they are being paid, with the pay data handed out', async (app) => {
+  e2eTest('orders that cannot be read back are not paid; they wait as 待付款 and are paid at once; another phone says a payment may still arrive first', async (app) => {
     const token = await withCartLine(app, { product_id: 503, amount: 1, properties: '' });
     await signedInPhone(app, token, '#/shop-cart');
     const checkout = await checkoutFromCart(app);
@@ -134,23 +139,75 @@ describe('the checkout against the cart on another phone', () => {
     const orders = visibleScreen(app, 'page-shop-myorder');
     await app.expectText('待付款', orders.locator('.order-tab.on'));
     const card = orders.locator('.order-card');
-    await app.expectText('支付确认中', card.locator('.status-name'));
+    // never handed to a shell: 待付款, payable; its pay data is out, so no cancel under it
+    await app.expectText('待付款', card.locator('.status-name'));
     assert.deepEqual(await orderButtons(card), [['立即支付', true], ['取消订单', false]]);
-    await app.expectText(NO_CANCEL, card);
+    await app.expectText(OPEN_PAYMENT, card);
     assert.equal(await shellPayments(app), 0);
+    const asked = app.nextCall('mall/order/prepayment');
+    await app.tap(card.locator('.order-button', { hasText: '立即支付' }));
+    assert.deepEqual((await asked).answer.data, { ...payData, paying: 1 });
+    await app.expectText('支付确认中', card.locator('.order-button').first());
+    assert.equal(await shellPayments(app), 1);
 
-    // Phone two of the account: the server says the order is being paid; paying it hands over the same pay data.
+    // Phone two of the account: the order reads 待付款; paying it again is asked about first.
     const other = await app.newDevice();
     await shellPaysAtOnce(other);
     await signedInPhone(other, token, '#/shop-myorder');
     const otherCard = visibleScreen(other, 'page-shop-myorder').locator('.order-card');
-    await other.expectText('支付确认中', otherCard.locator('.status-name'));
+    await other.expectText('待付款', otherCard.locator('.status-name'));
     assert.deepEqual(await orderButtons(otherCard), [['立即支付', true], ['取消订单', false]]);
-    const asked = other.nextCall('mall/order/prepayment');
     await other.tap(otherCard.locator('.order-button', { hasText: '立即支付' }));
-    assert.deepEqual((await asked).answer.data, payData);
-    await other.expectText('支付确认中', otherCard.locator('.order-button').first());
-    assert.equal(await shellPayments(other), 1);
+    await other.closeAlert(MAY_STILL_ARRIVE, '取消');
+    assert.equal(await shellHandOvers(other), 0);
+    await other.expectNoText('支付确认中', otherCard);
+  });
+
+  e2eTest('a payment cancelled in WeChat: the checkout opens the order waiting unpaid, with nothing to confirm there or on another phone', async (app) => {
+    const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
+    const added = await api('mall/cart/addCart', { product_id: 503, amount: 1, properties: '', buy: 0 }, token);
+    assert.equal(added.success, true, added.message);
+    await shellPaysAtOnce(app, 'cancels');
+    await signedInPhone(app, token, '#/shop-cart');
+    const checkout = await checkoutFromCart(app);
+    await app.tap(checkout.locator('.submit'));
+    await app.closeAlert('确认下单并支付吗？');
+    await app.closeAlert('支付未完成，订单已生成，可在我的订单中支付');
+    const orders = visibleScreen(app, 'page-shop-myorder');
+    await app.expectText('待付款', orders.locator('.order-tab.on'));
+    const card = orders.locator('.order-card');
+    await app.expectText('待付款', card.locator('.status-name'));
+    assert.deepEqual(await orderButtons(card), [['立即支付', true], ['取消订单', false]]);
+    assert.equal(await app.stored('pendingPayments'), null);
+    assert.equal(await shellHandOvers(app), 1);
+
+    const other = await app.newDevice();
+    await signedInPhone(other, token, '#/shop-myorder');
+    const otherCard = visibleScreen(other, 'page-shop-myorder').locator('.order-card');
+    await other.expectText('待付款', otherCard.locator('.status-name'));
+    await other.expectNoText('支付确认中', otherCard);
+
+    // Back on the checkout, a second submit is still refused.
+    await app.tap(orders.locator('ion-back-button'));
+    await app.tap(checkout.locator('.submit'));
+    await app.expectText('请勿重复提交订单。');
+  });
+
+  e2eTest('a phone that ended the app while WeChat was in front starts again with the order being confirmed', async (app) => {
+    const token = await withCartLine(app, { product_id: 503, amount: 1, properties: '' });
+    await shellPaysAtOnce(app, 'never');
+    await signedInPhone(app, token, '#/shop-cart');
+    const checkout = await checkoutFromCart(app);
+    await app.tap(checkout.locator('.submit'));
+    await app.closeAlert('确认下单并支付吗？');
+    await app.page.waitForFunction(() => (window as unknown as Record<string, number>)['__shellHandOvers'] === 1);
+
+    const listed = app.nextCall('mall/order/listUserOrder');
+    await app.reopenAt('#/shop-myorder');
+    await listed;
+    const card = visibleScreen(app, 'page-shop-myorder').locator('.order-card');
+    assert.deepEqual(await orderButtons(card), [['支付确认中', false], ['取消订单', false]]);
+    await app.expectText(NO_CANCEL, card);
   });
 
   e2eTest('one payment of orders split across shops shows as being confirmed on each, in the list and the detail', async (app) => {

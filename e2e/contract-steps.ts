@@ -5,8 +5,9 @@
  */
 import assert from 'node:assert/strict';
 import type { Locator } from 'playwright-core';
+import { materialVersion, termsVersion } from '../dev-server/lib/contract-versions';
 import { visibleScreen as screen } from './request-form';
-import { type App, api } from './support';
+import { type ApiAnswer, type App, api } from './support';
 
 /** A small PNG for the file chooser. */
 export const PICTURE = Buffer.from(
@@ -70,37 +71,52 @@ export async function next(app: App, step: Locator, nextSelector: string): Promi
   return shown;
 }
 
+/** Sends an operation with a token, on the test's development API or another. */
+export type Call = (path: string, body: Record<string, unknown>, token: string) => Promise<ApiAnswer>;
+
+/**
+ * The body of a consent as the app sends it: `type` 1 (B's acceptance of the terms), "2"
+ * (A's agreement to B's material) or "3" (B's to A's), with the version of the record as
+ * the sender reads it now.
+ */
+export async function consent(call: Call, inviteId: string, type: 1 | '2' | '3', token: string): Promise<Record<string, unknown>> {
+  if (type === 1) return { inviteId, type, version: termsVersion((await call('contract/contractInfo', { inviteId }, token)).data ?? {}) };
+  const pictures = (await call('contract/getPic', { inviteId }, token)).data ?? {};
+  return { inviteId, type, version: materialVersion(pictures, type === '2' ? 2 : 1) };
+}
+
+/** The body of a deposit order as step four sends it: the own deposit and the terms' version as read now. */
+export async function depositOrder(call: Call, inviteId: string, IDtype: 1 | 2, payWay: 1 | 2, token: string): Promise<Record<string, unknown>> {
+  const deposits = (await call('contract/depositInfo', { inviteId }, token)).data ?? {};
+  const { version } = await consent(call, inviteId, 1, token);
+  return { inviteId, IDtype, payWay, amount: IDtype === 1 ? deposits.depositA : deposits.depositB, version };
+}
+
+const onTestServer: Call = (path, body, token) => api(path, body, token);
+
 /** Brings the contract through the terms and the material, as both sides would. */
 export async function throughStepThree(client: string, troupe: string): Promise<void> {
   const contract = await api('contract/contractInfo', { inviteId: REQUEST.id }, client);
-  const calls: Array<[string, Record<string, unknown>, string]> = [
-    [
-      'contract/fillIn',
-      {
-        partyA_name: '李建国',
-        partyB_name: '青云越剧团',
-        performance_time: '两天四场',
-        showTime: contract.data?.showTime,
-        play_gold_explain: '含乐队',
-        transportation: '甲方负责',
-        alimony: '甲方提供',
-        management_fee: '无',
-        play_gold: 3000,
-        depositA: 300,
-        depositB: 400,
-        supplement: '',
-      },
-      client,
-    ],
-    // the troupe accepts only terms it has read
-    ['contract/contractInfo', {}, troupe],
-    ['contract/updateStatus', { type: 1 }, troupe],
-    ['contract/updateStatus', { type: '2' }, client],
-    ['contract/updateStatus', { type: '3' }, troupe],
-  ];
-  for (const [path, body, token] of calls) {
-    const answer = await api(path, { inviteId: REQUEST.id, ...body }, token);
-    assert.equal(answer.success, true, `${path}: ${answer.message}`);
+  const terms = {
+    inviteId: REQUEST.id,
+    partyA_name: '李建国',
+    partyB_name: '青云越剧团',
+    performance_time: '两天四场',
+    showTime: contract.data?.showTime,
+    play_gold_explain: '含乐队',
+    transportation: '甲方负责',
+    alimony: '甲方提供',
+    management_fee: '无',
+    play_gold: 3000,
+    depositA: 300,
+    depositB: 400,
+    supplement: '',
+  };
+  const sent = await api('contract/fillIn', terms, client);
+  assert.equal(sent.success, true, `contract/fillIn: ${sent.message}`);
+  for (const [type, token] of [[1, troupe], ['2', client], ['3', troupe]] as const) {
+    const answer = await api('contract/updateStatus', await consent(onTestServer, REQUEST.id, type, token), token);
+    assert.equal(answer.success, true, `contract/updateStatus ${type}: ${answer.message}`);
   }
 }
 

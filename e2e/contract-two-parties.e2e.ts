@@ -1,18 +1,21 @@
 /**
  * The two parties of request 5004 on two phones against one development API: an acceptance
  * counts only for the terms the party was shown, also when the change lands while it
- * travels, and a deposit the shell reported paid is not paid again while the provider's
- * notice travels, on this phone or another of the account.
+ * travels and another phone of the party reads it, and a deposit the shell reported paid is
+ * not paid again while the provider's notice travels, on this phone or another of the
+ * account, also long after the phone's own wait.
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator } from 'playwright-core';
+import { termsVersion } from '../dev-server/lib/contract-versions';
 import {
   CLIENT_PHONE,
   REQUEST,
   TERMS,
   box,
   clientOpensContract,
+  depositOrder,
   next,
   reenterStepFour,
   screen,
@@ -78,6 +81,15 @@ async function pendingMarks(app: App): Promise<string[]> {
   return stored ? Object.keys(JSON.parse(stored)) : [];
 }
 
+/** Moves the device's payment marks `ms` into the past, as if the phone had waited that long. */
+async function ageMarks(app: App, ms: number): Promise<void> {
+  await app.page.evaluate((by) => {
+    const marks = JSON.parse(localStorage.getItem('pendingPayments') ?? '{}') as Record<string, { at: number }>;
+    for (const mark of Object.values(marks)) mark.at -= by;
+    localStorage.setItem('pendingPayments', JSON.stringify(marks));
+  }, ms);
+}
+
 describe('the contract on two phones', () => {
   e2eTest('party B accepts only the terms it was shown: terms A changed meanwhile are shown and accepted anew', async (app) => {
     const client = await signInThroughApi(CLIENT_PHONE, ROLE.audience);
@@ -118,10 +130,11 @@ describe('the contract on two phones', () => {
     const accepted = app.nextCall('contract/updateStatus');
     await app.tap(two.locator('.contract-next'));
     await app.closeAlert('电话洽谈过程中请留意对方的履约能力', '确定');
-    assert.deepEqual((await accepted).sent, { inviteId: REQUEST.id, type: 1 });
+    const acceptance = (await accepted).sent;
     await screen(app, 'page-contract-three').waitFor();
     const stored = (await api('contract/contractInfo', { inviteId: REQUEST.id }, client)).data;
     assert.deepEqual([stored.play_gold, stored.partyB_agree_one], ['30000', 1]);
+    assert.deepEqual(acceptance, { inviteId: REQUEST.id, type: 1, version: termsVersion(stored) });
   });
 
   e2eTest('an acceptance on its way while A sends new terms: refused by the server, or stored and at once told of', async (app) => {
@@ -146,15 +159,21 @@ describe('the contract on two phones', () => {
     await fieldShows(two.locator('[name="play_gold"]'), '3000');
     await fieldShows(clientTwo.locator('[name="play_gold"]'), '3000');
 
-    // The acceptance is held before it reaches the server; the client sends 30000 meanwhile.
+    // The acceptance is held before it reaches the server; the client sends 30000 meanwhile,
+    // and another phone of the troupe reads the new terms: its read lets no stale acceptance in.
     const before = await holdNext(app, 'contract/updateStatus', false);
+    const stale = app.nextCall('contract/updateStatus');
     await app.tap(two.locator('.contract-next'));
     await app.closeAlert('电话洽谈过程中请留意对方的履约能力', '确定');
     await before.arrived;
     await sendAmounts(clientPhone, clientTwo, '30000', '3000');
+    assert.equal((await api('contract/contractInfo', { inviteId: REQUEST.id }, troupe)).data?.play_gold, '30000');
     before.release();
+    const refused = await stale;
+    assert.deepEqual([refused.sent.type, refused.sent.version], [1, termsVersion({ ...TERMS, showTime, supplement: '' })]);
     await app.closeAlert('合同内容已变更，请重新查看后确认');
     await fieldShows(two.locator('[name="play_gold"]'), '30000');
+    assert.equal((await api('contract/contractInfo', { inviteId: REQUEST.id }, client)).data?.partyB_agree_one, 0);
 
     // Accepted on 30000: stored at once, its answer held while the client sends 40000.
     const stored = await holdNext(app, 'contract/updateStatus', true);
@@ -176,7 +195,7 @@ describe('the contract on two phones', () => {
     const troupe = await signInThroughApi(SAMPLE.troupe, ROLE.troupe);
     await throughStepThree(client, troupe);
     // another phone of the account has the deposit's pay data; the provider's notice has not come
-    const first = await api('contract/payDeposit', { inviteId: REQUEST.id, IDtype: 1, payWay: 1 }, client);
+    const first = await api('contract/payDeposit', await depositOrder(api, REQUEST.id, 1, 1, client), client);
     assert.equal(first.success, true, first.message);
 
     // This phone sees the deposit unpaid, as the server has it, and asks to pay it.
@@ -227,12 +246,28 @@ describe('the contract on two phones', () => {
       assert.equal(await app.textOf('支付保证金', box(four, 1)).count(), 0);
       assert.equal(await sent(app, 'contract/payDeposit'), 1);
 
+      // Past the phone's old three-minute wait, no notice yet: the box follows the server
+      // (unpaid) and says the payment may still arrive. The order is still open there, so
+      // paying again is answered with it, nothing is handed over twice, and the terms hold.
+      await ageMarks(app, 4 * 60 * 1000);
+      four = await reenterStepFour(app, four);
+      await app.closeAlert('暂未收到支付结果，款项可能仍在途中，请稍后刷新查看；如确认未扣款，可重新支付');
+      await app.tap(app.textOf('支付保证金', box(four, 1)));
+      await app.tap(app.textOf('立即支付'));
+      await app.closeAlert('确定支付保证金？', '确定');
+      await app.closeAlert('支付确认中，请稍后刷新查看');
+      await app.expectText('支付确认中', box(four, 1));
+      assert.equal(await shellPayments(app), 0, 'nothing handed over since the restart');
+      const terms = (await api('contract/contractInfo', { inviteId: REQUEST.id }, client)).data;
+      const locked = await api('contract/fillIn', { ...terms, inviteId: REQUEST.id, depositA: 500 }, client);
+      assert.deepEqual([locked.success, locked.message], [false, '保证金支付确认中，暂时无法修改合同内容！']);
+
       // The provider's notice reaches the server: the next load shows it paid, the mark goes.
       await app.devControl('deposit-paid', { inviteId: REQUEST.id, party: 1 });
       four = await reenterStepFour(app, four);
       await app.expectText('退回保证金', box(four, 1));
       assert.deepEqual(await pendingMarks(app), []);
-      assert.equal(await sent(app, 'contract/payDeposit'), 1);
+      assert.equal(await sent(app, 'contract/payDeposit'), 2);
     },
     { timeout: 120_000 },
   );

@@ -16,7 +16,7 @@ import { mkdirSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import type { Locator } from 'playwright-core';
-import { CLIENT_PHONE, REQUEST as CONTRACT_REQUEST, TERMS, clientOpensContract, next, troupeOpensContract } from './contract-steps';
+import { CLIENT_PHONE, REQUEST as CONTRACT_REQUEST, TERMS, clientOpensContract, consent, next, troupeOpensContract } from './contract-steps';
 import { chooseInSheet as choose, fillRequest, pickFirstPlace, pickToday, typeFields, visibleScreen as shown } from './request-form';
 import { serverPool } from './server-pool';
 import {
@@ -46,17 +46,12 @@ async function contractThrough(dev: RowApi, steps: 0 | 1 | 3): Promise<void> {
   const troupe = await dev.signIn(SAMPLE.troupe, ROLE.troupe);
   const contract = await dev.call('contract/contractInfo', { inviteId: CONTRACT_REQUEST.id }, client);
   const terms = { ...TERMS, showTime: contract.data?.showTime, supplement: '' };
-  const calls: Array<[string, Record<string, unknown>, string]> = [
-    ['contract/fillIn', terms, client],
-    ['contract/updateStatus', { type: 1 }, troupe],
-    ['contract/updateStatus', { type: '2' }, client],
-    ['contract/updateStatus', { type: '3' }, troupe],
-  ];
-  for (const [path, body, token] of calls.slice(0, steps + 1)) {
-    // the troupe accepts only terms it has read
-    if (body['type'] === 1) await dev.call('contract/contractInfo', { inviteId: CONTRACT_REQUEST.id }, troupe);
-    const answer = await dev.call(path, { inviteId: CONTRACT_REQUEST.id, ...body }, token);
-    assert.equal(answer.success, true, `${path}: ${answer.message}`);
+  const sent = await dev.call('contract/fillIn', { inviteId: CONTRACT_REQUEST.id, ...terms }, client);
+  assert.equal(sent.success, true, `contract/fillIn: ${sent.message}`);
+  const consents = [[1, troupe], ['2', client], ['3', troupe]] as const;
+  for (const [type, token] of consents.slice(0, steps)) {
+    const answer = await dev.call('contract/updateStatus', await consent(dev.call, CONTRACT_REQUEST.id, type, token), token);
+    assert.equal(answer.success, true, `contract/updateStatus ${type}: ${answer.message}`);
   }
 }
 

@@ -78,11 +78,14 @@ describe('journey: the mall', () => {
       await buyer.closeAlert('确认下单并支付吗？');
       const made = await submit;
       assert.equal(made.answer.success, true, made.answer.message);
-      await buyer.closeAlert('支付失败，请重新支付！');
+      await buyer.closeAlert('支付未完成，订单已生成，可在我的订单中支付');
+      const waiting = shown(buyer, 'page-shop-myorder');
+      await buyer.expectText('待付款', waiting.locator('.order-card .status-name'));
       await buyer.devControl('pay-order', { outTradeNo: made.answer.data.outTradeNo });
 
       // 5. Back to the app's tabs by the emptied cart's 返回首页; 我的订单: 待发货 with the total the checkout
       // charged, the same in the detail.
+      await back(buyer, waiting);
       await back(buyer, checkout);
       await buyer.expectText('购物车空空如也~', cart);
       await buyer.tap(cart.locator('.back-home'));

@@ -79,11 +79,19 @@ describe('mall orders and addresses', () => {
       await app.tap(spec.locator('.sheet-confirm'));
       const checkout = visibleScreen(app, 'page-shop-confirmorder');
       await app.expectText('收货人：李四 13900000000', checkout);
+      const submitted = app.nextCall('mall/order/submit');
       await app.tap(checkout.locator('.submit'));
       await app.closeAlert('确认下单并支付吗？');
-      await app.closeAlert('支付失败，请重新支付！');
-      // the pay data handed out runs out unpaid: the order may be cancelled
-      await app.devControl('mall-pay-expired', { uid: token });
+      const { outTradeNo } = (await submitted).answer.data;
+      await app.closeAlert('支付未完成，订单已生成，可在我的订单中支付');
+      // the order waits unpaid; while its pay data is out it cannot be cancelled under it
+      const waiting = visibleScreen(app, 'page-shop-myorder').locator('.order-card').first();
+      await app.expectText('待付款', waiting.locator('.status-name'));
+      await app.expectText('该订单的支付尚未结束，暂不能取消订单', waiting);
+      assert.equal(await waiting.locator('.order-button', { hasText: '取消订单' }).isDisabled(), true);
+      // the provider closes the payment unpaid (its time-out): the order may be cancelled
+      const closed = (await app.devControl('close-order', { total_onumber: outTradeNo })) as { success: boolean };
+      assert.equal(closed.success, true);
 
       // 3. 我的订单 → 待付款 lists it; the detail shows the new receiver; cancelled it moves to 其他.
       await app.page.goto(`${BASE_URL}/?again=1`); // the app starts anew on its home

@@ -60,7 +60,11 @@ describe('mall', () => {
       await app.closeAlert('确认下单并支付吗？');
       const made = await submit;
       assert.equal(made.answer.success, true);
-      await app.closeAlert('支付失败，请重新支付！');
+      // the payment fails in the browser: the order waits in the unpaid orders, which open
+      await app.closeAlert('支付未完成，订单已生成，可在我的订单中支付');
+      const waiting = page.locator('page-shop-myorder').filter({ visible: true });
+      await app.expectText('待付款', waiting.locator('.order-card .status-name'));
+      await app.tap(waiting.locator('ion-back-button'));
       await app.tap(checkout.locator('.submit'));
       await app.expectText('请勿重复提交订单。');
       await page.locator('page-shop-confirmorder').waitFor({ state: 'detached' });

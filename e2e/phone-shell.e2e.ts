@@ -1,7 +1,8 @@
 /**
  * The app in a stand-in iPhone shell: a payment the shell never answers ends as being
  * confirmed once the app is back in the foreground (the screen works again and nothing is
- * paid twice), and a phone build without a server root says so and sends nothing.
+ * paid twice), Alipay is refused at its choice when the shell has no Alipay service, and a
+ * phone build without a server root says so and sends nothing.
  */
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
@@ -72,6 +73,28 @@ describe('the app in the phone shell', () => {
     await app.closeAlert(CONFIRMING);
     assert.equal(await shellPayments(app), 1);
     assert.match((await app.stored('pendingPayments')) ?? '', /"member:/);
+  });
+
+  e2eTest('on a phone without an Alipay service, 支付宝支付 says so at once and the order goes with the way kept', async (app) => {
+    const orders: string[] = [];
+    app.page.on('request', (request) => {
+      if (new URL(request.url()).pathname.endsWith('/accountRecharge/recharge')) orders.push(request.postData() ?? '');
+    });
+    const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
+    await silentShell(app, 'this server');
+    await app.openApp('#/my-member', { store: { token, tabType: String(ROLE.audience), agree: '0' } });
+    const member = visibleScreen(app, 'page-my-member');
+    await member.locator('.member-tile').first().waitFor();
+    await app.tap(member.locator('.pay-way-row').filter({ hasText: '支付宝支付' }));
+    await app.closeAlert('当前版本暂不支持支付宝支付');
+    assert.deepEqual(orders, []);
+    await app.expectText('微信支付', member.locator('.pay-way-row.chosen'));
+
+    const order = app.nextCall('accountRecharge/recharge');
+    await app.tap(member.locator('.member-submit'));
+    await app.closeAlert('确认支付？');
+    assert.equal(String((await order).sent.way), '1');
+    assert.equal(orders.length, 1);
   });
 
   e2eTest('a phone build without a server root says so on its start screen and sends no request', async (app) => {

@@ -1,7 +1,8 @@
 /**
  * Prices change on the other side while a phone shows the old one: a troupe's quote (its
  * own request to the server), a show's song price and a cheering bundle's price (the
- * `catalogue` control, as the troupe or the operator would change them). Nothing is chosen, handed to the shell
+ * `catalogue` control, as the troupe or the operator would change them), also while the
+ * phone's last read before the write is on its way. Nothing is chosen, handed to the shell
  * or paid in coins at a price the user did not see: the new one is shown and asked about.
  */
 import assert from 'node:assert/strict';
@@ -19,10 +20,31 @@ async function signedInPhone(app: App, phone: string, role: number, address: str
   return token;
 }
 
+/** The requests of the operation the development API received since the reset, their bodies. */
+async function bodies(app: App, path: string): Promise<Array<Record<string, unknown>>> {
+  const answer = (await app.devControl('requests', { path })) as { data: Array<{ body: Record<string, unknown> }> };
+  return answer.data.map((r) => r.body);
+}
+
 /** How many requests of the operation the development API received since the reset. */
 async function received(app: App, path: string): Promise<number> {
-  const answer = (await app.devControl('requests', { path })) as { data: unknown[] };
-  return answer.data.length;
+  return (await bodies(app, path)).length;
+}
+
+/**
+ * Holds the next answer of the operation (answered as the record stood when it came), and
+ * waits until the request has come: what changes then lands between the phone's read and
+ * its write.
+ */
+async function holdNextRead(app: App, path: string): Promise<() => Promise<void>> {
+  const before = await received(app, path);
+  await app.devControl('delay-next', { path, ms: 1500 });
+  return async () => {
+    for (let tries = 0; (await received(app, path)) === before; tries++) {
+      assert.ok(tries < 100, `${path} was not asked`);
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+  };
 }
 
 describe('prices changed while shown', () => {
@@ -49,6 +71,33 @@ describe('prices changed while shown', () => {
     await client.closeAlert('该剧团的报价已变为￥9500，是否按新报价洽谈合同？');
     assert.equal((await chosen).answer.success, true);
     await client.expectText('洽谈签订方法和步骤', visibleScreen(client, 'page-contract-one'));
+  });
+
+  e2eTest('a quote changed while the last read before the choice is on its way: the choice is refused, the new quote asked about and chosen', async (client) => {
+    await signedInPhone(client, CLIENT, ROLE.audience, '#/my-play-play');
+    const card = visibleScreen(client, 'page-my-play-play').locator('app-show-request-card').filter({ hasText: REQUEST });
+    await client.tap(client.textOf(REQUEST, card));
+    const details = visibleScreen(client, 'page-my-play-play-details');
+    const row = details.locator('.troupe').filter({ hasText: '河畔黄梅戏剧团' });
+    await client.expectText('意向报价：￥8000', row);
+
+    // The re-read after the yes still finds ￥8000; the troupe changes its quote before the choice lands.
+    const asked = await holdNextRead(client, 'troupeInvite/queryAcceptTroup');
+    await client.tap(client.textOf('洽谈合同', row));
+    await client.closeAlert('确定洽谈合同？');
+    await asked();
+    const troupe = await signInThroughApi(TROUPE, ROLE.troupe);
+    const requote = await api('troupeAccept/quotedPrice', { id: '', quote: 9500, type: 1, inviteId: '5001' }, troupe);
+    assert.equal(requote.success, true, requote.message);
+
+    // The choice names ￥8000 and is refused; the client is asked about ￥9500 and chooses at it.
+    const question = '该剧团的报价已变为￥9500，是否按新报价洽谈合同？';
+    await client.page.locator('ion-alert').filter({ hasText: question }).waitFor();
+    await client.expectText('意向报价：￥9500', row);
+    await client.closeAlert(question);
+    await client.expectText('洽谈签订方法和步骤', visibleScreen(client, 'page-contract-one'));
+    const choices = await bodies(client, 'troupeInvite/modifyStatus');
+    assert.deepEqual(choices.map((b) => String(b['quote'])), ['8000', '9500']);
   });
 
   e2eTest('a song order at a new price goes to no shell until the new price is shown and agreed to', async (app) => {
@@ -111,5 +160,30 @@ describe('prices changed while shown', () => {
     await ranking;
     await cheering.locator('.coin-row', { hasText: '锣鼓豆：140' }).waitFor();
     await app.expectText(`打榜${before + 50}次`, cheering.locator('.fan-row').filter({ hasText: '戏迷小王' }));
+  });
+
+  e2eTest('a bundle whose price changes while the read before the order is on its way: the order is refused, nothing moves until the new price is agreed to', async (app) => {
+    const token = await signedInPhone(app, SAMPLE.audience, ROLE.audience, '#/PlayListPage/20003');
+    const cheering = visibleScreen(app, 'page-play-list');
+    await app.tap(cheering.locator('.bundle').filter({ hasText: '支持50Olvane' }));
+    await app.closeAlert('确认打榜？');
+    const pay = visibleScreen(app, 'page-pay');
+    await app.expectText('50锣鼓豆', pay);
+    await app.tap(pay.locator('.pay-way-row').filter({ hasText: '锣鼓豆' }));
+
+    // The bundles read after the yes still say 50; the operator raises it to 60 before the order.
+    const asked = await holdNextRead(app, 'rewardRecord/shareReward');
+    await app.tap(pay.locator('.pay-submit'));
+    await app.closeAlert('确认支付？');
+    await asked();
+    await app.devControl('catalogue', { guard: 4, coin: 60 });
+    const question = '价格已变为60锣鼓豆，是否按新价格支付？';
+    await app.page.locator('ion-alert').filter({ hasText: question }).waitFor();
+    await app.expectText('60锣鼓豆', pay);
+    assert.equal((await api('rewardRecord/shareReward', { uid: '20003' }, token)).data.coin, 200);
+    await app.closeAlert(question);
+    await app.closeAlert('打榜成功');
+    assert.deepEqual((await bodies(app, 'rewardRecord/recharge')).map((b) => b['shown_price']), [50, 60]);
+    await cheering.locator('.coin-row', { hasText: '锣鼓豆：140' }).waitFor();
   });
 });

@@ -1,6 +1,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { pickFirstPlace, pickToday, visibleScreen } from './request-form';
+import { standInShell } from './stand-in-shell';
 import { type App, ROLE, SAMPLE, api, e2eTest, signInThroughApi } from './support';
 
 /** The stored device position: near the troupe's samples in 北京东城. */
@@ -22,7 +23,100 @@ async function pickTime(app: App, form: ReturnType<typeof visibleScreen>): Promi
   return (await shown.textContent())!.trim();
 }
 
+/**
+ * An Android phone whose camera records a video of 12 seconds: a small MP4 as a data address,
+ * with a JPEG thumbnail drawn in the page. The recorder's options are kept in
+ * `window.__recordings`.
+ */
+async function recordingPhone(app: App): Promise<void> {
+  await standInShell(app, {
+    platform: 'android',
+    plugins: {
+      Camera: { recordVideo: 'promise' },
+      App: { addListener: 'callback', removeListener: 'promise' },
+    },
+    setup: 'window.__recordings = [];',
+    nativePromise: `function (plugin, method, options) {
+      if (plugin !== 'Camera' || method !== 'recordVideo') return Promise.resolve();
+      window.__recordings.push(options);
+      var canvas = document.createElement('canvas');
+      canvas.width = 64;
+      canvas.height = 48;
+      var pen = canvas.getContext('2d');
+      pen.fillStyle = '#b8211d';
+      pen.fillRect(0, 0, 64, 48);
+      return Promise.resolve({
+        type: 1,
+        uri: 'data:video/mp4;base64,AAAAGGZ0eXBpc29tAAACAGlzb21pc28y',
+        thumbnail: canvas.toDataURL('image/jpeg').split(',')[1],
+        saved: false,
+        metadata: { duration: 12, format: 'mp4' },
+      });
+    }`,
+    nativeCallback: 'function () { return "listener"; }',
+  });
+}
+
 describe('schedules', () => {
+  e2eTest('on a phone a troupe adds a show with a recorded video: cover and video in one upload with the fields', async (app) => {
+    const troupe = await signedIn(SAMPLE.troupe, ROLE.troupe);
+    await recordingPhone(app);
+    await app.openApp('#/troupe-mine-schedule', { store: troupe });
+    const list = visibleScreen(app, 'page-troupe-mine-schedule');
+    await list.locator('app-month-bar').waitFor();
+    await app.tap(list.locator('.header-add'));
+    const form = visibleScreen(app, 'page-troupe-mine-schedule-add');
+
+    await app.tap(app.textOf('请选择演出剧目', form));
+    const plays = visibleScreen(app, 'page-troupe-select-play');
+    await app.tap(plays.locator('.choice').filter({ hasText: '红楼梦' }).first());
+    await app.expectText('红楼梦', form);
+    const day = await pickToday(app, form);
+    const time = await pickTime(app, form);
+    await pickFirstPlace(app, form);
+    await app.tap(form.locator('.roll-name'));
+    await app.tap(app.page.locator('.name-chooser .name-option').filter({ hasText: '打赏榜' }));
+    await form.getByPlaceholder('请输入价格').fill('12.5');
+    await form.getByPlaceholder('请输入允许点歌数').fill('20');
+    await form.getByPlaceholder('请输入您的说明').fill('每首歌曲由剧团当场演唱');
+
+    // the recording: its cover shows in the form
+    await app.tap(form.locator('button.record'));
+    await app.tap(app.page.locator('ion-action-sheet button').filter({ hasText: '录制视频' }));
+    const thumb = form.locator('img.video-thumb');
+    await thumb.waitFor();
+    assert.match((await thumb.getAttribute('src')) ?? '', /^data:image\/jpeg;base64,/);
+    assert.deepEqual(await app.page.evaluate(() => (window as unknown as { __recordings: unknown[] }).__recordings), [
+      { includeMetadata: true, saveToGallery: false, isPersistent: false },
+    ]);
+    await form.getByPlaceholder('请输入视频描述').fill('彩排片段');
+
+    await app.tap(form.locator('button.submit'));
+    await form.waitFor({ state: 'detached' });
+    const sent = (await app.devControl('requests', { path: 'troupeSchedule/modifySchedule' })) as {
+      data: Array<{ query: Record<string, string>; body: Record<string, unknown>; token: string }>;
+    };
+    assert.equal(sent.data.length, 1);
+    const [upload] = sent.data;
+    assert.equal(upload.query['token'], troupe.token);
+    assert.deepEqual(
+      (upload.body['file'] as Array<{ name: string; type: string }>).map((f) => [f.name, f.type]),
+      [['file.jpg', 'image/jpeg'], ['file.mp4', 'video/mp4']],
+    );
+    assert.deepEqual(
+      [upload.body['drame_id'], upload.body['performance_date'], upload.body['performance_time'], upload.body['videoDescribe'], upload.body['picArray'], upload.body['roll_name']],
+      ['9002', day, time, '彩排片段', '[]', '打赏榜'],
+    );
+
+    // the show is in the troupe's month, with its video
+    const row = visibleScreen(app, 'page-troupe-mine-schedule').locator('app-schedule-row').filter({ hasText: time }).filter({ hasText: '红楼梦' });
+    await row.first().waitFor();
+    const id = await row.first().getAttribute('data-row-id');
+    const show = await api('troupeSchedule/queryScheduleDetails', { id }, troupe.token);
+    assert.equal((show.data as { videoAllCount: number }).videoAllCount, 1);
+  });
+
+
   e2eTest('a troupe enters a show, writes its roll on the show page, and its performer sees it', async (app) => {
     const troupe = await signedIn(SAMPLE.troupe, ROLE.troupe);
     await app.openApp('#/troupe-mine-schedule', { store: troupe });

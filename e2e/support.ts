@@ -506,20 +506,30 @@ async function saveFailure(
  * the WeChat plugin (`CapacitorWechat`: its set-up and `sendPaymentRequest`) and for the
  * shell's `AliPay.pay`, answered by a bridge that resolves, and the server root set to the
  * test's server as a phone build sets it. The shell has no other plugin,
- * so every other service fails as a missing one does. Each payment handed over is counted
- * in `window.__shellPayments`.
+ * so every other service fails as a missing one does. Each payment completed is counted
+ * in `window.__shellPayments`, each one handed over in `window.__shellHandOvers`.
+ * `weChat` 'cancels': the user cancels every WeChat payment in WeChat (the plugin rejects);
+ * 'never': WeChat stays in front and never answers (as when the phone ends the app there).
  */
-export async function shellPaysAtOnce(app: App): Promise<void> {
+export async function shellPaysAtOnce(app: App, weChat: 'pays' | 'cancels' | 'never' = 'pays'): Promise<void> {
   await standInShell(app, {
     platform: 'ios',
     plugins: { CapacitorWechat: { initialize: 'promise', sendPaymentRequest: 'promise' }, AliPay: { pay: 'promise' } },
-    setup: 'window.__shellPayments = 0;',
+    setup: 'window.__shellPayments = 0; window.__shellHandOvers = 0;',
     nativePromise: `function (plugin, method) {
       if (method === 'initialize') return Promise.resolve();
+      window.__shellHandOvers += 1;
+      if (plugin === 'CapacitorWechat' && ${JSON.stringify(weChat)} === 'cancels') return Promise.reject({ message: '用户取消支付' });
+      if (plugin === 'CapacitorWechat' && ${JSON.stringify(weChat)} === 'never') return new Promise(function () {});
       window.__shellPayments += 1;
       return Promise.resolve({});
     }`,
   });
+}
+
+/** How many payments the device's shell was handed, completed or not (see `shellPaysAtOnce`). */
+export function shellHandOvers(app: App): Promise<number> {
+  return app.page.evaluate(() => Number((window as unknown as Record<string, unknown>)['__shellHandOvers'] ?? 0));
 }
 
 /** How many payments the device's shell completed (see `shellPaysAtOnce`). */

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { type App, ROLE, SAMPLE, e2eTest, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
+import { type App, ROLE, SAMPLE, e2eTest, shellHandOvers, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
 
 function visible(app: App, selector: string) {
   return app.page.locator(selector).filter({ visible: true });
@@ -13,14 +13,28 @@ async function coinRow(app: App): Promise<number> {
   return Number(/锣鼓豆：(\d+)/.exec((await row.textContent()) ?? '')![1]);
 }
 
+const MAY_STILL_ARRIVE = '该订单已发起过支付，支付结果可能稍后到达；如已付款，无需再次支付（同一订单不会重复扣款）。是否继续支付？';
+
+/** The membership screen of a phone of the account, its plans shown. */
+async function memberScreen(phone: App, token: string) {
+  await phone.openApp('#/my-member', { store: { token, tabType: String(ROLE.audience), agree: '0' } });
+  const member = visible(phone, 'page-my-member');
+  await member.locator('.member-tile').first().waitFor();
+  return member;
+}
+
+/** The development API's requests of the operation since the reset, their bodies. */
+async function bodies(app: App, path: string): Promise<Array<Record<string, unknown>>> {
+  const answer = (await app.devControl('requests', { path })) as { data: Array<{ body: Record<string, unknown> }> };
+  return answer.data.map((r) => r.body);
+}
+
 describe('wallet', () => {
-  e2eTest('a membership being paid on one phone is not bought again on another phone of the account', async (app) => {
+  e2eTest('a membership being paid on one phone is not handed to the shell again on another phone without saying a payment may still arrive', async (app) => {
     const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
     const buy = async (phone: App) => {
       await shellPaysAtOnce(phone);
-      await phone.openApp('#/my-member', { store: { token, tabType: String(ROLE.audience), agree: '0' } });
-      const member = visible(phone, 'page-my-member');
-      await member.locator('.member-tile').first().waitFor();
+      const member = await memberScreen(phone, token);
       const order = phone.nextCall('accountRecharge/recharge');
       await phone.tap(member.locator('.member-submit'));
       await phone.closeAlert('确认支付？');
@@ -32,13 +46,69 @@ describe('wallet', () => {
     await app.closeAlert('支付成功！');
     await app.expectText('支付确认中', one.member);
 
-    // Phone two asks for the same membership: the server answers the open order, being paid.
+    // Phone two asks for the same membership: the server answers the open order; the phone
+    // says its payment may still arrive, and a no hands nothing over and shows nothing to confirm.
     const other = await app.newDevice();
     const two = await buy(other);
     assert.deepEqual(two.answer, { ...one.answer, paying: 1 });
-    await other.closeAlert('支付确认中，请稍后刷新查看');
-    await other.expectText('支付确认中', two.member);
+    await other.closeAlert(MAY_STILL_ARRIVE, '取消');
     assert.deepEqual([await shellPayments(app), await shellPayments(other)], [1, 0]);
+    await other.expectNoText('支付确认中', two.member);
+    assert.equal(await other.stored('pendingPayments'), null);
+  });
+
+  e2eTest('a membership cancelled in WeChat leaves nothing to confirm, on this phone and another; 支付宝 then pays the same order with Alipay', async (app) => {
+    const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
+    await shellPaysAtOnce(app, 'cancels');
+    const member = await memberScreen(app, token);
+    const order = app.nextCall('accountRecharge/recharge');
+    await app.tap(member.locator('.member-submit'));
+    await app.closeAlert('确认支付？');
+    const first = (await order).answer.data;
+    await app.closeAlert('支付失败，请重新支付！');
+    await app.expectNoText('支付确认中', member);
+    assert.equal(await app.stored('pendingPayments'), null);
+
+    const other = await app.newDevice();
+    const elsewhere = await memberScreen(other, token);
+    await other.expectNoText('支付确认中', elsewhere);
+
+    // Alipay chosen: the same open order, now paid with Alipay, at once.
+    await app.tap(member.locator('.pay-way-row').filter({ hasText: '支付宝支付' }));
+    const again = app.nextCall('accountRecharge/recharge');
+    const payData = app.nextCall('accountRecharge/alipayRequest');
+    await app.tap(member.locator('.member-submit'));
+    await app.closeAlert('确认支付？');
+    assert.deepEqual((await again).answer.data, { ...first, payment_method: 2, paying: 1 });
+    assert.equal((await payData).sent.total_onumber, first.total_onumber);
+    await app.closeAlert('支付成功！');
+    assert.deepEqual([await shellHandOvers(app), await shellPayments(app)], [2, 1]);
+    await app.expectText('支付确认中', member);
+  });
+
+  e2eTest('a plan whose price changes while the read before the order is on its way: the order is refused and paid only at the new price agreed to', async (app) => {
+    const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
+    await shellPaysAtOnce(app);
+    const member = await memberScreen(app, token);
+    await app.expectText('30元/300锣鼓豆', member);
+
+    // The plans read after the yes still say 30元; the operator raises the plan to 35元 before the order.
+    await app.devControl('delay-next', { path: 'viptemplate/queryVipTemplate', ms: 1500 });
+    await app.tap(member.locator('.member-submit'));
+    await app.closeAlert('确认支付？');
+    for (let tries = 0; (await bodies(app, 'viptemplate/queryVipTemplate')).length < 2; tries++) {
+      assert.ok(tries < 100, 'the plans were not read again');
+      await new Promise((resolve) => setTimeout(resolve, 50));
+    }
+    await app.devControl('catalogue', { vip: 1, money: 35, coin: 350 });
+    const question = '会员价格已变为35元，是否按新价格支付？';
+    await app.page.locator('ion-alert').filter({ hasText: question }).waitFor();
+    await app.expectText('35元/350锣鼓豆', member);
+    assert.equal(await shellHandOvers(app), 0);
+    await app.closeAlert(question);
+    await app.closeAlert('支付成功！');
+    assert.deepEqual((await bodies(app, 'accountRecharge/recharge')).map((b) => b['shown_price']), [30, 35]);
+    assert.equal(await shellPayments(app), 1);
   });
 
   e2eTest('a recharge settled by the provider, a bundle paid in coins and both in the audience wallet', async (app) => {

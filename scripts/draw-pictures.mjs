@@ -5,6 +5,9 @@
 // Each picture is rendered by headless Chromium on a transparent page, then the PNG
 // is re-encoded here to keep files small: reduced to a 256-colour palette unless the
 // picture asks for full colour (the login header, whose wide wash would band).
+// A picture with `webp` is also written as WebP by Debian's cwebp (package webp): 'also'
+// beside its PNG (the first screen's pictures, with the PNG for a browser without WebP),
+// 'only' instead of it (the development API's sample banners).
 //
 //   node scripts/draw-pictures.mjs            # draw everything
 //   node scripts/draw-pictures.mjs logo wsj   # draw only pictures whose path contains a word
@@ -166,7 +169,7 @@ const EMPTY = `<svg xmlns="http://www.w3.org/2000/svg" width="240" height="240" 
 // ---------------------------------------------------------------------------
 
 // Every other module of ./pictures (besides shapes.mjs) exports a default list of
-// pictures in the same form: { path, width, height, svg, fullColour?, base? }.
+// pictures in the same form: { path, width, height, svg, fullColour?, base?, webp? }.
 const MORE_PICTURES = [];
 for (const file of readdirSync(join(dirname(fileURLToPath(import.meta.url)), 'pictures')).sort()) {
   if (!file.endsWith('.mjs') || file === 'shapes.mjs') continue;
@@ -175,7 +178,9 @@ for (const file of readdirSync(join(dirname(fileURLToPath(import.meta.url)), 'pi
 
 const PICTURES = [
   { path: 'logo.png', width: 512, height: 512, svg: LOGO },
-  { path: 'login_bg.png', width: 750, height: 420, svg: LOGIN_BG, base: loginWash, fullColour: true },
+  // the login screen's logo in WebP, at three times its 88 px (logo.png for a browser without WebP)
+  { path: 'login_logo.png', width: 264, height: 264, svg: sized(LOGO, 264, 264), webp: 'only' },
+  { path: 'login_bg.png', width: 750, height: 420, svg: LOGIN_BG, base: loginWash, fullColour: true, webp: 'also' },
   { path: 'mine.png', width: 48, height: 48, svg: lineIcon(PERSON(''), GREY) },
   { path: 'password.png', width: 48, height: 48, svg: lineIcon(SHIELD_KEY, GREY) },
   { path: 'mm.png', width: 48, height: 48, svg: lineIcon(LOCK, GREY) },
@@ -185,6 +190,22 @@ const PICTURES = [
   { path: 'wsj.png', width: 240, height: 240, svg: EMPTY },
   ...MORE_PICTURES,
 ];
+
+/** An SVG drawn at another size than its own (its viewBox keeps the drawing whole). */
+function sized(svg, width, height) {
+  return svg.replace(/<svg([^>]*?) width="\d+" height="\d+"/, `<svg$1 width="${width}" height="${height}"`);
+}
+
+/** The WebP of a PNG file, by cwebp: lossy at quality 82, the alpha channel kept exact. */
+function writeWebp(pngFile) {
+  const webpFile = pngFile.replace(/\.png$/, '.webp');
+  try {
+    execFileSync('cwebp', ['-quiet', '-q', '82', '-alpha_q', '100', '-m', '6', pngFile, '-o', webpFile], { stdio: 'inherit' });
+  } catch (err) {
+    throw new Error(`cwebp failed (apt-get install webp): ${err.message}`);
+  }
+  return readFileSync(webpFile).length;
+}
 
 function render(svg, width, height, work) {
   const html = join(work, 'picture.html');
@@ -485,7 +506,9 @@ try {
     mkdirSync(dirname(file), { recursive: true });
     const png = encodePng(image, picture);
     writeFileSync(file, png);
-    console.log(`${picture.path.padEnd(18)} ${picture.width}×${picture.height}  ${(png.length / 1024).toFixed(1)} KB`);
+    const webp = picture.webp ? `, WebP ${(writeWebp(file) / 1024).toFixed(1)} KB` : '';
+    if (picture.webp === 'only') rmSync(file);
+    console.log(`${picture.path.padEnd(18)} ${picture.width}×${picture.height}  ${(png.length / 1024).toFixed(1)} KB${webp}`);
   }
 } finally {
   rmSync(work, { recursive: true, force: true });

@@ -6,7 +6,9 @@
  * and parsing after the other. This writes a small script into index.html that, before
  * anything else loads, adds `modulepreload` links for the chunks of the screen the start
  * will show: the login screen, or for a stored sign-in the tab set with its home tab (the
- * same choice as main.ts makes). A start at another address (a share link) preloads
+ * same choice as main.ts makes), and the pictures that screen paints first (WebP, with high
+ * priority: the login header is the screen's largest paint, which the page would otherwise
+ * find only once the screen has drawn). A start at another address (a share link) preloads
  * nothing more. The chunks come from the build's stats (`statsJson` in angular.json); the
  * build script runs the builder's chunk optimizer (NG_BUILD_OPTIMIZE_CHUNKS), which joins
  * the start-up code into one file.
@@ -19,6 +21,11 @@ import { join } from 'node:path';
 const FIRST_SCREENS = {
   login: ['src/pages/login/login.page.ts'],
   tabs: ['src/app/tabs/tabs.page.ts', 'src/pages/home/home.page.ts'],
+};
+/** Pictures the first screen paints at once, found by the page before the screen is drawn. */
+const FIRST_PICTURES = {
+  login: ['assets/imgs/login_bg.webp', 'assets/imgs/login_logo.webp'],
+  tabs: [],
 };
 const MARK = 'first-screen preload';
 
@@ -60,18 +67,22 @@ for (const [screen, entries] of Object.entries(FIRST_SCREENS)) {
   });
   preloads[screen] = [...closure(roots)].filter((file) => !startUp.has(file)).sort();
 }
-for (const file of [...startUp, ...Object.values(preloads).flat()]) {
+for (const file of [...startUp, ...Object.values(preloads).flat(), ...Object.values(FIRST_PICTURES).flat()]) {
   if (!existsSync(join(outputDir, 'browser', file))) fail(`the stats name ${file}, which the build did not write`);
 }
 
+// Pictures are preloaded as WebP only: a browser that cannot show it skips the link and
+// takes the PNG the screen names beside it.
 const script =
-  `<script>/* ${MARK} */(function(files){` +
+  `<script>/* ${MARK} */(function(files,pictures){` +
   `if(location.hash.replace(/^#\\/?/,''))return;` +
   `var token;try{token=localStorage.getItem('token')}catch(e){}` +
-  `var list=token&&token!=='null'?files.tabs:files.login;` +
-  `for(var i=0;i<list.length;i++){var link=document.createElement('link');` +
-  `link.rel='modulepreload';link.href=list[i];document.head.appendChild(link)}` +
-  `})(${JSON.stringify(preloads)})</script>`;
+  `var start=token&&token!=='null'?'tabs':'login';` +
+  `function add(rel,href,as){var link=document.createElement('link');link.rel=rel;link.href=href;` +
+  `if(as){link.as=as;link.type='image/webp';link.fetchPriority='high'}document.head.appendChild(link)}` +
+  `var i,list=pictures[start];for(i=0;i<list.length;i++)add('preload',list[i],'image');` +
+  `list=files[start];for(i=0;i<list.length;i++)add('modulepreload',list[i])` +
+  `})(${JSON.stringify(preloads)},${JSON.stringify(FIRST_PICTURES)})</script>`;
 
 const html = readFileSync(indexFile, 'utf8');
 let withoutOld = html.replace(new RegExp(`<script>/\\* ${MARK} \\*/.*?</script>`, 's'), '');

@@ -376,6 +376,11 @@ export class FakeShell extends ShellBridge {
     return this;
   }
 
+  /** On the phone, a plugin that was not `install`ed is lacking. */
+  override lacks(name: string): boolean {
+    return this.isNative() && !this.installed.has(name);
+  }
+
   /** Makes a plugin present, with scripted answers per operation. */
   install(plugin: string, answers: Record<string, ShellAnswer> = {}): this {
     const ops = this.installed.get(plugin) ?? new Map<string, ShellAnswer>();

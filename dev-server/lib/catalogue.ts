@@ -1,7 +1,8 @@
 /**
  * The `catalogue` control: a price or a stock changes while a phone shows the old one, as
- * the platform's operator (a gift, a cheering bundle), a troupe (its show's song price) or
- * a shop (its product's stock) would change it. The next order is made at the new figure.
+ * the platform's operator (a gift, a cheering bundle, a membership plan's `money` and
+ * `coin`), a troupe (its show's song price) or a shop (its product's stock) would change
+ * it. The next order is made at the new figure.
  */
 import type { DevData } from '../data';
 import { scheduleOf } from '../routes/schedules';
@@ -28,6 +29,16 @@ export function setCatalogue(data: DevData, body: Body): ApiResponse {
     item.coin = coin;
     return ok({ ...item });
   }
+  if (text(body, 'vip')) {
+    const plan = data.wallet.vipTemplates.find((t) => String(t.id) === text(body, 'vip'));
+    if (!plan) return fail('会员套餐不存在');
+    const money = body['money'] === undefined ? plan.money : figure(body, 'money');
+    const coin = body['coin'] === undefined ? plan.coin : figure(body, 'coin');
+    if (money === undefined || coin === undefined) return fail('money和coin须为不小于0的数');
+    plan.money = money;
+    plan.coin = coin;
+    return ok({ ...plan });
+  }
   if (text(body, 'schedule')) {
     const price = figure(body, 'song_price');
     if (price === undefined) return fail('song_price须为不小于0的数');
@@ -45,5 +56,5 @@ export function setCatalogue(data: DevData, body: Body): ApiResponse {
     for (const sku of product.skus) sku.inventory = inventory;
     return ok({ product_id: product.product_id, inventory });
   }
-  return fail('缺少gift、guard、schedule或product');
+  return fail('缺少gift、guard、vip、schedule或product');
 }

@@ -2,13 +2,13 @@ import { Codes, Messages, fail, ok, type ApiResponse } from './answers';
 import { normalizeOperation } from './router';
 import { payGoodsOrder } from './mall';
 import { review, showFinished } from './reviews';
-import { expirePayments, shipOrder } from './mall-orders';
+import { closeGoodsPayment, expirePayments, shipOrder } from './mall-orders';
 import { setCatalogue } from './catalogue';
 import type { DevState } from './state';
 import { text, type Body } from './values';
-import { payWalletOrder } from './wallet';
+import { closeWalletOrder, payWalletOrder } from './wallet';
 import { paySongOrder } from '../routes/schedules';
-import { depositNotice, payDepositOrder } from './deposits';
+import { closeDepositOrder, depositNotice, depositRefunds, payDepositOrder } from './deposits';
 
 /** How often a queued answer is used: `times` in the body, 1 when absent. */
 function timesOf(body: Body): number | undefined {
@@ -38,12 +38,18 @@ const MAX_DELAY_MS = 60_000;
  *   (the uid's newest open submit) settle goods orders; when none is open a song request's
  *   order, a deposit order (by its number), and then the wallet's;
  * - `deposit-paid` `{ inviteId, party }`: the payment provider's notice that party 1 (A) or
- *   2 (B) paid its contract deposit (0 → 1), at the amount of its newest unsettled order
- *   (lib/deposits.ts); with both paid the request moves to 2 待开唱.
+ *   2 (B) paid its contract deposit (0 → 1), for its open order (lib/deposits.ts); with both
+ *   paid the request moves to 2 待开唱. A notice that pays nothing (a closed order, another
+ *   amount than the deposit standing, a deposit paid already) is recorded as money to return;
+ * - `close-order` `{ total_onumber }`: the payment provider closed an unpaid order (its
+ *   time-out): a deposit order by its number, what the order held free again; a goods
+ *   payment (a submit's or one order's number); or a wallet order (a membership, recharge,
+ *   gift or bundle); no notice of it settles anything after;
+ * - `refunds` `{ inviteId? }`: the notices recorded as money to return, oldest first;
  * - `mall-ship` `{ onumber }`: a paid goods order (2) is shipped: 3 "待收货" with a trace.
- * - `mall-pay-expired` `{ outTradeNo }`, `{ onumber }` or `{ uid }`: the open goods payments
- *   named ran out unpaid (lib/mall-orders.ts);
- * - `catalogue` `{ gift, coin }`, `{ guard, coin }`, `{ schedule, song_price }` or
+ * - `mall-pay-expired` `{ outTradeNo }`, `{ onumber }` or `{ uid }`: the provider closed the
+ *   open goods payments named unpaid (lib/mall-orders.ts);
+ * - `catalogue` `{ gift, coin }`, `{ guard, coin }`, `{ vip, money?, coin? }`, `{ schedule, song_price }` or
  *   `{ product, inventory }`: a price or stock changes, as its owner would change it
  *   (lib/catalogue.ts);
  * - `review` `{ kind, uid | phone, pass }`: the staff's verdict on a registration, a troupe
@@ -120,10 +126,20 @@ export function runControl(name: string, body: Body, state: DevState): ApiRespon
       );
     case 'deposit-paid':
       return depositNotice(state.data, body);
+    case 'refunds':
+      return depositRefunds(state.data, body);
     case 'mall-ship':
       return shipOrder(state.data, body, new Date().toISOString().slice(0, 19).replace('T', ' '));
     case 'mall-pay-expired':
       return expirePayments(state.data, body);
+    case 'close-order':
+      if (!text(body, 'total_onumber')) return fail('缺少total_onumber');
+      return (
+        closeDepositOrder(state.data, body) ??
+        closeGoodsPayment(state.data, body) ??
+        closeWalletOrder(state.data, body) ??
+        fail('订单不存在')
+      );
     case 'catalogue':
       return setCatalogue(state.data, body);
     case 'review':

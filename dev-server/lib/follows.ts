@@ -5,7 +5,7 @@
  *   const store = data.follows;
  *   follow(store, viewerUid, COLLECT.TROUPE, '30001')      // { record } or { refusal }
  *   unfollow(store, viewerUid, recordId)                    // only the follower ends it
- *   toggleFollow(store, viewerUid, COLLECT.PERFORMER, uid)  // true when now following
+ *   setFollow(store, viewerUid, COLLECT.PERFORMER, uid, true) // the state wanted; true when now following
  *   findFollow(store, viewerUid, type, target)              // the viewer's record or undefined
  *   followerCount(store, type, target), followersOf(store, type, target)
  *   followsOf(store, viewerUid, type), followCount(store, viewerUid, types)
@@ -112,19 +112,24 @@ export function unfollow(
   return { record };
 }
 
-/** Follows when not following, ends the follow when following; true when now following. */
-export function toggleFollow(
+/**
+ * Brings the follow to the state wanted (true following, false not) and answers the state
+ * after: a follow asked of a target already followed, or an end asked of one not followed,
+ * changes nothing, so a stale tap of another phone never turns the follow the other way.
+ */
+export function setFollow(
   store: FollowStore,
   follower: string,
   type: CollectType,
   target: string,
+  wanted: boolean,
 ): boolean {
   const existing = findFollow(store, follower, type, target);
-  if (existing) {
-    unfollow(store, follower, existing.id);
+  if (!wanted) {
+    if (existing) unfollow(store, follower, existing.id);
     return false;
   }
-  return 'record' in follow(store, follower, type, target);
+  return existing !== undefined || 'record' in follow(store, follower, type, target);
 }
 
 /** The records naming this target, newest first. */

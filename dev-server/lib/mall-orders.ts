@@ -18,27 +18,24 @@ export const ORDER_STATUS_NAMES: Readonly<Record<number, string>> = {
   5: '已取消',
 };
 
-/**
- * How long pay data handed out for a goods order stays open without the provider's notice:
- * meanwhile the payment may still go through, so it is answered again instead of a new one
- * and the order cannot be cancelled under it (the app waits as long for a reported payment).
- */
-export const PAYMENT_OPEN_MS = 3 * 60 * 1000;
-
 export const PAYING = {
-  name: '支付确认中',
-  noCancel: '订单支付确认中，暂不能取消',
+  noCancel: '该订单的支付尚未结束，暂不能取消',
   shared: '该订单与同批订单一起支付中，请稍后再试',
 } as const;
 
-/** Whether pay data was handed out for the order at 1 and no notice came within the wait. */
-export function paymentOpen(order: GoodsOrderRecord, now = Date.now()): boolean {
-  return order.order_status === 1 && !!order.payment && now - order.payment.at < PAYMENT_OPEN_MS;
+/**
+ * Whether pay data was handed out for the order at 1 and neither the provider's notice nor
+ * its close has come: however long that takes, the payment may still go through, so the
+ * order cannot be cancelled under it and a new ask is answered with the same pay data. The
+ * server cannot tell a payment the user cancelled in the payment app from one whose notice
+ * is on its way, so such an order reads 待付款, marked `paying` 1, not "being confirmed".
+ */
+export function paymentOpen(order: GoodsOrderRecord): boolean {
+  return order.order_status === 1 && !!order.payment;
 }
 
-/** The status text the server shows: a pending application names itself, an open payment too. */
+/** The status text the server shows: a pending application names itself. */
 export function statusName(order: GoodsOrderRecord): string {
-  if (paymentOpen(order)) return PAYING.name;
   if (order.sales_return && order.order_status === 2) return '申请退款中';
   if (order.sales_return === 1 && order.order_status === 3) return '申请退货中';
   if (order.sales_return === 2 && order.order_status === 3) return '申请换货中';
@@ -64,6 +61,7 @@ export function orderRow(data: DevData, order: GoodsOrderRecord) {
     shop: { id: order.shop_id, name: shop?.name ?? '', logo: shop?.logo ?? '' },
     order_status: order.order_status,
     orderStatusName: statusName(order),
+    paying: paymentOpen(order) ? 1 : 0,
     sales_return: order.sales_return,
     comment_status: order.comment_status,
     amountTotal: order.lines.reduce((n, l) => n + l.amount, 0),
@@ -136,10 +134,16 @@ export function changeStatus(order: GoodsOrderRecord, target: string, remark: st
   return ok(null, '操作成功');
 }
 
+/** Ends the open payments of the orders: the provider closed them unpaid. */
+function closePayments(orders: GoodsOrderRecord[]): ApiResponse {
+  for (const order of orders) delete order.payment;
+  return ok({ onumbers: orders.map((o) => o.onumber) });
+}
+
 /**
- * The `mall-pay-expired` control: the wait of the open payments of a submit (`outTradeNo`),
- * of one order (`onumber`) or of every order of a `uid` is over, as if the pay data had
- * expired unpaid: the orders may be paid anew and cancelled.
+ * The `mall-pay-expired` control: the provider closed the open payments of a submit
+ * (`outTradeNo`), of one order (`onumber`) or of every order of a `uid` unpaid (their
+ * time-out): the orders may be paid anew and cancelled.
  */
 export function expirePayments(data: DevData, body: Body): ApiResponse {
   const outTradeNo = text(body, 'outTradeNo');
@@ -156,8 +160,18 @@ export function expirePayments(data: DevData, body: Body): ApiResponse {
           : o.uid === uid),
   );
   if (!orders.length) return fail('没有支付中的订单');
-  for (const order of orders) delete order.payment;
-  return ok({ onumbers: orders.map((o) => o.onumber) });
+  return closePayments(orders);
+}
+
+/**
+ * The `close-order` control for goods: the provider closed the payment numbered
+ * `{ total_onumber }` (a submit's `outTradeNo` or one order's `onumber`, as it was handed
+ * out) unpaid; undefined when no open goods payment has that number.
+ */
+export function closeGoodsPayment(data: DevData, body: Body): ApiResponse | undefined {
+  const number = text(body, 'total_onumber');
+  const orders = number ? data.mall.orders.filter((o) => paymentOpen(o) && o.payment?.tradeNo === number) : [];
+  return orders.length ? closePayments(orders) : undefined;
 }
 
 /** A paid order shipped: 3 "待收货" with a carrier, a tracking number and a trace. */

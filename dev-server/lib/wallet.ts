@@ -34,12 +34,6 @@ export const COINS_PER_WITHDRAWN_YUAN = 100;
 export const COINS_SHORT = '锣鼓豆余额不足，请先充值';
 /** The withdrawal fee as the app shows it. */
 export const WITHDRAWAL_FEE = '10%';
-/**
- * How long a payment handed out stays open for the provider's notice (the app's own wait
- * for a payment being confirmed): meanwhile a membership or deposit asked for again answers
- * the same open order.
- */
-export const PAYMENT_OPEN_MS = 3 * 60 * 1000;
 
 function two(n: number): string {
   return String(n).padStart(2, '0');
@@ -194,6 +188,7 @@ export function settleInCoins(data: DevData, buyer: UserRecord, order: PayOrderR
 /** The provider's notice of a paid order: delivers it once; the refusal text otherwise. */
 export function settlePaidOrder(data: DevData, order: PayOrderRecord): string | undefined {
   if (order.status === 'paid') return '订单已支付';
+  if (order.status === 'closed') return '订单已关闭';
   const buyer = findUser(data, order.uid);
   if (!buyer) return '用户不存在';
   order.status = 'paid';
@@ -203,13 +198,24 @@ export function settlePaidOrder(data: DevData, order: PayOrderRecord): string | 
 
 /**
  * The account's membership order paid outside the app (ways 1 and 2: its pay data is asked
- * for right after it is made) that no notice has settled within PAYMENT_OPEN_MS.
+ * for right after it is made) that neither the provider's notice nor its close has ended:
+ * however long the notice takes, the payment may still go through.
  */
 export function openMembershipOrder(data: DevData, uid: string): PayOrderRecord | undefined {
-  const now = Date.now();
-  return data.wallet.orders.find(
-    (o) => o.uid === uid && o.item.kind === 'vip' && o.way !== 3 && o.status === 'open' && now - o.madeAt < PAYMENT_OPEN_MS,
-  );
+  return data.wallet.orders.find((o) => o.uid === uid && o.item.kind === 'vip' && o.way !== 3 && o.status === 'open');
+}
+
+/**
+ * The `close-order` control for wallet orders: the provider closed the unpaid order
+ * `{ total_onumber }` (its time-out), so no payment of it can arrive any more; undefined
+ * when no wallet order has that number.
+ */
+export function closeWalletOrder(data: DevData, body: Body): ApiResponse | undefined {
+  const order = data.wallet.orders.find((o) => o.total_onumber === text(body, 'total_onumber'));
+  if (!order) return undefined;
+  if (order.status === 'paid') return fail('订单已支付');
+  order.status = 'closed';
+  return ok({ total_onumber: order.total_onumber, kind: order.item.kind });
 }
 
 /** An order by number, or the newest open order of a uid. */

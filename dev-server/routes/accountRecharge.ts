@@ -1,4 +1,5 @@
 import { fail, ok } from '../lib/answers';
+import { PRICE_REFUSALS, SHOWN_PRICE, amountRefusal } from '../lib/as-shown';
 import type { ApiRoutes } from '../lib/router';
 import { text } from '../lib/values';
 import {
@@ -28,8 +29,12 @@ export function accountRechargeRoutes(api: ApiRoutes): void {
   /**
    * Coins (`recharge_type` 1, ways 1 and 2, priced from `money`) or a membership plan
    * (`recharge_type` 2, ways 1 to 3, priced from `templateId`; the sent `money`, `type` and
-   * `days` are not trusted). While a membership payment of the account is open, any
-   * membership ask answers that order, marked `paying` 1, instead of a second one.
+   * `days` are not trusted). A membership order names the plan's price as shown for its way
+   * (`shown_price`: `money` for ways 1 and 2, `coin` for 3) and is refused for any other.
+   * While a membership payment of the account is open (no notice, not closed, however long),
+   * any membership ask answers that order, marked `paying` 1, instead of a second one; asked
+   * with the other shell way it answers the same order in that way (a sound server first
+   * closes the payment it handed out with the earlier provider, which only an unpaid one allows).
    */
   api.signedIn('accountRecharge/recharge', ({ body, data, user }) => {
     const way = wayOf(text(body, 'way'));
@@ -44,10 +49,15 @@ export function accountRechargeRoutes(api: ApiRoutes): void {
     }
     if (kind === '2') {
       if (!way) return fail('请选择支付方式');
-      const open = openMembershipOrder(data, user.uid);
-      if (open) return ok({ ...orderAnswer(open), paying: 1 });
       const plan = data.wallet.vipTemplates.find((t) => String(t.id) === text(body, 'templateId'));
       if (!plan) return fail('会员套餐不存在');
+      const stale = amountRefusal(body, SHOWN_PRICE, way === 3 ? plan.coin : plan.money, PRICE_REFUSALS);
+      if (stale) return fail(stale);
+      const open = openMembershipOrder(data, user.uid);
+      if (open) {
+        if (way !== 3) open.way = way;
+        return ok({ ...orderAnswer(open), paying: 1 });
+      }
       const order = newOrder(data, user, way, plan.money, plan.coin, { kind: 'vip', templateId: plan.id, days: plan.days });
       if (way === 3 && !settleInCoins(data, user, order)) {
         data.wallet.orders.pop();

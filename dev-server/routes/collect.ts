@@ -6,7 +6,7 @@ import {
   collectTypeOf,
   follow,
   followsOf,
-  toggleFollow,
+  setFollow,
   unfollow,
   type CollectType,
   type FollowRecord,
@@ -73,14 +73,20 @@ export function collectRoutes(api: ApiRoutes): void {
     return ok(null, done(ended.record.type, false));
   });
 
-  /** A toggle: `data` is the state after the call, 1 following (or collected), 0 not. */
+  /**
+   * Follows (or collects) or ends it as the body wants (`collectFlag` 1 or 0); `data` is the
+   * state after the call, 1 following (or collected), 0 not. A body that wants nothing is
+   * refused: a bare toggle sent from a stale screen would turn the follow the other way.
+   */
   api.signedIn('collect/index', ({ body, data, user }) => {
     const type = collectTypeOf(body['type']);
     const target = text(body, 'collect_id');
     if (type === undefined) return fail('关注类型不正确');
     if (!targetExists(data, type, target)) return fail('关注对象不存在');
+    const wanted = text(body, 'collectFlag');
+    if (wanted !== '1' && wanted !== '0') return fail(type === COLLECT.GOODS ? '未注明收藏或取消收藏' : '未注明关注或取消关注');
     if (type !== COLLECT.GOODS && target === user.uid) return fail('不能关注自己');
-    const now = toggleFollow(data.follows, user.uid, type, target);
+    const now = setFollow(data.follows, user.uid, type, target, wanted === '1');
     return ok(now ? 1 : 0, done(type, now));
   });
 

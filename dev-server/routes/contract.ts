@@ -1,11 +1,14 @@
 import type { DevData, UserRecord } from '../data';
 import { fail, ok, type ApiResponse } from '../lib/answers';
 import { contractPdf } from '../lib/contract-pdf';
+import { materialVersion, termsVersion } from '../lib/contract-versions';
 import {
   DEPOSIT_BEING_PAID,
   depositOrderAnswer,
   newDepositOrder,
   openDepositOrder,
+  sameAmount,
+  standingDeposit,
 } from '../lib/deposits';
 import type { ApiRoutes } from '../lib/router';
 import { sameValue, text, type Body } from '../lib/values';
@@ -16,16 +19,25 @@ import {
   PDF_LIFETIME_MS,
   contractOf,
   keepFile,
-  tick,
   type DevContract,
 } from '../samples/contracts';
 
 /** A picture as the app sends it: a base64 data address of a JPEG or PNG. */
 const PICTURE = /^data:image\/(png|jpe?g);base64,([A-Za-z0-9+/=\s]+)$/i;
 
-/** The refusals of an acceptance or agreement of a record changed since the acceptor read it. */
+/**
+ * The refusals of a write whose `version` (lib/contract-versions.ts) is not that of the
+ * record now, or that names none: nothing is stored.
+ */
 const TERMS_CHANGED = '合同内容已变更，请重新查看后确认';
 const MATERIAL_CHANGED = '对方资料已变更，请重新查看后确认';
+const NO_VERSION = '未注明所确认的合同内容，请重新查看后确认';
+const DEPOSIT_UNNAMED = '未注明保证金金额或合同内容，请重新查看后支付';
+const DEPOSIT_CHANGED = '保证金金额已变更，请重新查看后支付';
+const TERMS_CHANGED_BEFORE_PAYING = '合同内容已变更，请重新查看后支付';
+/** The refusal of a change of the material, or of a deposit's take-back, under an open deposit order. */
+const PICTURES_BEING_PAID = '保证金支付确认中，暂时无法修改信息！';
+const RETURN_BEING_PAID = '保证金支付确认中，暂时无法退回保证金！';
 
 /** The note on the deposits that `contract/depositInfo` answers. */
 const DEPOSIT_NOTE =
@@ -74,7 +86,8 @@ function termsDiffer(contract: DevContract, terms: Record<string, string>): bool
   return CONTRACT_TERMS.some((t) => contract.terms[t] !== terms[t]);
 }
 
-const DECIMAL = /^\d+(\.\d+)?$/;
+/** An amount of money: yuan with at most two decimals (no part smaller than a fen). */
+const DECIMAL = /^\d+(\.\d{1,2})?$/;
 
 /** The first rule a sent set of terms breaks, or "". */
 function termsProblem(terms: Record<string, string>): string {
@@ -107,7 +120,6 @@ function termsProblem(terms: Record<string, string>): string {
  * on, deposits included, until B has accepted the terms as they now stand.
  */
 function newTerms(c: DevContract, terms: Record<string, string>): void {
-  if (termsDiffer(c, terms)) c.moments.changed.terms = tick(c);
   Object.assign(c.terms, terms);
   c.partyB_agree_one = 0;
   c.partyA_agree_two = 0;
@@ -116,6 +128,11 @@ function newTerms(c: DevContract, terms: Record<string, string>): void {
 
 function absolute(root: string, path: string): string {
   return path ? root + path.replace(/^\//, '') : '';
+}
+
+/** The pictures as the reads answer them, under the caller's server root. */
+function picturesAt(c: DevContract, root: string): Record<string, string> {
+  return Object.fromEntries(Object.entries(c.pictures).map(([f, p]) => [f, absolute(root, p)]));
 }
 
 function pdfOf(data: DevData, signed: Signed, root: string, title: string): string {
@@ -134,29 +151,26 @@ export function contractRoutes(api: ApiRoutes): void {
       return isSigned(signed) ? handler(signed, body, data, root) : signed;
     });
 
-  // The reads note the moment each party last saw the terms or the material: an acceptance
-  // or agreement counts only for a record that has not changed since.
-  contract('contract/contractInfo', ({ contract: c, party }) => {
-    c.moments.read[party].terms = tick(c);
-    return ok({
+  // Reads change nothing: a write names the version of what its sender was shown.
+  contract('contract/contractInfo', ({ contract: c }) =>
+    ok({
       ...c.terms,
       partyA_agree_one: c.partyA_agree_one,
       partyB_agree_one: c.partyB_agree_one,
       partyA_bond_status: c.partyA_bond_status,
       partyB_bond_status: c.partyB_bond_status,
-    });
-  });
+    }),
+  );
 
-  contract('contract/getPic', ({ contract: c, party }, _body, _data, root) => {
-    c.moments.read[party].material = tick(c);
-    return ok({
-      ...Object.fromEntries(Object.entries(c.pictures).map(([f, p]) => [f, absolute(root, p)])),
+  contract('contract/getPic', ({ contract: c }, _body, _data, root) =>
+    ok({
+      ...picturesAt(c, root),
       partyA_agree_two: c.partyA_agree_two,
       partyB_agree_two: c.partyB_agree_two,
       partyA_bond_status: c.partyA_bond_status,
       partyB_bond_status: c.partyB_bond_status,
-    });
-  });
+    }),
+  );
 
   contract('contract/depositInfo', ({ contract: c }) =>
     ok({
@@ -192,20 +206,22 @@ export function contractRoutes(api: ApiRoutes): void {
     return ok(null, '保存成功');
   });
 
-  contract('contract/updateStatus', ({ contract: c, party }, body) => {
+  contract('contract/updateStatus', ({ contract: c, party }, body, _data, root) => {
     const type = body['type'];
+    const version = text(body, 'version');
     if (sameValue(type, 1)) {
       if (party !== 2) return fail('只有乙方可以确认合同');
       if (c.partyA_agree_one !== 1) return fail('甲方尚未发送合同');
-      if (c.moments.changed.terms > c.moments.read[2].terms) return fail(TERMS_CHANGED);
+      if (!version) return fail(NO_VERSION);
+      if (version !== termsVersion(c.terms)) return fail(TERMS_CHANGED);
       c.partyB_agree_one = 1;
       return ok(null, '操作成功');
     }
     if (sameValue(type, 2) || sameValue(type, 3)) {
       if (!sameValue(type, party + 1)) return fail('签约方不正确');
       if (c.partyA_agree_one !== 1 || c.partyB_agree_one !== 1) return fail('请先确认合同内容');
-      if (c.moments.changed.material[other(party)] > c.moments.read[party].material)
-        return fail(MATERIAL_CHANGED);
+      if (!version) return fail(NO_VERSION);
+      if (version !== materialVersion(picturesAt(c, root), other(party))) return fail(MATERIAL_CHANGED);
       if (party === 1) c.partyA_agree_two = 1;
       else c.partyB_agree_two = 1;
       return ok(null, '操作成功');
@@ -221,6 +237,7 @@ export function contractRoutes(api: ApiRoutes): void {
     if (field.party !== party) return fail('只能修改本方的资料');
     if (!sameValue(body['picType'], field.picType)) return fail('图片类型不正确');
     if (bond(c, other(party)) > 0) return fail('对方已经缴纳保证金，暂时无法修改信息！');
+    if (openDepositOrder(c)) return fail(PICTURES_BEING_PAID);
     const picture = typeof body['basePic'] === 'string' ? body['basePic'].trim() : '';
     if (!picture) return fail('请选择图片');
     const parts = PICTURE.exec(picture);
@@ -233,7 +250,6 @@ export function contractRoutes(api: ApiRoutes): void {
       Buffer.from(parts[2].replace(/\s+/g, ''), 'base64'),
     );
     c.pictures[keyName] = path;
-    c.moments.changed.material[party] = tick(c);
     if (party === 1) c.partyB_agree_two = 0;
     else c.partyA_agree_two = 0;
     return ok({ [keyName]: absolute(root, path) }, '上传成功');
@@ -246,6 +262,12 @@ export function contractRoutes(api: ApiRoutes): void {
     if (c.partyA_agree_one !== 1 || c.partyB_agree_one !== 1) return fail('乙方尚未确认当前合同内容');
     if (c.partyA_agree_two !== 1 || c.partyB_agree_two !== 1) return fail('双方尚未完成坦诚相待');
     if (bond(c, party) !== 0) return fail('已支付过保证金！');
+    // the order names the deposit and the terms its sender was shown
+    const amount = text(body, 'amount');
+    const version = text(body, 'version');
+    if (!amount || !version) return fail(DEPOSIT_UNNAMED);
+    if (!sameAmount(amount, standingDeposit(c, party))) return fail(DEPOSIT_CHANGED);
+    if (version !== termsVersion(c.terms)) return fail(TERMS_CHANGED_BEFORE_PAYING);
     // asked again while its payment is open (another phone of the account): the same order
     const open = openDepositOrder(c, party);
     if (open) return ok({ ...depositOrderAnswer(open), paying: 1 });
@@ -256,6 +278,8 @@ export function contractRoutes(api: ApiRoutes): void {
     if (!('IDtype' in body)) return fail('签约方不正确');
     const own = bond(c, party);
     if (own === 1 && bond(c, other(party)) === 0) {
+      // the other party may be paying on this deposit standing
+      if (openDepositOrder(c)) return fail(RETURN_BEING_PAID);
       setBond(c, party, 0);
       c.paidAmount[party] = '';
       return ok(null, '退款成功');
@@ -272,6 +296,7 @@ export function contractRoutes(api: ApiRoutes): void {
     const status = data.showRequests.requests.find((r) => r.id === requestId)?.status;
     if (status !== 2 && status !== 4) return fail('演出尚未开始，暂时无法退回保证金');
     if (bond(c, other(party)) !== 1) return fail('对方保证金无法退回');
+    if (openDepositOrder(c)) return fail(RETURN_BEING_PAID);
     setBond(c, other(party), 2);
     return ok(null, '已同意对方退回保证金！');
   });

@@ -3,7 +3,7 @@ import { fail, ok } from '../lib/answers';
 import { findOrder, ordersOf, orderRow, matchesFilter, changeStatus, addressRow, paymentOpen, PAYING } from '../lib/mall-orders';
 import { pageOf } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
-import { isPhone, text, type Body } from '../lib/values';
+import { isPhone, isRecord, text, type Body } from '../lib/values';
 import type { DevData } from '../data';
 import type { ReceiverAddressRecord } from '../samples/mall';
 import { payDataFor, timeText } from './mallOrder';
@@ -70,9 +70,10 @@ export function mallBuyerRoutes(api: ApiRoutes): void {
   });
 
   /**
-   * The pay data of an order at 1. While a payment of it is open (handed out, no notice,
-   * within the wait) another phone asking gets that same pay data, so that the provider's
-   * once-only rule holds; an open payment of a whole submit is not cut into one per order.
+   * The pay data of an order at 1. While a payment of it is open (handed out, neither
+   * notified nor closed) any phone asking gets that same pay data, marked `paying` 1, so
+   * that the provider's once-only rule holds; an open payment of a whole submit is not cut
+   * into one per order.
    */
   api.signedIn('mall/order/prepayment', ({ body, data, user }) => {
     const order = findOrder(data, user.uid, 'onumber', text(body, 'outTradeNo'));
@@ -81,7 +82,9 @@ export function mallBuyerRoutes(api: ApiRoutes): void {
     const open = paymentOpen(order) ? order.payment : undefined;
     if (open) {
       const paidTogether = data.mall.orders.filter((o) => o.payment?.tradeNo === open.tradeNo && paymentOpen(o));
-      return paidTogether.length === 1 ? ok(structuredClone(open.payData)) : fail(PAYING.shared);
+      if (paidTogether.length !== 1) return fail(PAYING.shared);
+      const again = structuredClone(open.payData);
+      return ok(isRecord(again) ? { ...again, paying: 1 } : again);
     }
     const payData = payDataFor(order.payment_method, order.onumber, order.pay_money);
     order.payment = { tradeNo: order.onumber, at: Date.now(), payData };

@@ -126,7 +126,7 @@ export function mallOrderRoutes(api: ApiRoutes): void {
     const taken = new Set(groups.flatMap((g) => g.shopLines.map((l) => l.id)));
     mall.carts = mall.carts.filter((l) => !taken.has(l.id));
     delete mall.buyNow[user.uid];
-    // one payment pays every order of the submit; it stays open until the notice or the wait's end
+    // one payment pays every order of the submit; it stays open until the provider's notice or close
     const payData = payDataFor(Number(way) as 1 | 2, outTradeNo, total);
     const at = Date.now();
     for (const order of mall.orders) if (order.outTradeNo === outTradeNo) order.payment = { tradeNo: outTradeNo, at, payData };

@@ -1,6 +1,7 @@
 import type { DevData, UserRecord } from '../data';
 import { fail, ok, type ApiResponse } from '../lib/answers';
 import { pageOf } from '../lib/paging';
+import { PRICE_REFUSALS, SHOWN_PRICE, amountRefusal } from '../lib/as-shown';
 import type { ApiRoutes } from '../lib/router';
 import { text } from '../lib/values';
 import type { PerformerProfile } from '../samples/profiles';
@@ -131,7 +132,8 @@ export function rewardRecordRoutes(api: ApiRoutes): void {
   /**
    * The payment order of a gift (`type` 1, to a performer or troupe) or a cheering bundle
    * (`type` 2, to a performer), priced from the catalogue: ways 1 and 2 open an order, way 3
-   * settles it at once in coins.
+   * settles it at once in coins. The order names the price in coins it was shown at
+   * (`shown_price`) and is refused for any other price than the catalogue's now.
    */
   api.signedIn('rewardRecord/recharge', ({ body, data, user }) => {
     const way = wayOf(text(body, 'way'));
@@ -145,11 +147,15 @@ export function rewardRecordRoutes(api: ApiRoutes): void {
       const known = data.performers.some((p) => p.uid === receiver) || data.troupes.some((t) => t.uid === receiver);
       if (!known) return fail('收礼人不存在');
       if (receiver === user.uid) return fail('你不可以给自己送礼物');
+      const stale = amountRefusal(body, SHOWN_PRICE, gift.coin, PRICE_REFUSALS);
+      if (stale) return fail(stale);
       order = newOrder(data, user, way, gift.coin / COINS_PER_YUAN, gift.coin, { kind: 'gift', receiver, templateId: gift.id });
     } else if (kind === '2') {
       const target = cheerTarget(data, user, receiver, text(body, 'template_id'));
       if ('refusal' in target) return target.refusal;
       const { bundle } = target;
+      const stale = amountRefusal(body, SHOWN_PRICE, bundle.coin, PRICE_REFUSALS);
+      if (stale) return fail(stale);
       order = newOrder(data, user, way, bundle.coin / COINS_PER_YUAN, bundle.coin, {
         kind: 'guard',
         performer: receiver,

@@ -17,7 +17,7 @@ import { identityOf } from '../lib/identity';
 import { coordinate, distanceKm } from '../lib/geo';
 import { pageOf } from '../lib/paging';
 import type { ApiRoutes, Handler } from '../lib/router';
-import { text, type Body } from '../lib/values';
+import { isRecord, text, type Body } from '../lib/values';
 import { blankSchedule, localDay, type DevSchedule, type ScheduleState } from '../samples/schedules';
 import { nowText } from './troupeInvite';
 
@@ -205,7 +205,7 @@ function readForm(data: DevData, body: Body, troupeUid: string): { refusal: stri
   if (openRoll && !text(body, 'roll_name')) return { refusal: '请选择名称' };
   const agent = agentOf(data, text(body, 'roll_agent_uid'));
   if (agent === undefined) return { refusal: '代理人不存在' };
-  const pics = Array.isArray(body['picArray']) ? body['picArray'].filter((p): p is string => typeof p === 'string' && p !== '') : [];
+  const pics = listOf(body['picArray']).filter((p): p is string => typeof p === 'string' && p !== '');
   if (pics.length > 8) return { refusal: '最多上传8张照片' };
   return {
     values: {
@@ -232,6 +232,29 @@ function readForm(data: DevData, body: Body, troupeUid: string): { refusal: stri
     },
   };
 }
+
+/** A list as JSON sends it, or as a multipart form's field carries it (its JSON text). */
+function listOf(value: unknown): unknown[] {
+  if (Array.isArray(value)) return value;
+  if (typeof value !== 'string') return [];
+  try {
+    const parsed: unknown = JSON.parse(value);
+    return Array.isArray(parsed) ? parsed : [];
+  } catch {
+    return [];
+  }
+}
+
+/** The files of a multipart form's field, as the server reads them (name, type, size). */
+function uploadedFiles(value: unknown): Array<{ name: string; type: string; size: number }> {
+  return (Array.isArray(value) ? value : [value]).filter(
+    (f): f is { name: string; type: string; size: number } =>
+      isRecord(f) && typeof f['size'] === 'number' && typeof f['type'] === 'string',
+  );
+}
+
+/** Where the sample server points a recorded video and its cover (it keeps no files). */
+const RECORDED_VIDEO = { video: 'assets/video/sample.mp4', pic: 'assets/imgs/tvlimg/banner.png' };
 
 function register(api: ApiRoutes, path: string, handler: Handler, signedIn = true): void {
   if (signedIn) api.signedIn(path, handler as never);
@@ -343,8 +366,14 @@ export function scheduleRoutes(api: ApiRoutes): void {
     }
     const cover = text(body, 'videoPic');
     const created: DevSchedule = { ...blankSchedule(nextId(data), user.uid), ...form.values };
+    // the phone's upload of a recording: its cover, then the video, under "file"
+    const [recordedCover, recorded] = uploadedFiles(body['file']);
+    if (recorded) {
+      if (!recordedCover.type.startsWith('image/') || !recorded.type.startsWith('video/')) return fail('请重新录制视频');
+      created.videos.push({ ...RECORDED_VIDEO, video_describe: str(body, 'videoDescribe').slice(0, 200), conceal: 0 });
+    }
     // a cover without a recorded video is kept as a picture (the sample server keeps no files)
-    if (cover) created.pics.push(cover);
+    else if (cover) created.pics.push(cover);
     store(data).schedules.push(created);
     return ok({ id: created.id }, '增加成功');
   });

@@ -11,6 +11,7 @@ import { coordinate, distanceKm } from '../lib/geo';
 import { pageOf as pageBy } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
 import { renewRecruitTime } from '../lib/recruitment';
+import { QUOTE_REFUSALS, amountRefusal } from '../lib/as-shown';
 import { nowText, sameValue, text, type Body } from '../lib/values';
 import {
   acceptOf,
@@ -323,6 +324,9 @@ export function troupeInviteRoutes(api: ApiRoutes): void {
     if (answer.status !== 0) return fail('该剧团已处理');
     if (status === '1') {
       if (answer.quote <= 0) return fail('该剧团尚未报价');
+      // the choice names the quote the client saw: a quote changed since is asked about anew
+      const stale = amountRefusal(body, 'quote', answer.quote, QUOTE_REFUSALS);
+      if (stale) return fail(stale);
       if (request.cancel_status !== 0 || (request.status !== 0 && request.status !== 1))
         return fail('当前状态不可选择剧团');
       if (chosenAccept(state, request.id)) return fail('已选择剧团');

@@ -52,19 +52,25 @@ export interface DepositOrder {
   payData: { type: number; data: Record<string, unknown> };
   /** When the order and its pay data were handed out, ms since the epoch. */
   madeAt: number;
-  status: 'open' | 'paid';
+  /**
+   * Open from the hand-out until the provider's notice (paid) or the provider's closing of
+   * the unpaid order (closed, its time-out); no timer of our own ends it.
+   */
+  status: 'open' | 'paid' | 'closed';
 }
 
 /**
- * What each party last read and when the record last changed, as moments of the
- * contract's own clock (a counter: a read and a change never share a moment).
+ * A payment notice that paid nothing: its amount is not the deposit now standing, what it
+ * pays was paid already, or its order was closed. The money is owed back to the payer.
  */
-export interface ContractMoments {
-  clock: number;
-  /** The terms, and each party's pictures and signature. */
-  changed: { terms: number; material: Record<1 | 2, number> };
-  /** Each party's last read of the terms (`contractInfo`) and of the material (`getPic`). */
-  read: Record<1 | 2, { terms: number; material: number }>;
+export interface DepositRefund {
+  inviteId: string;
+  party: 1 | 2;
+  total_onumber: string;
+  amount: string;
+  reason: 'amount' | 'paid' | 'closed';
+  /** When the notice came, ms since the epoch. */
+  at: number;
 }
 
 export interface DevContract {
@@ -81,7 +87,6 @@ export interface DevContract {
   paidAmount: Record<1 | 2, string>;
   /** The deposit orders made, oldest first. */
   orders: DepositOrder[];
-  moments: ContractMoments;
 }
 
 /** A file served under `CONTRACT_FILES_PATH`, until `expires` (ms since the epoch). */
@@ -96,6 +101,8 @@ export interface ContractState {
   contracts: Record<string, DevContract>;
   /** By path under `CONTRACT_FILES_PATH`. */
   files: Record<string, ContractFile>;
+  /** The notices recorded as money to return, oldest first. */
+  refunds: DepositRefund[];
 }
 
 /** `infoData/minGold`: the bounds of the terms and the example texts of the form. */
@@ -140,17 +147,7 @@ export function emptyContract(): DevContract {
     partyB_bond_status: 0,
     paidAmount: { 1: '', 2: '' },
     orders: [],
-    moments: {
-      clock: 0,
-      changed: { terms: 0, material: { 1: 0, 2: 0 } },
-      read: { 1: { terms: 0, material: 0 }, 2: { terms: 0, material: 0 } },
-    },
   };
-}
-
-/** The next moment of the contract's clock. */
-export function tick(contract: DevContract): number {
-  return ++contract.moments.clock;
 }
 
 /**
@@ -225,5 +222,5 @@ export function seedContracts(): ContractState {
     partyB_bond_status: 1,
     paidAmount: { 1: '2000', 2: '2000' },
   });
-  return { contracts: { '5005': done }, files: {} };
+  return { contracts: { '5005': done }, files: {}, refunds: [] };
 }

@@ -64,7 +64,7 @@ function daysAgo(n: number): string {
   return dayOf(date);
 }
 
-const HOME_BANNERS = [1, 2, 3, 4].map((n) => ({ pic: `assets/imgs/banner/home-${n}.png`, link: '' }));
+const HOME_BANNERS = [1, 2, 3, 4].map((n) => ({ pic: `assets/imgs/banner/home-${n}.webp`, link: '' }));
 
 function seedBanners(): Record<number, BannerRecord[]> {
   return {
@@ -72,12 +72,12 @@ function seedBanners(): Record<number, BannerRecord[]> {
     1: HOME_BANNERS.map((b) => ({ ...b })),
     2: HOME_BANNERS.map((b) => ({ ...b })),
     4: [
-      { pic: 'assets/imgs/banner/ranking-troupe.png', link: '' },
-      { pic: 'assets/imgs/banner/ranking-rules.png', link: 'https://example.com/tavrelo/ranking' },
+      { pic: 'assets/imgs/banner/ranking-troupe.webp', link: '' },
+      { pic: 'assets/imgs/banner/ranking-rules.webp', link: 'https://example.com/tavrelo/ranking' },
     ],
     5: [
-      { pic: 'assets/imgs/banner/ranking-performer.png', link: '' },
-      { pic: 'assets/imgs/banner/ranking-rules.png', link: 'https://example.com/tavrelo/ranking' },
+      { pic: 'assets/imgs/banner/ranking-performer.webp', link: '' },
+      { pic: 'assets/imgs/banner/ranking-rules.webp', link: 'https://example.com/tavrelo/ranking' },
     ],
   };
 }

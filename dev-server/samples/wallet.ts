@@ -32,7 +32,8 @@ export interface PayOrderRecord {
   /** Coins for way 3. */
   coinPrice: number;
   way: 1 | 2 | 3;
-  status: 'open' | 'paid';
+  /** Open until the provider's notice (paid) or its close of the unpaid order (closed). */
+  status: 'open' | 'paid' | 'closed';
   item: OrderItem;
   intime: string;
   /** When the order was made, ms since the epoch. */

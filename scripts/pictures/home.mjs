@@ -96,5 +96,6 @@ export default [
     height: 320,
     svg: banner(from, to, title, line),
     fullColour: true,
+    webp: 'only',
   })),
 ];

@@ -96,4 +96,12 @@ describe('amounts shown from arithmetic', () => {
   ])('%j shows as %j', (value, shown) => {
     expect(moneyText(value)).toBe(shown);
   });
+
+  it.each([
+    ['0.305', '0.3'],
+    [8.609999, '8.6'],
+    ['12.50', '12.50'],
+  ])('a most that may be taken, %j, is cut: %j', (value, shown) => {
+    expect(moneyText(value, 2, true)).toBe(shown);
+  });
 });

@@ -1,6 +1,6 @@
 import { serviceTest } from '../../testing/harness';
 import { SETTINGS } from '../app/settings';
-import { AppService, DESCRIPTION, TITLE } from './app.service';
+import { AppService, DESCRIPTION, QQ_SHARE_UNAVAILABLE, TITLE } from './app.service';
 
 function setup(platform: 'web' | 'android' | 'ios' = 'web', store = {}) {
   const kit = serviceTest({ platform, store });
@@ -71,6 +71,34 @@ describe('AppService sharing', () => {
     await settle();
     expect(alert.texts()).toEqual([text]);
     expect(shell.calls).toEqual([]);
+  });
+});
+
+describe('AppService sharing to QQ without a QQ service', () => {
+  function withoutQQ(platform: 'web' | 'android' | 'ios') {
+    const kit = serviceTest({ platform });
+    kit.shell.install('WeChat', { share: {} });
+    return { ...kit, app: kit.get(AppService) };
+  }
+
+  it.each(['android', 'ios'] as const)('on %s QQ and QZone say at once this version cannot share there', async (platform) => {
+    const { app, shell, alert, settle } = withoutQQ(platform);
+    app.share(3, 3, app.shareLink('ListPage/1'));
+    app.share(4, 3);
+    await settle();
+    expect(alert.texts()).toEqual([QQ_SHARE_UNAVAILABLE, QQ_SHARE_UNAVAILABLE]);
+    expect(shell.callsOf('QQ')).toEqual([]);
+    app.share(1, 3);
+    await settle();
+    expect(shell.callsOf('WeChat', 'share')).toHaveLength(1);
+  });
+
+  it('in a browser hands the card on as before, where it fails without a word', async () => {
+    const { app, shell, alert, settle } = withoutQQ('web');
+    app.share(3, 3);
+    await settle();
+    expect(shell.callsOf('QQ', 'share')).toHaveLength(1);
+    expect(alert.texts()).toEqual([]);
   });
 });
 

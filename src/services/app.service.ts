@@ -22,6 +22,9 @@ const SHARE_CHANNELS: Record<number, { platform: ShareCard['platform']; kind: st
   4: { platform: 'QZONE', kind: 'ComponentQQ' },
 };
 
+/** QQ or QZone chosen on a phone whose shell has no QQ service. */
+export const QQ_SHARE_UNAVAILABLE = '当前版本暂不支持QQ分享';
+
 /** What every instance of the service shares (screens have instances of their own). */
 const shared = { showBoxIndex: '0' };
 
@@ -120,6 +123,11 @@ export class AppService {
       return;
     }
     const wechat = target.kind === 'ComponentWeChat';
+    // a phone build without the native QQ service cannot share there: say so, send nothing
+    if (!wechat && this.nativeService.bridge.lacks('QQ')) {
+      this.alertCtrl.alert(QQ_SHARE_UNAVAILABLE);
+      return;
+    }
     // Neither the WeChat app secret nor the QQ app key goes to the phone's share (the
     // settings reach every browser): only the public app id does.
     const card: ShareCard = {

@@ -12,9 +12,7 @@ export type DeviceKey =
   | 'agree'
   | 'china'
   /** Payments the shell reported done that the server has not confirmed yet (PendingPayments). */
-  | 'pendingPayments'
-  /** The contract terms as this device last showed them, a fingerprint per request (ShownTerms). */
-  | 'shownTerms';
+  | 'pendingPayments';
 
 /**
  * Keys of the page a browser tab runs, not of the device: each tab keeps its own value (the

@@ -10,7 +10,7 @@ import {
   SHELL_PAY_BOUND_MS,
   WHOLE_ORDER,
 } from './payment-flow';
-import { PENDING_TEXTS } from './pending-payments';
+import { PENDING_TEXTS, PendingPayments } from './pending-payments';
 
 const WX_PARAMS = {
   appid: 'wx1',
@@ -197,21 +197,108 @@ describe('PaymentFlow', () => {
   });
 
   it.each([
-    // paying, the plan's payAgain → outcome, pay data asked
-    [1, false, 'being-paid', 0],
-    ['1', true, 'paid', 1],
-    [1, undefined, 'paid', 1],
-    [0, false, 'paid', 1],
-  ] as const)('an order answered with paying %j and payAgain %j ends %s', async (paying, again, kind, asked) => {
+    // paying, the plan's payAgain, the answer to "may still arrive" → outcome, pay data asked, question shown
+    [1, false, null, 'being-paid', 0, false],
+    ['1', true, null, 'paid', 1, false],
+    [1, 'ask', true, 'paid', 1, true],
+    [1, 'ask', false, 'declined', 0, true],
+    [1, undefined, null, 'paid', 1, false],
+    [0, false, null, 'paid', 1, false],
+  ] as const)('an order answered with paying %j and payAgain %j (question answered %j) ends %s', async (paying, again, yes, kind, asked, question) => {
     const kit = setup();
     const order = { payment_method: 1, total_onumber: 'R1', paying };
     kit.http.reply('accountRecharge/recharge', { success: true, data: order });
     kit.http.reply('accountRecharge/wxPayRequest', { success: true, data: { type: 'weixinPay', data: WX_PARAMS } });
     kit.shell.install('WeChat', { pay: {} });
-    const outcome = await kit.flow.run(again === undefined ? recharge : { ...recharge, payAgain: () => again });
+    const running = kit.flow.run(again === undefined ? recharge : { ...recharge, payAgain: () => again });
+    await kit.settle();
+    if (yes !== null) {
+      if (yes) kit.alert.accept();
+      else kit.alert.decline();
+    }
+    const outcome = await running;
     expect(outcome).toMatchObject({ kind, order });
+    expect(kit.alert.texts('confirm')).toEqual(question ? [PENDING_TEXTS.mayStillArrive] : []);
     expect(kit.http.sent('accountRecharge/wxPayRequest')).toHaveLength(asked);
     expect(kit.shell.callsOf('WeChat', 'pay')).toHaveLength(asked);
+  });
+
+  describe('a plan with the price shown', () => {
+    /** A price read from `prices` in turn (the last one kept), each change asked about and answered `yes`. */
+    function shownAt(prices: unknown[], yes = true) {
+      const read = vi.fn(async () => (prices.length > 1 ? prices.shift() : prices[0]));
+      const changed = vi.fn(async (_price: unknown) => yes);
+      return { price: { shown: 50, read, changed }, read, changed };
+    }
+
+    it('reads it again, names the price agreed to and orders once it is the one shown', async () => {
+      const kit = setup();
+      kit.http.reply('rewardRecord/recharge', { success: true, data: { payment_method: 3 } });
+      const { price, changed } = shownAt(['50.00']);
+      expect((await kit.flow.run({ ...gift, price })).kind).toBe('coins');
+      expect(changed).not.toHaveBeenCalled();
+      expect(kit.http.last('rewardRecord/recharge')?.body).toEqual({ ...gift.body, shown_price: 50 });
+
+      const moved = shownAt([60, 60]);
+      expect((await kit.flow.run({ ...gift, price: moved.price })).kind).toBe('coins');
+      expect(moved.changed).toHaveBeenCalledWith(60);
+      expect(kit.http.last('rewardRecord/recharge')?.body['shown_price']).toBe(60);
+    });
+
+    it.each([
+      ['a changed price declined', [60], false],
+      ['a failed read', [undefined], true],
+      ['an item offered no more', [null], true],
+    ])('%s: no order', async (_case, prices, yes) => {
+      const kit = setup();
+      const { price } = shownAt(prices, yes);
+      expect((await kit.flow.run({ ...gift, price })).kind).toBe('unordered');
+      expect(kit.http.requests).toEqual([]);
+    });
+
+    it('a refusal for a price moved on meanwhile asks about the new one and orders at it; at the price standing it shows its message', async () => {
+      const kit = setup();
+      kit.http.replyOnce('rewardRecord/recharge', { success: false, code: '400', message: '价格已变更，请确认新价格后再支付' });
+      kit.http.replyOnce('rewardRecord/recharge', { success: false, code: '400', message: '锣鼓豆余额不足，请先充值' });
+      // read before the order, after the refusal (moved), before the second order, after its refusal
+      const { price, changed } = shownAt([50, 70, 70, 70]);
+      expect((await kit.flow.run({ ...gift, price })).kind).toBe('refused');
+      expect(changed.mock.calls).toEqual([[70]]);
+      expect(kit.http.sent('rewardRecord/recharge').map((r) => r.body['shown_price'])).toEqual([50, 70]);
+      expect(kit.alert.texts('alert')).toEqual(['锣鼓豆余额不足，请先充值']);
+    });
+  });
+
+  describe('a payment mark', () => {
+    const mark = { key: 'member:20001', before: '0|' };
+
+    it('is written before the shell has the payment and kept when it is paid', async () => {
+      const kit = setup();
+      kit.http.reply('accountRecharge/recharge', { success: true, data: { payment_method: 1, total_onumber: 'R1' } });
+      kit.http.reply('accountRecharge/wxPayRequest', { success: true, data: { type: 'weixinPay', data: WX_PARAMS } });
+      const pay = new Deferred<unknown>();
+      kit.shell.install('WeChat', { pay: () => pay.promise });
+      const running = kit.flow.run({ ...recharge, mark });
+      await kit.settle();
+      expect(kit.shell.callsOf('WeChat', 'pay')).toHaveLength(1);
+      expect(JSON.parse(kit.store.get('pendingPayments')!)).toEqual({ 'member:20001': { at: expect.any(Number), before: '0|' } });
+      pay.resolve({});
+      expect((await running).kind).toBe('paid');
+      expect(kit.get(PendingPayments).has(mark.key)).toBe(true);
+    });
+
+    it('is taken back when the shell answers failed or cancelled: nothing to confirm, and it ended unpaid here', async () => {
+      const kit = setup();
+      vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+      kit.shell.install('WeChat', { pay: new Error('cancelled') });
+      const pending = kit.get(PendingPayments);
+      expect(await kit.flow.handOver({ type: 'weixinPay', data: WX_PARAMS }, 'wechat', { key: 'goods:G1' })).toMatchObject({ paid: false });
+      expect(kit.store.get('pendingPayments')).toBeNull();
+      expect([pending.endedUnpaidHere('goods:G1'), pending.goodsUnpaidHere('G1-2'), pending.goodsUnpaidHere('G2-1')]).toEqual([true, true, false]);
+      // marked anew by the next hand-over, it no longer counts as ended unpaid
+      pending.mark('goods:G1');
+      expect(pending.endedUnpaidHere('goods:G1')).toBe(false);
+    });
   });
 
   it('survives an order answer without data or with pay data of the wrong shape', async () => {

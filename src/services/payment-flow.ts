@@ -1,10 +1,11 @@
 import { Injectable, OnDestroy, inject } from '@angular/core';
-import { Body } from '../types/api';
+import { ApiResponse, Body } from '../types/api';
 import { AlertService } from './alert.service';
+import { compareAmounts } from './amounts';
 import { HttpService } from './http.service';
 import { NativeService } from './native.service';
-import { PENDING_TEXTS } from './pending-payments';
-import { isRecord, sameValue } from './utils.service';
+import { PENDING_TEXTS, PendingPayments } from './pending-payments';
+import { isRecord, sameValue, textValue } from './utils.service';
 
 /*
  * The payment sequence of every paying screen: order → (pay data) → the shell's payment.
@@ -34,7 +35,17 @@ import { isRecord, sameValue } from './utils.service';
  * Nothing is reported to the server and nothing is retried.
  * A plan with `payAgain` stops at an order the server answers as being paid already (the
  * open order of an earlier ask, on this phone or another of the account): 'being-paid',
- * nothing handed to the shell, unless `payAgain` says this screen may hand it over again.
+ * nothing handed to the shell, unless `payAgain` says this screen may hand it over again,
+ * at once or once the user has been told that a payment of it may still arrive.
+ *
+ * A plan with a `price` names the price shown in its order (`shown_price`) and reads it
+ * again first: a price changed since it was shown is shown and asked about before any
+ * order ('unordered' after a no). A server that refuses the order because the price moved
+ * on meanwhile is answered the same way: the price is read, shown and asked about again,
+ * and only a refusal at the price still standing shows its message.
+ *
+ * A plan or hand-over with a `mark` writes its PendingPayments mark before the shell gets
+ * the payment, and takes it back when the shell answers failed or cancelled.
  *
  * No payment waits forever on the shell: without its answer within SHELL_PAY_BOUND_MS, or
  * RESUMED_ANSWER_MS after the app came back to the foreground (the user returned from the
@@ -59,6 +70,14 @@ export const PAY_WAY_ERROR = '支付方式错误';
 /** The ways to pay: 1 WeChat Pay, 2 Alipay, 3 coins (锣鼓豆). Compared by value ("1" equals 1). */
 export const PayWay = { WECHAT: 1, ALIPAY: 2, COINS: 3 } as const;
 export type PayWayCode = 1 | 2 | 3;
+
+/** The body key under which an order names the price the user was shown. */
+export const SHOWN_PRICE_KEY = 'shown_price';
+
+/** Whether two prices are the same amount ("50" and 50.00 are); an unreadable one is no price. */
+export function samePrice(a: unknown, b: unknown): boolean {
+  return compareAmounts(textValue(a).trim(), textValue(b).trim()) === 0;
+}
 
 /** The shell's payment channels. */
 export type PayChannel = 'wechat' | 'alipay';
@@ -95,6 +114,26 @@ export const ACCOUNT_PAY_DATA: PayDataRequest = {
 /** The pay-data body that sends the order answer back as received. */
 export const WHOLE_ORDER = (order: PaymentOrder): Body => ({ ...order });
 
+/** The price a plan is ordered at, as the screen showed it. */
+export interface ShownPrice {
+  /** The price shown; the order names it as `shown_price`. */
+  shown: unknown;
+  /**
+   * The price the server holds now: a price; null when the item is offered no more (the
+   * screen has said so); undefined when the read failed (its message shown).
+   */
+  read: () => Promise<unknown>;
+  /** The price is not the one shown: the screen shows the new one and asks; true orders at it. */
+  changed: (price: unknown) => Promise<boolean>;
+}
+
+/** The PendingPayments mark of a payment, written before the hand-over (see PendingPayments). */
+export interface PaymentMark {
+  key: string;
+  /** What the record shows before the payment, for records that say paid by a change. */
+  before?: string;
+}
+
 export interface PaymentPlan {
   /** The order operation and its body. */
   order: string;
@@ -114,11 +153,16 @@ export interface PaymentPlan {
   onOrder?: (order: PaymentOrder) => void;
   /**
    * For an order the server answers as being paid (`isBeingPaid`): true hands it to the
-   * shell again (the provider pays one order once; e.g. the screen's own hand-over of it
-   * failed), false ends the sequence as 'being-paid'. Without it such an order goes on
-   * like any other.
+   * shell again at once (the provider pays one order once; e.g. the screen's own hand-over
+   * of it failed), 'ask' first tells that a payment of it may still arrive and asks
+   * (PENDING_TEXTS.mayStillArrive; a no ends as 'declined'), false ends the sequence as
+   * 'being-paid'. Without it such an order goes on like any other.
    */
-  payAgain?: (order: PaymentOrder) => boolean;
+  payAgain?: (order: PaymentOrder) => boolean | 'ask';
+  /** The price shown, named in the order and read again before it (see ShownPrice). */
+  price?: ShownPrice;
+  /** The pending-payment mark of this payment, written before the hand-over. */
+  mark?: PaymentMark;
   /**
    * Asked once the order is made and before its pay data (e.g. the order's price against
    * the price shown): false ends the sequence as 'declined', nothing handed to the shell.
@@ -139,8 +183,10 @@ export type PaymentOutcome =
   | { kind: 'other-way'; order: PaymentOrder }
   /** A failed order or pay-data answer (its message shown) or no answer at all. */
   | { kind: 'refused' }
-  /** `confirmOrder` answered false; nothing was handed over. */
+  /** `confirmOrder`, or the question before paying an open order again, answered no; nothing was handed over. */
   | { kind: 'declined'; order: PaymentOrder }
+  /** The price could not be read again, the item is offered no more, or a changed price was declined: no order. */
+  | { kind: 'unordered' }
   /** The server answered an order that is being paid already (see `payAgain`); nothing was handed over. */
   | { kind: 'being-paid'; order: PaymentOrder }
   /** Another sequence of this flow is still under way; nothing was sent. */
@@ -191,6 +237,7 @@ export class PaymentFlow implements OnDestroy {
   private readonly http = inject(HttpService);
   private readonly alert = inject(AlertService);
   private readonly native = inject(NativeService);
+  private readonly pending = inject(PendingPayments);
 
   private running = false;
   /** The screen that holds this flow has gone. */
@@ -219,9 +266,27 @@ export class PaymentFlow implements OnDestroy {
    * Hands one pay data to the shell. For screens that hold their pay data already
    * (a goods order paid again); `run` uses it too. `paid` when the shell completed;
    * `confirming` when it gave no answer in time, with PENDING_TEXTS.stillConfirming shown
-   * (while the screen lives): the caller marks the payment as it marks a paid one.
+   * (while the screen lives). The `mark` is written before the shell gets the payment and
+   * stays for `paid` and `confirming`; a failure takes it back.
    */
-  async handOver(payData: unknown, channel: PayChannel): Promise<HandOver> {
+  async handOver(payData: unknown, channel: PayChannel, mark?: PaymentMark): Promise<HandOver> {
+    if (mark) this.pending.mark(mark.key, mark.before);
+    const result = await this.shellPayment(payData, channel);
+    if (mark && !result.paid && !result.confirming) this.pending.handedBack(mark.key);
+    return result;
+  }
+
+  /**
+   * Tells that a payment of an open order may still arrive and asks whether to hand it to
+   * the shell again (the provider pays one order once, so a second hand-over cannot charge
+   * twice); false once the screen has gone.
+   */
+  async mayHandAgain(): Promise<boolean> {
+    if (this.gone) return false;
+    return (await this.alert.ask(PENDING_TEXTS.mayStillArrive)) && !this.gone;
+  }
+
+  private async shellPayment(payData: unknown, channel: PayChannel): Promise<HandOver> {
     const answered = this.native.requestPayment(shellParams(payData, channel), channel).then(
       (): HandOver => ({ paid: true }),
       (error: unknown): HandOver => {
@@ -282,11 +347,16 @@ export class PaymentFlow implements OnDestroy {
   }
 
   private async sequence(plan: PaymentPlan): Promise<PaymentOutcome> {
-    const answer = await this.http.httpPost<PaymentOrder>(plan.order, plan.body, true, plan.busy ?? false);
+    const answer = plan.price ? await this.orderAtPrice(plan, plan.price) : await this.order(plan, plan.body);
+    if (answer === 'unordered') return { kind: 'unordered' };
     if (this.http.failed(answer)) return { kind: 'refused' };
     const order: PaymentOrder = isRecord(answer.data) ? (answer.data as PaymentOrder) : {};
     plan.onOrder?.(order);
-    if (plan.payAgain && isBeingPaid(order) && !plan.payAgain(order)) return { kind: 'being-paid', order };
+    if (plan.payAgain && isBeingPaid(order)) {
+      const again = plan.payAgain(order);
+      if (again === false) return { kind: 'being-paid', order };
+      if (again === 'ask' && !(await this.mayHandAgain())) return { kind: 'declined', order };
+    }
 
     const methodChannel = channelOfMethod(order.payment_method);
     if (plan.branchOnMethod !== false && !methodChannel) {
@@ -307,9 +377,45 @@ export class PaymentFlow implements OnDestroy {
     }
 
     const channel = plan.channelBy === 'type' ? channelOfType(payData) : (methodChannel ?? channelOfType(payData));
-    const result = await this.handOver(payData, channel);
+    const result = await this.handOver(payData, channel, plan.mark);
     if (result.paid) return { kind: 'paid', order };
     return result.confirming ? { kind: 'confirming', order } : { kind: 'failed', order, error: result.error };
+  }
+
+  private order(plan: PaymentPlan, body: Body): Promise<ApiResponse<PaymentOrder> | null> {
+    return this.http.httpPost<PaymentOrder>(plan.order, body, true, plan.busy ?? false);
+  }
+
+  /**
+   * The order at the price the user agreed to, named in its body. A refusal is answered by
+   * reading the price again: a new one is shown and asked about, and the order sent at it;
+   * at the price still standing the refusal is the server's own (answered as it came).
+   */
+  private async orderAtPrice(plan: PaymentPlan, price: ShownPrice): Promise<ApiResponse<PaymentOrder> | null | 'unordered'> {
+    let agreed = await this.agreedPrice(price, price.shown);
+    for (;;) {
+      if (agreed === undefined) return 'unordered';
+      const answer = await this.order(plan, { ...plan.body, [SHOWN_PRICE_KEY]: agreed });
+      if (!answer || answer.success || this.gone) return answer;
+      const now = await price.read();
+      if (now === undefined || now === null) return 'unordered';
+      if (samePrice(now, agreed)) return answer;
+      agreed = !this.gone && (await price.changed(now)) ? await this.agreedPrice(price, now) : undefined;
+    }
+  }
+
+  /**
+   * Reads the price until it is the one shown, asking about each change: the price agreed
+   * to, or undefined when the read failed, the item is gone or the user said no.
+   */
+  private async agreedPrice(price: ShownPrice, shown: unknown): Promise<unknown> {
+    for (;;) {
+      const now = await price.read();
+      if (this.gone || now === undefined || now === null) return undefined;
+      if (samePrice(now, shown)) return shown;
+      if (!(await price.changed(now)) || this.gone) return undefined;
+      shown = now;
+    }
   }
 }
 

@@ -10,11 +10,18 @@ import { isRecord } from './utils.service';
  * cannot be paid again: a second order would charge the user twice for one thing. The
  * marks live in the device store (`pendingPayments`), so they outlast leaving the screen and
  * a restart of the app; each is dropped once a load of the record says paid, or once a load
- * after PAYMENT_CONFIRM_WAIT_MS still says unpaid (the screen then tells the user, who may
- * pay again).
+ * after PAYMENT_CONFIRM_WAIT_MS still says unpaid (the screen then tells the user, and
+ * follows the server's state from then on).
+ *
+ * A mark is written before the payment is handed to the shell (PaymentFlow does it for a
+ * plan or a hand-over given its `mark`): an app the phone ended while the payment app was
+ * in front starts again with the payment being confirmed, and asks the server. A shell that
+ * answers failed or cancelled takes the mark back (`handedBack`): nothing is left to
+ * confirm, and this run of the app remembers that this payment ended unpaid here, so that
+ * paying the same open order again is the user's own retry (`endedUnpaidHere`).
  *
  *   const key = depositPayment(inviteId, IDtype);
- *   if (outcome.kind === 'paid') this.pending.mark(key);           // after the shell's success
+ *   await this.payment.run({ ..., mark: { key } });                // marked before the shell
  *   ...
  *   const state = this.pending.settle(key, bondOf(record.partyA_bond_status) !== 0); // each load
  *   if (state === 'unconfirmed') this.alert.alert(PENDING_TEXTS.unconfirmed);
@@ -30,6 +37,8 @@ export const PENDING_TEXTS = {
   confirming: '支付确认中',
   stillConfirming: '支付确认中，请稍后刷新查看',
   unconfirmed: '暂未收到支付结果，如未扣款可重新支付',
+  /** Before an open order whose payment was handed out (here earlier, or on another phone) is handed to the shell again. */
+  mayStillArrive: '该订单已发起过支付，支付结果可能稍后到达；如已付款，无需再次支付（同一订单不会重复扣款）。是否继续支付？',
 } as const;
 
 /**
@@ -74,12 +83,39 @@ interface Mark {
 @Injectable({ providedIn: 'root' })
 export class PendingPayments {
   private readonly store = inject(DeviceStore);
+  /** Payments of this run of the app that ended unpaid here (see `handedBack`). */
+  private readonly unpaidHere = new Set<string>();
 
-  /** The shell reported the payment of `key` done. */
+  /** The payment of `key` is handed to the shell now (or the shell reported it done). */
   mark(key: string, before?: string): void {
     const marks = this.read();
     marks[key] = before === undefined ? { at: Date.now() } : { at: Date.now(), before };
     this.write(marks);
+    this.unpaidHere.delete(key);
+  }
+
+  /**
+   * The shell answered the payment of `key` failed or cancelled: its mark goes, and this run
+   * remembers that it ended unpaid here. A payment made but never handed to the shell (an
+   * order whose read-back failed) is remembered the same way.
+   */
+  handedBack(key: string): void {
+    const marks = this.read();
+    if (key in marks) {
+      delete marks[key];
+      this.write(marks);
+    }
+    this.unpaidHere.add(key);
+  }
+
+  /** Whether the payment of `key` last ended unpaid in this run of the app. */
+  endedUnpaidHere(key: string): boolean {
+    return this.unpaidHere.has(key);
+  }
+
+  /** Whether a goods payment that pays the order `onumber` last ended unpaid in this run (see `goodsPaymentCovers`). */
+  goodsUnpaidHere(onumber: unknown): boolean {
+    return [...this.unpaidHere].some((key) => key.startsWith('goods:') && goodsPaymentCovers(key.slice('goods:'.length), onumber));
   }
 
   /** Whether `key` is marked as paid and not yet confirmed. */

@@ -46,6 +46,11 @@ export function addressLine(address: Partial<AddressFields>, separator = ''): st
     .join(separator);
 }
 
+/** The text with the first occurrence of each non-empty name removed, in order. */
+export function withoutNames(text: string, names: string[]): string {
+  return names.reduce((rest, name) => (name ? rest.replace(name, () => '') : rest), text);
+}
+
 function addressText(value: unknown): string {
   return textValue(value);
 }

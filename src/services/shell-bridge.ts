@@ -35,6 +35,15 @@ export class ShellBridge {
     return Capacitor.isNativePlatform();
   }
 
+  /**
+   * Whether the phone shell lacks a service its native project would register (AliPay, QQ):
+   * what needs it cannot be completed in this build, and is refused before it starts. Off
+   * the phone nothing is lacking here: a browser goes its own way (a payment fails there).
+   */
+  lacks(name: string): boolean {
+    return this.isNative() && !Capacitor.isPluginAvailable(name);
+  }
+
   plugin(name: string): ShellPlugin {
     let plugin = this.plugins.get(name);
     if (!plugin) {

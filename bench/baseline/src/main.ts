@@ -1,6 +1,7 @@
-import { Component, provideZoneChangeDetection } from '@angular/core';
+import { Component, provideBrowserGlobalErrorListeners } from '@angular/core';
 import { bootstrapApplication } from '@angular/platform-browser';
 import { IonApp, IonNav, provideIonicAngular } from '@ionic/angular';
+import { changeDetection } from './change-detection';
 import { TabsScreenComponent } from './tabs.screen';
 
 /** The root nav, whose root is the tab set. */
@@ -14,5 +15,5 @@ export class AppRoot {
 }
 
 bootstrapApplication(AppRoot, {
-  providers: [provideZoneChangeDetection({ eventCoalescing: true }), provideIonicAngular({ mode: 'ios' })],
+  providers: [provideBrowserGlobalErrorListeners(), changeDetection, provideIonicAngular({ mode: 'ios' })],
 }).catch((err) => console.error(err));

@@ -4,9 +4,10 @@ import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
+import { sha256Hex } from '../../services/sha256';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
-import { ApiResponse } from '../../types/api';
-import { ShowContract } from '../../types/contract';
+import { ApiResponse, Body } from '../../types/api';
+import { CONTRACT_TERMS, ShowContract } from '../../types/contract';
 
 /** The one dialog that tells a party the record changed since its screen showed it. */
 export const CONTRACT_CHANGED = '合同内容已更新，请重新确认';
@@ -34,6 +35,45 @@ export function sameView(a: AgreedView, b: AgreedView): boolean {
   return Object.keys({ ...a, ...b }).every((field) => a[field] === b[field]);
 }
 
+/** The twelve terms of a record, `showTime` (the show's date) included, as a view. */
+export function termsView(record: ShowContract | null | undefined): AgreedView {
+  return agreedView(record, CONTRACT_TERMS);
+}
+
+/**
+ * The version of a view, which a write that agrees to it or pays on it names: SHA-256
+ * (hex) of the JSON of its `[field, value]` pairs sorted by field. The server makes the same
+ * digest of what it holds and refuses the write when they differ, so a change that lands
+ * after the screen's last read is never agreed to unseen.
+ */
+export function contractVersion(view: AgreedView): string {
+  const pairs = Object.keys(view)
+    .sort()
+    .map((field) => [field, view[field]]);
+  return sha256Hex(JSON.stringify(pairs));
+}
+
+/** What `consent` sends, and how the screen reads and shows the record around it. */
+export interface ConsentPlan {
+  /** The read of the record (`contract/contractInfo`, `contract/getPic`). */
+  read: string;
+  /** What the user agrees to, as the screen shows it. */
+  shown: AgreedView;
+  /** The same view of a record read. */
+  view: (record: ShowContract) => AgreedView;
+  /** The fields whose version the write names, of the record read again (by default `view`). */
+  version?: (record: ShowContract) => AgreedView;
+  /** The screen takes a record read. */
+  take: (record: ShowContract) => void;
+  /** Given already on the record read again: nothing is sent. */
+  given?: (record: ShowContract) => boolean;
+  /** The write and its body, to which `version` is added. */
+  write: string;
+  body: Body;
+  /** After a refused write: the record as the server has it. */
+  reload: () => unknown;
+}
+
 /** The party of a viewer: 1 party A (the client), 2 party B (the troupe). */
 export type Party = 1 | 2;
 
@@ -59,8 +99,9 @@ export function recordOf(answer: ApiResponse | null | undefined): ShowContract {
  * What the five contract steps share: `inviteId` and `IDtype`, read once when the screen is
  * made and passed on as received; the contract PDFs; the refresher indicators, closed on a
  * timer that ends with the screen; the one-at-a-time rule of the buttons that send; the
- * reload after a refused one (`sentFailed`); and the reads again before an acceptance or
- * agreement goes out (`agreesToShown`) and after it was stored (`storedAsShown`).
+ * reload after a refused one (`sentFailed`); and an acceptance or agreement (`consent`):
+ * the read again before it goes out (`agreesToShown`), the version of what it agrees to
+ * (`contractVersion`), and the read after it was stored (`storedAsShown`).
  */
 @Directive()
 export abstract class ContractStep implements OnDestroy {
@@ -167,11 +208,11 @@ export abstract class ContractStep implements OnDestroy {
   /**
    * After an acceptance or agreement was stored: reads the record again (`path`) and
    * compares its `view` with `shown`, what the user confirmed. Answers the record when they
-   * agree. Otherwise the other party changed the record while the acceptance travelled: the
-   * screen takes the record as it now is (`take`), the user is told at once, and the answer
-   * is null. No operation takes an acceptance back, so the notice says the record must be
-   * checked again before paying (the deposit step pays only on terms this device has shown
-   * since their last change). A failed read answers null too: the step stays where it is.
+   * agree. Otherwise the record changed while the acceptance travelled (a server that
+   * does not check the version took it): the screen takes the record as it now is
+   * (`take`), the user is told at once, and the answer is null. No operation takes an
+   * acceptance back, so the notice says the record must be checked again before paying.
+   * A failed read answers null too: the step stays where it is.
    */
   protected async storedAsShown(
     path: string,
@@ -180,6 +221,34 @@ export abstract class ContractStep implements OnDestroy {
     take: (record: ShowContract) => void,
   ): Promise<ShowContract | null> {
     return this.readAgainst(path, shown, view, take, CHANGED_WHILE_CONFIRMING);
+  }
+
+  /**
+   * An acceptance or agreement of what the screen shows: the record is read again and
+   * compared (`agreesToShown`); the write goes with the `version` of the record read
+   * (`contractVersion`), so that the server refuses it for a record that changed after
+   * that read; a refusal shows its message and reloads the record, to be agreed to anew;
+   * once stored it is read once more (`storedAsShown`). Answers the record as stored, the
+   * record read again when the consent was `given` already, or null when nothing more is
+   * to be done.
+   */
+  protected async consent(plan: ConsentPlan): Promise<ShowContract | null> {
+    const record = await this.agreesToShown(plan.read, plan.shown, plan.view, plan.take);
+    if (!record || plan.given?.(record)) return record;
+    const version = contractVersion((plan.version ?? plan.view)(record));
+    const answer = await this.http.httpPost(plan.write, { ...plan.body, version }, true, false);
+    if (this.sentFailed(answer, plan.reload)) return null;
+    return this.storedAsShown(plan.read, plan.shown, plan.view, plan.take);
+  }
+
+  /**
+   * The version of the terms as the server has them now (`contract/contractInfo`), for an
+   * order made on them; null when the read failed (its message shown).
+   */
+  protected async termsVersion(): Promise<string | null> {
+    const answer = await this.http.httpPost('contract/contractInfo', { inviteId: this.inviteId }, true, false);
+    if (this.destroyed || this.http.failed(answer)) return null;
+    return contractVersion(termsView(recordOf(answer)));
   }
 
   private async readAgainst(

@@ -1,6 +1,9 @@
 import { Component } from '@angular/core';
 import { TestBed } from '@angular/core/testing';
-import { PayWayListComponent } from './pay-way-list';
+import { FakeAlert, FakeShell } from '../../../testing/fakes';
+import { AlertService } from '../../services/alert.service';
+import { PlatformName, ShellBridge } from '../../services/shell-bridge';
+import { ALIPAY_UNAVAILABLE, PayWayListComponent } from './pay-way-list';
 
 @Component({
   imports: [PayWayListComponent],
@@ -51,5 +54,42 @@ describe('PayWayListComponent', () => {
   it('checks no row while no way is chosen and compares by value', () => {
     expect(render([1, 2, 3], '').checked()).toEqual([]);
     expect(render([1, 2, 3], '2').checked()).toEqual(['支付宝支付✓']);
+  });
+});
+
+describe('PayWayListComponent on a phone', () => {
+  function onPhone(platform: PlatformName, installed: string[]) {
+    const shell = new FakeShell().on(platform);
+    for (const name of installed) shell.install(name);
+    TestBed.configureTestingModule({
+      providers: [
+        { provide: ShellBridge, useValue: shell },
+        { provide: AlertService, useClass: FakeAlert },
+      ],
+    });
+    return TestBed.inject(AlertService) as FakeAlert;
+  }
+
+  it.each(['android', 'ios'] as const)(
+    'on %s without an Alipay service, 支付宝支付 says this version cannot pay so and keeps the way chosen',
+    (platform) => {
+      const alert = onPhone(platform, ['WeChat']);
+      const list = render([1, 2, 3], 1);
+      list.tap('支付宝支付');
+      expect(alert.texts()).toEqual([ALIPAY_UNAVAILABLE]);
+      expect(list.fixture.componentInstance.way).toBe(1);
+      expect(list.checked()).toEqual(['微信支付✓']);
+      list.tap('锣鼓豆');
+      expect(list.fixture.componentInstance.way).toBe(3);
+      expect(alert.texts()).toEqual([ALIPAY_UNAVAILABLE]);
+    },
+  );
+
+  it('with the Alipay service of the native project, 支付宝支付 is chosen', () => {
+    const alert = onPhone('android', ['AliPay']);
+    const list = render(['1', '2'], '1');
+    list.tap('支付宝支付');
+    expect(list.fixture.componentInstance.way).toBe('2');
+    expect(alert.texts()).toEqual([]);
   });
 });

@@ -1,5 +1,12 @@
-import { Component, input, model } from '@angular/core';
+import { Component, inject, input, model } from '@angular/core';
+import { AlertService } from '../../services/alert.service';
+import { ShellBridge } from '../../services/shell-bridge';
 import { sameValue } from '../../services/utils.service';
+
+/** Alipay chosen on a phone whose shell has no Alipay service. */
+export const ALIPAY_UNAVAILABLE = '当前版本暂不支持支付宝支付';
+/** The shell service that pays with Alipay. */
+const ALIPAY_SERVICE = 'AliPay';
 
 /** The label and icon of each way to pay. */
 export const PAY_WAYS = [
@@ -16,7 +23,9 @@ export const PAY_WAYS = [
  *   <pay-way-list [ways]="['1', '2', '3']" [(way)]="way" />   (the way is held as text)
  *
  * `way` receives the offered code as given in `ways` (number or text) and is compared by
- * value; an empty `way` leaves every row unchecked.
+ * value; an empty `way` leaves every row unchecked. On a phone whose shell has no Alipay
+ * service, a tap on 支付宝支付 says at once that this version cannot pay so and chooses
+ * nothing, so no order is made for a payment that cannot happen (in a browser it is chosen).
  */
 @Component({
   selector: 'pay-way-list',
@@ -24,6 +33,8 @@ export const PAY_WAYS = [
   styleUrl: 'pay-way-list.scss',
 })
 export class PayWayListComponent {
+  private readonly bridge = inject(ShellBridge);
+  private readonly alert = inject(AlertService);
   /** The offered ways (codes 1–3, number or text). */
   readonly ways = input<ReadonlyArray<number | string>>([1, 2, 3]);
   /** The chosen way. */
@@ -44,6 +55,10 @@ export class PayWayListComponent {
   }
 
   choose(value: number | string): void {
+    if (sameValue(value, 2) && this.bridge.lacks(ALIPAY_SERVICE)) {
+      this.alert.alert(ALIPAY_UNAVAILABLE);
+      return;
+    }
     this.way.set(value);
   }
 }

@@ -131,7 +131,7 @@ describe('ActorHomePage', () => {
   });
 
   describe('follow and cheer', () => {
-    it('toggles the follow with one body and says which way it went; the count is the server\'s after each', async () => {
+    it('关注 asks for the follow and 取消关注 for its end, and says which way it went; the count is the server\'s after each', async () => {
       const kit = await open();
       kit.http.replyOnce('collect/index', ok(1, '关注成功')).replyOnce('collect/index', ok(0, '取消关注成功'));
       kit.http.replyOnce(INFO, ok(info({ collectFlag: 1, collectCount: 3 })));
@@ -140,8 +140,8 @@ describe('ActorHomePage', () => {
       expect(textOf(kit, '.count.followers')).toBe('被关注数3人');
       await click(kit, '.follow-button');
       expect(kit.http.sent('collect/index').map((r) => r.body)).toEqual([
-        { collect_id: UID, type: '1' },
-        { collect_id: UID, type: '1' },
+        { collect_id: UID, type: '1', collectFlag: 1 },
+        { collect_id: UID, type: '1', collectFlag: 0 },
       ]);
       expect(kit.alert.texts('alert')).toEqual(['关注成功', '取消关注成功']);
       expect(textOf(kit, '.follow-button')).toBe('关注');

@@ -280,14 +280,17 @@ export class ActorHomePage implements OnInit, OnDestroy {
   }
 
   /**
-   * The follow button: a toggle on the server; a tap while one is on its way sends nothing.
-   * The performer is read again after it, for the server's follower count.
+   * The follow button: 关注 asks for the follow, 取消关注 for its end (`collectFlag` 1 or 0,
+   * the state wanted), so a tap on a screen another phone made stale never turns the follow
+   * the other way; a tap while one is on its way sends nothing. The performer is read
+   * again after it, for the server's follower count.
    */
   async collect(): Promise<void> {
     if (this.offerApp() || this.following) return;
     this.following = true;
     try {
-      const answer = await this.http.httpPost('collect/index', { collect_id: this.uid, type: '1' }, true, false);
+      const collectFlag = this.followState === 1 ? 0 : 1;
+      const answer = await this.http.httpPost('collect/index', { collect_id: this.uid, type: '1', collectFlag }, true, false);
       // a refused follow: the follow state and the follower count as the server has them
       if (this.destroyed || this.http.failedReloading(answer, () => this.getActorInfo())) return;
       this.actorInfo = { ...this.actorInfo, collectFlag: answer.data };

@@ -79,28 +79,47 @@ describe('ClaimTroupePage', () => {
     expect(kit.shell.callsOf('Geolocation')).toEqual([]);
   });
 
-  it('asks the device position for a listing without coordinates', async () => {
-    const kit = await open(
-      { longitude: '' },
-      {
-        coords: {
-          longitude: 116.3,
-          latitude: 39.86,
-          province: '北京市',
-          city: '北京市',
-          district: '丰台区',
-          address: '丰台北路8号',
+  describe('the device position for a listing without coordinates', () => {
+    const NAMELESS = { longitude: 116.3, latitude: 39.86, address: '', country: '', province: '', city: '', district: '', POIName: '' };
+
+    it('takes its point and names, the names left out of the detail', async () => {
+      const kit = await open(
+        { longitude: '' },
+        {
+          coords: {
+            ...NAMELESS,
+            province: '北京市',
+            city: '北京市',
+            district: '丰台区',
+            address: '北京市丰台区丰台北路8号',
+          },
         },
-      },
-    );
-    await kit.load();
-    expect(kit.screen.address).toEqual({
-      province_name: '北京市',
-      city_name: '北京市',
-      district_name: '丰台区',
-      detail_address: '丰台北路8号',
-      longitude: '116.3',
-      latitude: '39.86',
+      );
+      await kit.load();
+      expect(kit.screen.address).toEqual({
+        province_name: '北京市',
+        city_name: '北京市',
+        district_name: '丰台区',
+        detail_address: '丰台北路8号',
+        longitude: '116.3',
+        latitude: '39.86',
+      });
+      expect(kit.text()).toContain('北京市北京市丰台区丰台北路8号');
+    });
+
+    it("keeps the listing's own address when the position has no names", async () => {
+      const kit = await open({ longitude: '' }, { coords: NAMELESS });
+      await kit.load();
+      expect(kit.shell.callsOf('Geolocation', 'getCurrentPosition')).toHaveLength(1);
+      expect(kit.screen.address).toEqual({
+        province_name: '北京市',
+        city_name: '北京市',
+        district_name: '丰台区',
+        detail_address: '丰台路20号',
+        longitude: '',
+        latitude: '39.8585',
+      });
+      expect(kit.text()).toContain('北京市北京市丰台区丰台路20号');
     });
   });
 

@@ -18,6 +18,7 @@ import {
   emptyAddress,
   idList,
   storedPictureList,
+  withoutNames,
 } from '../../services/profile';
 import { ScreenEvents } from '../../services/screen-events';
 import { ScreenNav } from '../../services/screen-nav';
@@ -112,16 +113,25 @@ export class ClaimTroupePage implements OnInit, OnDestroy {
       void this.locate();
   }
 
-  /** The device position for a listing without coordinates. */
+  /**
+   * The device position for a listing without coordinates. A position without names (its
+   * reverse geocoding failed) leaves the listing's own address: names and point belong
+   * together, and the listing's names are better than none.
+   */
   private async locate(): Promise<void> {
     try {
       const coords = (await this.nativeService.getLocation())?.coords;
       if (!coords || this.addressPicked) return;
+      const province = textValue(coords.province);
+      if (isEmpty(province.trim())) return;
+      const city = textValue(coords.city);
+      const district = textValue(coords.district);
       this.address = {
-        province_name: textValue(coords.province),
-        city_name: textValue(coords.city),
-        district_name: textValue(coords.district),
-        detail_address: textValue(coords.address),
+        province_name: province,
+        city_name: city,
+        district_name: district,
+        // the position's address is the whole one; the form shows the names before it
+        detail_address: withoutNames(textValue(coords.address), [province, city, district]),
         longitude: textValue(coords.longitude),
         latitude: textValue(coords.latitude),
       };

@@ -179,6 +179,21 @@ describe('ConditionPage', () => {
     expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
   });
 
+  it.each([undefined, '', null, '¥'])('an order answered without a price (%j) is no changed price: paid as shown, without a question', async (price) => {
+    const kit = await open();
+    kit.http.reply(CONDITION_PATHS.order, { success: true, message: '', data: { ...ORDER, total_price: price } });
+    kit.http.reply(CONDITION_PATHS.alipay, { success: true, message: '', data: { type: 'aliPay', data: { alipaydata: 'out_trade_no=SING1' } } });
+    await type(kit, '葬花');
+    kit.screen.showBox(1);
+    kit.screen.payState = '2';
+    void kit.screen.upload();
+    await kit.settle();
+    expect(kit.alert.texts('confirm')).toEqual([]);
+    expect(kit.http.last(CONDITION_PATHS.alipay)!.body).toEqual({ price: '10', total_onumber: 'SING1' });
+    expect(kit.native.calls).toEqual([[{ value: 'out_trade_no=SING1' }, 'alipay']]);
+    expect(kit.text()).toContain('应付金额 ¥10');
+  });
+
   it('a no to the new price pays nothing; the next order asks at the price now shown', async () => {
     const kit = await open();
     kit.http.reply(CONDITION_PATHS.order, { success: true, message: '', data: { ...ORDER, total_price: 12 } });

@@ -38,6 +38,12 @@ export function samePrice(ordered: unknown, shown: unknown): boolean {
   return compareAmounts(textValue(ordered).trim(), textValue(shown).trim()) === 0;
 }
 
+/** Whether an order answer names a price at all: one without a price is no changed price. */
+export function namesPrice(ordered: unknown): boolean {
+  const text = textValue(ordered).trim();
+  return compareAmounts(text, text) !== null;
+}
+
 /** Explanations longer than this offer "点击展开". */
 export const EXPLAIN_FOLD_LENGTH = 150;
 
@@ -61,7 +67,7 @@ function songPage(answer: { data?: unknown }): Record<string, unknown> {
  * show, and both buttons do nothing while a payment is under way. An order that comes back
  * at another price than the sheet shows (the troupe changed it meanwhile) is not handed to
  * the shell: the sheet shows the new price and the user is asked again; a yes pays that
- * order.
+ * order. An order answer that names no price is no changed price: it is paid as shown.
  */
 @Component({
   selector: 'page-condition',
@@ -189,7 +195,7 @@ export class ConditionPage implements OnInit, OnDestroy {
       payData: {
         wechat: CONDITION_PATHS.wechat,
         alipay: CONDITION_PATHS.alipay,
-        body: (order) => ({ price: order.total_price, total_onumber: order.total_onumber }),
+        body: (order) => ({ price: namesPrice(order.total_price) ? order.total_price : shown, total_onumber: order.total_onumber }),
       },
       channelBy: 'type',
       onOrder: (order) => {
@@ -201,7 +207,7 @@ export class ConditionPage implements OnInit, OnDestroy {
       // once the user has seen the new price and said yes
       confirmOrder: async (order) => {
         if (this.destroyed) return false;
-        if (samePrice(order.total_price, shown)) return true;
+        if (!namesPrice(order.total_price) || samePrice(order.total_price, shown)) return true;
         this.schedule = { ...this.schedule, song_price: textValue(order.total_price) };
         return (await this.alert.ask(changedPriceQuestion(order.total_price))) && !this.destroyed;
       },

@@ -1,9 +1,7 @@
-import { TestBed } from '@angular/core/testing';
 import { acceptEachConfirmation } from '../../../testing/dialogs';
 import { screenTest } from '../../../testing/harness';
 import { PlatformName } from '../../services/shell-bridge';
-import { CONTRACT_CHANGED } from '../../components/contract-step/contract-step';
-import { ShownTerms } from '../../components/contract-step/shown-terms';
+import { CONTRACT_CHANGED, contractVersion, termsView } from '../../components/contract-step/contract-step';
 import { PAYMENT_CONFIRM_WAIT_MS } from '../../services/pending-payments';
 import { PaymentFlow } from '../../services/payment-flow';
 import { CONTRACT_FOUR_TEXTS, ContractFourPage } from './contract-four.page';
@@ -17,12 +15,13 @@ function deposit(a: unknown = 0, b: unknown = 0) {
   };
 }
 
-/** The terms as the server has them; this device showed them on the terms step unless a test says otherwise. */
+/** The terms as the server has them, and the version a deposit order on them names. */
 const TERMS = { partyA_name: '李建国', partyB_name: '青云越剧团', play_gold: '3000', depositA: '300', depositB: 300.5, supplement: '', showTime: '2027-04-05' };
+const VERSION = contractVersion(termsView(TERMS));
 
+/** A phone that has never shown the terms step: nothing of the contract is on the device. */
 async function open(IDtype: unknown = 1, answer: unknown = deposit(), platform: PlatformName = 'android', pendingPayments?: string) {
   const kit = screenTest(ContractFourPage, { params: { inviteId: 5004, IDtype }, platform, store: pendingPayments ? { pendingPayments } : {} });
-  TestBed.inject(ShownTerms).note(5004, TERMS);
   kit.http.reply('contract/depositInfo', answer as never);
   kit.http.reply('contract/contractInfo', { success: true, data: { ...TERMS, partyA_agree_one: 1, partyB_agree_one: 1 } });
   await kit.load();
@@ -32,8 +31,10 @@ async function open(IDtype: unknown = 1, answer: unknown = deposit(), platform: 
 
 type Kit = Awaited<ReturnType<typeof open>>;
 
-const box = (kit: Kit, party: 1 | 2) =>
-  (kit.fixture.nativeElement as HTMLElement).querySelector(`.deposit-box[data-party="${party}"]`)?.textContent?.replace(/\s+/g, '') ?? '';
+const textOf = (kit: Kit, selector: string) =>
+  (kit.fixture.nativeElement as HTMLElement).querySelector(selector)?.textContent?.replace(/\s+/g, '') ?? '';
+const box = (kit: Kit, party: 1 | 2) => textOf(kit, `.deposit-box[data-party="${party}"]`);
+const sheet = (kit: Kit) => textOf(kit, '.pay-sheet');
 
 /** Opens the sheet, picks a way, confirms the payment. */
 async function pay(kit: Kit, way: '微信支付' | '支付宝支付' = '微信支付'): Promise<void> {
@@ -99,7 +100,7 @@ describe('ContractFourPage: paying', () => {
     await pay(kit);
     expect(kit.alert.lastConfirm()?.message).toBe(CONTRACT_FOUR_TEXTS.payAsk);
     expect(kit.http.sent('contract/payDeposit')).toEqual([
-      { path: 'contract/payDeposit', body: { inviteId: 5004, IDtype: 1, payWay: 1 }, flags: [true, true] },
+      { path: 'contract/payDeposit', body: { inviteId: 5004, IDtype: 1, payWay: 1, amount: '300', version: VERSION }, flags: [true, true] },
     ]);
     expect(kit.shell.callsOf('WeChat', 'pay')[0].args[0]).toMatchObject({ appId: 'wx1', prepayId: 'PP', partnerId: 'P' });
     expect(kit.screen.zhifu).toBe(0);
@@ -114,7 +115,7 @@ describe('ContractFourPage: paying', () => {
     kit.http.reply('contract/payDeposit', { success: true, data: { payment_method: '2', payData: { data: { alipaydata: 'ALI' } } } });
     kit.shell.install('AliPay', { pay: {} });
     await pay(kit, '支付宝支付');
-    expect(kit.http.last('contract/payDeposit')?.body).toEqual({ inviteId: 5004, IDtype: '2', payWay: 2 });
+    expect(kit.http.last('contract/payDeposit')?.body).toEqual({ inviteId: 5004, IDtype: '2', payWay: 2, amount: '300.5', version: VERSION });
     expect(kit.shell.callsOf('AliPay', 'pay')[0].args).toEqual([{ value: 'ALI' }]);
     expect(box(kit, 2)).toContain(CONTRACT_FOUR_TEXTS.confirming);
     expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['deposit:5004:2']);
@@ -146,12 +147,31 @@ describe('ContractFourPage: paying', () => {
     expect(box(kit, 1)).toContain('支付保证金');
   });
 
-  it('a refused order shows its message and the sheet stays open', async () => {
+  it('a refused order shows its message, the sheet stays open, and the deposit is read again', async () => {
     const kit = await open(1);
-    kit.http.reply('contract/payDeposit', { success: false, code: '400', message: '双方尚未完成坦诚相待' });
+    kit.http.reply('contract/payDeposit', () => {
+      kit.http.reply('contract/depositInfo', { ...deposit(), data: { ...deposit().data, depositA: '500' } });
+      return { success: false, code: '400', message: '保证金金额已变更，请重新查看后支付' };
+    });
     await pay(kit);
-    expect(kit.alert.texts('alert')).toEqual(['双方尚未完成坦诚相待']);
+    expect(kit.alert.texts('alert')).toEqual(['保证金金额已变更，请重新查看后支付']);
     expect(kit.screen.zhifu).toBe(1);
+    // entry, the read before the order, and the quiet read after it
+    expect(kit.http.sent('contract/depositInfo').map((r) => r.flags)).toEqual([[true, false], [true, false], [false, false]]);
+    expect(box(kit, 1)).toContain('甲方应支付500元保证金');
+    expect(sheet(kit)).toContain('应付金额¥500');
+  });
+
+  it.each<[string, unknown]>([
+    ['missing', undefined],
+    ['no amount', '三百'],
+    ['smaller than a fen', '300.001'],
+  ])('an own deposit %s is not ordered', async (_case, depositA) => {
+    const kit = await open(1, { ...deposit(), data: { ...deposit().data, depositA } });
+    await kit.tap('支付保证金', 'button');
+    await kit.tap('立即支付', 'button');
+    expect(kit.alert.texts()).toEqual([CONTRACT_FOUR_TEXTS.noAmount]);
+    expect(kit.http.sent('contract/payDeposit')).toEqual([]);
   });
 
   it('from "立即支付" until the shell answered, a tap sends nothing', async () => {
@@ -219,6 +239,7 @@ describe('ContractFourPage: paying', () => {
 
   it('the mask closes the sheet and keeps the chosen way', async () => {
     const kit = await open(1);
+    kit.shell.install('AliPay');
     await kit.tap('支付保证金', 'button');
     await kit.tap('支付宝支付', 'button');
     (kit.fixture.nativeElement.querySelector('.sheet-mask') as HTMLElement).click();
@@ -280,7 +301,8 @@ describe('ContractFourPage: the deposit read again before its order', () => {
     kit.http.reply('contract/depositInfo', fresh);
     kit.http.reply('contract/payDeposit', { success: false, code: '400', message: '请稍后再试' });
     await pay(kit);
-    expect(kit.http.sent('contract/depositInfo')).toHaveLength(2);
+    // entry and the read before the order (and, for the refused order, the read after it)
+    expect(kit.http.sent('contract/depositInfo')).toHaveLength(told ? 2 : 3);
     expect(kit.http.sent('contract/payDeposit')).toHaveLength(told ? 0 : 1);
     if (told) {
       expect(kit.alert.texts('alert')).toEqual([told]);
@@ -289,20 +311,22 @@ describe('ContractFourPage: the deposit read again before its order', () => {
   });
 });
 
-describe('ContractFourPage: only terms this device has shown', () => {
-  it.each<[string, Record<string, unknown> | null, boolean]>([
-    ['the terms as shown (a number as text, showTime aside)', { ...TERMS, play_gold: 3000, showTime: '2027-05-01' }, true],
-    ['a term changed since', { ...TERMS, supplement: '雨天顺延' }, false],
-    ['never shown on this device', null, false],
-  ])('%s: ordered %s', async (_case, stored, ordered) => {
+describe('ContractFourPage: the order names the amount shown and the terms standing', () => {
+  it.each<[string, Record<string, unknown>]>([
+    ['the terms as loaded', TERMS],
+    ['terms this phone never showed (accepted on another)', { ...TERMS, supplement: '雨天顺延', showTime: '2027-05-01' }],
+  ])('%s: ordered with their version, on the amount the sheet shows', async (_case, terms) => {
     const kit = await open(1);
-    if (stored) kit.http.reply('contract/contractInfo', { success: true, data: stored });
-    else kit.store.remove('shownTerms');
+    kit.http.reply('contract/contractInfo', { success: true, data: { ...terms, partyA_agree_one: 1, partyB_agree_one: 1 } });
     kit.http.reply('contract/payDeposit', { success: false, code: '400', message: '请稍后再试' });
-    await pay(kit);
+    await kit.tap('支付保证金', 'button');
+    expect(sheet(kit)).toContain('应付金额¥300');
+    await kit.tap('立即支付', 'button');
+    kit.alert.accept();
+    await kit.load();
     expect(kit.http.sent('contract/contractInfo')).toEqual([{ path: 'contract/contractInfo', body: { inviteId: 5004 }, flags: [true, false] }]);
-    expect(kit.http.sent('contract/payDeposit')).toHaveLength(ordered ? 1 : 0);
-    expect(kit.alert.texts('alert')).toEqual([ordered ? '请稍后再试' : CONTRACT_FOUR_TEXTS.termsNotShown]);
+    expect(kit.http.last('contract/payDeposit')?.body).toMatchObject({ amount: '300', version: contractVersion(termsView(terms)) });
+    expect(kit.alert.texts('alert')).toEqual(['请稍后再试']);
   });
 
   it('a failed read of the terms orders nothing', async () => {

@@ -2,13 +2,12 @@ import { Component, inject } from '@angular/core';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
 import { ContractStep, Party, agreedView, bondOf, bonds, recordOf } from '../../components/contract-step/contract-step';
-import { ShownTerms } from '../../components/contract-step/shown-terms';
 import { PayWayListComponent } from '../../components/pay-way-list/pay-way-list';
 import { RichTextComponent } from '../../components/rich-text/rich-text.component';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { PAY_WAY_ERROR, PayWay, PaymentFlow, orderIdentity } from '../../services/payment-flow';
+import { isTwoDecimalAmount } from '../../services/amounts';
 import { PENDING_TEXTS, PendingPayments, depositPayment } from '../../services/pending-payments';
-import { moneyText } from '../../services/amounts';
 import { sameValue, textValue } from '../../services/utils.service';
 import { ShowContract } from '../../types/contract';
 import { DialogDirective } from '../../components/dialog/dialog.directive';
@@ -22,8 +21,9 @@ export const CONTRACT_FOUR_TEXTS = {
   returned: '退款成功',
   confirming: PENDING_TEXTS.confirming,
   stillConfirming: PENDING_TEXTS.stillConfirming,
-  unconfirmed: PENDING_TEXTS.unconfirmed,
-  termsNotShown: '合同条款已变更，请先返回洽谈填写合同页面核对最新条款，再支付保证金',
+  /** After the wait the deposit is offered again, but the provider's notice may still come. */
+  unconfirmed: '暂未收到支付结果，款项可能仍在途中，请稍后刷新查看；如确认未扣款，可重新支付',
+  noAmount: '保证金金额有误，请刷新后重试',
 } as const;
 
 /** The rows of the pay-way sheet. */
@@ -41,11 +41,14 @@ export type BoxElement = 'pay' | 'confirming' | 'takeBack' | 'paid' | 'waiting';
  *
  * A deposit the shell reported paid shows as being confirmed until the server's record
  * says paid (kept across entries and restarts, see PendingPayments), and is not offered
- * for payment meanwhile. The deposit is read again before an order: an amount changed
- * since the screen showed it is shown and asked about anew; and no order is made on terms
- * this device has not shown on the terms step since they last changed. An order the server
- * answers as being paid already (asked on another phone of the account) is shown as being
- * confirmed, not paid again.
+ * for payment meanwhile; after the mark's wait the box follows the server's record, and
+ * the user is told that the payment may still arrive. The deposit is read again before an
+ * order: an amount changed since the screen showed it is shown and asked about anew. The
+ * order names the amount shown (on the pay sheet too) and the version of the terms as the
+ * server has them, so the server refuses it for either changed meanwhile, from whichever
+ * phone of the party; a refused order reloads the deposit. An order the server answers as
+ * being paid already (asked on another phone of the account) is shown as being confirmed,
+ * not paid again.
  */
 @Component({
   selector: 'page-contract-four',
@@ -57,7 +60,6 @@ export type BoxElement = 'pay' | 'confirming' | 'takeBack' | 'paid' | 'waiting';
 export class ContractFourPage extends ContractStep {
   private readonly payment = inject(PaymentFlow);
   private readonly pending = inject(PendingPayments);
-  private readonly shownTerms = inject(ShownTerms);
   /** Orders whose payment failed or was cancelled in this screen's shell: paying them again is the user's retry. */
   private readonly failedHere = new Set<string>();
 
@@ -87,7 +89,12 @@ export class ContractFourPage extends ContractStep {
   }
 
   amount(party: Party): string {
-    return moneyText(this.deposit?.[party === 1 ? 'depositA' : 'depositB']);
+    return textValue(this.deposit?.[party === 1 ? 'depositA' : 'depositB']).trim();
+  }
+
+  /** The viewer's own deposit as shown: what "立即支付" pays. */
+  get ownAmount(): string {
+    return this.amount(this.isPartyB ? 2 : 1);
   }
 
   note(): string {
@@ -133,6 +140,10 @@ export class ContractFourPage extends ContractStep {
       this.alert.alert(this.texts.alreadyPaid);
       return;
     }
+    if (!isTwoDecimalAmount(this.ownAmount)) {
+      this.alert.alert(this.texts.noAmount);
+      return;
+    }
     this.alert.confirm(this.texts.payAsk, () => void this.pay());
   }
 
@@ -170,10 +181,12 @@ export class ContractFourPage extends ContractStep {
   private async payOnce(): Promise<void> {
     if (this.confirming || bonds(this.deposit, this.IDtype).own !== 0) return; // paid meanwhile
     const record = await this.freshDeposit();
-    if (!record || !(await this.termsShown())) return;
+    if (!record) return;
+    const version = await this.termsVersion();
+    if (version === null) return;
     const outcome = await this.payment.run({
       order: 'contract/payDeposit',
-      body: { inviteId: this.inviteId, IDtype: this.IDtype, payWay: this.way },
+      body: { inviteId: this.inviteId, IDtype: this.IDtype, payWay: this.way, amount: this.ownAmount, version },
       busy: true,
       payData: 'order',
       channelBy: 'payment_method',
@@ -200,8 +213,12 @@ export class ContractFourPage extends ContractStep {
       case 'other-way':
         this.alert.alert(this.texts.wrongWay);
         break;
+      case 'refused':
+        // its message shown, the sheet stays: the deposit as the server has it now
+        void this.refresh();
+        break;
       default:
-        // refused (its message shown, the sheet stays) or busy (nothing sent)
+        // busy: nothing sent
         break;
     }
   }
@@ -225,18 +242,6 @@ export class ContractFourPage extends ContractStep {
     return null;
   }
 
-  /**
-   * Whether the terms as the server has them are those this device last showed on the
-   * terms step; otherwise the user is sent back to check them, and nothing is ordered.
-   */
-  private async termsShown(): Promise<boolean> {
-    const answer = await this.http.httpPost('contract/contractInfo', { inviteId: this.inviteId }, true, false);
-    if (this.destroyed || this.http.failed(answer)) return false;
-    if (this.shownTerms.shown(this.inviteId, recordOf(answer))) return true;
-    this.alert.alert(this.texts.termsNotShown);
-    return false;
-  }
-
   private setOwnState(state: 0 | 1): void {
     if (!this.deposit) this.deposit = {};
     this.deposit[this.isPartyB ? 'partyB_bond_status' : 'partyA_bond_status'] = state;
@@ -245,6 +250,12 @@ export class ContractFourPage extends ContractStep {
   private async depositInfo(): Promise<void> {
     const record = await this.read('contract/depositInfo');
     if (record) this.take(record);
+  }
+
+  /** The deposit read again after a refused order, quietly: a failure keeps what is shown. */
+  private async refresh(): Promise<void> {
+    const answer = await this.http.httpPost('contract/depositInfo', { inviteId: this.inviteId }, false, false);
+    if (!this.destroyed && answer?.success) this.take(recordOf(answer));
   }
 
   /** A record read from the server; a reported payment is settled against it. */

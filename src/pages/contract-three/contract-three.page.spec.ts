@@ -1,8 +1,8 @@
 import { screenTest } from '../../../testing/harness';
 import { ImageCompressor } from '../../components/image-compressor/image-compressor';
 import { Pad, SignaturePadMaker } from '../../components/signature-box/signature-box';
-import { CHANGED_WHILE_CONFIRMING, CONTRACT_CHANGED } from '../../components/contract-step/contract-step';
-import { CONTRACT_THREE_TEXTS, ContractThreePage } from './contract-three.page';
+import { CHANGED_WHILE_CONFIRMING, CONTRACT_CHANGED, contractVersion } from '../../components/contract-step/contract-step';
+import { CONTRACT_THREE_TEXTS, ContractThreePage, PICTURE_FIELDS } from './contract-three.page';
 
 const A_FRONT = 'http://127.0.0.1:8100/contract-files/a-front.jpg';
 const B_LICENCE = 'http://127.0.0.1:8100/contract-files/b-licence.jpg';
@@ -37,6 +37,10 @@ class FakePad implements Pad {
 }
 
 const FLAGS = { partyA_agree_two: 0, partyB_agree_two: 0, partyA_bond_status: 0, partyB_bond_status: 0 };
+
+/** The version an agreement names: of the party's pictures and signature in a record ("" where none). */
+const materialVersion = (record: Record<string, unknown>, prefix: 'partyA_' | 'partyB_') =>
+  contractVersion(Object.fromEntries(PICTURE_FIELDS.filter((f) => f.startsWith(prefix)).map((f) => [f, String(record[f] ?? '')])));
 
 async function open(IDtype: unknown = 1, record: Record<string, unknown> = {}) {
   const pads: FakePad[] = [];
@@ -261,10 +265,11 @@ describe('ContractThreePage: picture tiles', () => {
 
 describe('ContractThreePage: agreement and going on', () => {
   it.each([
-    [1, '2', 'partyA_agree_two'],
-    ['2', '3', 'partyB_agree_two'],
-  ] as const)('IDtype %j agrees with type %j after the question', async (IDtype, type, own) => {
-    const kit = await open(IDtype);
+    [1, '2', 'partyA_agree_two', 'partyB_'],
+    ['2', '3', 'partyB_agree_two', 'partyA_'],
+  ] as const)('IDtype %j agrees with type %j after the question, naming the other party’s material', async (IDtype, type, own, other) => {
+    const material = { partyA_sign: SIGN_PNG, partyA_ID_picFront: A_FRONT, partyB_businessPic: B_LICENCE, partyB_picNow: B_LIVE };
+    const kit = await open(IDtype, material);
     kit.http.reply('contract/updateStatus', { success: true, data: null });
     await kit.tap('同意对方', 'button');
     expect(kit.alert.lastConfirm()?.message).toBe(CONTRACT_THREE_TEXTS.agreeAsk);
@@ -272,7 +277,7 @@ describe('ContractThreePage: agreement and going on', () => {
     kit.alert.accept();
     await kit.load();
     expect(kit.http.sent('contract/updateStatus')).toEqual([
-      { path: 'contract/updateStatus', body: { inviteId: 5004, type }, flags: [true, false] },
+      { path: 'contract/updateStatus', body: { inviteId: 5004, type, version: materialVersion(material, other) }, flags: [true, false] },
     ]);
     expect(kit.screen[own]).toBe(1);
     expect(kit.alert.texts('alert')).toEqual([CONTRACT_THREE_TEXTS.agreed]);
@@ -296,6 +301,9 @@ describe('ContractThreePage: agreement and going on', () => {
     // entry and the read before; once stored, the read after
     expect(kit.http.sent('contract/getPic')).toHaveLength(asked ? 2 : 3);
     expect(kit.http.sent('contract/updateStatus')).toHaveLength(asked ? 0 : 1);
+    // the version is of the record read again, as the server holds it (an empty value is empty there)
+    const read = { partyB_businessPic: B_LICENCE, partyB_sign: SIGN_PNG, ...change };
+    if (!asked) expect(kit.http.last('contract/updateStatus')?.body['version']).toBe(materialVersion(read, 'partyB_'));
     expect(kit.alert.texts('alert')).toEqual([asked ? CONTRACT_CHANGED : CONTRACT_THREE_TEXTS.agreed]);
     if (asked) expect(kit.screen.pictures[Object.keys(change)[0]]).toEqual([Object.values(change)[0]]);
   });

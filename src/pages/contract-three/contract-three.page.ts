@@ -173,23 +173,26 @@ export class ContractThreePage extends ContractStep {
   }
 
   /**
-   * "同意对方": agrees to the other party's material as the screen shows it. The pictures
-   * are read again first; material the other party changed meanwhile is shown and must be
-   * agreed to anew. Once stored they are read once more: material changed while the
-   * agreement travelled is shown and told of.
+   * "同意对方": agrees to the other party's material as the screen shows it (`consent`).
+   * The pictures are read again first; material the other party changed meanwhile is shown
+   * and must be agreed to anew. The agreement names the version of the other party's
+   * pictures and signature as read, so the server refuses it for material changed after
+   * that read. Once stored they are read once more: material changed while the agreement
+   * travelled is shown and told of.
    */
   agreeOther(): void {
     this.alert.confirm(this.texts.agreeAsk, () =>
       void this.once('agree', async () => {
-        const view = (record: ShowContract) => this.otherMaterial(record);
-        const shown = this.otherMaterial();
-        const take = (r: ShowContract) => this.take(r);
-        const record = await this.agreesToShown('contract/getPic', shown, view, take);
-        if (!record) return;
-        const type = this.isPartyA ? '2' : '3';
-        const answer = await this.http.httpPost('contract/updateStatus', { inviteId: this.inviteId, type }, true, false);
-        if (this.sentFailed(answer, () => this.getPic())) return;
-        const stored = await this.storedAsShown('contract/getPic', shown, view, take);
+        const stored = await this.consent({
+          read: 'contract/getPic',
+          shown: this.otherMaterial(),
+          view: (record) => this.otherMaterial(record),
+          version: (record) => this.otherMaterial(record, false),
+          take: (r) => this.take(r),
+          write: 'contract/updateStatus',
+          body: { inviteId: this.inviteId, type: this.isPartyA ? '2' : '3' },
+          reload: () => this.getPic(),
+        });
         if (!stored) return;
         this.take(stored);
         if (this.isPartyA) this.partyA_agree_two = 1;
@@ -201,15 +204,16 @@ export class ContractThreePage extends ContractStep {
 
   /**
    * The other party's pictures and signature as the screen would show them after taking
-   * `record` (an empty field keeps what is shown), or as it shows them now.
+   * `record` (an empty field keeps what is shown, unless `keepShown` is false: the record's
+   * own fields), or as it shows them now.
    */
-  private otherMaterial(record?: ShowContract): AgreedView {
+  private otherMaterial(record?: ShowContract, keepShown = true): AgreedView {
     const other = this.isPartyA ? 2 : 1;
     const prefix = other === 1 ? 'partyA_' : 'partyB_';
     const view: AgreedView = {};
     for (const field of PICTURE_FIELDS.filter((f) => f.startsWith(prefix))) {
       const stored = record ? addresses(record[field]) : [];
-      view[field] = (stored.length ? stored : this.pictures[field]).join('+');
+      view[field] = (stored.length || !keepShown ? stored : this.pictures[field]).join('+');
     }
     return view;
   }

@@ -24,6 +24,15 @@ export function plainAmount(value: unknown): string | null {
   return PLAIN.test(written) ? written : null;
 }
 
+/**
+ * A value as an amount of money, in plain decimal text with at most two decimals (money has
+ * no part smaller than a fen), or null ("3000.005" is none; "3000.50" is one).
+ */
+export function moneyAmount(value: unknown): string | null {
+  const plain = plainAmount(value);
+  return plain !== null && (plain.split('.')[1] ?? '').length <= 2 ? plain : null;
+}
+
 /** A decimal as an integer of units of 10^-scale. */
 interface Scaled {
   units: bigint;
@@ -55,9 +64,9 @@ function written(value: Scaled): string {
   return fraction ? `${whole}.${fraction}` : whole;
 }
 
-/** A plain amount rounded to three decimals, in its shortest form ("1000.12345" → "1000.123"). */
+/** A plain amount rounded half up to fen, in its shortest form ("1000.12345" → "1000.12", "3000.005" → "3000.01"). */
 export function roundedAmount(plain: string): string {
-  return written(round(scaled(plain), 3));
+  return written(round(scaled(plain), 2));
 }
 
 /** Compares two plain amounts: negative, 0 or positive. */

@@ -1,9 +1,7 @@
-import { TestBed } from '@angular/core/testing';
 import { TRANSPORT_FAILURE } from '../../../testing/fakes';
 import { screenTest } from '../../../testing/harness';
 import { ShowContract } from '../../types/contract';
-import { CHANGED_WHILE_CONFIRMING, CONTRACT_CHANGED } from '../../components/contract-step/contract-step';
-import { ShownTerms } from '../../components/contract-step/shown-terms';
+import { CHANGED_WHILE_CONFIRMING, CONTRACT_CHANGED, contractVersion, termsView } from '../../components/contract-step/contract-step';
 import { CONTRACT_TWO_TEXTS, ContractTwoPage, termsRefusal } from './contract-two.page';
 
 const SETTINGS = {
@@ -30,6 +28,9 @@ const TERMS = {
   depositB: 300,
   supplement: '',
 };
+
+/** The version an acceptance of terms names. */
+const versionOf = (terms: Partial<ShowContract>) => contractVersion(termsView(terms));
 
 const FLAGS = { partyA_agree_one: 0, partyB_agree_one: 0, partyA_bond_status: 0, partyB_bond_status: 0 };
 
@@ -193,7 +194,10 @@ describe('ContractTwoPage: checks before sending', () => {
     ['a total in hex', { play_gold: '0x10' }, '请填写正确的合同总价格！'],
     ['an infinite total', { play_gold: 'Infinity' }, '请填写正确的合同总价格！'],
     ['a total one unit below the floor', { play_gold: 999 }, '合同总价格不能低于1000元'],
-    ['a total above the ceiling', { play_gold: '100000.001' }, '合同总价格不能高于100000元'],
+    ['a total above the ceiling', { play_gold: '100000.01' }, '合同总价格不能高于100000元'],
+    ['a total with a part smaller than a fen', { play_gold: '3000.005' }, '请填写正确的合同总价格！'],
+    ['a deposit A with three decimals', { depositA: 300.125 }, '请填写正确的甲方保证金！'],
+    ['a deposit B with three decimals', { depositB: '300.000' }, '请填写正确的乙方保证金！'],
     ['no deposit A', { depositA: '' }, '请填写正确的甲方保证金！'],
     ['a deposit B that is no number', { depositB: 'abc' }, '请填写正确的乙方保证金！'],
     ['a deposit below a tenth of the total', { depositA: '299.99' }, '保证金不能低于300元'],
@@ -205,11 +209,12 @@ describe('ContractTwoPage: checks before sending', () => {
   it.each<[string, Partial<ShowContract>, object, string | null]>([
     ['a total equal to the floor and deposits equal to the least', { play_gold: '1000', depositA: '200', depositB: 200 }, {}, null],
     ['a total equal to the ceiling', { play_gold: 100000, depositA: 10000, depositB: '10000' }, {}, null],
-    ['1234.567 × 0.1 rounded: 123.45 refused', { play_gold: '1234.567', depositA: '123.45' }, { minGlod: 0, minDeposit: 100 }, '保证金不能低于123.46元'],
-    ['1234.567 × 0.1 rounded: 123.46 passes', { play_gold: '1234.567', depositA: '123.46', depositB: '123.46' }, { minGlod: 0, minDeposit: 100 }, null],
+    ['1234.56 × 0.1 rounded: 123.45 refused', { play_gold: '1234.56', depositA: '123.45' }, { minGlod: 0, minDeposit: 100 }, '保证金不能低于123.46元'],
+    ['1234.56 × 0.1 rounded: 123.46 passes', { play_gold: '1234.56', depositA: '123.46', depositB: '123.46' }, { minGlod: 0, minDeposit: 100 }, null],
     ['a floor in shortest form', { play_gold: '1505', depositA: '150' }, { minGlod: 0, minDeposit: 1 }, '保证金不能低于150.5元'],
     ['settings given as text', { play_gold: '3000', depositA: '299' }, { minGlod: '1000', ratio: '0.1', minDeposit: '200' }, '保证金不能低于300元'],
     ['0.3 × 0.1 without float artefacts', { play_gold: '0.3', depositA: '0.03', depositB: '0.03' }, { minGlod: 0, minDeposit: 0 }, null],
+    ['fen written out', { play_gold: '3000.50', depositA: '300.05', depositB: 300.1 }, {}, null],
   ])('%s', (_case, change, settings, expected) => {
     expect(termsRefusal(contract(change), { ...SETTINGS, ...settings })).toBe(expected);
   });
@@ -272,7 +277,7 @@ describe('ContractTwoPage: sending', () => {
   });
 });
 
-describe('ContractTwoPage: under a deposit being confirmed, and the terms shown', () => {
+describe('ContractTwoPage: under a deposit being confirmed', () => {
   const marked = { pendingPayments: JSON.stringify({ 'deposit:5004:1': { at: Date.now() } }) };
 
   it('while a deposit of this contract is being confirmed on this device, new terms are not sent (and it says why)', async () => {
@@ -298,26 +303,14 @@ describe('ContractTwoPage: under a deposit being confirmed, and the terms shown'
     expect(kit.alert.texts('alert')).toEqual([CONTRACT_TWO_TEXTS.locked]);
   });
 
-  it('the terms shown are noted for the deposit step: as loaded, then as sent', async () => {
-    const kit = await open(1);
-    const shown = TestBed.inject(ShownTerms);
-    expect(shown.shown(5004, TERMS)).toBe(true);
-    input(kit, 'alimony').value = '乙方自理';
-    input(kit, 'alimony').dispatchEvent(new Event('input'));
-    expect(shown.shown(5004, { ...TERMS, alimony: '乙方自理' })).toBe(false);
-    kit.http.reply('contract/fillIn', { success: true, data: null });
-    await kit.tap('发送给对方', 'button');
-    expect(shown.shown(5004, { ...TERMS, alimony: '乙方自理' })).toBe(true);
-    expect(shown.shown(5005, TERMS)).toBe(false);
-    expect(kit.store.get('shownTerms')).toMatch(/^\[\["5004","[0-9a-z]+"\]\]$/);
-  });
 });
 
 describe('ContractTwoPage: amounts when their field is left', () => {
   it.each<[unknown, unknown, string[]]>([
-    ['1000.12345', '1000.123', []],
+    ['1000.12345', '1000.12', []],
     ['  1500 ', '1500', []],
-    ['1000.0005', '1000.001', []],
+    ['3000.005', '3000.01', []],
+    ['1000.0049', '1000', []],
     ['12.50', '12.5', []],
     [3000, '3000', []],
     ['', '', []],
@@ -371,7 +364,7 @@ describe('ContractTwoPage: going on', () => {
     kit.alert.accept();
     await kit.load();
     expect(kit.http.sent('contract/updateStatus')).toEqual([
-      { path: 'contract/updateStatus', body: { inviteId: 5004, type: 1 }, flags: [true, false] },
+      { path: 'contract/updateStatus', body: { inviteId: 5004, type: 1, version: versionOf(TERMS) }, flags: [true, false] },
     ]);
     expect(kit.nav.pushes().map((p) => p.name)).toEqual(['ContractThreePage']);
   });
@@ -392,14 +385,15 @@ describe('ContractTwoPage: going on', () => {
     await kit.tap('下一步', 'button');
     kit.alert.accept();
     await kit.load();
-    expect(kit.http.sent('contract/updateStatus').map((r) => r.body)).toEqual([{ inviteId: 5004, type: 1 }]);
+    const accepted = { ...TERMS, play_gold: 30000, depositA: '3000', depositB: '3000' };
+    expect(kit.http.sent('contract/updateStatus').map((r) => r.body)).toEqual([{ inviteId: 5004, type: 1, version: versionOf(accepted) }]);
     expect(kit.nav.pushes().map((p) => p.name)).toEqual(['ContractThreePage']);
   });
 
   it.each<[string, Partial<ShowContract>, boolean]>([
     ['the total as a number', { play_gold: 3000 }, false],
     ['the supplement missing', { supplement: undefined }, false],
-    ['a term without a row (showTime)', { showTime: '2027-05-01' }, false],
+    ['the show date, which has no row', { showTime: '2027-05-01' }, true],
     ['a deposit', { depositB: 301 }, true],
     ['the supplement', { supplement: '雨天顺延' }, true],
     ['a name', { partyA_name: '李建民' }, true],
@@ -432,25 +426,32 @@ describe('ContractTwoPage: going on', () => {
     expect(kit.http.sent('contract/contractInfo')).toHaveLength(3);
     expect(kit.alert.texts('alert')).toEqual(alerts);
     expect(kit.nav.pushes().map((p) => p.name)).toEqual(pushed);
-    if (alerts[0] === CHANGED_WHILE_CONFIRMING) {
-      expect(input(kit, 'depositB').value).toBe('3000');
-      expect(TestBed.inject(ShownTerms).shown(5004, { ...TERMS, depositB: '3000' })).toBe(true);
-    }
+    if (alerts[0] === CHANGED_WHILE_CONFIRMING) expect(input(kit, 'depositB').value).toBe('3000');
   });
 
-  it('a failed acceptance shows the message, stays, and "下一步" is the acceptance again', async () => {
+  it('a refused acceptance (terms changed after the read) shows the message and the terms now standing, and asks again on them', async () => {
     const kit = await open(2, { partyA_agree_one: 1 });
-    kit.http.replyOnce('contract/updateStatus', { success: false, code: '400', message: '甲方尚未发送合同' });
+    const changed = record({ partyA_agree_one: 1, depositB: '500' });
+    kit.http.replyOnce('contract/updateStatus', () => {
+      kit.http.reply('contract/contractInfo', changed);
+      return { success: false, code: '400', message: '合同内容已变更，请重新查看后确认' };
+    });
+    kit.http.reply('contract/updateStatus', { success: true, data: null });
     kit.alert.clear();
     await kit.tap('下一步', 'button');
     kit.alert.accept();
     await kit.load();
-    expect(kit.alert.texts('alert')).toEqual(['甲方尚未发送合同']);
+    expect(kit.alert.texts('alert')).toEqual(['合同内容已变更，请重新查看后确认']);
     expect(kit.nav.pushes()).toEqual([]);
-    // the refusal means the record moved on: it is read again (entry, re-read, reload)
+    // entry, the read before, and the reload the refusal asks for
     expect(kit.http.sent('contract/contractInfo')).toHaveLength(3);
+    expect(input(kit, 'depositB').value).toBe('500');
     await kit.tap('下一步', 'button');
     expect(kit.alert.lastConfirm()?.message).toBe(CONTRACT_TWO_TEXTS.caution);
+    kit.alert.accept();
+    await kit.load();
+    expect(kit.http.sent('contract/updateStatus').map((r) => r.body['version'])).toEqual([versionOf(TERMS), versionOf(changed.data)]);
+    expect(kit.nav.pushes().map((p) => p.name)).toEqual(['ContractThreePage']);
   });
 });
 

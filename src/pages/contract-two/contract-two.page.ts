@@ -3,13 +3,12 @@ import { NgTemplateOutlet } from '@angular/common';
 import { FormsModule } from '@angular/forms';
 import { IonRefresher } from '@ionic/angular/ion-refresher';
 import { IonRefresherContent } from '@ionic/angular/ion-refresher-content';
-import { AgreedView, ContractStep, agreedView, bonds, recordOf, sameView } from '../../components/contract-step/contract-step';
-import { SHOWN_TERMS, ShownTerms } from '../../components/contract-step/shown-terms';
+import { AgreedView, ContractStep, bonds, recordOf, sameView, termsView } from '../../components/contract-step/contract-step';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { PendingPayments, depositPayment } from '../../services/pending-payments';
 import { isEmpty, isRecord, sameValue, textValue } from '../../services/utils.service';
 import { CONTRACT_TERMS, MinGoldSettings, ShowContract } from '../../types/contract';
-import { compareAmounts, depositFloor, plainAmount, roundedAmount } from './amounts';
+import { compareAmounts, depositFloor, moneyAmount, plainAmount, roundedAmount } from './amounts';
 import { DialogDirective } from '../../components/dialog/dialog.directive';
 
 export const CONTRACT_TWO_TEXTS = {
@@ -79,15 +78,15 @@ export function termsRefusal(contract: ShowContract, settings: MinGoldSettings):
   const own = bonds(contract, 1);
   if (own.own > 0 || own.other > 0) return CONTRACT_TWO_TEXTS.locked;
   for (const [field, message] of REQUIRED) if (isEmpty(contract[field])) return message;
-  const total = plainAmount(contract.play_gold);
+  const total = moneyAmount(contract.play_gold);
   if (total === null) return '请填写正确的合同总价格！';
   const min = plainAmount(settings.minGlod);
   if (min !== null && compareAmounts(total, min) < 0) return '合同总价格不能低于' + shown(settings.minGlod) + '元';
   const max = plainAmount(settings.maxGlod);
   if (max !== null && compareAmounts(total, max) > 0) return '合同总价格不能高于' + shown(settings.maxGlod) + '元';
-  const depositA = plainAmount(contract.depositA);
+  const depositA = moneyAmount(contract.depositA);
   if (depositA === null) return '请填写正确的甲方保证金！';
-  const depositB = plainAmount(contract.depositB);
+  const depositB = moneyAmount(contract.depositB);
   if (depositB === null) return '请填写正确的乙方保证金！';
   const floor = depositFloor(total, settings.ratio, settings.minDeposit);
   if (floor && (compareAmounts(depositA, floor) < 0 || compareAmounts(depositB, floor) < 0))
@@ -107,7 +106,6 @@ export function termsRefusal(contract: ShowContract, settings: MinGoldSettings):
 })
 export class ContractTwoPage extends ContractStep implements OnInit {
   private readonly pending = inject(PendingPayments);
-  private readonly shownTerms = inject(ShownTerms);
 
   readonly texts = CONTRACT_TWO_TEXTS;
   readonly nameRows = NAME_ROWS;
@@ -164,7 +162,7 @@ export class ContractTwoPage extends ContractStep implements OnInit {
     this.tip = null;
   }
 
-  /** Leaving an amount field: trimmed, rounded to three decimals, or cleared with a notice. */
+  /** Leaving an amount field: trimmed, rounded to two decimals (fen), or cleared with a notice. */
   checkDecimals(field: FormRow['field']): void {
     const value = this.contract[field];
     // (spaces alone are cleared with the notice below, like any other text that is no amount)
@@ -203,8 +201,7 @@ export class ContractTwoPage extends ContractStep implements OnInit {
       this.alert.alert(this.texts.sent);
       this.contract.partyA_agree_one = 1;
       this.contract.partyB_agree_one = 0;
-      this.loadedTerms = agreedView(this.contract, SHOWN_TERMS);
-      this.shownTerms.note(this.inviteId, this.contract);
+      this.loadedTerms = termsView(this.contract);
     });
   }
 
@@ -224,7 +221,7 @@ export class ContractTwoPage extends ContractStep implements OnInit {
   /** "范本": stores the terms as they stand, then opens the PDF made of them. */
   firstSave(): Promise<void> {
     return this.once('preview', async () => {
-      if (this.depositConfirming && !sameView(this.loadedTerms, agreedView(this.contract, SHOWN_TERMS))) {
+      if (this.depositConfirming && !sameView(this.loadedTerms, termsView(this.contract))) {
         this.alert.alert(this.texts.depositConfirming);
         return;
       }
@@ -235,24 +232,26 @@ export class ContractTwoPage extends ContractStep implements OnInit {
   }
 
   /**
-   * Party B's acceptance, of the terms as the form shows them: the record is read again
-   * first, and terms changed meanwhile are shown and must be accepted anew; once stored it
-   * is read once more, and terms changed while it travelled are shown and told of.
+   * Party B's acceptance, of the terms as the form shows them (`consent`): the record is
+   * read again first, and terms changed meanwhile are shown and must be accepted anew; the
+   * acceptance names the version of the terms, so the server refuses it for terms changed
+   * after that read; once stored it is read once more, and terms changed while it travelled
+   * are shown and told of.
    */
   private accept(): Promise<void> {
     return this.once('accept', async () => {
       if (sameValue(this.contract.partyB_agree_one, 1)) return; // accepted meanwhile
-      const view = (record: ShowContract) => agreedView(record, SHOWN_TERMS);
-      const shown = view(this.contract);
-      const take = (r: ShowContract) => this.takeRecord(r);
-      let record = await this.agreesToShown('contract/contractInfo', shown, view, take);
+      const record = await this.consent({
+        read: 'contract/contractInfo',
+        shown: termsView(this.contract),
+        view: termsView,
+        take: (r) => this.takeRecord(r),
+        given: (r) => sameValue(r.partyB_agree_one, 1),
+        write: 'contract/updateStatus',
+        body: { inviteId: this.inviteId, type: 1 },
+        reload: () => this.loadRecord(),
+      });
       if (!record) return;
-      if (!sameValue(record.partyB_agree_one, 1)) {
-        const answer = await this.http.httpPost('contract/updateStatus', { inviteId: this.inviteId, type: 1 }, true, false);
-        if (this.sentFailed(answer, () => this.loadRecord())) return;
-        record = await this.storedAsShown('contract/contractInfo', shown, view, take);
-        if (!record) return;
-      }
       this.takeRecord({ ...record, partyB_agree_one: 1 });
       void this.navCtrl.push('ContractThreePage', this.stepParams);
     });
@@ -271,8 +270,7 @@ export class ContractTwoPage extends ContractStep implements OnInit {
     if (isEmpty(record.supplement)) record.supplement = '';
     this.contract = record;
     this.recordLoaded = true;
-    this.loadedTerms = agreedView(record, SHOWN_TERMS);
-    this.shownTerms.note(this.inviteId, record);
+    this.loadedTerms = termsView(record);
   }
 
   /** The settings; null (with the server's message) when they could not be had. */

@@ -6,8 +6,7 @@ import { AlertService } from '../../services/alert.service';
 import { EventBus } from '../../services/event-bus';
 import { ACCOUNT_PAY_DATA, PaymentFlow, WHOLE_ORDER, channelOfMethod } from '../../services/payment-flow';
 import { ScreenNav } from '../../services/screen-nav';
-import { moneyText } from '../../services/amounts';
-import { isEmpty } from '../../services/utils.service';
+import { isEmpty, textValue } from '../../services/utils.service';
 
 export const LIVE_PAY_TEXTS = {
   noWay: '请选择支付方式',
@@ -49,7 +48,7 @@ export class LivePayPage {
   paying = false;
 
   get priceText(): string {
-    return '￥' + moneyText(this.money) + '元';
+    return '￥' + textValue(this.money) + '元';
   }
 
   ionViewWillEnter(): void {

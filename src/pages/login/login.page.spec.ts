@@ -89,7 +89,11 @@ describe('LoginPage screen', () => {
     expect(el(kit).querySelector('ion-back-button')).toBeNull();
     const pictures = Array.from(el(kit).querySelectorAll('img')).map((i) => i.getAttribute('src'));
     expect(pictures).toEqual(['assets/imgs/logo.png', 'assets/imgs/mine.png', 'assets/imgs/password.png']);
-    expect(el(kit).querySelector<HTMLElement>('.login-head')!.style.backgroundImage).toContain('assets/imgs/login_bg.png');
+    // WebP first, the PNG for a web view without it
+    expect(el(kit).querySelector('picture source')?.getAttribute('srcset')).toBe('assets/imgs/login_logo.webp');
+    const head = el(kit).querySelector('.login-head')!.getAttribute('style') ?? '';
+    expect(head.indexOf('login_bg.webp')).toBeGreaterThan(-1);
+    expect(head.indexOf('login_bg.png')).toBeGreaterThan(head.indexOf('login_bg.webp'));
     expect(field(kit, '请输入手机号')).not.toBeNull();
     expect(field(kit, '请输入验证码')).not.toBeNull();
     expect(field(kit, '请输入密码')).toBeNull();

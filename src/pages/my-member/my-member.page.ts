@@ -5,7 +5,7 @@ import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
-import { ACCOUNT_PAY_DATA, PaymentFlow, PaymentOrder, orderIdentity } from '../../services/payment-flow';
+import { ACCOUNT_PAY_DATA, PaymentFlow, PaymentOrder, PayWay, orderIdentity, samePrice } from '../../services/payment-flow';
 import { PENDING_TEXTS, PendingPayments, memberPayment } from '../../services/pending-payments';
 import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
@@ -17,6 +17,9 @@ export const MEMBER_TEXTS = {
   coins: '充值成功',
   paid: '支付成功！',
   failed: '支付失败，请重新支付！',
+  gone: '该会员套餐已下架，请重新选择',
+  /** Another membership order of the account is being paid (asked on another phone, or at another price). */
+  openOrder: '您有一笔会员订单的支付尚未结束，支付结果可能稍后到达，请稍后再试',
   confirming: PENDING_TEXTS.confirming,
   stillConfirming: PENDING_TEXTS.stillConfirming,
   unconfirmed: PENDING_TEXTS.unconfirmed,
@@ -31,6 +34,11 @@ export const MEMBER_FOLLOW_UP_MS = [2000, 5000, 10000, 20000, 40000] as const;
 /** The membership as the account shows it; a paid membership changes it. */
 function membershipOf(user: VipAccount | null): string {
   return `${textValue(user?.vip)}|${textValue(user?.expiration_date)}`;
+}
+
+/** The question when a plan's price changed since it was shown, in yuan or in coins. */
+export function changedPlanQuestion(price: unknown, coins: boolean): string {
+  return `会员价格已变为${textValue(price).trim()}${coins ? '锣鼓豆' : '元'}，是否按新价格支付？`;
 }
 
 /** A membership plan. */
@@ -68,9 +76,15 @@ export function memberTextType(tabType: string | null): number {
  * account, keeping the chosen position and way, and the plans shown until a new answer
  * replaces them. A membership paid in the shell shows as being confirmed until the account
  * the server answers shows it (kept across openings, see PendingPayments); meanwhile it is
- * not sold again, and the account is read again a few times and on every entry. A
- * membership order the server answers as being paid already (asked on another phone of the
- * account) shows as being confirmed the same way, and nothing is handed to the shell.
+ * not sold again, and the account is read again a few times and on every entry.
+ *
+ * The order names the chosen plan and its price as shown for the way (yuan, or coins for
+ * 锣鼓豆): the plans are read again after the yes, and a plan whose price changed meanwhile
+ * is shown and asked about before any order (also when the server refuses the order for a
+ * price that moved on). A membership order the server answers as being paid already (an
+ * earlier ask, here or on another phone of the account) is handed to the shell again at
+ * once when its payment failed in this screen, after saying a payment of it may still
+ * arrive when it is for the plan's price shown, and else not at all.
  */
 @Component({
   selector: 'page-my-member',
@@ -185,6 +199,9 @@ export class MyMemberPage implements OnInit {
   }
 
   private async order(): Promise<void> {
+    const coins = sameValue(this.way, PayWay.COINS);
+    const plan = this.vipList[this.index];
+    const shown = coins ? plan.coin : plan.money;
     const outcome = await this.payment.run({
       order: 'accountRecharge/recharge',
       body: {
@@ -197,20 +214,21 @@ export class MyMemberPage implements OnInit {
       },
       payData: ACCOUNT_PAY_DATA,
       channelBy: 'type',
+      price: { shown, read: () => this.planPrice(plan.id, coins), changed: (price) => this.priceChanged(price, coins) },
       payAgain: (order) => this.mayPayAgain(order),
+      // paid, or left unanswered by the shell (so perhaps paid): being confirmed until the
+      // account the server answers shows it
+      mark: { key: this.paymentKey, before: membershipOf(this.user) },
     });
     if (outcome.kind === 'failed') this.failedHere.add(orderIdentity(outcome.order));
-    if (outcome.kind === 'paid' || outcome.kind === 'being-paid' || outcome.kind === 'confirming') {
-      // paid in the shell, being paid by an earlier ask, or left unanswered by the shell (so
-      // perhaps paid): the account shows it once the provider's notice is in
-      this.pending.mark(this.paymentKey, membershipOf(this.user));
+    if (outcome.kind === 'paid' || outcome.kind === 'confirming') {
       // a payment completed after the screen has gone leaves the next entry to read the account
       if (!this.destroyed) {
         for (const ms of MEMBER_FOLLOW_UP_MS) this.followUps.push(setTimeout(() => this.followUp(), ms));
       }
     }
     if (outcome.kind === 'being-paid') {
-      if (!this.destroyed) this.alert.alert(MEMBER_TEXTS.stillConfirming);
+      if (!this.destroyed) this.alert.alert(MEMBER_TEXTS.openOrder);
     } else if (outcome.kind === 'coins' || outcome.kind === 'paid') {
       this.alert.alert(outcome.kind === 'coins' ? MEMBER_TEXTS.coins : MEMBER_TEXTS.paid);
       void this.loadPlans();
@@ -222,28 +240,56 @@ export class MyMemberPage implements OnInit {
   }
 
   /**
-   * An order answered as being paid is handed over again only when its payment failed in
-   * this screen and it is for the price shown now (the user's retry of that same order).
+   * The plans read again before the order: the price of the plan `id` for the way (coins or
+   * yuan), the list and the account shown as answered; null when the plan is offered no more
+   * (said so), undefined when the read failed.
    */
-  private mayPayAgain(order: PaymentOrder): boolean {
-    const price = Number(textValue(order.total_price));
-    return this.failedHere.has(orderIdentity(order)) && Number.isFinite(price) && price === Number(textValue(this.money));
+  private async planPrice(id: unknown, coins: boolean): Promise<unknown> {
+    if (!(await this.loadPlans(id))) return undefined;
+    const plan = this.vipList.find((p) => sameValue(p.id, id));
+    if (!plan) {
+      this.alert.alert(MEMBER_TEXTS.gone);
+      return null;
+    }
+    return coins ? plan.coin : plan.money;
+  }
+
+  /** The plan's price changed since it was shown: the list shows it, and the user is asked. */
+  private priceChanged(price: unknown, coins: boolean): Promise<boolean> {
+    return this.alert.ask(changedPlanQuestion(price, coins), MEMBER_TEXTS.confirmTitle);
+  }
+
+  /**
+   * An order answered as being paid goes to the shell again at once when its payment failed
+   * in this screen (the user's retry of that same order, also with the other way), after the
+   * question when it is for the price shown now, and never when it is at another price or
+   * coins were chosen (an open payment is not settled in coins besides).
+   */
+  private mayPayAgain(order: PaymentOrder): boolean | 'ask' {
+    if (sameValue(this.way, PayWay.COINS) || !samePrice(order.total_price, this.money)) return false;
+    return this.failedHere.has(orderIdentity(order)) ? true : 'ask';
   }
 
   private followUp(): void {
     if (this.confirming) void this.loadPlans();
   }
 
-  /** The plans and the account; what is shown stays until a new answer replaces it. */
-  private async loadPlans(): Promise<void> {
+  /**
+   * The plans and the account; what is shown stays until a new answer replaces it. With a
+   * plan's `id` the choice stays on that plan where it is still offered. False when the
+   * answer failed or a newer load replaced this one.
+   */
+  private async loadPlans(id?: unknown): Promise<boolean> {
     const load = ++this.plansLoad;
     const answer = await this.http.httpPost('viptemplate/queryVipTemplate', {}, true, false);
-    if (load !== this.plansLoad || this.http.failed(answer)) return;
+    if (load !== this.plansLoad || this.http.failed(answer)) return false;
     const data = isRecord(answer.data) ? answer.data : {};
     this.vipList = Array.isArray(data['vipList']) ? (data['vipList'].filter(isRecord) as VipTemplate[]) : [];
     this.user = isRecord(data['user']) ? (data['user'] as VipAccount) : this.user;
     this.settlePayment();
-    if (!this.vipList.length) return;
+    if (!this.vipList.length) return true;
+    const kept = id === undefined ? -1 : this.vipList.findIndex((p) => sameValue(p.id, id));
+    if (kept >= 0) this.index = kept;
     // a shorter list than the chosen position: the first plan
     if (this.index >= this.vipList.length) this.index = 0;
     const plan = this.vipList[this.index];
@@ -251,6 +297,7 @@ export class MyMemberPage implements OnInit {
     this.type = plan.type;
     this.days = plan.days;
     this.templateId = plan.id;
+    return true;
   }
 
   /** A reported membership payment, against the account the server answered. */

@@ -121,14 +121,14 @@ describe('MyPlayPlayDetailsPage', () => {
     if ((row as Rec)['quote'] === 0) expect(kit.text()).toContain('意向报价：面议');
   });
 
-  it('choosing asks, sends the answer id and opens the contract as party A without a message', async () => {
+  it('choosing asks, sends the answer id with the quote shown and opens the contract as party A without a message', async () => {
     const kit = await open(invite(), [troupe(1), troupe(2)]);
     kit.http.reply('troupeInvite/modifyStatus', { success: true, message: '操作成功' });
     kit.screen.agreeTroupe(kit.screen.troupeList[1] as never, 1);
     expect(kit.alert.lastConfirm()).toMatchObject({ message: '确定洽谈合同？', title: '提示' });
     kit.alert.accept();
     await kit.load();
-    expect(kit.http.last('troupeInvite/modifyStatus')?.body).toEqual({ acceptId: 2, status: 1 });
+    expect(kit.http.last('troupeInvite/modifyStatus')?.body).toEqual({ acceptId: 2, status: 1, quote: 8000 });
     expect(kit.nav.lastPush()).toMatchObject({ name: 'ContractOnePage', params: { inviteId: 5001, IDtype: 1 } });
     expect(kit.alert.texts('alert')).toEqual([]);
   });
@@ -150,7 +150,26 @@ describe('MyPlayPlayDetailsPage', () => {
       kit.alert.accept();
       await kit.load();
       expect(kit.http.sent(ROWS)).toHaveLength(3);
-      expect(kit.http.last(MODIFY)?.body).toEqual({ acceptId: 2, status: 1 });
+      expect(kit.http.last(MODIFY)?.body).toEqual({ acceptId: 2, status: 1, quote: '9000.00' });
+      expect(kit.nav.lastPush()?.name).toBe('ContractOnePage');
+    });
+
+    it('a choice refused because the quote moved on meanwhile: the new quote is shown and asked about, and a yes chooses at it', async () => {
+      const kit = await open(invite(), [troupe(1)]);
+      kit.http.replyOnce(MODIFY, { success: false, code: '400', message: '该剧团的报价已变更，请确认新报价后再选择' });
+      kit.http.reply(MODIFY, { success: true, message: '操作成功' });
+      // the read after the yes still shows 8000; the quote changes before the choice lands
+      kit.http.replyOnce(ROWS, { success: true, message: '', data: [troupe(1)] });
+      kit.http.reply(ROWS, { success: true, message: '', data: [troupe(1, { quote: 8800 })] });
+      kit.screen.agreeTroupe(kit.screen.troupeList[0] as never, 1);
+      kit.alert.accept();
+      await kit.load();
+      expect(kit.alert.lastConfirm()?.message).toBe('该剧团的报价已变为￥8800，是否按新报价洽谈合同？');
+      expect(kit.text()).toContain('意向报价：￥8800');
+      expect(kit.alert.texts('alert')).toEqual([]);
+      kit.alert.accept();
+      await kit.load();
+      expect(kit.http.sent(MODIFY).map((r) => r.body['quote'])).toEqual([8000, 8800]);
       expect(kit.nav.lastPush()?.name).toBe('ContractOnePage');
     });
 

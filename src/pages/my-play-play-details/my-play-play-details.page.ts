@@ -63,7 +63,8 @@ export function troupeRowButtons(row: Partial<ClientShowAccept>, requestStatus: 
  * One of the client's own requests with the troupes that answered it: the client chooses
  * or refuses troupes and acts on the request as its state allows. A choice is made at the
  * quote the client saw: the troupes' answers are read again after the yes, and a quote
- * changed meanwhile is shown and asked about again before the choice is sent.
+ * changed meanwhile is shown and asked about again before the choice is sent, which names
+ * the quote agreed to (`quote`) for the server to refuse at any other.
  */
 @Component({
   selector: 'page-my-play-play-details',
@@ -209,13 +210,12 @@ export class MyPlayPlayDetailsPage {
     if (this.choosing.has(key)) return;
     this.choosing.add(key);
     try {
-      if (status === 1 && !(await this.quoteStillShown(acceptId, shownQuote))) return;
-      const answer = await this.http.httpPost(ShowRequestOps.modifyStatus, { acceptId, status });
-      if (this.http.failedReloading(answer, () => this.reload())) return;
       if (status === 1) {
-        this.openContract();
+        await this.choose(acceptId, shownQuote);
         return;
       }
+      const answer = await this.http.httpPost(ShowRequestOps.modifyStatus, { acceptId, status });
+      if (this.http.failedReloading(answer, () => this.reload())) return;
       this.troupeList = [];
       this.alert.alert(answer.message);
       void this.showTroupe();
@@ -225,24 +225,53 @@ export class MyPlayPlayDetailsPage {
   }
 
   /**
-   * Reads the answers again before a choice: true when the troupe's answer may still be
-   * chosen at the quote the client agreed to, after asking again about each new quote
-   * (shown in its row meanwhile); false when the read failed, the client said no, or the
-   * answer can no longer be chosen.
+   * The choice names the quote the client agreed to. A refusal because the quote moved on
+   * meanwhile is answered like a change found before: the new quote is shown and asked
+   * about, and a yes chooses at it; any other refusal shows its message and the answers
+   * as the server has them.
    */
-  private async quoteStillShown(acceptId: string | number, agreed: unknown): Promise<boolean> {
+  private async choose(acceptId: string | number, shownQuote: unknown): Promise<void> {
+    let quote = await this.quoteAgreed(acceptId, shownQuote);
+    while (quote !== undefined) {
+      const answer = await this.http.httpPost(ShowRequestOps.modifyStatus, { acceptId, status: 1, quote });
+      if (answer?.success) {
+        this.openContract();
+        return;
+      }
+      if (!answer) return;
+      const rows = await this.readTroupes();
+      if (!rows) return;
+      const row = rows.find((r) => sameValue(r.id, acceptId));
+      if (!row || !canChoose(row) || sameQuote(row.quote, quote)) {
+        this.http.failedReloading(answer, () => this.reload());
+        return;
+      }
+      this.troupeList = rows;
+      quote = (await this.alert.ask(changedQuoteQuestion(row.quote), CHOICE_TEXTS.title))
+        ? await this.quoteAgreed(acceptId, row.quote)
+        : undefined;
+    }
+  }
+
+  /**
+   * Reads the answers again before a choice: the quote the client agreed to when the
+   * troupe's answer may still be chosen at it, after asking again about each new quote
+   * (shown in its row meanwhile); undefined when the read failed, the client said no, or
+   * the answer can no longer be chosen.
+   */
+  private async quoteAgreed(acceptId: string | number, agreed: unknown): Promise<unknown> {
     for (;;) {
       const rows = await this.readTroupes();
-      if (!rows) return false;
+      if (!rows) return undefined;
       const row = rows.find((r) => sameValue(r.id, acceptId));
-      if (row && canChoose(row) && sameQuote(row.quote, agreed)) return true;
+      if (row && canChoose(row) && sameQuote(row.quote, agreed)) return agreed;
       this.troupeList = rows;
       if (!row || !canChoose(row)) {
         this.alert.alert(CHOICE_TEXTS.gone);
-        return false;
+        return undefined;
       }
       agreed = row.quote;
-      if (!(await this.alert.ask(changedQuoteQuestion(row.quote), CHOICE_TEXTS.title))) return false;
+      if (!(await this.alert.ask(changedQuoteQuestion(row.quote), CHOICE_TEXTS.title))) return undefined;
     }
   }
 

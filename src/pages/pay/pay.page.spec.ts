@@ -64,8 +64,9 @@ describe('PayPage', () => {
       await payConfirmed(kit);
 
       const way = { 微信支付: 1, 支付宝支付: 2, 锣鼓豆: 3 }[label];
-      const { giftCoin: _c, title: _t, ...sent } = params;
-      expect(kit.http.last(ORDER)).toEqual({ path: ORDER, body: { ...sent, way }, flags: [true, true] });
+      const { giftCoin, title: _t, ...sent } = params;
+      // the order names the price shown
+      expect(kit.http.last(ORDER)).toEqual({ path: ORDER, body: { ...sent, way, shown_price: giftCoin }, flags: [true, true] });
       const dataPath = plugin === 'WeChat' ? 'accountRecharge/wxPayRequest' : 'accountRecharge/alipayRequest';
       if (plugin) {
         expect(kit.http.last(dataPath)).toEqual({ path: dataPath, body: order, flags: [true, false] });
@@ -133,6 +134,48 @@ describe('PayPage', () => {
       }
       expect(kit.alert.texts('alert')).toEqual(alerts);
       expect(kit.http.sent(ORDER)).toEqual([]);
+      expect(kit.screen.paying).toBe(false);
+    });
+  });
+
+  describe('an order the server refuses', () => {
+    it('for a price changed since the read: the new price is shown and asked about, and a yes orders at it', async () => {
+      const kit = await open(BUNDLE);
+      kit.http.replyOnce(ORDER, { success: false, code: '400', message: '价格已变更，请确认新价格后再支付' });
+      kit.http.reply(ORDER, { success: true, data: { payment_method: 3 } });
+      kit.http.reply(BUNDLES, catalogue(10, 10).bundles);
+      await kit.tap('锣鼓豆', 'button');
+      await kit.tap('立即支付', 'button');
+      kit.alert.accept();
+      // the bundle's price moves on between the read after the yes and the order
+      kit.http.replyOnce(BUNDLES, catalogue(10, 10).bundles);
+      kit.http.reply(BUNDLES, catalogue(10, 15).bundles);
+      await kit.settle();
+      expect(kit.alert.lastConfirm()?.message).toBe('价格已变为15锣鼓豆，是否按新价格支付？');
+      expect(kit.text()).toContain('15锣鼓豆');
+      kit.alert.accept();
+      await kit.settle();
+      expect(kit.http.sent(ORDER).map((r) => r.body['shown_price'])).toEqual([10, 15]);
+      expect(kit.alert.texts('alert')).toEqual([PAY_TEXTS.cheer]);
+      expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
+    });
+
+    it('at the price still standing: its message once, no second order; a no to a new price orders nothing', async () => {
+      const kit = await open(GIFT);
+      kit.http.reply(ORDER, { success: false, code: '400', message: '价格已变更，请确认新价格后再支付' });
+      await payConfirmed(kit);
+      expect(kit.alert.texts('alert')).toEqual(['价格已变更，请确认新价格后再支付']);
+      expect(kit.http.sent(ORDER)).toHaveLength(1);
+      expect(kit.http.sent(GIFTS)).toHaveLength(2);
+
+      kit.http.replyOnce(GIFTS, catalogue(10).gifts);
+      kit.http.reply(GIFTS, catalogue(12).gifts);
+      await payConfirmed(kit);
+      kit.alert.decline();
+      await kit.settle();
+      expect(kit.http.sent(ORDER)).toHaveLength(2);
+      expect(kit.alert.lastConfirm()?.message).toBe('价格已变为12锣鼓豆，是否按新价格支付？');
+      expect(kit.alert.texts('alert')).toEqual(['价格已变更，请确认新价格后再支付']);
       expect(kit.screen.paying).toBe(false);
     });
   });

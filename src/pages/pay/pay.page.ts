@@ -3,7 +3,6 @@ import { NavParams } from '@ionic/angular/nav-params';
 import { PayWayListComponent } from '../../components/pay-way-list/pay-way-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
-import { compareAmounts } from '../../services/amounts';
 import { HttpService } from '../../services/http.service';
 import { ACCOUNT_PAY_DATA, PaymentFlow, WHOLE_ORDER } from '../../services/payment-flow';
 import { ScreenNav } from '../../services/screen-nav';
@@ -37,6 +36,8 @@ const ORDER_KEYS = ['type', 'user_type', 'uid', 'template_id'] as const;
  * The price is the one shown: after the yes the catalogue is read again (the gifts, or the
  * receiver's bundles) and a price changed since the opener showed it is shown and asked
  * about before any order, so no coins and no payment move at a price the user did not see.
+ * The order names the price agreed to (the pay sequence's `price`), and a server that
+ * refuses it because the price moved on meanwhile gets the same question at the new price.
  */
 @Component({
   selector: 'page-pay',
@@ -74,37 +75,22 @@ export class PayPage {
     if (this.paying) return;
     this.paying = true;
     try {
-      if ((await this.alert.ask(PAY_TEXTS.confirm)) && (await this.priceStillShown())) await this.order();
+      if (await this.alert.ask(PAY_TEXTS.confirm)) await this.order();
     } finally {
       this.paying = false;
     }
   }
 
   /**
-   * Reads the catalogue price again until it is the one shown: a changed price is shown
-   * and asked about. False when the read failed (its message shown), the item is no longer
-   * offered, or the user said no. Other kinds than gifts and bundles have no catalogue here.
+   * The item's price in the catalogue; null when it is not there any more (said so),
+   * undefined when the read failed. Other kinds than gifts and bundles have no catalogue
+   * here: their price is the one shown.
    */
-  private async priceStillShown(): Promise<boolean> {
-    for (;;) {
-      const coin = await this.cataloguePrice();
-      if (coin === undefined) return false;
-      if (coin === null) {
-        this.alert.alert(PAY_TEXTS.gone);
-        return false;
-      }
-      if (coin === true || compareAmounts(textValue(coin).trim(), textValue(this.giftCoin).trim()) === 0) return true;
-      this.giftCoin = coin;
-      if (!(await this.alert.ask(changedCoinQuestion(coin)))) return false;
-    }
-  }
-
-  /** The item's price in the catalogue; null when it is not there, undefined when the read failed, true without a catalogue. */
   private async cataloguePrice(): Promise<unknown> {
     const kind = this.navParams.get('type');
     const id = this.navParams.get('template_id');
     const isGift = sameValue(kind, 1);
-    if (!isGift && !sameValue(kind, 2)) return true;
+    if (!isGift && !sameValue(kind, 2)) return this.giftCoin;
     const answer = isGift
       ? await this.http.httpPost(CATALOGUE.gift, {}, true, false)
       : await this.http.httpPost(CATALOGUE.bundles, { uid: this.navParams.get('uid') }, true, false);
@@ -113,7 +99,14 @@ export class PayPage {
     const listed = isGift ? answer.data : isRecord(answer.data) ? answer.data['templateGuard'] : undefined;
     const items = (Array.isArray(listed) ? listed.flatMap((entry) => (isGift && Array.isArray(entry) ? entry : [entry])) : []).filter(isRecord);
     const item = items.find((entry) => sameValue(entry['id'], id));
+    if (!item) this.alert.alert(PAY_TEXTS.gone);
     return item ? item['coin'] : null;
+  }
+
+  /** A price changed since it was shown: the new one is shown and asked about. */
+  private priceChanged(coin: unknown): Promise<boolean> {
+    this.giftCoin = coin;
+    return this.alert.ask(changedCoinQuestion(coin));
   }
 
   private async order(): Promise<void> {
@@ -126,6 +119,7 @@ export class PayPage {
       busy: true,
       payData: { ...ACCOUNT_PAY_DATA, body: WHOLE_ORDER },
       channelBy: 'payment_method',
+      price: { shown: this.giftCoin, read: () => this.cataloguePrice(), changed: (coin) => this.priceChanged(coin) },
     });
     if (outcome.kind === 'paid' || outcome.kind === 'coins') {
       this.alert.alert(this.successText);

@@ -68,7 +68,7 @@ async function open({ params = {}, store = {}, script }: Open = {}): Promise<Kit
 }
 
 function regeo(fields: Partial<RegeocodeResult>): RegeocodeResult {
-  return { formatted_address: '', province: '', city: '', district: '', ...fields };
+  return { formatted_address: '', country: '', province: '', city: '', district: '', ...fields };
 }
 
 const DONGCHENG = regeo({

@@ -22,6 +22,7 @@ import {
   MapView,
   usablePoint,
 } from '../../services/map/map.service';
+import { withoutNames } from '../../services/profile';
 import { ScreenNav } from '../../services/screen-nav';
 import { loadRegionTree } from '../../services/region-tree';
 import { UtilsService, isRecord, textValue } from '../../services/utils.service';
@@ -106,10 +107,7 @@ function emptyAddress(): PickedAddress {
   };
 }
 
-/** The text with the first occurrence of each non-empty name removed, in order. */
-export function withoutNames(text: string, names: string[]): string {
-  return names.reduce((rest, name) => (name ? rest.replace(name, () => '') : rest), text);
-}
+export { withoutNames } from '../../services/profile';
 
 /**
  * The address picker: region columns, a detail text and a point on a map with the places

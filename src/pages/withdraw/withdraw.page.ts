@@ -52,7 +52,8 @@ export class WithdrawPage {
   private load = 0;
 
   get userCoinText(): string {
-    return moneyText(this.userCoin);
+    // a most that may be taken: cut to the fen, never rounded up past the balance
+    return moneyText(this.userCoin, 2, true);
   }
 
   ionViewWillEnter(): void {

@@ -68,6 +68,7 @@ export interface GeocodeResult {
 /** Coordinates to address; fields the service leaves empty are "". */
 export interface RegeocodeResult {
   formatted_address: string;
+  country: string;
   province: string;
   city: string;
   district: string;

@@ -85,7 +85,7 @@ describe('MapWebClient geocoding', () => {
       status: '1',
       regeocode: {
         formatted_address: '北京市东城区东长安街1号',
-        addressComponent: { province: '北京市', city: [], district: '东城区' },
+        addressComponent: { country: '中国', province: '北京市', city: [], district: '东城区' },
       },
     });
     const result = await web.regeocode({ lng: ' 116.4143', lat: '39.90930 ' });
@@ -96,6 +96,7 @@ describe('MapWebClient geocoding', () => {
     expect(new URL(calls[0].url).pathname).toBe('/v3/geocode/regeo');
     expect(result).toEqual({
       formatted_address: '北京市东城区东长安街1号',
+      country: '中国',
       province: '北京市',
       city: '',
       district: '东城区',

@@ -24,7 +24,7 @@ type Fetch = typeof fetch;
  *
  * - `v3/geocode/geo` (`address`): `geocodes`, whose first entry's `location` is "lng,lat";
  * - `v3/geocode/regeo` (`location` "lng,lat"): `regeocode` with `formatted_address` and
- *   `addressComponent` (`province`, `city`, `district`); an empty field may come as [];
+ *   `addressComponent` (`country`, `province`, `city`, `district`); an empty field may come as [];
  * - `v3/place/around` (`location`, `radius`, `types`, `offset`, `page`, `keywords` when one
  *   is given) and `v3/place/text` (`keywords`, `city`, `citylimit`, `offset`, `page`):
  *   `{ status: "1", pois: [{ name, address, pname, cityname, adname, location }] }`.
@@ -145,6 +145,7 @@ export function parseRegeocode(answer: unknown): RegeocodeResult | null {
   const parts = isRecord(regeocode['addressComponent']) ? regeocode['addressComponent'] : {};
   return {
     formatted_address: textValue(regeocode['formatted_address']),
+    country: textValue(parts['country']),
     province: textValue(parts['province']),
     city: textValue(parts['city']),
     district: textValue(parts['district']),

@@ -2,6 +2,7 @@ import { SETTINGS } from '../../app/settings';
 import { loggableUrl } from '../safe-url';
 import type { NativeService } from '../native.service';
 import { openableUrl } from './links';
+import { AMAP_TRAVEL, amapRouteAddress, encodeQuery } from './amap-route';
 import { ListenerHandle, removeQuietly } from './listeners';
 
 /** WeChat's Android package identifier. */
@@ -29,24 +30,17 @@ export interface MapPoints {
  * of them (see NativeService).
  */
 export const otherAppOps = {
-  /**
-   * Route plan in the Amap app, by the app's scheme of the platform: "amapuri://route/plan/"
-   * on Android, "iosamap://path" on iOS (which also names the calling app).
-   */
+  /** Route plan in the Amap app (see amapRouteAddress), by car. */
   openAmap(this: NativeService, points: MapPoints): Promise<void> {
     const p = points ?? {};
-    const route = {
+    const data = amapRouteAddress(this.isIos(), {
       slat: p.slat,
       slon: p.slon,
       dlat: p.dlat,
       dlon: p.dlon,
       dname: p.dname,
-      dev: 0,
-      t: 0,
-    };
-    const data = this.isIos()
-      ? 'iosamap://path?' + encodeQuery({ sourceApplication: SETTINGS.appSourceId, ...route })
-      : 'amapuri://route/plan/?' + encodeQuery(route);
+      t: AMAP_TRAVEL.driving,
+    });
     return this.plugin('Intents').startIntent({ data });
   },
 
@@ -108,13 +102,3 @@ export const otherAppOps = {
   },
 };
 export type OtherAppOps = typeof otherAppOps;
-
-/** A query of URL-encoded values; absent values are sent empty. */
-function encodeQuery(values: Record<string, unknown>): string {
-  return Object.entries(values)
-    .map(
-      ([key, value]) =>
-        key + '=' + encodeURIComponent(value === undefined || value === null ? '' : String(value)),
-    )
-    .join('&');
-}

@@ -1,6 +1,9 @@
 import type { NativeService } from '../native.service';
 
-/** The position answer of getLocation. */
+/**
+ * The position answer of getLocation: on the phone in the Chinese map datum (GCJ-02) inside
+ * China, with its names ("" when they could not be had; see shell/position).
+ */
 export interface LocationDetail {
   latitude: number | string;
   longitude: number | string;

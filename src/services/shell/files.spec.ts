@@ -132,8 +132,7 @@ describe('Http over the file-transfer plugin', () => {
     expect(answer).toBe('{"success":true,"data":{"id":9}}');
     expect(form.mock.calls[0][0]).toEqual({
       url: 'https://api.example/troupeschedulesing/add?token=t',
-      path: 'file:///video.mp4',
-      fileKey: 'file',
+      files: [{ key: 'file', path: 'file:///video.mp4' }],
       fields: { id: '7', picArray: '["a.jpg"]' },
       headers: { h: '1' },
     });
@@ -141,38 +140,86 @@ describe('Http over the file-transfer plugin', () => {
     expect(transfer.calls).toEqual([]);
   });
 
+  it.each([
+    ['without form fields', undefined],
+    ['with form fields', { id: 7 }],
+  ])('sends several files %s as one multipart form, in order', async (_case, params) => {
+    const form = vi.fn<FormUpload>(async () => '{"success":true}');
+    const { transfer, service } = http({ uploadFile: {} }, form);
+    const request = {
+      url: 'https://api.example/u',
+      data: [{ file: 'data:image/jpeg;base64,Q09WRVI=' }, { file: 'file:///v.mp4' }],
+      params,
+    };
+    await expect(shellUpload(service, request)).resolves.toBe('{"success":true}');
+    expect(form.mock.calls.map(([sent]) => [sent.files, sent.fields])).toEqual([
+      [
+        [
+          { key: 'file', path: 'data:image/jpeg;base64,Q09WRVI=' },
+          { key: 'file', path: 'file:///v.mp4' },
+        ],
+        params ? { id: '7' } : {},
+      ],
+    ]);
+    expect(transfer.calls).toEqual([]);
+  });
+
+  it.each([[[]], [[{ file: '' }]], [undefined]])('fails an upload without a file (%j) and sends nothing', async (data) => {
+    const form = vi.fn<FormUpload>();
+    const { transfer, service } = http({ uploadFile: {} }, form);
+    await expect(shellUpload(service, { url: 'https://api.example/u', data: data as never })).rejects.toThrow('no file to send');
+    expect(form).not.toHaveBeenCalled();
+    expect(transfer.argsOf('uploadFile')).toEqual([]);
+  });
+
   describe('the multipart form of the web view', () => {
     const request: FormUploadRequest = {
       url: 'https://api.example/upload?token=t',
-      path: 'file:///data/cover.jpg',
-      fileKey: 'file',
+      files: [
+        { key: 'file', path: 'data:image/jpeg;base64,Q09WRVI=' },
+        { key: 'file', path: 'file:///data/cache/VID_1.mp4' },
+      ],
       fields: { id: '7', name: '穆桂英挂帅' },
       headers: { token: 't' },
     };
+    const TYPES: Record<string, string> = { data: 'image/jpeg', file: 'video/mp4' };
 
     beforeEach(() => {
       vi.stubGlobal('XMLHttpRequest', RecordingXhr);
-      vi.stubGlobal('fetch', vi.fn(async () => ({ blob: async () => new Blob(['jpeg'], { type: 'image/jpeg' }) })));
+      vi.stubGlobal(
+        'fetch',
+        vi.fn(async (address: string) => ({
+          ok: !address.includes('missing'),
+          status: 404,
+          blob: async () => new Blob([address.slice(0, 4)], { type: TYPES[address.slice(0, 4)] }),
+        })),
+      );
     });
     afterEach(() => {
       vi.unstubAllGlobals();
       RecordingXhr.answer = { status: 200, text: '{"success":true}' };
     });
 
-    it('posts the fields and then the file, read through the shell, to the address as given', async () => {
+    it('posts the fields and then the files in order, read through the shell, to the address as given', async () => {
       const progress = vi.fn();
       await expect(webViewFormUpload(request, progress)).resolves.toBe('{"success":true}');
       const xhr = RecordingXhr.last;
-      expect(fetch).toHaveBeenCalledWith('file:///data/cover.jpg');
+      expect(vi.mocked(fetch).mock.calls.map(([address]) => address)).toEqual([
+        'data:image/jpeg;base64,Q09WRVI=',
+        'file:///data/cache/VID_1.mp4',
+      ]);
       expect(xhr.opened).toEqual(['POST', 'https://api.example/upload?token=t']);
       expect(xhr.headers).toEqual({ token: 't' });
       const entries = [...xhr.sent!.entries()];
-      expect(entries.map(([name]) => name)).toEqual(['id', 'name', 'file']);
+      expect(entries.map(([name]) => name)).toEqual(['id', 'name', 'file', 'file']);
       expect(entries.slice(0, 2)).toEqual([
         ['id', '7'],
         ['name', '穆桂英挂帅'],
       ]);
-      expect((entries[2][1] as File).name).toBe('cover.jpg');
+      expect(entries.slice(2).map(([, file]) => [(file as File).name, (file as File).type])).toEqual([
+        ['file.jpg', 'image/jpeg'],
+        ['VID_1.mp4', 'video/mp4'],
+      ]);
       expect(progress).toHaveBeenCalledWith(5, 10);
     });
 
@@ -183,16 +230,13 @@ describe('Http over the file-transfer plugin', () => {
       RecordingXhr.answer = answer;
       await expect(webViewFormUpload(request, () => undefined)).rejects.toThrow(message);
     });
-  });
 
-  it("sends several files in one request to the native project's Http service", async () => {
-    const { transfer, service } = http({ uploadFile: {} });
-    const request = {
-      url: 'https://api.example/u',
-      data: [{ file: 'file:///cover.jpg' }, { file: 'file:///v.mp4' }],
-    };
-    await expect(shellUpload(service, request)).rejects.toThrow('Http.uploadFiles 不可用');
-    expect(transfer.argsOf('uploadFile')).toEqual([]);
+    it('fails before sending when a file cannot be read', async () => {
+      const missing = { ...request, files: [...request.files, { key: 'file', path: 'file:///missing.mp4' }] };
+      RecordingXhr.last = undefined as unknown as RecordingXhr;
+      await expect(webViewFormUpload(missing, () => undefined)).rejects.toThrow('a file could not be read');
+      expect(RecordingXhr.last).toBeUndefined();
+    });
   });
 
   it('downloads into the named file of the folder and answers its path', async () => {

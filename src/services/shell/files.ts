@@ -3,7 +3,7 @@ import type { FileTransferPlugin, ProgressStatus } from '@capacitor/file-transfe
 import type { Directory, FilesystemPlugin } from '@capacitor/filesystem';
 import { formFields } from '../form-fields';
 import { NativeError, ShellPlugin } from '../shell-plugin';
-import { PackageLoader, namedPlugin, shellServiceOf } from './service';
+import { PackageLoader, shellServiceOf } from './service';
 
 /** The multipart request of `uploadFiles`: one record per file, form field name → file path. */
 interface UploadFilesRequest {
@@ -15,13 +15,22 @@ interface UploadFilesRequest {
 
 type UploadStateListener = (event: Record<string, unknown>) => void;
 
-/** One file and its form fields, sent as one multipart form. */
+/** One file of a multipart form: its form field name and its path on the device. */
+export interface FormFile {
+  /** The form field name of the file. */
+  key: string;
+  /**
+   * The file's path on the device as the camera or the recorder gave it (a file path or
+   * address the shell serves), or a data address (a recording's cover).
+   */
+  path: string;
+}
+
+/** Files and form fields, sent as one multipart form. */
 export interface FormUploadRequest {
   url: string;
-  /** The file's path on the device (as the camera or the recorder gave it). */
-  path: string;
-  /** The form field name of the file. */
-  fileKey: string;
+  /** The files, in order. */
+  files: FormFile[];
   /** The other form fields, as text. */
   fields: Record<string, string>;
   headers: Record<string, string>;
@@ -33,21 +42,40 @@ export type FormUpload = (
   onProgress: (sent: number, total: number) => void,
 ) => Promise<string>;
 
+const EXTENSIONS: Record<string, string> = {
+  'image/jpeg': '.jpg',
+  'image/png': '.png',
+  'image/webp': '.webp',
+  'video/mp4': '.mp4',
+  'video/quicktime': '.mov',
+};
+
+/** The file name a form part carries: the path's last part, or for a data address the field's name. */
+export function formFileName(file: FormFile, type: string): string {
+  if (/^data:/i.test(file.path)) return file.key + (EXTENSIONS[type.toLowerCase()] ?? '');
+  return file.path.split(/[?#]/)[0].split(/[/\\]/).pop() || file.key;
+}
+
 /**
- * A multipart form posted from the web view: the fields first, then the file, read through
- * the shell's file address (`Capacitor.convertFileSrc`). Fails with NativeError when the file
- * cannot be read, the server cannot be reached or it answers with an HTTP error.
+ * A multipart form posted from the web view: the fields first, then the files in order, each
+ * read through the shell's file address (`Capacitor.convertFileSrc`; a data address is read as
+ * it is). Fails with NativeError when a file cannot be read, the server cannot be reached or
+ * it answers with an HTTP error.
  */
 export const webViewFormUpload: FormUpload = async (request, onProgress) => {
-  let file: Blob;
-  try {
-    file = await (await fetch(Capacitor.convertFileSrc(request.path))).blob();
-  } catch {
-    throw new NativeError('upload failed: the file could not be read');
+  const parts: Array<{ file: FormFile; blob: Blob }> = [];
+  for (const file of request.files) {
+    try {
+      const response = await fetch(Capacitor.convertFileSrc(file.path));
+      if (!response.ok) throw new Error('HTTP ' + response.status);
+      parts.push({ file, blob: await response.blob() });
+    } catch {
+      throw new NativeError('upload failed: a file could not be read');
+    }
   }
   const form = new FormData();
   for (const [name, value] of Object.entries(request.fields)) form.append(name, value);
-  form.append(request.fileKey, file, request.path.split(/[/\\]/).pop() || request.fileKey);
+  for (const { file, blob } of parts) form.append(file.key, blob, formFileName(file, blob.type));
   return new Promise((resolve, reject) => {
     const xhr = new XMLHttpRequest();
     xhr.open('POST', request.url);
@@ -73,15 +101,14 @@ export function filesystemService(filesystem: PackageLoader<FilesystemPlugin>): 
 /**
  * `Http` over @capacitor/file-transfer.
  * - `uploadFiles` of one file without form fields: the plugin's `uploadFile` (the record's
- *   field name as `fileKey`, `headers`). With form fields (`params`, sent as text) the file
- *   and the fields go as one multipart form from the web view (`formUpload`): the plugin
- *   would put the fields into the address, where the server does not read them (and where
- *   they would end up in its logs). Either way the upload progress is reported to the
- *   "uploadState" listeners as `{ state: "progress", progress, totalBytesSent,
- *   totalBytesExpectedToSend }`, and it answers `{ state: "success", data }` with the server's
- *   answer text. A failed upload fails with the plugin's or the form's error.
- * - Several files in one request have no plugin: they go to the `Http` service of the
- *   native project, whose "uploadState" events reach the same listeners.
+ *   field name as `fileKey`, `headers`). Several files, or a file with form fields (`params`,
+ *   sent as text), go as one multipart form from the web view (`formUpload`): the plugin
+ *   takes one file a request, and would put the fields into the address, where the server
+ *   does not read them (and where they would end up in its logs). Either way the upload
+ *   progress is reported to the "uploadState" listeners as `{ state: "progress", progress,
+ *   totalBytesSent, totalBytesExpectedToSend }`, and it answers `{ state: "success", data }`
+ *   with the server's answer text. A failed upload fails with the plugin's or the form's
+ *   error; a request without a file fails with NativeError.
  * - `downloadFile({ url, method, filePath, fileDirectory })`: into that file of that folder;
  *   answers `{ path }`.
  */
@@ -103,28 +130,23 @@ export function httpService(
     });
   return shellServiceOf('Http', {
     addListener: async (event: string, listener: UploadStateListener) => {
-      if (event !== 'uploadState') return namedPlugin('Http').addListener!(event, listener);
+      if (event !== 'uploadState') throw new NativeError(`Http has no event ${event}`);
       listeners.add(listener);
-      const native = await namedPlugin('Http').addListener!(event, listener).catch(() => undefined);
-      return {
-        remove: async () => {
-          listeners.delete(listener);
-          await native?.remove();
-        },
-      };
+      return { remove: async () => void listeners.delete(listener) };
     },
     uploadFiles: async (request: UploadFilesRequest) => {
-      const files = (Array.isArray(request?.data) ? request.data : []).flatMap((record) =>
-        Object.entries(record ?? {}),
-      );
-      if (files.length !== 1) return namedPlugin('Http').uploadFiles(request);
-      const [[fileKey, path]] = files;
+      const files: FormFile[] = (Array.isArray(request?.data) ? request.data : [])
+        .flatMap((record) => Object.entries(record ?? {}))
+        .map(([key, path]) => ({ key, path: String(path ?? '') }));
+      if (!files.length || files.some((file) => !file.path))
+        throw new NativeError('upload failed: no file to send');
       const fields = formFields(request.params);
       const headers = request.headers ?? {};
-      if (Object.keys(fields).length) {
-        const data = await formUpload({ url: request.url, path, fileKey, fields, headers }, reportProgress);
+      if (files.length > 1 || Object.keys(fields).length) {
+        const data = await formUpload({ url: request.url, files, fields, headers }, reportProgress);
         return { state: 'success', data };
       }
+      const [{ key: fileKey, path }] = files;
       const plugin = await transfer();
       const progress = await plugin.addListener('progress', (status: ProgressStatus) => {
         if (status.type === 'upload') reportProgress(status.bytes, status.contentLength);

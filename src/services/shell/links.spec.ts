@@ -1,7 +1,7 @@
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import { DefaultWebViewOptions, InAppBrowser } from '@capacitor/inappbrowser';
 import { fakePlugin } from '../../../testing/fake-plugin';
-import { launcherServices, webPageService } from './links';
+import { launcherServices, navigationService, webPageService } from './links';
 
 describe('AppLauncher and Intents over the launcher plugin', () => {
   it("hands links, the dialler address and other apps' addresses to openUrl", async () => {
@@ -24,6 +24,33 @@ describe('AppLauncher and Intents over the launcher plugin', () => {
     await expect(
       launcherServices(async () => fake.plugin).Intents.startIntent({ data: 'tel:1' }),
     ).rejects.toThrow('no app for tel:');
+  });
+});
+
+describe('Navigation over the launcher plugin', () => {
+  const ROUTE = { startLongitude: 116.4143, startLatitude: 39.9093, endLongitude: 116.43, endLatitude: 39.94 };
+
+  it.each([
+    ['android', 'walking', 'amapuri://route/plan/?slat=39.9093&slon=116.4143&dlat=39.94&dlon=116.43&dname=&dev=0&t=2'],
+    ['android', 'riding', 'amapuri://route/plan/?slat=39.9093&slon=116.4143&dlat=39.94&dlon=116.43&dname=&dev=0&t=3'],
+    ['ios', 'driving', 'iosamap://path?sourceApplication=tavrelo&slat=39.9093&slon=116.4143&dlat=39.94&dlon=116.43&dname=&dev=0&t=0'],
+  ] as const)('on %s hands a %s route to the Amap app as its route plan', async (platform, mode, url) => {
+    const fake = fakePlugin<AppLauncherPlugin>({ openUrl: { completed: true } });
+    const navigation = navigationService(async () => fake.plugin, () => platform);
+    await expect(navigation.navigate({ ...ROUTE, mode })).resolves.toEqual({ completed: true });
+    expect(fake.argsOf('openUrl')).toEqual([[{ url }]]);
+  });
+
+  it('fails a route no app takes, and an unknown way to travel without opening anything', async () => {
+    const refused = fakePlugin<AppLauncherPlugin>({ openUrl: { completed: false } });
+    await expect(
+      navigationService(async () => refused.plugin, () => 'android').navigate({ ...ROUTE, mode: 'driving' }),
+    ).rejects.toThrow('no map app takes the route');
+    const fake = fakePlugin<AppLauncherPlugin>({ openUrl: { completed: true } });
+    await expect(
+      navigationService(async () => fake.plugin, () => 'android').navigate({ ...ROUTE, mode: 'toString' }),
+    ).rejects.toThrow('no way to travel');
+    expect(fake.argsOf('openUrl')).toEqual([]);
   });
 });
 

@@ -1,6 +1,7 @@
 import type { AppLauncherPlugin } from '@capacitor/app-launcher';
 import type * as InAppBrowserModule from '@capacitor/inappbrowser';
-import { ShellPlugin } from '../shell-plugin';
+import { AMAP_TRAVEL, amapRouteAddress } from '../native/amap-route';
+import { NativeError, PlatformName, ShellPlugin } from '../shell-plugin';
 import { PackageLoader, shellServiceOf } from './service';
 
 /**
@@ -25,6 +26,43 @@ export function launcherServices(launcher: PackageLoader<AppLauncherPlugin>): {
       'Intents',
     ),
   };
+}
+
+/** The route of `Navigation.navigate`: numbers, and one of the app's three ways to travel. */
+interface RouteRequest {
+  startLongitude: number;
+  startLatitude: number;
+  endLongitude: number;
+  endLatitude: number;
+  mode: keyof typeof AMAP_TRAVEL;
+}
+
+/**
+ * `Navigation` over @capacitor/app-launcher: the route goes to the Amap app as a route plan
+ * by its address (as `openAmap` hands one over), which starts the guidance there. Answers
+ * `{ completed: true }`; an unknown way to travel, and a phone where no app takes the
+ * address (no Amap), fail with NativeError.
+ */
+export function navigationService(
+  launcher: PackageLoader<AppLauncherPlugin>,
+  platform: () => PlatformName,
+): ShellPlugin {
+  return shellServiceOf('Navigation', {
+    navigate: async (route: RouteRequest) => {
+      const t = Object.hasOwn(AMAP_TRAVEL, route?.mode) ? AMAP_TRAVEL[route.mode] : undefined;
+      if (t === undefined) throw new NativeError(`Navigation: no way to travel "${String(route?.mode)}"`);
+      const url = amapRouteAddress(platform() === 'ios', {
+        slat: route.startLatitude,
+        slon: route.startLongitude,
+        dlat: route.endLatitude,
+        dlon: route.endLongitude,
+        t,
+      });
+      const answer = await (await launcher()).openUrl({ url });
+      if (answer?.completed !== true) throw new NativeError('Navigation: no map app takes the route');
+      return { completed: true };
+    },
+  });
 }
 
 /**

@@ -1,7 +1,7 @@
 import { Camera, MediaTypeSelection } from '@capacitor/camera';
 import { fakePlugin } from '../../../testing/fake-plugin';
 import { ImageCompressor } from '../../components/image-compressor/image-compressor';
-import { compressedPicture, mediaService } from './media';
+import { audioService, compressedPicture, mediaService } from './media';
 
 const picture = (name: string) => ({
   type: 0,
@@ -70,11 +70,49 @@ describe('Media over the camera plugin', () => {
     expect(fake.argsOf('playVideo')).toEqual([[{ uri: 'file:///v.mp4' }]]);
   });
 
-  it("sends recording and the picture preview to the native project's Media service", async () => {
+  describe('recording a video', () => {
+    const RECORDED = {
+      type: 1,
+      uri: 'file:///cache/VID_1.mp4',
+      webPath: 'http://localhost/_capacitor_file_/cache/VID_1.mp4',
+      thumbnail: 'VEhVTUI=',
+      saved: false,
+      metadata: { duration: 29.6, format: 'mp4' },
+    };
+
+    it('answers the video file and its thumbnail, drawn anew, as the cover to upload and to show', async () => {
+      const { fake, read, service } = media({ recordVideo: RECORDED });
+      read.mockResolvedValueOnce('data:image/jpeg;base64,Q09WRVI=');
+      await expect(service.recordVideo({ recordVideoMaxSecond: 30, url: 'https://rec.example/' })).resolves.toEqual({
+        image: 'data:image/jpeg;base64,Q09WRVI=',
+        video: 'file:///cache/VID_1.mp4',
+        imagebase64: 'data:image/jpeg;base64,Q09WRVI=',
+      });
+      expect(fake.argsOf('recordVideo')).toEqual([[{ includeMetadata: true, saveToGallery: false, isPersistent: false }]]);
+      expect(read).toHaveBeenCalledWith('data:image/jpeg;base64,VEhVTUI=');
+    });
+
+    it.each([
+      ['longer than the limit', { metadata: { duration: 31 } }, { recordVideoMaxSecond: '30' }, 'longer than 30 s'],
+      ['shorter than the least', { metadata: { duration: 3 } }, { recordVideoMinSecond: 5, recordVideoMaxSecond: 60 }, 'shorter than 5 s'],
+      ['without a file', { uri: undefined, webPath: undefined }, { recordVideoMaxSecond: 30 }, 'no video'],
+      ['without a cover', { thumbnail: undefined }, { recordVideoMaxSecond: 30 }, 'no cover'],
+    ])('fails a recording %s', async (_case, changed, limits, message) => {
+      const { read, service } = media({ recordVideo: { ...RECORDED, ...changed } });
+      await expect(service.recordVideo(limits)).rejects.toThrow(message);
+      if (message !== 'no cover') expect(read).not.toHaveBeenCalled();
+    });
+
+    it('takes a recording whose length the camera could not tell, and passes on a cancelled one', async () => {
+      const untold = media({ recordVideo: { ...RECORDED, metadata: undefined } });
+      await expect(untold.service.recordVideo({ recordVideoMaxSecond: 30 })).resolves.toMatchObject({ video: RECORDED.uri });
+      const cancelled = media({ recordVideo: Object.assign(new Error('cancelled'), { code: 'OS-PLUG-CAMR-0017' }) });
+      await expect(cancelled.service.recordVideo({ recordVideoMaxSecond: 30 })).rejects.toMatchObject({ code: 'OS-PLUG-CAMR-0017' });
+    });
+  });
+
+  it("sends the picture preview to the native project's Media service", async () => {
     const { fake, service } = media({});
-    await expect(service.recordVideo({ recordVideoMaxSecond: 30 })).rejects.toThrow(
-      'Media.recordVideo 不可用',
-    );
     await expect(service.previewImage({ images: [] })).rejects.toThrow('Media.previewImage 不可用');
     expect(fake.calls).toEqual([]);
   });
@@ -114,5 +152,41 @@ describe('Media over the camera plugin', () => {
         compressedPicture('http://localhost/_capacitor_file_/x.heic', async () => ({ compress: async () => null })),
       ).rejects.toThrow('could not be read');
     });
+  });
+});
+
+describe('Audio through an audio element', () => {
+  function player(fails = false) {
+    const made: Array<{ src: string; play: ReturnType<typeof vi.fn>; pause: ReturnType<typeof vi.fn> }> = [];
+    const audio = audioService((src) => {
+      const element = {
+        src,
+        play: vi.fn(async () => {
+          if (fails) throw new DOMException('no source', 'NotSupportedError');
+        }),
+        pause: vi.fn(),
+      };
+      made.push(element);
+      return element as unknown as HTMLAudioElement;
+    });
+    return { audio, made };
+  }
+
+  it('plays a file, one sound at a time', async () => {
+    const { audio, made } = player();
+    await audio.startPlay({ path: 'file:///cache/a.mp3' });
+    await audio.startPlay({ path: 'https://media.example/b.mp3' });
+    expect(made.map((m) => m.src)).toEqual(['file:///cache/a.mp3', 'https://media.example/b.mp3']);
+    expect(made.map((m) => [m.play.mock.calls.length, m.pause.mock.calls.length])).toEqual([
+      [1, 1],
+      [1, 0],
+    ]);
+  });
+
+  it('fails a sound the web view cannot play, and an empty path without making an element', async () => {
+    await expect(player(true).audio.startPlay({ path: 'file:///x.amr' })).rejects.toThrow('NotSupportedError');
+    const { audio, made } = player();
+    await expect(audio.startPlay({ path: ' ' })).rejects.toThrow('nothing to play');
+    expect(made).toEqual([]);
   });
 });

@@ -1,4 +1,6 @@
-import { existsSync, readFileSync, readdirSync } from 'node:fs';
+import { spawnSync } from 'node:child_process';
+import { existsSync, mkdirSync, mkdtempSync, readFileSync, readdirSync, rmSync, writeFileSync } from 'node:fs';
+import { tmpdir } from 'node:os';
 import { join } from 'node:path';
 import { gunzipSync } from 'node:zlib';
 import { ServerConfig } from '../../app/settings';
@@ -157,6 +159,39 @@ describe('native declarations', () => {
       expect([...opened.schemes]).toEqual(expect.arrayContaining(['tel', 'amapuri', 'iosamap', 'baidumap', 'weixin']));
     });
 
+    const application = manifest.querySelector('manifest > application')!;
+
+    it('keeps the web view storage, and with it the sign-in token, out of backups and transfers', () => {
+      expect(application.getAttribute('android:allowBackup')).toBe('false');
+      // Android 12 and later move data to a new phone despite allowBackup: the rules must leave it out
+      const rulesName = /^@xml\/(\w+)$/.exec(application.getAttribute('android:dataExtractionRules') ?? '')?.[1];
+      expect(rulesName, 'dataExtractionRules').toBeDefined();
+      const rules = xml(read(`android/app/src/main/res/xml/${rulesName}.xml`));
+      for (const part of ['cloud-backup', 'device-transfer']) {
+        const excluded = Array.from(rules.querySelectorAll(`${part} > exclude`)).map((e) => e.getAttribute('domain'));
+        // the web view keeps its storage under the app's own folder (app_webview, the root domain)
+        expect(excluded, part).toEqual(expect.arrayContaining(['root', 'file', 'database', 'sharedpref']));
+        expect(rules.querySelectorAll(`${part} > include`).length, part).toBe(0);
+      }
+    });
+
+    it("asks for legacy external storage as the filesystem plugin's README says for Documents on Android 10", () => {
+      expect(readme('@capacitor/filesystem')).toContain('android:requestLegacyExternalStorage="true"');
+      expect(application.getAttribute('android:requestLegacyExternalStorage')).toBe('true');
+    });
+
+    it("names the push notifications' own small icon, a drawable that exists", () => {
+      const asked = /<meta-data android:name="([^"]*default_notification_icon)"/.exec(readme('@capacitor/push-notifications'))![1];
+      const entry = Array.from(application.querySelectorAll('meta-data')).find((m) => androidName(m) === asked);
+      const resource = /^@(drawable|mipmap)\/(\w+)$/.exec(entry?.getAttribute('android:resource') ?? '');
+      expect(resource, asked).not.toBeNull();
+      const [, kind, name] = resource!;
+      const dirs = readdirSync(join(root, 'android/app/src/main/res')).filter((d) => d === kind || d.startsWith(kind + '-'));
+      const found = dirs.flatMap((d) => readdirSync(join(root, 'android/app/src/main/res', d)).filter((f) => f.replace(/\.(xml|png)$/, '') === name));
+      expect(found.length, `${kind}/${name}`).toBeGreaterThan(0);
+      expect(name).not.toBe('ic_launcher');
+    });
+
     it('registers its PushSetup plugin, which tells a build without google-services.json', () => {
       const javaDir = `android/app/src/main/java/${applicationId.replace(/\./g, '/')}`;
       expect(read(`${javaDir}/MainActivity.java`)).toMatch(/registerPlugin\(PushSetupPlugin\.class\);\s*super\.onCreate/);
@@ -242,6 +277,71 @@ describe('native declarations', () => {
       expect(plugin).toContain('name: .capacitorOpenURL');
       expect(scene).toContain('SceneDelegateProxy.shared.scene(scene, openURLContexts: URLContexts)');
       expect(scene).toContain('SceneDelegateProxy.shared.scene(scene, continue: userActivity)');
+    });
+
+    describe("WeChat's values, checked against each other when a phone build is prepared", () => {
+      const APP_ID = 'wx1234567890abcdef';
+      const LINK = 'https://app.example.com/wechat/';
+
+      /** Runs the check as `cap sync ios` does, on a project with these values. */
+      function check(values: { link?: string; settingsAppId?: string; appId?: string; domain?: string }, platform = 'ios') {
+        const dir = mkdtempSync(join(tmpdir(), 'wechat-check-'));
+        try {
+          mkdirSync(join(dir, 'ios/App/App'), { recursive: true });
+          mkdirSync(join(dir, 'web'));
+          writeFileSync(
+            join(dir, 'ios/App/App/deployment.xcconfig'),
+            `// deployment values\nWECHAT_APP_ID = ${values.appId ?? ''}\n\nAPP_LINK_DOMAIN = ${values.domain ?? ''}\n`,
+          );
+          const settings = { wechatUniversalLink: values.link ?? '', wechatAppId: values.settingsAppId ?? '' };
+          writeFileSync(join(dir, 'web/settings.js'), `window.TAVRELO_SETTINGS = ${JSON.stringify(settings)};`);
+          const run = spawnSync(process.execPath, [join(root, 'scripts/wechat-ios-check.mjs')], {
+            cwd: dir,
+            env: { ...process.env, CAPACITOR_ROOT_DIR: dir, CAPACITOR_WEB_DIR: join(dir, 'web'), CAPACITOR_PLATFORM_NAME: platform },
+            encoding: 'utf8',
+          });
+          return { status: run.status, message: run.stderr };
+        } finally {
+          rmSync(dir, { recursive: true, force: true });
+        }
+      }
+
+      it('runs before every sync and copy of the native projects', () => {
+        const { scripts = {} } = JSON.parse(read('package.json')) as { scripts?: Record<string, string> };
+        for (const hook of ['capacitor:sync:before', 'capacitor:copy:before']) expect(scripts[hook], hook).toBe('node scripts/wechat-ios-check.mjs');
+      });
+
+      it.each([
+        ['none set (a build without WeChat)', {}],
+        ['all three agreeing', { link: LINK, appId: APP_ID, domain: 'app.example.com' }],
+        ['the app id setting the same as the scheme', { link: LINK, appId: APP_ID, domain: 'APP.example.com', settingsAppId: APP_ID }],
+      ])('passes with %s', (_case, values) => {
+        expect(check(values)).toEqual({ status: 0, message: '' });
+      });
+
+      it.each([
+        ['the domain alone', { domain: 'app.example.com' }, /wechatUniversalLink \(settings\.js\), WECHAT_APP_ID \(deployment\.xcconfig\) missing while APP_LINK_DOMAIN/],
+        ['the link without the app id', { link: LINK, domain: 'app.example.com' }, /WECHAT_APP_ID \(deployment\.xcconfig\) missing/],
+        ['only the app id setting', { settingsAppId: APP_ID }, /missing while wechatAppId \(settings\.js\) is set/],
+        ['another host than the domain', { link: LINK, appId: APP_ID, domain: 'www.example.com' }, /APP_LINK_DOMAIN "www\.example\.com" is not the universal link's host "app\.example\.com"/],
+        ['a plain http link', { link: 'http://app.example.com/wechat/', appId: APP_ID, domain: 'app.example.com' }, /must be an https address/],
+        ['a link without its closing "/"', { link: 'https://app.example.com/wechat', appId: APP_ID, domain: 'app.example.com' }, /must end in "\/"/],
+        ['an app id of another form', { link: LINK, appId: 'wx123', domain: 'app.example.com' }, /WECHAT_APP_ID "wx123" is not a WeChat app id/],
+        ['a scheme other than the app id setting', { link: LINK, appId: APP_ID, domain: 'app.example.com', settingsAppId: 'wxffffffffffffffff' }, /differs from the wechatAppId setting/],
+      ])('fails with a message for %s', (_case, values, message) => {
+        const { status, message: printed } = check(values);
+        expect(status).toBe(1);
+        expect(printed).toMatch(/^WeChat on iOS: the deployment values do not agree/);
+        expect(printed).toMatch(message);
+      });
+
+      it('leaves an Android build alone', () => {
+        expect(check({ domain: 'app.example.com' }, 'android').status).toBe(0);
+      });
+    });
+
+    it('declares that it uses no encryption of its own (the system TLS only)', () => {
+      expect(infoPlist['ITSAppUsesNonExemptEncryption']).toBe(false);
     });
 
     it("forwards the push token to the push plugin as its README asks", () => {

@@ -12,6 +12,7 @@ describe('shell services', () => {
       [
         'App',
         'AppLauncher',
+        'Audio',
         'Clipboard',
         'Filesystem',
         'Geolocation',
@@ -19,6 +20,7 @@ describe('shell services', () => {
         'Intents',
         'Media',
         'Mobile',
+        'Navigation',
         'PushNotifications',
         'Scanner',
         'SplashScreen',
@@ -39,7 +41,7 @@ describe('shell services', () => {
     expect(readFileSync(join(process.cwd(), 'src/services/shell-plugin.ts'), 'utf8')).not.toMatch(/^import /m);
   });
 
-  it.each(['AliPay', 'QQ', 'UMCommon', 'Update', 'Audio', 'Navigation'])(
+  it.each(['AliPay', 'QQ', 'UMCommon', 'Update', 'PushAlias'])(
     "looks %s up among the native project's services; absent, its calls fail",
     async (name) => {
       await expect(shellService(name)['anything']()).rejects.toEqual(

@@ -1,8 +1,9 @@
+import { Capacitor } from '@capacitor/core';
 import { ShellPlugin } from '../shell-plugin';
 import { appService, clipboardService, splashScreenService, statusBarService, textZoomService } from './app';
 import { filesystemService, httpService } from './files';
-import { launcherServices, webPageService } from './links';
-import { mediaService } from './media';
+import { launcherServices, navigationService, webPageService } from './links';
+import { audioService, mediaService } from './media';
 import { geolocationService } from './position';
 import { pushService } from './push';
 import { scannerService } from './scanner';
@@ -29,7 +30,9 @@ const adapters: Record<string, () => ShellPlugin> = {
   AppLauncher: () => launcherServices(launcher).AppLauncher,
   Intents: () => launcherServices(launcher).Intents,
   WebPage: () => webPageService(() => import('@capacitor/inappbrowser')),
+  Navigation: () => navigationService(launcher, () => (Capacitor.getPlatform() === 'ios' ? 'ios' : 'android')),
   Media: () => mediaService(() => import('@capacitor/camera')),
+  Audio: () => audioService(),
   Filesystem: () => filesystemService(filesystem),
   Http: () =>
     httpService(pluginOf(() => import('@capacitor/file-transfer'), (m) => m.FileTransfer), filesystem),
@@ -45,8 +48,8 @@ export const PLUGIN_SERVICES = Object.keys(adapters);
 
 /**
  * The shell service of a name: the adapter over its installed plugin, or else the service the
- * native project registers under that name (AliPay, QQ, UMCommon, Update, Audio, Navigation,
- * ...), or a missing one.
+ * native project registers under that name (AliPay, QQ, UMCommon, Update, PushAlias, ...), or
+ * a missing one.
  */
 export function shellService(name: string): ShellPlugin {
   const adapter = adapters[name];

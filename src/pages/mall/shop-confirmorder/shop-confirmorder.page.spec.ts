@@ -1,6 +1,7 @@
+import { TestBed } from '@angular/core/testing';
 import { TRANSPORT_FAILURE } from '../../../../testing/fakes';
 import { screenTest } from '../../../../testing/harness';
-import { PaymentFlow } from '../../../services/payment-flow';
+import { PendingPayments } from '../../../services/pending-payments';
 import { CHECKOUT_TEXTS, ShopConfirmorderPage, joinMessages } from './shop-confirmorder.page';
 
 const PRE = 'mall/order/preSubmit?platform=3';
@@ -251,30 +252,40 @@ describe('ShopConfirmorderPage', () => {
     },
   );
 
-  it('a payment the shell left unanswered marks every order of the submit, says no failure and shows no result', async () => {
+  it('marks every order of the submit before the shell has the payment: an app ended meanwhile finds it being confirmed', async () => {
     const kit = await open({ platform: 'android' });
-    vi.spyOn(kit.fixture.debugElement.injector.get(PaymentFlow), 'handOver').mockResolvedValue({ paid: false, confirming: true });
+    kit.shell.install('WeChat', { pay: () => new Promise(() => undefined) });
     kit.http.reply(SUBMIT.replace('=3', '=1'), order({ type: 'weixinPay', data: WECHAT }));
     kit.screen.submit();
     kit.alert.accept();
     await kit.settle();
+    expect(kit.shell.callsOf('WeChat', 'pay')).toHaveLength(1);
     expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['goods:G1']);
     expect(kit.alert.texts('alert')).toEqual([]);
     expect(kit.nav.pushes()).toEqual([]);
   });
 
   it.each([
-    ['off the phone', order({ type: 'weixinPay', data: WECHAT })],
-    ['a missing payData', order(undefined)],
-    ['payment_method 3', order({ type: 'weixinPay', data: WECHAT }, 3)],
-  ])('%s is a failed payment, never success', async (_label, answer) => {
-    const kit = await open();
-    kit.http.reply(SUBMIT, answer);
+    ['a payment failed in the shell (off the phone)', order({ type: 'weixinPay', data: WECHAT }), 'web'],
+    ['a payment cancelled in WeChat', order({ type: 'weixinPay', data: WECHAT }), 'cancel'],
+    ['a missing payData', order(undefined), 'web'],
+    ['payment_method 3', order({ type: 'weixinPay', data: WECHAT }, 3), 'web'],
+  ])('%s: never success; nothing to confirm, the user is told where the order waits and taken there', async (_label, answer, shell) => {
+    const kit = await open(shell === 'cancel' ? { platform: 'android' } : {});
+    if (shell === 'cancel') kit.shell.install('WeChat', { pay: new Error('User cancelled') });
+    vi.spyOn(console, 'warn').mockImplementation(() => undefined);
+    kit.http.reply(shell === 'cancel' ? SUBMIT.replace('=3', '=1') : SUBMIT, answer);
+    if (shell === 'cancel') kit.http.reply(LIST.replace('=3', '=1'), made());
     kit.screen.submit();
     kit.alert.accept();
     await kit.settle();
-    expect(kit.alert.texts('alert')).toEqual(['支付失败，请重新支付！']);
-    expect(kit.nav.pushes()).toEqual([]);
+    expect(kit.alert.texts('alert')).toEqual([CHECKOUT_TEXTS.failedWaits]);
+    expect(kit.nav.pushes()).toEqual([{ op: 'push', name: 'ShopMyorderPage', params: { status: 1 } }]);
+    expect(kit.store.get('pendingPayments')).toBeNull();
+    // the order list pays it again at once: it ended unpaid here
+    expect(TestBed.inject(PendingPayments).goodsUnpaidHere('G1-1')).toBe(true);
+    kit.screen.submit();
+    expect(kit.alert.texts('tipLoading')).toEqual(['请勿重复提交订单。']);
   });
 
   describe('the order made against the checkout shown', () => {
@@ -311,6 +322,7 @@ describe('ShopConfirmorderPage', () => {
       kit.alert.decline();
       await kit.settle();
       expect(kit.shell.calls).toEqual([]);
+      expect(TestBed.inject(PendingPayments).goodsUnpaidHere('G1-1')).toBe(true);
       expect(kit.screen.submitting).toBe(false);
       kit.screen.submit();
       expect(kit.alert.texts('tipLoading')).toEqual(['请勿重复提交订单。']);
@@ -335,6 +347,8 @@ describe('ShopConfirmorderPage', () => {
       expect(kit.alert.texts('alert')).toEqual([CHECKOUT_TEXTS.unchecked]);
       expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'ShopMyorderPage', params: { status: 1 } });
       expect(kit.store.get('pendingPayments')).toBeNull();
+      // never handed to the shell: paid from the order list at once
+      expect(TestBed.inject(PendingPayments).goodsUnpaidHere('G1-1')).toBe(true);
       kit.screen.submit();
       expect(kit.alert.texts('tipLoading')).toEqual(['请勿重复提交订单。']);
     });
@@ -346,14 +360,15 @@ describe('ShopConfirmorderPage', () => {
     kit.screen.submit();
     kit.alert.accept();
     await kit.settle();
+    const shown = kit.nav.calls.length;
     vi.useFakeTimers();
     try {
       kit.screen.submit();
       expect(kit.alert.texts('tipLoading')).toEqual(['请勿重复提交订单。']);
       vi.advanceTimersByTime(999);
-      expect(kit.nav.calls).toEqual([]);
+      expect(kit.nav.calls.slice(shown)).toEqual([]);
       vi.advanceTimersByTime(1);
-      expect(kit.nav.calls).toEqual([{ op: 'pop' }]);
+      expect(kit.nav.calls.slice(shown)).toEqual([{ op: 'pop' }]);
       expect(kit.http.sent(SUBMIT)).toHaveLength(1);
     } finally {
       vi.useRealTimers();

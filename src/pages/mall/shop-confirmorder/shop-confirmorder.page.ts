@@ -32,6 +32,8 @@ export const CHECKOUT_TEXTS = {
   confirm: '确认下单并支付吗？',
   paid: '支付成功！',
   failed: '支付失败，请重新支付！',
+  /** A payment that failed or was cancelled: the order waits unpaid in the order list, opened next. */
+  failedWaits: '支付未完成，订单已生成，可在我的订单中支付',
   differs: '生成的订单与提交前显示的不一致，已按实际订单显示，确认支付吗？',
   unchecked: '订单已生成，可在我的订单中支付',
 } as const;
@@ -64,9 +66,12 @@ export function joinMessages(groups: Array<{ leaveMessage?: unknown }>): string 
  * screen showed; when they differ the screen shows them as made and asks before any
  * payment. Orders that cannot be read back (twice) are not paid on the submit's word: the
  * user is told they were made and taken to the unpaid orders, where each shows what it
- * charges. A payment the shell reported is marked, under the submit's number, for every
- * order of it on the order list (PendingPayments). A refused submit (a line out of stock)
- * loads the preview again, as the server has the cart now.
+ * charges. A payment is marked, under the submit's number, before the shell gets it, for
+ * every order of it on the order list (PendingPayments); a shell that answers failed or
+ * cancelled takes the mark back, and the user is told where the order waits and taken there,
+ * as when it could not be read back; such an order, or one whose changed total the user
+ * declined, ended unpaid here and is paid from the list at once. A refused submit (a line
+ * out of stock) loads the preview again, as the server has the cart now.
  */
 @Component({
   selector: 'page-shop-confirmorder',
@@ -209,15 +214,28 @@ export class ShopConfirmorderPage {
     const made = (await this.madeOrders(order)) ?? (this.destroyed ? null : await this.madeOrders(order));
     if (this.destroyed) return;
     if (!made) {
-      this.alert.alert(CHECKOUT_TEXTS.unchecked);
-      void this.navCtrl.push('ShopMyorderPage', { status: UNPAID_TAB });
+      this.pending.handedBack(this.paymentKey(order));
+      this.toUnpaidOrders(CHECKOUT_TEXTS.unchecked);
       return;
     }
     if (!madeAsShown(this.cart, this.pay_money, made)) {
       this.showMade(made);
-      if (!(await this.alert.ask(CHECKOUT_TEXTS.differs)) || this.destroyed) return;
+      if (!(await this.alert.ask(CHECKOUT_TEXTS.differs)) || this.destroyed) {
+        this.pending.handedBack(this.paymentKey(order));
+        return;
+      }
     }
     await this.pay(order);
+  }
+
+  private paymentKey(order: PaymentOrder): string {
+    return goodsPayment(order['outTradeNo']);
+  }
+
+  /** The order waits unpaid: the user is told so and taken to the unpaid orders. */
+  private toUnpaidOrders(text: string): void {
+    this.alert.alert(text);
+    void this.navCtrl.push('ShopMyorderPage', { status: UNPAID_TAB });
   }
 
   /**
@@ -241,23 +259,26 @@ export class ShopConfirmorderPage {
     this.pay_money = total === null ? '' : total / 100;
   }
 
-  /** Hands the order's pay data to the shell; anything but the shell's success is a failure. */
+  /**
+   * Hands the order's pay data to the shell; anything but the shell's success is a failure,
+   * after which the order waits in the unpaid orders.
+   */
   private async pay(order: PaymentOrder): Promise<void> {
     const payData = order.payData;
     if (sameValue(order.payment_method, PayWay.COINS) || !isRecord(payData)) {
-      this.alert.alert(CHECKOUT_TEXTS.failed);
+      this.pending.handedBack(this.paymentKey(order));
+      this.toUnpaidOrders(CHECKOUT_TEXTS.failedWaits);
       return;
     }
-    const result = await this.payment.handOver(payData, channelOfType(payData));
-    // every order of the submit shows as being confirmed until the server says paid (also when
-    // the shell left the payment unanswered: it may have gone through)
-    if (result.paid || result.confirming) this.pending.mark(goodsPayment(order['outTradeNo']));
+    // every order of the submit shows as being confirmed from the hand-over until the server
+    // says paid (also when the shell left the payment unanswered: it may have gone through)
+    const result = await this.payment.handOver(payData, channelOfType(payData), { key: this.paymentKey(order) });
     if (this.destroyed) return;
     if (result.paid) {
       this.alert.showToast(CHECKOUT_TEXTS.paid);
       void this.navCtrl.push('ShopConfirmorderResultPage', { backCode: 0 });
     } else if (!result.confirming) {
-      this.alert.alert(CHECKOUT_TEXTS.failed);
+      this.toUnpaidOrders(CHECKOUT_TEXTS.failedWaits);
     }
   }
 }

@@ -3,7 +3,7 @@ import { AlertService } from '../../../services/alert.service';
 import { AppService } from '../../../services/app.service';
 import { HttpService } from '../../../services/http.service';
 import { NativeService } from '../../../services/native.service';
-import { PaymentFlow, channelOfType } from '../../../services/payment-flow';
+import { PaymentFlow, channelOfType, isBeingPaid } from '../../../services/payment-flow';
 import { PENDING_TEXTS, PendingPayments, goodsPayment } from '../../../services/pending-payments';
 import { ScreenNav } from '../../../services/screen-nav';
 import { isRecord, sameValue, textValue } from '../../../services/utils.service';
@@ -34,6 +34,7 @@ export const ORDER_TEXTS = {
   del: '确认删除吗？',
   noPhone: '该商家暂时没有客服',
   noCancel: '支付确认中，暂不能取消订单',
+  openPayment: '该订单的支付尚未结束，暂不能取消订单',
   callTitle: '提示',
   call: '拨打客服电话',
 } as const;
@@ -49,9 +50,16 @@ export const ORDER_TEXTS = {
  * paid shows "支付确认中" in place of "立即支付" until a load of it says paid (also after
  * leaving the screen, see PendingPayments; a mark of a submit's payment covers each of its
  * orders); `loaded` settles the marks against the rows a screen loaded. While an order is
- * being paid, by this device's mark or by the server's status text, "取消订单" is inert and
- * says why: a cancel under a payment that still goes through would take the money for
- * nothing. The reason dialog's state lives here too.
+ * being paid, by this device's mark or by the server's word (`paying` 1: its pay data was
+ * handed out and neither the provider's notice nor its close has come, however long ago),
+ * "取消订单" is inert and says why: a cancel under a payment that still goes through would
+ * take the money for nothing. The reason dialog's state lives here too.
+ *
+ * "立即支付" of an order whose payment the server holds open (on this phone earlier, or on
+ * another) hands that same payment to the shell again (the provider pays one order once)
+ * only after saying that a payment of it may still arrive, unless it ended unpaid on this
+ * phone in this run (the shell answered failed or cancelled, or it was never handed over).
+ * The mark is written before the hand-over and taken back when the shell answers failed.
  */
 @Injectable()
 export class OrderActions {
@@ -92,7 +100,8 @@ export class OrderActions {
 
   /** Why a button of the order shows inert, or "": a cancel under a payment. */
   note(order: MallOrder): string {
-    return this.beingPaid(order) ? ORDER_TEXTS.noCancel : '';
+    if (!this.beingPaid(order)) return '';
+    return this.confirming(order) ? ORDER_TEXTS.noCancel : ORDER_TEXTS.openPayment;
   }
 
   /** The text of a button: a payment being confirmed says so. */
@@ -105,10 +114,15 @@ export class OrderActions {
     return sameValue(order.order_status, 1) && this.pending.goodsMark(order.onumber) !== undefined;
   }
 
-  /** Whether the order at 待付款 is being paid: reported here, or so named by the server. */
+  /** Whether the order at 待付款 is being paid: reported here, or so said by the server. */
   beingPaid(order: MallOrder): boolean {
     if (!sameValue(order.order_status, 1)) return false;
-    return this.confirming(order) || textValue(order.orderStatusName).trim() === PENDING_TEXTS.confirming;
+    return this.confirming(order) || this.openOnServer(order);
+  }
+
+  /** Whether the server holds a payment of the order open: `paying` 1, or named being confirmed. */
+  private openOnServer(order: MallOrder): boolean {
+    return sameValue(order['paying'], 1) || textValue(order.orderStatusName).trim() === PENDING_TEXTS.confirming;
   }
 
   /**
@@ -182,9 +196,13 @@ export class OrderActions {
         this.alert.alert(ORDER_TEXTS.payFailed);
         return;
       }
-      const result = await this.payment.handOver(payData, channelOfType(payData));
-      // an unanswered payment may have gone through: marked as a reported one (the flow says so)
-      if (result.paid || result.confirming) this.pending.mark(goodsPayment(order.onumber));
+      const again = isBeingPaid(payData) || this.openOnServer(order);
+      if (again && !this.pending.goodsUnpaidHere(order.onumber) && !(await this.payment.mayHandAgain())) return;
+      // marked before the shell has it; a failure takes the mark back, an unanswered payment
+      // keeps it (it may have gone through: the flow says so)
+      const result = await this.payment.handOver(payData, channelOfType(payData), { key: goodsPayment(order.onumber) });
+      // the server holds this payment open now, whatever the shell answered
+      order['paying'] = 1;
       if (result.paid) this.alert.showToast(ORDER_TEXTS.paid);
       else if (!result.confirming) this.alert.alert(ORDER_TEXTS.payFailed);
     } finally {

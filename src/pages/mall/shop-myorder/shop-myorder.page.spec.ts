@@ -1,7 +1,7 @@
 import { TRANSPORT_FAILURE } from '../../../../testing/fakes';
 import { screenTest } from '../../../../testing/harness';
-import { PAYMENT_CONFIRM_WAIT_MS } from '../../../services/pending-payments';
-import { PaymentFlow } from '../../../services/payment-flow';
+import { PAYMENT_CONFIRM_WAIT_MS, PENDING_TEXTS } from '../../../services/pending-payments';
+import { ORDER_TEXTS } from './order-actions';
 import { ShopMyorderPage } from './shop-myorder.page';
 
 const LIST = 'mall/order/listUserOrder?platform=3';
@@ -220,14 +220,44 @@ describe('ShopMyorderPage order actions', () => {
 describe('ShopMyorderPage pay again', () => {
   const WECHAT = { type: 'weixinPay', data: { appid: 'wx', package: 'Sign=WXPay', sign: 's', partnerid: 'p', prepayid: 'pp', noncestr: 'n', timestamp: '1' } };
 
-  it('off the phone the payment fails with its message, and the order stays payable', async () => {
+  it('off the phone the payment fails with its message and leaves nothing to confirm; the order stays payable, its cancel held by the open payment', async () => {
     const kit = await open();
     kit.http.reply(PREPAY, { success: true, message: '', data: WECHAT });
     await kit.tap('立即支付', '.order-button');
     await kit.settle();
     expect(kit.http.last(PREPAY)?.body).toEqual({ outTradeNo: 'G1-1' });
     expect(kit.alert.texts()).toEqual(['支付失败，请重新支付！']);
+    expect(kit.store.get('pendingPayments')).toBeNull();
+    expect(buttonTexts(kit)).toEqual(['立即支付', '取消订单']);
     expect(kit.fixture.nativeElement.querySelector('.order-button').disabled).toBe(false);
+    expect(kit.fixture.nativeElement.querySelector('.order-note')?.textContent?.trim()).toBe(ORDER_TEXTS.openPayment);
+    // paid again here: the same payment at once, without the question
+    kit.http.reply(PREPAY, { success: true, message: '', data: { ...WECHAT, paying: 1 } });
+    await kit.tap('立即支付', '.order-button');
+    await kit.settle();
+    expect(kit.alert.texts('confirm')).toEqual([]);
+    expect(kit.alert.texts('alert')).toEqual(['支付失败，请重新支付！', '支付失败，请重新支付！']);
+  });
+
+  it.each([
+    ['the prepayment answers the payment handed out before', row(), { ...WECHAT, paying: 1 }],
+    ['the row says its payment is open', row({ paying: 1 }), WECHAT],
+  ])('%s (here earlier or on another phone): says a payment may still arrive and hands it over only after a yes', async (_case, listed, payData) => {
+    const kit = await open([listed], { platform: 'android' });
+    kit.shell.install('WeChat', { pay: {} });
+    kit.http.reply(ON_ANDROID(PREPAY), { success: true, message: '', data: payData });
+    await kit.tap('立即支付', '.order-button');
+    expect(kit.alert.lastConfirm()?.message).toBe(PENDING_TEXTS.mayStillArrive);
+    kit.alert.decline();
+    await kit.settle();
+    expect(kit.shell.callsOf('WeChat')).toEqual([]);
+    expect(kit.store.get('pendingPayments')).toBeNull();
+    expect(buttonTexts(kit)).toEqual(['立即支付', '取消订单']);
+    await kit.tap('立即支付', '.order-button');
+    kit.alert.accept();
+    await kit.settle();
+    expect(kit.shell.callsOf('WeChat', 'pay')).toHaveLength(1);
+    expect(buttonTexts(kit)).toEqual(['支付确认中', '取消订单']);
   });
 
   it('pays once: inert while in flight; after the shell\'s success "支付成功！" and the order shows its payment being confirmed', async () => {
@@ -236,7 +266,10 @@ describe('ShopMyorderPage pay again', () => {
     kit.shell.install('WeChat', { pay: () => new Promise<void>((resolve) => (finish = resolve)) });
     kit.http.reply(ON_ANDROID(PREPAY), { success: true, message: '', data: WECHAT });
     await kit.tap('立即支付', '.order-button');
-    await kit.tap('立即支付', '.order-button');
+    // marked from the hand-over on: the button says so at once
+    expect(buttonTexts(kit)).toEqual(['支付确认中', '取消订单']);
+    kit.screen.actions.run(kit.screen.list.rows[0], '立即支付');
+    await kit.settle();
     expect(kit.http.sent(ON_ANDROID(PREPAY))).toHaveLength(1);
     finish();
     await kit.settle();
@@ -258,19 +291,20 @@ describe('ShopMyorderPage pay again', () => {
     expect(kit.store.get('pendingPayments')).toBeNull();
   });
 
-  it('a payment the shell left unanswered shows as being confirmed, with no failure, and is not offered again', async () => {
+  it('marked before the shell has the payment: unanswered, it shows as being confirmed, with no failure, and is not offered again', async () => {
     const kit = await open([row()], { platform: 'android' });
-    const handOver = vi
-      .spyOn(kit.fixture.debugElement.injector.get(PaymentFlow), 'handOver')
-      .mockResolvedValue({ paid: false, confirming: true });
+    kit.shell.install('WeChat', { pay: () => new Promise(() => undefined) });
     kit.http.reply(ON_ANDROID(PREPAY), { success: true, message: '', data: WECHAT });
     await kit.tap('立即支付', '.order-button');
     await kit.settle();
     expect(kit.alert.texts()).toEqual([]);
-    expect(buttonTexts(kit)).toEqual(['支付确认中', '取消订单']);
     expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['goods:G1-1']);
+    // on the next start of the app (the phone ended it while WeChat was in front)
+    await kit.enter();
+    expect(buttonTexts(kit)).toEqual(['支付确认中', '取消订单']);
     kit.screen.actions.pay(kit.screen.list.rows[0]);
-    expect(handOver).toHaveBeenCalledTimes(1);
+    expect(kit.alert.texts('alert')).toEqual([PENDING_TEXTS.stillConfirming]);
+    expect(kit.shell.callsOf('WeChat', 'pay')).toHaveLength(1);
   });
 
   it('a payment still unpaid after the wait: told once, and 立即支付 is offered again', async () => {
@@ -327,17 +361,18 @@ describe('ShopMyorderPage an order being paid', () => {
       .querySelector<HTMLButtonElement>('.order-button:last-child')!;
 
   it.each([
-    ['paid here under its own number', 'G1-1', '待付款', ['支付确认中', '取消订单']],
-    ['paid here with the rest of its submit', 'G1', '待付款', ['支付确认中', '取消订单']],
-    ['named so by the server (another phone paid)', null, '支付确认中', ['立即支付', '取消订单']],
-  ])('%s: 取消订单 is inert and says why', async (_case, paidNumber, statusName, buttons) => {
+    ['paid here under its own number', 'G1-1', {}, ['支付确认中', '取消订单'], ORDER_TEXTS.noCancel],
+    ['paid here with the rest of its submit', 'G1', {}, ['支付确认中', '取消订单'], ORDER_TEXTS.noCancel],
+    ['its payment held open by the server (here or on another phone)', null, { paying: '1' }, ['立即支付', '取消订单'], ORDER_TEXTS.openPayment],
+    ['named being confirmed by the server', null, { orderStatusName: '支付确认中' }, ['立即支付', '取消订单'], ORDER_TEXTS.openPayment],
+  ])('%s: 取消订单 is inert and says why', async (_case, paidNumber, fields, buttons, note) => {
     const kit = screenTest(ShopMyorderPage, { store: { token: '10001', ...(paidNumber ? { pendingPayments: submitMark(paidNumber) } : {}) } });
-    kit.http.reply(LIST, page([row({ orderStatusName: statusName })]));
+    kit.http.reply(LIST, page([row(fields)]));
     await kit.load();
     await kit.enter();
     expect(buttonTexts(kit)).toEqual(buttons);
     expect(cancelButton(kit).disabled).toBe(true);
-    expect(kit.fixture.nativeElement.querySelector('.order-note')?.textContent?.trim()).toBe('支付确认中，暂不能取消订单');
+    expect(kit.fixture.nativeElement.querySelector('.order-note')?.textContent?.trim()).toBe(note);
     kit.screen.actions.run(kit.screen.list.rows[0], '取消订单');
     kit.screen.actions.cancel(kit.screen.list.rows[0]);
     expect(kit.alert.texts('confirm')).toEqual([]);

@@ -293,14 +293,20 @@ describe('mallProductDetail', () => {
     expect(kit.screen.collected).toBe(false);
     kit.screen.collect();
     await kit.settle();
-    expect(kit.http.last(COLLECT)?.body).toEqual({ type: 0, collect_id: 502 });
+    // the state wanted travels with the tap, and the state answered is shown
+    expect(kit.http.last(COLLECT)?.body).toEqual({ type: 0, collect_id: 502, collectFlag: 1 });
     expect(kit.alert.texts('alert')).toEqual(['收藏失败', '收藏成功']);
     expect(kit.text()).toContain('取消收藏');
+    kit.http.replyOnce(COLLECT, ok(1, '收藏成功'));
+    kit.screen.collect();
+    await kit.settle();
+    expect(kit.http.last(COLLECT)?.body).toEqual({ type: 0, collect_id: 502, collectFlag: 0 });
+    expect(kit.screen.collected).toBe(true);
     kit.store.remove('token');
     kit.screen.collect();
     kit.alert.accept();
     await kit.settle();
-    expect(kit.http.sent(COLLECT)).toHaveLength(2);
+    expect(kit.http.sent(COLLECT)).toHaveLength(3);
     expect(kit.nav.lastPush()?.name).toBe('LoginPage');
   });
 

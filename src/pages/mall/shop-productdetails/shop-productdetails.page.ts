@@ -366,12 +366,15 @@ export class mallProductDetail {
       return;
     }
     const entry = this.entry;
+    // the state wanted, not a toggle: a stale screen of another phone never turns it the other way
+    const wanted = this.collected ? 0 : 1;
     void this.http
-      .httpPost('collect/index', { type: 0, collect_id: this.product_id }, true, false)
+      .httpPost('collect/index', { type: 0, collect_id: this.product_id, collectFlag: wanted }, true, false)
       .then((answer) => {
         if (this.destroyed || this.http.failed(answer)) return;
         this.alert.alert(answer.message);
-        if (entry === this.entry) this.product = { ...this.product, collectFlag: !this.collected };
+        const now = sameValue(answer.data, 0) || sameValue(answer.data, 1) ? sameValue(answer.data, 1) : wanted === 1;
+        if (entry === this.entry) this.product = { ...this.product, collectFlag: now };
       });
   }
 
