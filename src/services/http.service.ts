@@ -3,7 +3,9 @@ import { ServerConfig } from '../app/settings';
 import { ApiResponse, Body } from '../types/api';
 import { AlertService } from './alert.service';
 import { DeviceStore } from './device-store';
-import { HttpCodeHandler, isHandledCode, isSignInCode } from './http-code-handler';
+import { HttpCodeHandler, failureText, isHandledCode, isSignInCode } from './http-code-handler';
+
+export { FAILED_ANSWER_TEXT } from './http-code-handler';
 import { ScreenScope } from './screen-scope';
 
 export const REQUEST_TIMEOUT_MS = 20000;
@@ -108,7 +110,7 @@ export class HttpService {
   failed(answer: ApiResponse | null, silent = false): answer is null {
     if (!answer) return true;
     if (answer.success) return false;
-    if (!silent) this.alert.alert(answer.message);
+    if (!silent) this.alert.alert(failureText(answer));
     return true;
   }
 
@@ -167,16 +169,9 @@ export class TransportError extends Error {
   }
 }
 
-/**
- * What a failed answer says when the server gave no text of its own (no message, an empty
- * one, a record, a list): a dialog or notice never shows "[object Object]" or nothing.
- */
-export const FAILED_ANSWER_TEXT = '操作失败，请稍后重试';
-
-/** The message of an answer as text: a text or a number; else "" on success, FAILED_ANSWER_TEXT on failure. */
-function answerMessage(message: unknown, success: boolean): string {
-  const text = typeof message === 'string' ? message : typeof message === 'number' && Number.isFinite(message) ? String(message) : '';
-  return success || text.trim() !== '' ? text : FAILED_ANSWER_TEXT;
+/** The message of an answer as text: a text or a number; "" for anything else (a record, null). */
+function answerMessage(message: unknown): string {
+  return typeof message === 'string' ? message : typeof message === 'number' && Number.isFinite(message) ? String(message) : '';
 }
 
 /** Parses an answer: anything but a JSON record is a transport failure. */
@@ -189,12 +184,11 @@ export function normalizeAnswer<T>(path: string, text: string): ApiResponse<T> {
   }
   if (!parsed || typeof parsed !== 'object' || Array.isArray(parsed)) throw new TransportError(path, 'malformed');
   const record = parsed as Record<string, unknown>;
-  const success = record['success'] === true || record['success'] === 'true';
   return {
     ...record,
-    success,
+    success: record['success'] === true || record['success'] === 'true',
     code: record['code'] as string | number | undefined,
-    message: answerMessage(record['message'], success),
+    message: answerMessage(record['message']),
     data: record['data'] as T,
   };
 }
