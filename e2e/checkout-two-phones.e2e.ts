@@ -12,7 +12,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { visibleScreen } from './request-form';
-import { type App, ROLE, SAMPLE, api, e2eTest, shellHandOvers, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
+import { type App, MAY_STILL_ARRIVE, ROLE, SAMPLE, api, e2eTest, shellHandOvers, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
 
 const DIFFERS = '生成的订单与提交前显示的不一致，已按实际订单显示，确认支付吗？';
 
@@ -55,7 +55,6 @@ async function orderButtons(card: Locator): Promise<Array<[string, boolean]>> {
 
 const NO_CANCEL = '支付确认中，暂不能取消订单';
 const OPEN_PAYMENT = '该订单的支付尚未结束，暂不能取消订单';
-const MAY_STILL_ARRIVE = '该订单已发起过支付，支付结果可能稍后到达；如已付款，无需再次支付（同一订单不会重复扣款）。是否继续支付？';
 
 describe('the checkout against the cart on another phone', () => {
   e2eTest('a buy-now line is ordered and paid as shown, though the cart was listed on another phone meanwhile', async (app) => {

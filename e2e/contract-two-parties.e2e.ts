@@ -23,7 +23,7 @@ import {
   toStepFour,
   troupeOpensContract,
 } from './contract-steps';
-import { type App, ROLE, SAMPLE, WAIT_MS, api, e2eTest, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
+import { type App, MAY_STILL_ARRIVE, ROLE, SAMPLE, WAIT_MS, api, e2eTest, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
 
 /**
  * Holds the phone's next request of the operation: kept from the server until `release`
@@ -190,7 +190,7 @@ describe('the contract on two phones', () => {
     assert.deepEqual([record.play_gold, record.partyB_agree_one], ['40000', 0]);
   });
 
-  e2eTest('a second phone of the account asking for the deposit being paid gets the same order, shown as being confirmed', async (app) => {
+  e2eTest('a second phone of the account asking for the deposit being paid gets the same order, handed over only once it has said a payment may still arrive', async (app) => {
     const client = await signInThroughApi(CLIENT_PHONE, ROLE.audience);
     const troupe = await signInThroughApi(SAMPLE.troupe, ROLE.troupe);
     await throughStepThree(client, troupe);
@@ -208,9 +208,17 @@ describe('the contract on two phones', () => {
     await app.tap(app.textOf('立即支付'));
     await app.closeAlert('确定支付保证金？', '确定');
     assert.deepEqual((await order).answer.data, { ...first.data, paying: 1 });
-    await app.closeAlert('支付确认中，请稍后刷新查看');
-    await app.expectText('支付确认中', box(four, 1));
+    // the provider pays one order once: this phone may hand it over, after saying so
+    await app.closeAlert(MAY_STILL_ARRIVE, '取消');
     assert.equal(await shellPayments(app), 0);
+    assert.deepEqual(await pendingMarks(app), []);
+    await app.expectText('支付保证金', box(four, 1));
+    await app.tap(app.textOf('支付保证金', box(four, 1)));
+    await app.tap(app.textOf('立即支付'));
+    await app.closeAlert('确定支付保证金？', '确定');
+    await app.closeAlert(MAY_STILL_ARRIVE, '确定');
+    await app.expectText('支付确认中', box(four, 1));
+    assert.equal(await shellPayments(app), 1);
     assert.deepEqual(await pendingMarks(app), [`deposit:${REQUEST.id}:1`]);
   });
 
@@ -248,15 +256,16 @@ describe('the contract on two phones', () => {
 
       // Past the phone's old three-minute wait, no notice yet: the box follows the server
       // (unpaid) and says the payment may still arrive. The order is still open there, so
-      // paying again is answered with it, nothing is handed over twice, and the terms hold.
+      // paying again is answered with it and asks before handing it over again (declined
+      // here: nothing handed over twice), and the terms hold.
       await ageMarks(app, 4 * 60 * 1000);
       four = await reenterStepFour(app, four);
       await app.closeAlert('暂未收到支付结果，款项可能仍在途中，请稍后刷新查看；如确认未扣款，可重新支付');
       await app.tap(app.textOf('支付保证金', box(four, 1)));
       await app.tap(app.textOf('立即支付'));
       await app.closeAlert('确定支付保证金？', '确定');
-      await app.closeAlert('支付确认中，请稍后刷新查看');
-      await app.expectText('支付确认中', box(four, 1));
+      await app.closeAlert(MAY_STILL_ARRIVE, '取消');
+      await app.expectText('支付保证金', box(four, 1));
       assert.equal(await shellPayments(app), 0, 'nothing handed over since the restart');
       const terms = (await api('contract/contractInfo', { inviteId: REQUEST.id }, client)).data;
       const locked = await api('contract/fillIn', { ...terms, inviteId: REQUEST.id, depositA: 500 }, client);

@@ -22,6 +22,9 @@ import {
   type Response,
 } from 'playwright-core';
 
+/** The question before an open order's payment is handed to the shell again. */
+export const MAY_STILL_ARRIVE = '该订单已发起过支付，支付结果可能稍后到达；如已付款，无需再次支付（同一订单不会重复扣款）。是否继续支付？';
+
 export const BASE_URL = (process.env['E2E_BASE_URL'] ?? '').replace(/\/+$/, '');
 const CHROME_PATH = process.env['CHROME_PATH'] ?? '';
 /** Screenshots and page logs of failures; the runner names a folder of each run when it repeats runs. */

@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { type App, ROLE, SAMPLE, e2eTest, shellHandOvers, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
+import { type App, MAY_STILL_ARRIVE, ROLE, SAMPLE, e2eTest, shellHandOvers, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
 
 function visible(app: App, selector: string) {
   return app.page.locator(selector).filter({ visible: true });
@@ -13,7 +13,6 @@ async function coinRow(app: App): Promise<number> {
   return Number(/锣鼓豆：(\d+)/.exec((await row.textContent()) ?? '')![1]);
 }
 
-const MAY_STILL_ARRIVE = '该订单已发起过支付，支付结果可能稍后到达；如已付款，无需再次支付（同一订单不会重复扣款）。是否继续支付？';
 
 /** The membership screen of a phone of the account, its plans shown. */
 async function memberScreen(phone: App, token: string) {

@@ -2,7 +2,7 @@ import { acceptEachConfirmation } from '../../../testing/dialogs';
 import { screenTest } from '../../../testing/harness';
 import { PlatformName } from '../../services/shell-bridge';
 import { CONTRACT_CHANGED, contractVersion, termsView } from '../../components/contract-step/contract-step';
-import { PAYMENT_CONFIRM_WAIT_MS } from '../../services/pending-payments';
+import { PAYMENT_CONFIRM_WAIT_MS, PENDING_TEXTS, PendingPayments } from '../../services/pending-payments';
 import { PaymentFlow } from '../../services/payment-flow';
 import { CONTRACT_FOUR_TEXTS, ContractFourPage } from './contract-four.page';
 
@@ -193,8 +193,14 @@ describe('ContractFourPage: paying', () => {
   it('a payment the shell left unanswered is marked like a paid one: being confirmed, not offered again', async () => {
     const kit = await open(1);
     const flow = kit.fixture.debugElement.injector.get(PaymentFlow);
-    const run = vi.spyOn(flow, 'run').mockResolvedValue({ kind: 'confirming', order: {} });
+    const pending = kit.fixture.debugElement.injector.get(PendingPayments);
+    // the flow writes the plan's mark before the hand-over and keeps it when the shell is silent
+    const run = vi.spyOn(flow, 'run').mockImplementation(async (plan) => {
+      pending.mark(plan.mark!.key);
+      return { kind: 'confirming', order: {} };
+    });
     await pay(kit);
+    expect(run.mock.calls[0][0].mark).toEqual({ key: 'deposit:5004:1' });
     expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['deposit:5004:1']);
     expect(box(kit, 1)).toContain(CONTRACT_FOUR_TEXTS.confirming);
     // the flow has said it is being confirmed; the screen adds no failure
@@ -341,15 +347,24 @@ describe('ContractFourPage: the order names the amount shown and the terms stand
 describe('ContractFourPage: an order the server answers as being paid (asked on another phone)', () => {
   const ORDER = { payment_method: 1, total_onumber: 'CT1', payData: { data: WX } };
 
-  it('shows it being confirmed and hands nothing to the shell', async () => {
+  it.each([
+    ['declined', false],
+    ['accepted', true],
+  ])('says a payment of it may still arrive and, %s, hands it over only then', async (_, yes) => {
     const kit = await open(1);
     kit.http.reply('contract/payDeposit', { success: true, data: { ...ORDER, paying: 1 } });
-    kit.shell.install('WeChat', { pay: {} });
+    let markedAtHandOver: string | null = null;
+    kit.shell.install('WeChat', { pay: () => ((markedAtHandOver = kit.store.get('pendingPayments')), {}) });
     await pay(kit);
-    expect(kit.shell.callsOf('WeChat')).toEqual([]);
-    expect(kit.alert.texts('alert')).toEqual([CONTRACT_FOUR_TEXTS.stillConfirming]);
-    expect(box(kit, 1)).toContain(CONTRACT_FOUR_TEXTS.confirming);
-    expect(Object.keys(JSON.parse(kit.store.get('pendingPayments')!))).toEqual(['deposit:5004:1']);
+    expect(kit.alert.lastConfirm()?.message).toBe(PENDING_TEXTS.mayStillArrive);
+    if (yes) kit.alert.accept();
+    else kit.alert.decline();
+    await kit.load();
+    expect(kit.shell.callsOf('WeChat', 'pay')).toHaveLength(yes ? 1 : 0);
+    // the mark is there before the shell has the payment, so an app ended meanwhile asks again
+    expect(markedAtHandOver).toBe(yes ? kit.store.get('pendingPayments') : null);
+    expect(kit.store.get('pendingPayments') !== null).toBe(yes);
+    expect(box(kit, 1)).toContain(yes ? CONTRACT_FOUR_TEXTS.confirming : '支付保证金');
   });
 
   it('the same order after its payment failed in this screen is the user’s retry: handed over again', async () => {

@@ -191,21 +191,19 @@ export class ContractFourPage extends ContractStep {
       payData: 'order',
       channelBy: 'payment_method',
       onOrder: () => (this.zhifu = 0),
-      payAgain: (order) => this.failedHere.has(orderIdentity(order)),
+      // the open order of an earlier ask: handed over again at once after its failure on this
+      // screen, else once the user has heard that a payment of it may still arrive (the
+      // provider pays one order once)
+      payAgain: (order) => (this.failedHere.has(orderIdentity(order)) ? true : 'ask'),
+      // being confirmed from the hand-over on (also when the app is ended meanwhile) until the
+      // server's record says paid; a failure in the shell takes the mark back
+      mark: { key: this.paymentKey },
     });
-    // paid in the shell, being paid by an earlier ask, or left unanswered by the shell (so
-    // perhaps paid): the server's record says so once the provider's notice is in. The mark
-    // holds also when the screen has gone meanwhile: entered again, it is not paid twice.
-    if (outcome.kind === 'paid' || outcome.kind === 'being-paid' || outcome.kind === 'confirming')
-      this.pending.mark(this.paymentKey);
     if (outcome.kind === 'failed') this.failedHere.add(orderIdentity(outcome.order));
     if (this.destroyed) return;
     switch (outcome.kind) {
       case 'paid':
-        break; // marked above; the box shows it being confirmed
-      case 'being-paid':
-        this.alert.alert(this.texts.stillConfirming);
-        break;
+        break; // marked: the box shows it being confirmed
       case 'failed':
         this.alert.alert(this.texts.payFailed);
         break;
