@@ -78,4 +78,32 @@ describe('troupe evaluations', () => {
     const after = (await list(A.troupe.uid, A.troupe.uid)).data.list;
     assert.equal(after.some((r: { id: string }) => r.id === open.id), false);
   });
+
+  it("belongs to its show request: the client's other ended show with the troupe is not evaluated", async () => {
+    // a second ended show of 戏迷小王 with 青云越剧团 beside 5005
+    const state = t.server.state.data.showRequests;
+    const ended = state.requests.find((r) => r.id === '5005')!;
+    const chosen = state.accepts.find((a) => a.invite_id === '5005' && a.status === 1)!;
+    state.requests.push({ ...ended, id: '5099', reason: '中秋晚会' });
+    state.accepts.push({ ...chosen, id: '6099', invite_id: '5099' });
+    const evaluate = (invite_id: string, token: string = A.audience.uid) =>
+      t.post(
+        'troupeComment/comment',
+        { troupe_uid: A.troupe.uid, acting_star: 5, effect_star: 5, design_star: 5, plot_star: 5, content: '好', pics: [PIC], invite_id },
+        token,
+      );
+    assert.equal((await evaluate('5005')).success, true);
+    const rows = (await t.post('troupeInvite/queryMyInvite', { status: 4, pageNumber: 1 }, A.audience.uid)).data.list.list;
+    assert.deepEqual(
+      Object.fromEntries(rows.map((r: { id: string; evaluation: number }) => [r.id, r.evaluation])),
+      { '5005': 1, '5099': 0 },
+    );
+    const asked = async (invite_id: string) =>
+      (await t.post('troupeInvite/confirmEval', { troupe_uid: A.troupe.uid, invite_id }, A.audience.uid)).data.id;
+    assert.notEqual(await asked('5005'), '');
+    assert.equal(await asked('5099'), '');
+    // a request that is not the writer's own, or without this troupe chosen, takes none
+    assert.equal((await evaluate('5005', A.audience2.uid)).success, false);
+    assert.equal((await evaluate('5001')).success, false);
+  });
 });

@@ -126,6 +126,44 @@ describe('the browser history', () => {
     await page.locator('page-set').waitFor({ state: 'detached' });
   });
 
+  e2eTest('the address follows a screen as it shows, pushed or popped: a reload then opens that screen', async (app) => {
+    const { page } = app;
+    const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
+    await app.openApp('#/tabs/mine/mine', { store: { token, tabType: String(ROLE.audience), agree: '0' } });
+    const hub = page.locator('page-mine');
+    await app.tap(app.textOf('设置', hub.filter({ visible: true })));
+    await page.waitForFunction(() => location.hash === '#/tabs/mine/set');
+    // written while the push is on its way: the hub beneath is not hidden yet
+    assert.equal(await hub.evaluate((el) => el.classList.contains('ion-page-hidden')), false, 'the address came after the push');
+    await page.reload({ waitUntil: 'domcontentloaded' });
+    const settings = page.locator('page-set').filter({ visible: true });
+    await settings.waitFor();
+
+    await app.tap(settings.locator('ion-back-button'));
+    await page.waitForFunction(() => location.hash === '#/tabs/mine/mine');
+    assert.equal(await page.locator('page-set').count(), 1, 'the address came after the pop');
+    await page.locator('page-set').waitFor({ state: 'detached' });
+    await app.expectAddress('#/tabs/mine/mine');
+  });
+
+  e2eTest('a fast run of back and forward while a push settles ends on the screen of the entry reached, in the app', async (app) => {
+    const { page } = app;
+    const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
+    await app.openApp('#/tabs/mine/mine', { store: { token, tabType: String(ROLE.audience), agree: '0' } });
+    await app.tap(app.textOf('设置', page.locator('page-mine').filter({ visible: true })));
+    await page.goBack({ waitUntil: 'commit' });
+    await page.goForward({ waitUntil: 'commit' });
+    await page.goBack({ waitUntil: 'commit' });
+    await app.expectAddress('#/tabs/mine/mine');
+    await page.locator('page-set').waitFor({ state: 'detached' });
+    await page.locator('page-mine').filter({ visible: true }).waitFor();
+    assert.equal(new URL(page.url()).pathname, '/', 'the run left the app');
+    // the entry ahead is the settings' again
+    await page.goForward();
+    await page.locator('page-set').filter({ visible: true }).waitFor();
+    await app.expectAddress('#/tabs/mine/set');
+  });
+
   e2eTest('after a reload the entries of the earlier run lead out of the app at once', async (app) => {
     const { page } = app;
     const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);

@@ -151,7 +151,7 @@ describe('journey: a new performer to an interview', () => {
       const received = shown(troupe, 'page-troupe-resume-list');
       const application = received.locator('.card').filter({ hasText: NAME }).first();
       await troupe.expectText('待查看', application);
-      assert.match((await application.textContent()) ?? '', /距您\d+m/);
+      assert.match((await application.textContent()) ?? '', /距您\d+\.\d{2}km/);
       await troupe.tap(application);
       const actorPage = shown(troupe, 'page-actor-home');
       await troupe.expectText(NAME, actorPage);

@@ -122,7 +122,7 @@ describe('recruitment', () => {
     await app.tap(sheet.getByRole('button', { name: '确定' }));
     await picker.waitFor({ state: 'detached' });
     const time = ((await form.locator('.invite-time .row-choice').textContent()) ?? '').trim();
-    assert.match(time, /^\d{4}-\d{1,2}-\d{1,2} \d{2}$/);
+    assert.match(time, /^\d{4}-\d{1,2}-\d{1,2} \d{2}:\d{2}$/);
     await form.getByPlaceholder('请选择面试地点').fill('剧团排练厅');
     const invited = app.nextCall('rpInvitation/troupeInvitation');
     await app.tap(form.getByRole('button', { name: '提交' }));

@@ -132,4 +132,21 @@ describe('role hubs', () => {
     const names = province === city ? [province, district] : city === district || !district ? [province, city] : [province, city, district];
     await app.expectText(`流动地址：${names.join('')}${detailText}`, hub.locator('.hub-moving'));
   });
+
+  e2eTest("a gated row tapped after the hub's summary failed asks for it again: its failure's message, then the screen", async (app) => {
+    await openSignedIn(app, SAMPLE.performer, ROLE.performer);
+    await app.devControl('fail-next', { path: 'user/mine', code: '1', message: '查询失败' });
+    await app.tap(app.textOf('我的', app.page.locator('.tab-set-bar').filter({ visible: true })));
+    const hub = visibleScreen(app, 'page-mine-actor');
+    await app.closeAlert('查询失败');
+
+    await app.devControl('fail-next', { path: 'user/mine', code: '1', message: '服务繁忙' });
+    await app.tap(row(hub, '我的订单'));
+    await app.closeAlert('服务繁忙');
+
+    const summary = app.nextCall('user/mine');
+    await app.tap(row(hub, '我的订单'));
+    assert.equal((await summary).answer.success, true);
+    await app.expectAddress('#/tabs/mine/shop-myorder');
+  });
 });

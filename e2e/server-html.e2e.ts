@@ -15,13 +15,23 @@ const BOX_HTML =
   '<div class="ion-page" role="dialog" tabindex="1"><a class="button-native" href="/outside">覆盖按钮</a></div>' +
   '<p class="tab-set-bar" style="position:fixed;inset:0;z-index:99999">底栏</p>';
 
+/**
+ * Markup that the sanitiser's parse reads one way and the page's parse another: the nested
+ * form is dropped when the sanitised text is parsed again, and the style then stands in
+ * MathML, where its text becomes a link with the app's class, role and focus attributes.
+ */
+const REPARSED = '二次解析的链接';
+const REPARSED_HTML =
+  '<form><math><mtext></form><form><mglyph><style></math>' +
+  `<a class="ion-page" id="main-content" role="button" tabindex="5" accesskey="d" href="/outside">${REPARSED}</a>`;
+
 /** Gives every `content` field of the answers of `pattern` the hostile markup. */
-async function hostileContent(page: Page, pattern: string): Promise<void> {
+async function hostileContent(page: Page, pattern: string, html = BOX_HTML): Promise<void> {
   await page.route(pattern, async (route) => {
     const response = await route.fetch();
     const answer = (await response.json()) as { success?: boolean; data?: unknown };
     const data = answer.data && typeof answer.data === 'object' ? answer.data : {};
-    await route.fulfill({ response, json: { ...answer, success: true, code: '200', data: { ...data, content: BOX_HTML } } });
+    await route.fulfill({ response, json: { ...answer, success: true, code: '200', data: { ...data, content: html } } });
   });
 }
 
@@ -29,15 +39,15 @@ async function hostileContent(page: Page, pattern: string): Promise<void> {
  * The markup keeps no class, id or role; no own control of the screen is under it; and
  * whatever point of the phone hits it lies inside its box.
  */
-async function assertKeptInBox(app: App, selector: string): Promise<void> {
+async function assertKeptInBox(app: App, selector: string, text = COVER): Promise<void> {
   const screen = visibleScreen(app, selector);
-  await app.expectText(COVER, screen);
+  await app.expectText(text, screen);
   // (a script text: the tools would name the functions of a script given as a function)
   const found = (await app.page.evaluate(`((sel) => {
     const root = Array.from(document.querySelectorAll(sel)).find((el) => !el.classList.contains('ion-page-hidden'));
     const boxes = Array.from(root.querySelectorAll('rich-text'));
     const inside = (el) => boxes.find((box) => box.contains(el));
-    const marked = boxes.flatMap((box) => Array.from(box.querySelectorAll('.rich-text [class], .rich-text [id], .rich-text [role]')));
+    const marked = boxes.flatMap((box) => Array.from(box.querySelectorAll('.rich-text [class], .rich-text [id], .rich-text [role], .rich-text [tabindex], .rich-text [accesskey]')));
     const covered = Array.from(root.querySelectorAll('button, ion-button, ion-back-button, [role="button"]'))
       .filter((el) => !inside(el) && el.checkVisibility())
       .map((el) => {
@@ -99,4 +109,14 @@ e2eTest('a troupe news item whose text holds an app class keeps its 删除 butto
   await app.tap(detail.locator('.news-delete'));
   await app.closeAlert('确认删除？', '取消');
   await app.expectText(COVER, detail);
+});
+
+e2eTest('markup that a second parse turns into a link keeps none of the app attributes', async (app) => {
+  const token = await signInThroughApi(SAMPLE.audience, ROLE.audience);
+  await hostileContent(app.page, '**/api/about/index**', REPARSED_HTML);
+  await app.openApp('#/about', { store: { token, tabType: String(ROLE.audience), agree: '0' } });
+  const link = visibleScreen(app, 'page-about').locator('rich-text a');
+  await link.waitFor({ state: 'attached' });
+  assert.deepEqual(await link.evaluate((el) => el.getAttributeNames()), ['href'], 'the link the page parsed kept app attributes');
+  await assertKeptInBox(app, 'page-about', REPARSED);
 });

@@ -161,6 +161,8 @@ export class FakeAlert extends AlertService {
     this.shown.push({ kind: 'tipLoading', message: String(message ?? '') });
   }
 
+  override preloadNotices(): void {}
+
   override busy(message = '请稍候...'): () => void {
     const entry: ShownDialog = { kind: 'busy', message };
     this.shown.push(entry);

@@ -3,7 +3,7 @@ import { fail, ok } from '../lib/answers';
 import { pageOf } from '../lib/paging';
 import type { ApiRoutes } from '../lib/router';
 import { text, type Body } from '../lib/values';
-import { averageScore, nextShowId, type DevEvaluation } from '../samples/show-requests';
+import { averageScore, chosenAccept, findShowRequest, nextShowId, type DevEvaluation } from '../samples/show-requests';
 import { nowText } from './troupeInvite';
 
 const SCORE_KEYS = ['acting_star', 'effect_star', 'design_star', 'plot_star'] as const;
@@ -70,9 +70,17 @@ export function troupeCommentRoutes(api: ApiRoutes): void {
     const scores = SCORE_KEYS.map((key) => score(body, key));
     if (scores.some((s) => s === undefined)) return fail('评分有误');
     const [acting_star, effect_star, design_star, plot_star] = scores as number[];
+    // an evaluation of a show belongs to that request: the user's own, with this troupe chosen
+    const inviteId = text(body, 'invite_id');
+    if (inviteId) {
+      const request = findShowRequest(data.showRequests, inviteId);
+      if (!request || request.uid !== user.uid || chosenAccept(data.showRequests, inviteId)?.troupe_uid !== troupeUid)
+        return fail('请戏信息不存在');
+    }
     const evaluation: DevEvaluation = {
       id: nextShowId(data.showRequests),
       troupe_uid: troupeUid,
+      invite_id: inviteId,
       uid: user.uid,
       acting_star,
       effect_star,

@@ -270,10 +270,11 @@ export function troupeInviteRoutes(api: ApiRoutes): void {
       .sort((a, b) => b.intime.localeCompare(a.intime) || Number(b.id) - Number(a.id))
       .map((r) => {
         const chosen = chosenAccept(state, r.id);
+        // an evaluation belongs to its request: another show with the same troupe is not evaluated
         const evaluated =
           !!chosen &&
           state.evaluations.some(
-            (e) => !e.deleted && e.uid === user.uid && e.troupe_uid === chosen.troupe_uid,
+            (e) => !e.deleted && e.uid === user.uid && e.invite_id === r.id && e.troupe_uid === chosen.troupe_uid,
           );
         return {
           ...requestRow(data, r, body),
@@ -386,11 +387,13 @@ export function troupeInviteRoutes(api: ApiRoutes): void {
     return ok(null, '已拒绝取消');
   });
 
+  // With `invite_id` the question is that request's evaluation; without it, any of the troupe.
   api.signedIn('troupeInvite/confirmEval', ({ body, data, user }) => {
     const troupeUid = text(body, 'troupe_uid');
     if (!troupeUid) return fail('参数错误：缺少troupe_uid');
+    const inviteId = text(body, 'invite_id');
     const found = data.showRequests.evaluations.find(
-      (e) => !e.deleted && e.uid === user.uid && e.troupe_uid === troupeUid,
+      (e) => !e.deleted && e.uid === user.uid && e.troupe_uid === troupeUid && (!inviteId || e.invite_id === inviteId),
     );
     return ok({ id: found?.id ?? '' });
   });

@@ -67,6 +67,8 @@ export interface DevEvaluation {
   id: string;
   /** The evaluated troupe. */
   troupe_uid: string;
+  /** The show request it evaluates (`invite_id` of the write); "" for one made without a request. */
+  invite_id: string;
   /** The author. */
   uid: string;
   acting_star: number;
@@ -353,6 +355,7 @@ export function seedShowRequests(now = new Date()): ShowRequestState {
     {
       id: '7001',
       troupe_uid: '30001',
+      invite_id: '',
       uid: '10002',
       acting_star: 5,
       effect_star: 5,
@@ -369,6 +372,7 @@ export function seedShowRequests(now = new Date()): ShowRequestState {
     {
       id: '7002',
       troupe_uid: '30001',
+      invite_id: '',
       uid: '20001',
       acting_star: 4,
       effect_star: 3,

@@ -113,6 +113,20 @@ describe('AppRoot start address', () => {
     expect(rootNav.calls).toEqual([{ op: 'setRoot', name: 'ActorHomePage', params: { uid: '88' } }]);
   });
 
+  it.each([
+    [{ token: 'u1', tabType: '0' }, 'TabsPage'],
+    [{}, 'LoginPage'],
+  ])('a screen at the start address that cannot open gives way to the start screen (%j: %s), once', async (store, startScreen) => {
+    const { root, rootNav, settle } = start(store);
+    const setRoot = rootNav.setRoot.bind(rootNav);
+    rootNav.setRoot = (name, params) => (name === 'ActorHomePage' ? Promise.resolve(false) : setRoot(name, params));
+    root.openStartScreen('#/ActorHomePage/88');
+    await settle();
+    root.onReady();
+    await settle();
+    expect(rootNav.calls.map((c) => c.name)).toEqual([startScreen]);
+  });
+
   it('opens the login screen for a tab address or no address', async () => {
     const { root, rootNav } = start({});
     root.openStartScreen('#/tabs/home/home');

@@ -9,9 +9,9 @@ import { HttpService } from '../services/http.service';
 import { NativeService } from '../services/native.service';
 import { NavStacks } from '../services/screen-nav';
 import { UtilsService, isRole } from '../services/utils.service';
-import { closeAllOverlays } from '../services/alert.service';
+import { AlertService, closeAllOverlays } from '../services/alert.service';
 import { parseAddress, parseTabAddress, type ScreenParams } from './screen-names';
-import { loadScreen, prefetchScreens } from './screens';
+import { loadScreen, prefetchScreens, whenIdle } from './screens';
 import { ROLE_TAB_ROOTS, TAB_PATHS } from './tabs/tab-roots';
 
 defineNav();
@@ -32,6 +32,7 @@ export class AppRoot implements OnInit, AfterViewInit {
   private readonly nativeService = inject(NativeService);
   private readonly stacks = inject(NavStacks);
   private readonly devicePosition = inject(DevicePosition);
+  private readonly alert = inject(AlertService);
   private readonly destroyRef = inject(DestroyRef);
   private readonly rootNavEl = viewChild.required<ElementRef<HTMLIonNavElement>>('rootNav');
 
@@ -47,6 +48,8 @@ export class AppRoot implements OnInit, AfterViewInit {
   private restartTimer: ReturnType<typeof setTimeout> | undefined;
 
   ngOnInit(): void {
+    // before any screen reads it: the shared web page's screens run in share-web mode ("1")
+    this.markPageMode();
     this.nativeService.isExitApp();
     this.listenForSignIns();
     void this.platform.ready().then(() => this.onReady());
@@ -66,9 +69,12 @@ export class AppRoot implements OnInit, AfterViewInit {
     if (link && link.name !== 'LoginPage') {
       this.deepLinked = true;
       this.rootPage = link.name;
+      // a screen that cannot open (its code could not be fetched: the loader has said so)
+      // gives way to the start screen, as one that cannot show its record does
       void this.stacks.root()?.setRoot(link.name, link.params).then((opened) => {
         if (!opened) {
           this.deepLinked = false;
+          this.signedIn = this.storedSignIn();
           this.showRoot(this.signedIn ? 'TabsPage' : 'LoginPage');
         }
       });
@@ -133,6 +139,15 @@ export class AppRoot implements OnInit, AfterViewInit {
     }, 50);
   }
 
+  /**
+   * The shared web page runs the same code in a visitor's browser: there the screens are in
+   * share-web mode (`appOrPc` "1"), elsewhere in app mode ("0"). The key belongs to this
+   * browser tab (see DeviceStore): another tab's page never changes it.
+   */
+  private markPageMode(): void {
+    this.store.set('appOrPc', this.appService.isShareWebPage() ? '1' : '0');
+  }
+
   /** The ready sequence, once per run. */
   onReady(): void {
     if (this.appService.getPalformNumber() === 2) {
@@ -145,14 +160,13 @@ export class AppRoot implements OnInit, AfterViewInit {
     const shownTabs = this.signedIn && !this.deepLinked;
     const signedIn = (this.signedIn = this.storedSignIn());
     this.store.set('localhostFlag', '0');
-    // The shared web page runs the same code in a visitor's browser: there the screens are in
-    // share-web mode ("1"), also when this browser ran the app itself before.
-    this.store.set('appOrPc', this.appService.isShareWebPage() ? '1' : '0');
+    this.markPageMode();
     if (this.nativeService.isAndroid()) this.appService.checkUpdateVersion(false);
     if (signedIn) {
       void this.devicePosition.request();
       if (!this.deepLinked && !shownTabs) this.showRoot('TabsPage', this.tabsParams);
     }
+    whenIdle(() => this.alert.preloadNotices());
     this.nativeService.setDefaultStatusBar().catch(() => undefined);
     this.nativeService.followTextSize().catch(() => undefined);
     this.nativeService.hideSplash().catch(() => undefined);

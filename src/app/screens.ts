@@ -66,7 +66,7 @@ export function isScreenLoaded(name: string): boolean {
 }
 
 /** Runs `task` when the browser is idle (soon after, where it cannot tell). */
-function whenIdle(task: () => void): void {
+export function whenIdle(task: () => void): void {
   if (typeof globalThis.requestIdleCallback === 'function')
     globalThis.requestIdleCallback(task, { timeout: 2000 });
   else setTimeout(task, 200);

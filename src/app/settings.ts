@@ -26,6 +26,10 @@ export interface AppSettings {
    */
   wechatUniversalLink: string;
   qqAppId: string;
+  /**
+   * The QQ app key: like the WeChat secret it belongs on the server, and a deployment
+   * leaves it empty here (`settings.js` is served to everyone). No share card carries it.
+   */
   qqAppKey: string;
   /** Map provider: script key and web-service key. */
   mapScriptKey: string;

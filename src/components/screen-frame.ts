@@ -4,8 +4,12 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
+<<<<<<< HEAD
 import { ScreenTitleDirective } from './screen-title.directive';
 import { TextPipe } from './text-pipe/text.pipe';
+=======
+import { MoneyPipe, TextPipe } from './text-pipe/text.pipe';
+>>>>>>> main
 
 /**
  * The parts of a screen's frame: the header with its toolbar, the button slots with the
@@ -34,7 +38,7 @@ import { TextPipe } from './text-pipe/text.pipe';
  *   through `<rich-text>`, whose links open outside the app through `openLink`.
  * - Server values shown as text go through the `text` pipe (`{{ row.reason | text }}`,
  *   `textValue` in code): texts as they came, numbers in plain digits, nothing for records
- *   and lists.
+ *   and lists; amounts of yuan through the `money` pipe, rounded to two decimals.
  */
 export const SCREEN_FRAME = [
   IonHeader,
@@ -45,4 +49,5 @@ export const SCREEN_FRAME = [
   ScreenTitleDirective,
   IonContent,
   TextPipe,
+  MoneyPipe,
 ] as const;

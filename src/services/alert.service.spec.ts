@@ -256,6 +256,18 @@ describe('AlertService', () => {
     expect(dialogs).toHaveLength(2);
   });
 
+  it('a message that is not text shows nothing, never "[object Object]" or an empty box', async () => {
+    const { service, dialogs, toasts } = setup();
+    for (const message of [{ text: '失败' }, null, undefined, '  ', ['x']]) {
+      service.alert(message);
+      service.toast({ message: message as never });
+    }
+    service.alert(404);
+    await turn();
+    expect(dialogs.map((d) => d.options.message)).toEqual(['404']);
+    expect(toasts.create).not.toHaveBeenCalled();
+  });
+
   it("a screen's loads that fail together show one message", async () => {
     const { service, dialogs } = setup(new ScreenScope());
     service.alert('演员不存在');

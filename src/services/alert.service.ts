@@ -2,6 +2,7 @@ import { Injectable, Injector, Type, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { ScreenScope } from './screen-scope';
 import { DIALOG_COMING_CLASS, holdTaps } from './screen-taps';
+import { textValue } from './utils.service';
 
 export { DIALOG_COMING_CLASS };
 
@@ -91,7 +92,9 @@ export class AlertService {
     watchControls(globalThis.document);
   }
 
+  /** A message dialog with 确定; a message with no text (none, a record) shows nothing. */
   alert(message: unknown): void {
+    if (!textOf(message).trim()) return;
     if (this.ownAlerts > 0 && this.scope) return;
     this.ownAlerts++;
     void this.present({ message: textOf(message), buttons: ['确定'] }).finally(() => this.ownAlerts--);
@@ -160,7 +163,7 @@ export class AlertService {
   toast(options: string | ToastOptions): void {
     const opts = typeof options === 'string' ? { message: options } : options;
     const message = textOf(opts.message);
-    if (!this.live || shownToasts.has(message)) return;
+    if (!this.live || !message.trim() || shownToasts.has(message)) return;
     shownToasts.add(message);
     const opener = tappedControl();
     this.toasts()
@@ -206,6 +209,14 @@ export class AlertService {
       closed = true;
       dismiss?.();
     };
+  }
+
+  /**
+   * Loads the notices' code ahead of their first use, so that a failure met offline (a
+   * request, a screen's code) can still say so.
+   */
+  preloadNotices(): void {
+    void this.toasts().catch(() => undefined);
   }
 
   /** Whether this instance may still show anything: always, unless its screen has gone. */
@@ -407,8 +418,10 @@ function dialogBox(dialog: unknown): { left: number; right: number; top: number;
   return box ? { left: box.left, right: box.right, top: box.top, bottom: box.bottom } : undefined;
 }
 
-/** Dialogs show text only: server text is never interpreted as markup. */
+/**
+ * Dialogs show text only: server text is never interpreted as markup, and a value that is
+ * not text (a record, a list) reads as nothing rather than "[object Object]".
+ */
 function textOf(value: unknown): string {
-  if (value === undefined || value === null) return '';
-  return typeof value === 'string' ? value : String(value);
+  return textValue(value);
 }

@@ -1,4 +1,4 @@
-import { compareAmounts, isOneDecimalAmount, isTwoDecimalAmount, readTyped, typedCount, typedDecimal } from './amounts';
+import { compareAmounts, isOneDecimalAmount, isTwoDecimalAmount, moneyText, readTyped, typedCount, typedDecimal } from './amounts';
 
 describe('typed numbers read as meant', () => {
   it.each([
@@ -70,5 +70,38 @@ describe('amount formats', () => {
     ['0.1', 0.30000000000000004, -1], [-1, '0', -1], ['abc', 1, null], ['', 1, null],
   ])('compares %j with %j exactly: %s', (a, b, result) => {
     expect(compareAmounts(a, b)).toBe(result);
+  });
+});
+
+describe('amounts shown from arithmetic', () => {
+  it.each([
+    [0.1 + 0.2, '0.3'],
+    ['0.30000000000000004', '0.3'],
+    [1.005, '1.01'],
+    ['12.345', '12.35'],
+    ['12.344', '12.34'],
+    [99.995, '100'],
+    ['-0.004', '0'],
+    ['-2.675', '-2.68'],
+    // within the money's decimals: as written
+    ['12.50', '12.50'],
+    [' 8 ', '8'],
+    [1e21, '1000000000000000000000'],
+    [1e-7, '0'],
+    // not an amount: as the text helper shows it
+    ['待定', '待定'],
+    ['null', ''],
+    [{ yuan: 3 }, ''],
+    [null, ''],
+  ])('%j shows as %j', (value, shown) => {
+    expect(moneyText(value)).toBe(shown);
+  });
+
+  it.each([
+    ['0.305', '0.3'],
+    [8.609999, '8.6'],
+    ['12.50', '12.50'],
+  ])('a most that may be taken, %j, is cut: %j', (value, shown) => {
+    expect(moneyText(value, 2, true)).toBe(shown);
   });
 });

@@ -1,3 +1,5 @@
+import { textValue } from './utils.service';
+
 /**
  * The two formats of money that users type. A text is judged exactly as typed (no signs,
  * spaces, leading or trailing point); a number in its plain decimal form.
@@ -49,6 +51,27 @@ export function plainDecimal(value: number): string {
   const written = String(value);
   if (!/e/i.test(written)) return written;
   return value.toLocaleString('en-US', { useGrouping: false, maximumFractionDigits: 20 });
+}
+
+/**
+ * An amount of money as shown, when it came from arithmetic (the server's or the app's):
+ * rounded, half up, to the money's decimals (two for yuan), so that 0.1 + 0.2 reads 0.3,
+ * not 0.30000000000000004; `down` cuts instead (a most that may be taken, such as a
+ * withdrawable balance, never reads more than it is). An amount within those decimals shows
+ * as written ("12.50" stays); a number is written without an exponent; anything that is
+ * not an amount shows as the text helper shows it (a record as nothing).
+ */
+export function moneyText(value: unknown, decimals = 2, down = false): string {
+  const written = typeof value === 'number' ? (Number.isFinite(value) ? plainDecimal(value) : '') : textValue(value).trim();
+  const match = /^(-?)(\d+)(?:\.(\d+))?$/.exec(written);
+  if (!match) return textValue(value);
+  const [, sign, whole, fraction = ''] = match;
+  if (fraction.length <= decimals) return written;
+  const units = BigInt(whole + fraction.slice(0, decimals)) + (!down && fraction[decimals] >= '5' ? 1n : 0n);
+  const digits = units.toString().padStart(decimals + 1, '0');
+  const rest = digits.slice(digits.length - decimals).replace(/0+$/, '');
+  const rounded = digits.slice(0, digits.length - decimals) + (rest ? '.' + rest : '');
+  return /^[0.]+$/.test(rounded) ? rounded : sign + rounded;
 }
 
 function amountText(value: unknown): string | null {

@@ -41,7 +41,7 @@ describe('AppService sharing', () => {
     expect(card.shareData.webUrl).toMatch(/share\/index\.html#\/ListPage\/1$/);
   });
 
-  it('a WeChat card carries the public app id and never the app secret', async () => {
+  it('a card carries the public app id and never the WeChat secret or the QQ app key', async () => {
     const { app, shell, settle } = setup();
     const kept = { id: SETTINGS.wechatAppId, key: SETTINGS.wechatAppKey, qq: SETTINGS.qqAppKey };
     Object.assign(SETTINGS, { wechatAppId: 'wx-public', wechatAppKey: 'wx-secret', qqAppKey: 'qq-key' });
@@ -53,7 +53,9 @@ describe('AppService sharing', () => {
       const cards = shell.callsOf('WeChat', 'share').map((c) => c.args[0] as Record<string, unknown>);
       expect(cards.map((c) => c['appId'])).toEqual(['wx-public', 'wx-public']);
       expect(JSON.stringify(cards)).not.toContain('wx-secret');
-      expect(shell.callsOf('QQ', 'share')[0].args[0]).toMatchObject({ appKey: 'qq-key' });
+      const qq = shell.callsOf('QQ', 'share')[0].args[0] as Record<string, unknown>;
+      expect(qq).not.toHaveProperty('appKey');
+      expect(JSON.stringify(qq)).not.toContain('qq-key');
     } finally {
       Object.assign(SETTINGS, { wechatAppId: kept.id, wechatAppKey: kept.key, qqAppKey: kept.qq });
     }

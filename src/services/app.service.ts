@@ -128,10 +128,10 @@ export class AppService {
       this.alertCtrl.alert(QQ_SHARE_UNAVAILABLE);
       return;
     }
-    // The WeChat app secret never goes to the phone's share: only the public app id does.
+    // Neither the WeChat app secret nor the QQ app key goes to the phone's share (the
+    // settings reach every browser): only the public app id does.
     const card: ShareCard = {
       appId: wechat ? SETTINGS.wechatAppId : SETTINGS.qqAppId,
-      ...(wechat ? {} : { appKey: SETTINGS.qqAppKey }),
       platform: target.platform,
       shareData: {
         shareType: 'webPage',

@@ -117,6 +117,22 @@ describe('the back key closes an open dialog first', () => {
     expect(stacks.rootNav.calls).toEqual([]);
   });
 
+  it.each([
+    ['display: none (the registrations\' phone dialog)', '<div style="display: none"><div class="register-mask"></div><div role="dialog" aria-modal="true"></div></div>'],
+    ['the hidden attribute', '<div class="mask" hidden></div><div role="dialog" aria-modal="true" hidden></div>'],
+    ['visibility: hidden', '<div style="visibility: hidden"><div class="mask"></div><div role="dialog" aria-modal="true"></div></div>'],
+  ])('a dialog closed but still in the page (%s) is not open: the screen is popped', async (_case, html) => {
+    const { stacks, root, press } = setup();
+    stacks.rootNav.stack = stackOf(root, [['SetPage'], ['RegisterPage', true]]).stack;
+    const top = stacks.rootNav.stack[1].element!;
+    top.insertAdjacentHTML('beforeend', html);
+    const tapped = vi.fn();
+    top.querySelector('[class$="mask"]')!.addEventListener('click', tapped);
+    expect(await press()).toBe('pop');
+    expect(tapped).not.toHaveBeenCalled();
+    expect(stacks.rootNav.names()).toEqual(['SetPage']);
+  });
+
   it('a sheet left open on a screen beneath is not the one shown: the screen shown is popped', async () => {
     const { stacks, root, press } = setup();
     stacks.rootNav.stack = stackOf(root, [['SetPage'], ['AboutPage', true]]).stack;

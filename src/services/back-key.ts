@@ -38,12 +38,28 @@ export function closeIonicOverlay(overlay: IonicOverlay): void {
 }
 
 /**
+ * Whether an element is drawn: neither it nor a parent is hidden (`hidden`, `display: none`,
+ * `visibility: hidden`). A dialog that stays in the page while closed (the registrations'
+ * phone dialog, which keeps its countdown) is not open.
+ */
+function isDrawn(el: HTMLElement): boolean {
+  if (typeof el.checkVisibility === 'function') return el.checkVisibility({ visibilityProperty: true });
+  for (let node: HTMLElement | null = el; node; node = node.parentElement) {
+    if (node.hidden) return false;
+    const style = getComputedStyle(node);
+    if (style.display === 'none' || style.visibility === 'hidden') return false;
+  }
+  return true;
+}
+
+/**
  * The app's own dialog or sheet on top (`role="dialog"` with `aria-modal`) under `root`,
- * on a screen that is shown, outside the kit's overlays.
+ * drawn, on a screen that is shown, outside the kit's overlays.
  */
 export function topAppDialog(root: HTMLElement): HTMLElement | undefined {
   return Array.from(root.querySelectorAll<HTMLElement>('[role="dialog"][aria-modal="true"]'))
     .filter((el) => !el.closest(IONIC_OVERLAYS))
+    .filter(isDrawn)
     .filter((el) => {
       const screen = el.closest<HTMLElement>('.ion-page');
       return !screen || isShownScreen(screen);

@@ -165,6 +165,23 @@ describe('BrowserHistory', () => {
     expect(app.window.at).toBe(1);
   });
 
+  it.each([
+    ['forward, back', [1, -1], ['Root'], 0],
+    ['forward, back, forward, back, forward', [1, -1, 1, -1, 1], ['Root', 'Detail'], 1],
+  ])('after a back, a fast run of %s (each before the screens are written) ends where the history stands', async (_run, moves, names, at) => {
+    const app = await new App().start();
+    await app.appPush('Detail', { id: 7 });
+    await app.browser(-1);
+    for (const delta of moves) app.window.move(delta);
+    for (let round = 0; round < 5; round++) await app.browser(0);
+    expect(app.stack.names).toEqual(names);
+    expect(app.window.at).toBe(at);
+    // still in the app: the next back pops a screen or stays at the first entry
+    await app.browser(-1);
+    expect(app.stack.names).toEqual(['Root']);
+    expect(app.window.at).toBe(0);
+  });
+
   it('forward to a screen whose stack is gone returns to the entry of the screen shown', async () => {
     const app = await new App().start();
     await app.appPush('Detail');

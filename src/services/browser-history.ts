@@ -243,6 +243,8 @@ export class BrowserHistory {
       if (push && !(await push.done.catch(() => false))) continue;
       if (!screen) continue;
       this.ahead.set(at, screen);
+      // what is shown now, for the moves queued behind this one (before the next write)
+      if (!push) this.shown = this.shown.slice(0, at - 1);
       await screen.nav.pop();
     }
     // pushes still under way below `depth` stay pending
@@ -266,6 +268,7 @@ export class BrowserHistory {
     this.depth = depth;
     for (const [i, screen] of again.entries()) {
       this.ahead.delete(from + i + 1);
+      this.shown = [...this.shown.slice(0, from + i), screen];
       await screen.nav.push(screen.name, screen.params);
     }
   }

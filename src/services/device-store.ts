@@ -15,14 +15,22 @@ export type DeviceKey =
   | 'pendingPayments';
 
 /**
+ * Keys of the page a browser tab runs, not of the device: each tab keeps its own value (the
+ * tab's session store, which a reload keeps). `appOrPc` says whether the tab runs the app or
+ * the shared web page; in a store every tab shares, a shared link opened in a second tab
+ * would turn the app's tab into the shared page.
+ */
+const PAGE_KEYS: ReadonlySet<DeviceKey> = new Set<DeviceKey>(['appOrPc']);
+
+/**
  * The device's key-value store. Values are text; a failing store access is logged and the
  * app goes on (reads then answer null).
  */
 @Injectable({ providedIn: 'root' })
 export class DeviceStore {
-  protected backend(): Storage | undefined {
+  protected backend(key: DeviceKey): Storage | undefined {
     try {
-      return globalThis.localStorage;
+      return PAGE_KEYS.has(key) ? globalThis.sessionStorage : globalThis.localStorage;
     } catch {
       return undefined;
     }
@@ -30,7 +38,7 @@ export class DeviceStore {
 
   get(key: DeviceKey): string | null {
     try {
-      return this.backend()?.getItem(key) ?? null;
+      return this.backend(key)?.getItem(key) ?? null;
     } catch (err) {
       console.error('store read failed', key, err);
       return null;
@@ -39,7 +47,7 @@ export class DeviceStore {
 
   set(key: DeviceKey, value: unknown): void {
     try {
-      this.backend()?.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
+      this.backend(key)?.setItem(key, typeof value === 'string' ? value : JSON.stringify(value));
     } catch (err) {
       console.error('store write failed', key, err);
     }
@@ -47,7 +55,7 @@ export class DeviceStore {
 
   remove(key: DeviceKey): void {
     try {
-      this.backend()?.removeItem(key);
+      this.backend(key)?.removeItem(key);
     } catch (err) {
       console.error('store remove failed', key, err);
     }

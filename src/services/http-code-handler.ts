@@ -4,6 +4,19 @@ import { AlertService, closeAllOverlays } from './alert.service';
 import { DeviceStore } from './device-store';
 import { NavStacks } from './screen-nav';
 
+/**
+ * What a failed answer says when the server gave no text of its own (no message, an empty
+ * one, a record, a list) and the screen has no message of its own for that failure: a
+ * dialog or notice never shows "[object Object]" or nothing.
+ */
+export const FAILED_ANSWER_TEXT = '操作失败，请稍后重试';
+
+/** What a failed answer shows: its message, or FAILED_ANSWER_TEXT when it has none. */
+export function failureText(answer: Pick<ApiResponse, 'message'>): string {
+  const message = typeof answer.message === 'string' ? answer.message : '';
+  return message.trim() ? message : FAILED_ANSWER_TEXT;
+}
+
 /** Codes whose failed answers the HTTP service hands to this handler. */
 export const HANDLED_CODES = ['500', '404', '0', '40005', '777'] as const;
 
@@ -50,7 +63,7 @@ export class HttpCodeHandler {
     console.error('网络请求响应:');
     console.error(JSON.stringify({ code: answer.code, message: answer.message }));
     const code = answer.code === undefined || answer.code === null ? '' : String(answer.code).trim();
-    const message = answer.message ?? '';
+    const message = failureText(answer);
     if (code === '500' || code === '404' || code === '0') {
       this.alert.toast(message);
     } else if (code === '40005') {

@@ -2,7 +2,7 @@ import { TestBed } from '@angular/core/testing';
 import { FakeAlert, NOT_JSON, TRANSPORT_FAILURE } from '../../testing/fakes';
 import { AlertService } from './alert.service';
 import { serviceTest } from '../../testing/harness';
-import { HttpService, REQUEST_TIMEOUT_MS } from './http.service';
+import { FAILED_ANSWER_TEXT, HttpService, REQUEST_TIMEOUT_MS } from './http.service';
 import { ScreenScope } from './screen-scope';
 
 describe('HttpService routing of answers', () => {
@@ -91,6 +91,27 @@ describe('HttpService routing of answers', () => {
     http.reply('a/b', { success: 'true', message: null, data: [1] });
     const answer = await http.httpPost('a/b', {});
     expect(answer).toMatchObject({ success: true, message: '', data: [1] });
+  });
+
+  it.each([
+    [{ reason: 'x' }, FAILED_ANSWER_TEXT],
+    [null, FAILED_ANSWER_TEXT],
+    [undefined, FAILED_ANSWER_TEXT],
+    [' ', FAILED_ANSWER_TEXT],
+    [['a'], FAILED_ANSWER_TEXT],
+    [40001, '40001'],
+    ['手机号已注册', '手机号已注册'],
+  ])('a failed answer with the message %j shows %j, in its dialog and in its notice', async (message, shown) => {
+    const { http, alert } = serviceTest();
+    http.reply('a/b', { success: false, code: '400', message });
+    http.reply('a/c', { success: false, code: '500', message });
+    expect(http.failed(await http.httpPost('a/b', {}))).toBe(true);
+    await http.httpPost('a/c', {});
+    await vi.waitFor(() => expect(alert.shown).toHaveLength(2));
+    expect(alert.shown.map((d) => [d.kind, d.message])).toEqual([
+      ['alert', shown],
+      ['toast', shown],
+    ]);
   });
 });
 

@@ -3,7 +3,9 @@ import { ServerConfig } from '../app/settings';
 import { ApiResponse, Body } from '../types/api';
 import { AlertService } from './alert.service';
 import { DeviceStore } from './device-store';
-import { HttpCodeHandler, isHandledCode, isSignInCode } from './http-code-handler';
+import { HttpCodeHandler, failureText, isHandledCode, isSignInCode } from './http-code-handler';
+
+export { FAILED_ANSWER_TEXT } from './http-code-handler';
 import { ScreenScope } from './screen-scope';
 
 export const REQUEST_TIMEOUT_MS = 20000;
@@ -108,7 +110,7 @@ export class HttpService {
   failed(answer: ApiResponse | null, silent = false): answer is null {
     if (!answer) return true;
     if (answer.success) return false;
-    if (!silent) this.alert.alert(answer.message);
+    if (!silent) this.alert.alert(failureText(answer));
     return true;
   }
 
@@ -167,6 +169,11 @@ export class TransportError extends Error {
   }
 }
 
+/** The message of an answer as text: a text or a number; "" for anything else (a record, null). */
+function answerMessage(message: unknown): string {
+  return typeof message === 'string' ? message : typeof message === 'number' && Number.isFinite(message) ? String(message) : '';
+}
+
 /** Parses an answer: anything but a JSON record is a transport failure. */
 export function normalizeAnswer<T>(path: string, text: string): ApiResponse<T> {
   let parsed: unknown;
@@ -181,7 +188,7 @@ export function normalizeAnswer<T>(path: string, text: string): ApiResponse<T> {
     ...record,
     success: record['success'] === true || record['success'] === 'true',
     code: record['code'] as string | number | undefined,
-    message: record['message'] === undefined || record['message'] === null ? '' : String(record['message']),
+    message: answerMessage(record['message']),
     data: record['data'] as T,
   };
 }

@@ -248,7 +248,7 @@ describe('NativeService payment, sharing and login', () => {
   ])('shares kind %s through %s with the card unchanged', async (kind, plugin) => {
     const kit = setup();
     kit.shell.install(plugin, { share: { shared: 1 } });
-    const card = { appId: 'a', appKey: '', platform: 'QQ', shareData: { title: 't' } } as any;
+    const card = { appId: 'a', platform: 'QQ', shareData: { title: 't' } } as any;
     expect(await kit.native.share(kind, card)).toEqual({ shared: 1 });
     expect(kit.shell.callsOf(plugin, 'share')[0].args).toEqual([card]);
   });
@@ -281,6 +281,7 @@ describe('NativeService links and calls', () => {
     'data:text/html,<script>1</script>',
     'intent://x#Intent;end',
     'java\nscript:alert(1)',
+    'https://bank.cn@evil.cn/',
     '',
     null,
     42,
@@ -307,11 +308,19 @@ describe('NativeService links and calls', () => {
     ['http://example.com', 'http://example.com'],
     ['  https://example.com/p  ', 'https://example.com/p'],
     ['www.example.com/a', 'http://www.example.com/a'],
+    ['sms:10086?body=TD', 'sms:10086?body=TD'],
   ])('opens %j as %j and adds nothing else', async (address, url) => {
     const kit = setup();
     kit.shell.install('AppLauncher', { openUrl: {} });
     await kit.native.openUrl(address);
     expect(kit.shell.calls).toEqual([{ plugin: 'AppLauncher', op: 'openUrl', args: [{ url }] }]);
+  });
+
+  it('dials a tel: link as itself (a banner or a post), not as "http://tel:…"', async () => {
+    const kit = setup();
+    kit.shell.install('AppLauncher', { openUrl: {} }).install('Intents', { startIntent: {} });
+    await kit.native.openUrl(' tel:400-820-8820 ');
+    expect(kit.shell.calls).toEqual([{ plugin: 'Intents', op: 'startIntent', args: [{ data: 'tel:400-820-8820' }] }]);
   });
 
   it('opens the address in a new tab off the phone, where the shell has no launcher', async () => {

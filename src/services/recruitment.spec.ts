@@ -1,6 +1,6 @@
 import { Deferred } from '../../testing/fakes';
 import type { GeocodeResult } from './map/map-types';
-import { CityGeocoder, INVITATION_TABS, countsOf, nestedPage, tabText } from './recruitment';
+import { CityGeocoder, INVITATION_TABS, countsOf, metresDistanceText, nestedPage, tabText } from './recruitment';
 
 const found = (lng: string, lat: string): GeocodeResult => ({ lng, lat, province: '', city: '', district: '' });
 
@@ -45,5 +45,20 @@ describe('answers of the nested lists and the counters', () => {
     const counts = countsOf({ totleNum: '3', waitAcceptNum: null, waitNum: 1, passNum: {}, noPassNum: '0' });
     expect(INVITATION_TABS.map((tab) => tabText(tab, counts))).toEqual(['全部(3)', '待接受邀请', '待面试(1)', '面试通过', '面试不通过']);
     expect(countsOf('x')).toEqual({ totleNum: 0, waitAcceptNum: 0, waitNum: 0, passNum: 0, noPassNum: 0 });
+  });
+});
+
+describe('distances given in metres', () => {
+  it.each([
+    [1069813, '距您1069.81km'],
+    ['850', '距您0.85km'],
+    [0, '距您0.00km'],
+    ['定位失败', '定位失败'],
+    ['', ''],
+    [null, ''],
+    ['-5', ''],
+    [{ m: 3 }, ''],
+  ])('%j reads %j', (distance, shown) => {
+    expect(metresDistanceText(distance)).toBe(shown);
   });
 });

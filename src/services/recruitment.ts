@@ -26,6 +26,21 @@ export async function labelChoices(http: HttpService, type: number): Promise<Cho
   return choiceOptions<Lable>(await queryLables(http, type), 'id', 'name');
 }
 
+/**
+ * The distance of a recruitment row, which the server gives in whole metres (the job-wanted
+ * board, received résumés, the troupe's interviews), read as the app's other lists read
+ * theirs: "距您" and kilometres with two decimals (1069813 reads "距您1069.81km"); "定位失败"
+ * as it stands; nothing for no value.
+ */
+export function metresDistanceText(distance: unknown): string {
+  const value = textValue(distance).trim();
+  if (!value) return '';
+  if (value === '定位失败') return value;
+  const metres = Number(value);
+  if (!/^\d+(\.\d+)?$/.test(value) || !Number.isFinite(metres)) return '';
+  return '距您' + (metres / 1000).toFixed(2) + 'km';
+}
+
 /** Sex of a posting's requirement in the troupe's own list: 0 女, 1 男, anything else 不限. */
 export function requirementSexText(sex: unknown): string {
   if (sameValue(sex, 0)) return '女';

@@ -2,7 +2,7 @@ import { SCREEN_REGISTRY, loadScreen } from '../app/screens';
 import { FakeNav } from '../../testing/fakes';
 import { TestBed } from '@angular/core/testing';
 import { serviceTest } from '../../testing/harness';
-import { NavStacks, StackEntry, StackNav } from './screen-nav';
+import { NavStacks, SCREEN_CODE_BUSY_MS, SCREEN_CODE_FAILED_TEXT, type ScreenLoader, StackEntry, StackNav, withLoadNotice } from './screen-nav';
 
 const screen = (name: string, element?: HTMLElement): StackEntry => ({ name, params: {}, element });
 
@@ -78,15 +78,16 @@ describe('stack arrangements', () => {
   });
 });
 
+function navElement() {
+  return {
+    insert: vi.fn(async () => true),
+    removeIndex: vi.fn(async () => true),
+    push: vi.fn(async () => true),
+    getByIndex: vi.fn(async () => undefined as { element?: HTMLElement } | undefined),
+  };
+}
+
 describe('StackNav over ion-nav', () => {
-  function navElement() {
-    return {
-      insert: vi.fn(async () => true),
-      removeIndex: vi.fn(async () => true),
-      push: vi.fn(async () => true),
-      getByIndex: vi.fn(async () => undefined as { element?: HTMLElement } | undefined),
-    };
-  }
 
   it('inserts the loaded screen with a copy of its parameters', async () => {
     const el = navElement();
@@ -157,6 +158,49 @@ describe('StackNav over ion-nav', () => {
       if (leaves) expect(el.setRoot).toHaveBeenCalledWith(component, {}, { animated: false });
       else expect(el.setRoot).not.toHaveBeenCalled();
     });
+  });
+});
+
+describe('screen code that is slow or cannot be fetched', () => {
+  function loader(load: ScreenLoader['load']) {
+    const shown: string[] = [];
+    const closed: string[] = [];
+    const alert = {
+      toast: (text: unknown) => void shown.push(String(text)),
+      busy: () => (shown.push('busy'), () => void closed.push('busy')),
+    };
+    return { shown, closed, screens: withLoadNotice({ ...SCREEN_REGISTRY, load }, alert) };
+  }
+
+  afterEach(() => vi.useRealTimers());
+
+  it('a push whose code cannot be fetched says so and pushes nothing', async () => {
+    const error = vi.spyOn(console, 'error').mockImplementation(() => undefined);
+    const { shown, screens } = loader(() => Promise.reject(new TypeError('Failed to fetch dynamically imported module')));
+    const el = navElement();
+    expect(await new StackNav(el as never, screens).push('AboutPage')).toBe(false);
+    expect(el.push).not.toHaveBeenCalled();
+    expect(shown).toEqual([SCREEN_CODE_FAILED_TEXT]);
+    error.mockRestore();
+  });
+
+  it('a slow load shows the busy sign until the code has come; a quick one shows nothing', async () => {
+    vi.useFakeTimers();
+    let arrive!: () => void;
+    const slow = loader(() => new Promise((resolve) => (arrive = () => resolve(class Slow {}))));
+    const pushed = new StackNav(navElement() as never, slow.screens).push('AboutPage');
+    await vi.advanceTimersByTimeAsync(SCREEN_CODE_BUSY_MS - 1);
+    expect(slow.shown).toEqual([]);
+    await vi.advanceTimersByTimeAsync(1);
+    expect(slow.shown).toEqual(['busy']);
+    arrive();
+    expect(await pushed).toBe(true);
+    expect(slow.closed).toEqual(['busy']);
+
+    const quick = loader(async () => class Quick {});
+    expect(await new StackNav(navElement() as never, quick.screens).push('AboutPage')).toBe(true);
+    await vi.advanceTimersByTimeAsync(SCREEN_CODE_BUSY_MS);
+    expect(quick.shown).toEqual([]);
   });
 });
 

@@ -12,7 +12,7 @@ import {
   inject,
 } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
-import { closeAllOverlays, type AlertService } from './alert.service';
+import { AlertService, closeAllOverlays } from './alert.service';
 import { addressSegment, type ScreenParams } from '../app/screen-names';
 import { BrowserHistory, HistoryWindow, ShownScreen, pageUrl } from './browser-history';
 import type { ScreenFocus } from './screen-focus';
@@ -44,6 +44,38 @@ export interface ScreenLoader {
 }
 
 export const SCREEN_LOADER = new InjectionToken<ScreenLoader>('screen loader');
+
+/** What a tap says when a screen's code could not be fetched (offline, a failed load). */
+export const SCREEN_CODE_FAILED_TEXT = '网络异常，请稍后重试';
+/** How long a screen's code may take before the busy sign shows. */
+export const SCREEN_CODE_BUSY_MS = 400;
+
+/**
+ * The loader as the stacks use it: a screen whose code is slow to come shows the busy sign
+ * until it has come, and one whose code cannot be fetched (the code tables' or its own)
+ * says SCREEN_CODE_FAILED_TEXT and answers undefined, so that its push, root change or
+ * insert does nothing rather than failing without a word.
+ */
+export function withLoadNotice(screens: ScreenLoader, alert: Pick<AlertService, 'toast' | 'busy'>): ScreenLoader {
+  return {
+    nameOf: (component) => screens.nameOf(component),
+    prefetch: (names) => screens.prefetch(names),
+    async load(name) {
+      let closeBusy: (() => void) | undefined;
+      const timer = setTimeout(() => (closeBusy = alert.busy()), SCREEN_CODE_BUSY_MS);
+      try {
+        return await screens.load(name);
+      } catch (err) {
+        console.error('screen code not loaded:', name, err instanceof Error ? err.message : String(err));
+        alert.toast(SCREEN_CODE_FAILED_TEXT);
+        return undefined;
+      } finally {
+        clearTimeout(timer);
+        closeBusy?.();
+      }
+    },
+  };
+}
 
 /**
  * The parameters a screen reads through NavParams. Made without NavParams' constructor,
@@ -379,6 +411,13 @@ export interface HasChildAddress {
   childNav?(): ScreenNav | undefined;
 }
 
+/** The mark of a lifecycle event the app fires itself (a tab shown again), not a transition's. */
+const REENTRY = { reentry: true } as const;
+
+function isReentry(event: Event): boolean {
+  return event instanceof CustomEvent && event.detail === REENTRY;
+}
+
 const LIFECYCLE_HOOKS = [
   'ionViewWillEnter',
   'ionViewDidEnter',
@@ -400,6 +439,8 @@ export class NavStacks {
   private readonly screenServices = inject(SCREEN_SERVICES);
   private readonly store = inject(DeviceStore);
   private readonly screens = inject(SCREEN_LOADER);
+  /** The loader the stacks push with: a slow load shows the busy sign, a failed one says so. */
+  private readonly loader = withLoadNotice(this.screens, inject(AlertService));
   private readonly refs = new WeakMap<HTMLElement, ComponentRef<unknown>>();
   private readonly scopes = new WeakMap<HTMLElement, ScreenScope>();
   private readonly stacks = new Map<string, ScreenNav>();
@@ -407,6 +448,14 @@ export class NavStacks {
   /** The operation queues of the stacks, by their element. */
   private readonly queues = new Map<HTMLElement, NavQueue>();
   private addressTimer: ReturnType<typeof setTimeout> | undefined;
+  /**
+   * The screen a stack is showing while its change is on its way (from the moment its
+   * transition starts until the stack's change has ended): the address follows it at once,
+   * not once the transition is over. A pop's screen stays in the stack until then.
+   */
+  private readonly showing = new WeakMap<HTMLElement, HTMLElement>();
+  /** Pushes under way, by their stack, told when their screen starts to show. */
+  private readonly pushesShowing = new WeakMap<HTMLElement, Array<() => void>>();
   /**
    * In a plain browser the history follows the screens (a push adds an entry, the browser's
    * back pops one screen); inside the phone shell the address is only replaced, and the
@@ -432,7 +481,7 @@ export class NavStacks {
     this.queues.set(el, queue);
     const nav = new StackNav(
       el,
-      this.screens,
+      this.loader,
       queue,
       undefined,
       id === 'n4',
@@ -450,8 +499,59 @@ export class NavStacks {
       ) => this.attach(container, component as Type<unknown>, params, classes),
       removeViewFromDom: (_container: HTMLElement, element: HTMLElement) => this.detach(element),
     } as never;
-    el.addEventListener('ionNavDidChange', () => this.refreshAddress());
+    // a screen of this stack starts to show (the kit's transitions say so with the screen's
+    // ionViewWillEnter, which does not bubble: heard while it passes down to the screen)
+    el.addEventListener(
+      'ionViewWillEnter',
+      (event) => {
+        const page = event.target;
+        if (page instanceof HTMLElement && page.parentElement === el && !isReentry(event)) this.startsShowing(el, page);
+      },
+      true,
+    );
+    el.addEventListener('ionNavDidChange', () => {
+      this.showing.delete(el);
+      this.refreshAddress();
+    });
     return nav;
+  }
+
+  /** A screen of the stack `el` starts to show: its address is written now. */
+  private startsShowing(el: HTMLElement, page: HTMLElement): void {
+    this.showing.set(el, page);
+    const told = this.pushesShowing.get(el)?.splice(0);
+    told?.forEach((tell) => tell());
+    this.refreshAddress();
+  }
+
+  /** Settles with the push (its outcome), or true once its screen starts to show. */
+  private shownOrDone(el: HTMLElement, done: Promise<boolean>): Promise<boolean> {
+    return new Promise<boolean>((resolve, reject) => {
+      const tell = () => resolve(true);
+      const waiting = this.pushesShowing.get(el) ?? [];
+      waiting.push(tell);
+      this.pushesShowing.set(el, waiting);
+      const forget = () => {
+        const list = this.pushesShowing.get(el);
+        const at = list?.indexOf(tell) ?? -1;
+        if (list && at >= 0) list.splice(at, 1);
+      };
+      done.then(
+        (pushed) => (forget(), resolve(pushed)),
+        (err: unknown) => (forget(), reject(err)),
+      );
+    });
+  }
+
+  /**
+   * The entries of a stack as the user sees them: while a change shows a screen below the
+   * top (a pop on its way), the screens above it are leaving.
+   */
+  private async shownEntries(nav: ScreenNav): Promise<StackEntry[]> {
+    const entries = await nav.entries();
+    const page = nav instanceof StackNav ? this.showing.get(nav.el) : undefined;
+    const at = page ? entries.findIndex((entry) => entry.element === page) : -1;
+    return at >= 0 ? entries.slice(0, at + 1) : entries;
   }
 
   /**
@@ -462,8 +562,9 @@ export class NavStacks {
   private readonly watchPush: PushWatcher = (nav, name, params, done) => {
     const opener = focusedControl();
     const stack = this.navs.get(nav.el) ?? nav;
+    // (the history counts the screen among those shown once it starts to show)
     if (this.history && stackShown(nav.el))
-      this.history.pushing({ nav: historyStack(stack), name, params }, done);
+      this.history.pushing({ nav: historyStack(stack), name, params }, this.shownOrDone(nav.el, done));
     void done.then(
       async (pushed) => {
         if (!pushed) return this.refreshAddress();
@@ -503,7 +604,7 @@ export class NavStacks {
 
   /** Runs a lifecycle hook of a shown screen (tab switches, reselected tabs). */
   fire(element: HTMLElement | undefined, hook: (typeof LIFECYCLE_HOOKS)[number]): void {
-    element?.dispatchEvent(new CustomEvent(hook, { bubbles: false }));
+    element?.dispatchEvent(new CustomEvent(hook, { bubbles: false, detail: REENTRY }));
   }
 
   /** Writes the address of the screens shown, once the current changes have settled. */
@@ -543,7 +644,7 @@ export class NavStacks {
   }
 
   async addressOf(nav: ScreenNav): Promise<string[]> {
-    const top = await nav.active();
+    const top = (await this.shownEntries(nav)).at(-1);
     if (!top) return [];
     const own = addressSegment(top.name, top.params);
     const child = this.instanceOf(top.element) as Partial<HasChildAddress> | undefined;
@@ -558,7 +659,7 @@ export class NavStacks {
     const stacks: Array<{ nav: ScreenNav; entries: StackEntry[] }> = [];
     let nav: ScreenNav | undefined = this.root();
     for (let depth = 0; nav && depth < 5; depth++) {
-      const entries = await nav.entries();
+      const entries = await this.shownEntries(nav);
       stacks.push({ nav, entries });
       const top = entries.at(-1);
       nav = (this.instanceOf(top?.element) as Partial<HasChildAddress> | undefined)?.childNav?.();

@@ -103,6 +103,10 @@ describe('textValue (server values shown as text)', () => {
     [true, ''],
     [null, ''],
     [undefined, ''],
+    // what a server writes for a value it does not have
+    ['null', ''],
+    [' undefined ', ''],
+    ['nullable', 'nullable'],
   ])('%j shows as %j', (value, shown) => {
     expect(textValue(value)).toBe(shown);
   });

@@ -30,14 +30,18 @@ export function hasId<T extends { id: unknown }>(row: unknown): row is T {
  * A server value as the app shows it as text (the one helper for that; templates use the
  * `text` pipe): a text as it came, also a long number sent as text; a number in plain
  * digits (1e21 reads 1000000000000000000000, 1e-7 reads 0.0000001); anything else, a
- * record, a list, a flag, nothing at all, shows as nothing ("").
+ * record, a list, a flag, nothing at all, shows as nothing (""). The texts "null" and
+ * "undefined", which a server writes for a value it does not have, show as nothing too.
  */
 export function textValue(value: unknown): string {
-  if (typeof value === 'string') return value;
+  if (typeof value === 'string') return NO_VALUE_TEXTS.has(value.trim()) ? '' : value;
   if (typeof value === 'number') return Number.isFinite(value) ? plainDigits(value) : '';
   if (typeof value === 'bigint') return String(value);
   return '';
 }
+
+/** What a server writes in place of a value it does not have. */
+const NO_VALUE_TEXTS = new Set(['null', 'undefined']);
 
 /** A finite number in plain digits, without the exponent form JavaScript writes for some. */
 export function plainDigits(value: number): string {

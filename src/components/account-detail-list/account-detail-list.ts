@@ -2,6 +2,7 @@ import { Component } from '@angular/core';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { EmptyListComponent, createPager } from '../paged-list';
+import { moneyText } from '../../services/amounts';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
 import { TextPipe } from '../text-pipe/text.pipe';
 
@@ -17,7 +18,7 @@ export interface AccountDetailEntry {
 
 /** The amount of a movement with its sign: "-" for an expense (`status` 0), "+" otherwise. */
 export function signedAmount(entry: AccountDetailEntry): string {
-  return (sameValue(entry.status, 0) ? '-' : '+') + textValue(entry.chg_in);
+  return (sameValue(entry.status, 0) ? '-' : '+') + moneyText(entry.chg_in);
 }
 
 /** The filter tabs: label, `status` sent, and the notice while there is no row. */

@@ -475,6 +475,23 @@ describe('CommentThread', () => {
     expect(root.querySelector('textarea')?.placeholder).toBe('回复 票友:');
   });
 
+  it("shows its 发表 busy while the comment is on its way, and a second tap sends nothing", async () => {
+    const kit = threadWith();
+    kit.thread.startComment();
+    kit.thread.setContent('好戏');
+    const held = kit.http.hold(WRITE);
+    const sending = kit.thread.send();
+    await kit.render();
+    const publish = () => (kit.fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.publish');
+    expect([publish()?.disabled, publish()?.getAttribute('aria-busy')]).toEqual([true, 'true']);
+    publish()?.click();
+    held.resolve({ success: false, code: '1', message: '评论失败' });
+    await sending;
+    await kit.render();
+    expect([publish()?.disabled, publish()?.getAttribute('aria-busy')]).toEqual([false, null]);
+    expect(kit.http.sent(WRITE)).toHaveLength(1);
+  });
+
   it('ignores answers once its screen is gone', async () => {
     const kit = threadWith();
     kit.thread.startComment();

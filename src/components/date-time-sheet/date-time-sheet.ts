@@ -28,13 +28,12 @@ export function pickerValue(value: unknown): string {
  * picker's value (ISO text, "2027-01-08T10:00:00") to `chosen`, also when the wheels were
  * not moved, and asks to close; "取消" and a tap beside the sheet ask to close.
  *
- *   <app-date-time-sheet label="面试时间" [(open)]="pickerOpen" [value]="start" [hourOnly]="true"
+ *   <app-date-time-sheet label="面试时间" [(open)]="pickerOpen" [value]="start"
  *     (chosen)="takeTime($event)" />
  *
  * `label` names the sheet for screen readers (the row it fills).
  *
- * `presentation` "time" shows the hour and minute wheels alone; `hourOnly` leaves the
- * minute at 00.
+ * `presentation` "time" shows the hour and minute wheels alone.
  */
 @Component({
   selector: 'app-date-time-sheet',
@@ -53,7 +52,6 @@ export function pickerValue(value: unknown): string {
             [locale]="locale"
             [presentation]="presentation()"
             hourCycle="h23"
-            [minuteValues]="hourOnly() ? '0' : undefined"
             [value]="value() || undefined"
           >
             <span slot="time-label">时间</span>
@@ -71,7 +69,6 @@ export class DateTimeSheetComponent {
   readonly presentation = input<PickerPresentation>('date-time');
   /** Where the picker starts (ISO text); the current time when empty. */
   readonly value = input<string | null | undefined>('');
-  readonly hourOnly = input(false);
   readonly chosen = output<string>();
 
   readonly locale = PICKER_LOCALE;

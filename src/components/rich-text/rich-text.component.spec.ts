@@ -35,6 +35,8 @@ describe('rich-text links', () => {
     ['tel:138-0000-0000%20%E8%BD%AC%208001', { dial: '138-0000-0000' }],
     ['TEL:10086;ext=1', { dial: '10086' }],
     ['tel:', null],
+    ['sms:10086', { open: 'sms:10086' }],
+    ['https://bank.cn@evil.cn/', null],
     // other schemes open nothing
     ['javascript:alert(1)', null],
     ['unsafe:javascript:alert(1)', null],

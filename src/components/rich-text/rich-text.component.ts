@@ -1,9 +1,27 @@
-import { Component, computed, inject, input } from '@angular/core';
+import { Component, Directive, ElementRef, Input, SecurityContext, computed, inject, input } from '@angular/core';
+import { DomSanitizer } from '@angular/platform-browser';
 import { SETTINGS } from '../../app/settings';
 import { AppService } from '../../services/app.service';
 import { NativeService } from '../../services/native.service';
-import { cleanPhoneNumber } from '../../services/safe-url';
-import { safeDecode, textValue } from '../../services/utils.service';
+import { type LinkAction, linkAction as appLinkAction } from '../../services/safe-url';
+import { textValue } from '../../services/utils.service';
+
+/**
+ * Puts sanitised HTML into its element: Angular's sanitiser first, then the app's own
+ * attributes (see APP_ATTRIBUTES) are taken off the elements as the page parsed them. Markup
+ * that a second parse turns into other elements (a form or math nesting that the sanitiser's
+ * own parse read as text) is parsed for the last time here, so nothing it makes keeps them.
+ */
+@Directive({ selector: '[richHtml]' })
+export class RichHtmlDirective {
+  private readonly element = inject<ElementRef<HTMLElement>>(ElementRef).nativeElement;
+  private readonly sanitizer = inject(DomSanitizer);
+
+  @Input() set richHtml(html: string) {
+    this.element.innerHTML = this.sanitizer.sanitize(SecurityContext.HTML, html) ?? '';
+    stripAppAttributes(this.element);
+  }
+}
 
 /**
  * Server HTML, shown through Angular's sanitiser: script elements, styles and event
@@ -12,15 +30,16 @@ import { safeDecode, textValue } from '../../services/utils.service';
  * `<a class="ion-page">` stays a plain link in its paragraph), and its box clips and
  * positions everything it draws: nothing reaches over the screen's own buttons.
  *
- * A tap on a link inside it never navigates the app's own web view away: `tel:` dials
- * the number it starts with, an http(s) address opens outside the app through `openLink`,
- * an address without a scheme is taken relative to the server root, and anything else
- * opens nothing. Pictures of the content without a text alternative are taken as
- * decoration (an empty `alt`), so that screen readers pass over them.
+ * A tap on a link inside it never navigates the app's own web view away (see `linkAction`):
+ * `tel:` dials the number it starts with, `sms:` and http(s) addresses open outside the app
+ * through `openLink`, an address without a scheme is taken relative to the server root, and
+ * anything else opens nothing. Pictures of the content without a text alternative are taken
+ * as decoration (an empty `alt`), so that screen readers pass over them.
  */
 @Component({
   selector: 'rich-text',
-  template: `<div class="rich-text" [innerHTML]="shown()" (click)="onClick($event)"></div>`,
+  imports: [RichHtmlDirective],
+  template: `<div class="rich-text" [richHtml]="shown()" (click)="onClick($event)"></div>`,
   styles: [
     ':host { display: block; max-width: 100%; }',
     // contain: paint makes the box the containing block of positioned content and clips it
@@ -33,9 +52,7 @@ export class RichTextComponent {
   private readonly appService = inject(AppService);
   private readonly nativeService = inject(NativeService);
   readonly content = input<string | null | undefined>('');
-  // the [innerHTML] binding sanitises what this answers (the attributes go first, read in an
-  // inert template, so that the sanitiser has the last word on what is drawn)
-  protected readonly shown = computed(() => withoutAppAttributes(withPictureAlts(this.content())));
+  protected readonly shown = computed(() => withPictureAlts(this.content()));
 
   onClick(event: Event): void {
     const target = event.target instanceof Element ? event.target : null;
@@ -59,40 +76,25 @@ export function withPictureAlts(html: unknown): string {
 /** Attributes of the app's own that server HTML never carries: styles, names, roles, focus. */
 const APP_ATTRIBUTES = ['class', 'id', 'role', 'tabindex', 'accesskey'];
 
-/** The HTML without the app's class, id, role and focus attributes. */
-export function withoutAppAttributes(html: string): string {
-  if (!html || typeof document === 'undefined') return html;
-  // a template's content is inert: nothing in it loads or runs while it is read
-  const holder = document.createElement('template');
-  holder.innerHTML = html;
-  for (const element of Array.from(holder.content.querySelectorAll('*'))) {
+/** Takes the app's class, id, role and focus attributes off every element under `root`. */
+export function stripAppAttributes(root: Element | DocumentFragment): void {
+  for (const element of Array.from(root.querySelectorAll('*'))) {
     for (const name of APP_ATTRIBUTES) element.removeAttribute(name);
   }
-  return holder.innerHTML;
 }
 
-/** What a tap on a link of server HTML does: dial a number, open an address, or nothing. */
-export type LinkAction = { dial: string; open?: undefined } | { open: string; dial?: undefined } | null;
-
 /**
- * `tel:` dials the number it starts with (nothing without one); an address with an http(s)
- * scheme opens as given; one without a scheme ("news/5", "/news/5", "//host/a") is read
- * relative to the server root; any other scheme opens nothing.
+ * What a tap on a link of server HTML does, by the app's one rule of links (`linkAction` of
+ * safe-url.ts): an address without a scheme ("news/5", "/news/5", "//host/a") is read
+ * relative to the server root, and the address opened is written out in full.
  */
 export function linkAction(href: unknown, serverRoot: string = SETTINGS.serverRoot): LinkAction {
-  if (typeof href !== 'string') return null;
-  const address = href.trim();
-  if (!address) return null;
-  const scheme = /^([a-z][a-z0-9+.-]*):/i.exec(address)?.[1]?.toLowerCase();
-  if (scheme === 'tel') {
-    const number = cleanPhoneNumber(safeDecode(address.slice(4)));
-    return number ? { dial: number } : null;
-  }
-  if (scheme && scheme !== 'http' && scheme !== 'https') return null;
-  try {
-    const url = scheme ? new URL(address) : new URL(address, serverRoot);
-    return url.protocol === 'http:' || url.protocol === 'https:' ? { open: url.href } : null;
-  } catch {
-    return null;
-  }
+  const action = appLinkAction(href, (address) => {
+    try {
+      return new URL(address, serverRoot).href;
+    } catch {
+      return null;
+    }
+  });
+  return action?.open !== undefined && /^https?:/i.test(action.open) ? { open: new URL(action.open).href } : action;
 }

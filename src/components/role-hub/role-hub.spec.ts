@@ -354,5 +354,51 @@ describe('gate dialogs', () => {
     expect(kit.nav.pushes().map((p) => [p.name, p.params])).toEqual(pushes);
     expect(kit.alert.texts('dialog')).toEqual(dialogs);
   });
+
+  it.each([
+    ['fails again: its message, and nothing opens', { success: false, code: '1', message: '查询失败' }, [], ['查询失败', '查询失败']],
+    ['comes: the tap does what the status says', { success: true, data: { check_status: 1, vip: 1 } }, [['ShopMyorderPage', {}]], ['查询失败']],
+  ])('a gated tap after a failed summary asks for it again; when it %s', async (_what, again, pushes, alerts) => {
+    const kit = screenTest(MineActorPage, {});
+    kit.http.replyOnce(SUMMARY, { success: false, code: '1', message: '查询失败' }).replyOnce(SUMMARY, again);
+    await kit.load();
+    await kit.enter();
+    await kit.settle();
+    await kit.tap('我的订单', '.hub-row');
+    await kit.settle();
+    expect(kit.http.sent(SUMMARY)).toHaveLength(2);
+    expect(kit.nav.pushes().map((p) => [p.name, p.params])).toEqual(pushes);
+    expect(kit.alert.texts('alert')).toEqual(alerts);
+  });
+
+  it('a tap while the summary is on its way asks nothing more', async () => {
+    const kit = screenTest(MineActorPage, {});
+    kit.http.hold(SUMMARY);
+    await kit.load();
+    await kit.enter();
+    await kit.tap('我的订单', '.hub-row');
+    await kit.tap('我的订单', '.hub-row');
+    expect(kit.http.sent(SUMMARY)).toHaveLength(1);
+  });
 });
 
+describe("the account's own role", () => {
+  it.each([
+    ['MinePage', MinePage, '0', 2],
+    ['MineActorPage', MineActorPage, '1', 0],
+    ['TroupeMinePage', TroupeMinePage, '2', '1'],
+  ] as const)('%s stored as role %s for an account of type %j: the account role is stored and its tabs open', async (_name, hub, stored, type) => {
+    const kit = await openHub(hub as Type<RoleHub>, { summary: { ...MEMBER, type }, store: { token: '20001', tabType: stored } });
+    await kit.settle();
+    expect(kit.store.get('tabType')).toBe(String(type));
+    expect(kit.rootNav.calls).toEqual([{ op: 'setRoot', name: 'TabsPage', params: {} }]);
+    expect(kit.nav.pushes()).toEqual([]);
+  });
+
+  it.each([[1], ['1'], [' 1 '], [null], ['x'], [7]])('the performer hub with type %j stays', async (type) => {
+    const kit = await openHub(MineActorPage, { summary: { ...MEMBER, type }, store: { token: '20001', tabType: '1' } });
+    await kit.settle();
+    expect(kit.store.get('tabType')).toBe('1');
+    expect(kit.rootNav.calls).toEqual([]);
+  });
+});

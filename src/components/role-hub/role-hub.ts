@@ -6,7 +6,7 @@ import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
 import { ScreenNav } from '../../services/screen-nav';
-import { isRecord, sameValue, textValue } from '../../services/utils.service';
+import { isRecord, isRole, sameValue, textValue } from '../../services/utils.service';
 import type { ReadStatusList, UserCenter } from '../../types/user-center';
 import { INDICATOR_MS } from '../paged-list';
 import { isShowablePhotoUrl } from '../photo-viewer/photo-url';
@@ -135,6 +135,8 @@ export abstract class RoleHub {
   private statusKnown = false;
   /** A gated tap made before the first summary: it runs once the summary has come. */
   private waitingTap?: { kind: GateKind; page: ScreenName; params: ScreenParams };
+  /** A summary request is on its way. */
+  private summaryOnWay = false;
   private readonly timers = new Set<ReturnType<typeof setTimeout>>();
 
   constructor() {
@@ -149,16 +151,36 @@ export abstract class RoleHub {
     this.queryReadStatus();
   }
 
+  /**
+   * Asks for the summary. A failure shows its message (the shared handlers' notice for a lost
+   * answer, or the server's message), and a gated tap that waited for it does nothing more.
+   */
   userCenter(): void {
+    this.summaryOnWay = true;
     void this.http.httpPost<UserCenter>(HUB_OPS.summary, {}, true, false).then((answer) => {
+      this.summaryOnWay = false;
       const tap = this.waitingTap;
       this.waitingTap = undefined;
       if (this.http.failed(answer)) return;
-      this.user = this.completeSummary(isRecord(answer.data) ? { ...answer.data } : {});
+      const data = isRecord(answer.data) ? answer.data : {};
+      if (this.otherRole(data['type'])) return;
+      this.user = this.completeSummary({ ...data });
       this.flag = approvedMember(this.user.check_status, this.user.vip);
       this.statusKnown = true;
       if (tap) this.guarded(tap.kind, tap.page, tap.params);
     });
+  }
+
+  /**
+   * The stored role (`tabType`) is the one this hub was opened for; the server names the
+   * account's own (`type`, its `userType`). When they differ, the account's own role is
+   * stored and its tab set opens; answers whether it did.
+   */
+  private otherRole(accountRole: unknown): boolean {
+    if (!isRole(accountRole) || sameValue(accountRole, this.role)) return false;
+    this.store.set('tabType', textValue(accountRole).trim());
+    void this.appService.setRootPage('TabsPage');
+    return true;
   }
 
   queryReadStatus(): void {
@@ -298,9 +320,12 @@ export abstract class RoleHub {
 
   private guarded(kind: GateKind, page: ScreenName, params: ScreenParams): void {
     // A status not loaded yet is no status: the tap waits for the summary (the last tap
-    // made while it is on its way counts; after a failed summary nothing opens).
+    // made while it is on its way counts; after a failed summary nothing opens). With no
+    // summary on its way (the last one failed) the tap asks again, so that it answers with
+    // the summary or with the failure's message.
     if (kind !== 'none' && !this.statusKnown) {
       this.waitingTap = { kind, page, params };
+      if (!this.summaryOnWay) this.userCenter();
       return;
     }
     switch (gateOutcome(kind, this.user.check_status, this.user.vip)) {

@@ -1,4 +1,5 @@
 import { Pipe, PipeTransform } from '@angular/core';
+import { moneyText } from '../../services/amounts';
 import { textValue } from '../../services/utils.service';
 
 /**
@@ -9,5 +10,16 @@ import { textValue } from '../../services/utils.service';
 export class TextPipe implements PipeTransform {
   transform(value: unknown): string {
     return textValue(value);
+  }
+}
+
+/**
+ * An amount of yuan shown as text: `{{ row.price | money }}`, rounded to two decimals (see
+ * `moneyText`).
+ */
+@Pipe({ name: 'money' })
+export class MoneyPipe implements PipeTransform {
+  transform(value: unknown): string {
+    return moneyText(value);
   }
 }

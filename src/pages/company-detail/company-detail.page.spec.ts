@@ -141,15 +141,19 @@ describe('CompanyDetailPage', () => {
       expect(kit.screen.gift.giftId).toBe('');
     });
 
-    it('shows the header, and the claim state, tab bar and month bar only once the record arrived', async () => {
+    it('shows its loading state until the record arrived, then the header, the claim state, tab bar and month bar', async () => {
       const kit = screenTest(CompanyDetailPage, { params: { id: UID }, store: { appOrPc: '0', token: VIEWER } });
       script(kit);
       const held = kit.http.hold(DETAILS);
       await kit.load();
       await kit.enter();
       expect(all(kit, '.badge, .tab-bar, .claim-banner, app-month-bar')).toHaveLength(0);
+      // no labels without their values ("联系人： 电话： 被关注数：人")
+      expect(all(kit, '.contact-line, .follower-line, .score-row')).toHaveLength(0);
+      expect(all(kit, '.troupe-head .list-loading')).toHaveLength(1);
       held.resolve(ok(record()));
       await kit.load();
+      expect(all(kit, '.list-loading')).toHaveLength(0);
       expect(textOf(kit, '.troupe-name')).toBe('青云越剧团');
       expect(textOf(kit, '.badge')).toBe('认证');
       expect(textOf(kit, '.contact-line')).toBe('联系人：陈青云电话：13800000002');
@@ -167,6 +171,7 @@ describe('CompanyDetailPage', () => {
       const kit = await open({}, answer);
       expect(kit.alert.texts('alert')).toEqual(alerts);
       expect(all(kit, '.badge, .tab-bar, .claim-banner, app-month-bar, .follow-toggle')).toHaveLength(0);
+      expect(all(kit, '.troupe-head .list-loading, .contact-line')).toHaveLength(0);
       expect(kit.http.last(MONTH)?.body['troupeUid']).toBe(UID);
     });
 

@@ -3,7 +3,7 @@ import { IonFooter } from '@ionic/angular/ion-footer';
 import { IonInfiniteScroll } from '@ionic/angular/ion-infinite-scroll';
 import { IonInfiniteScrollContent } from '@ionic/angular/ion-infinite-scroll-content';
 import { NavParams } from '@ionic/angular/nav-params';
-import { EmptyListComponent, createPager } from '../../components/paged-list';
+import { EmptyListComponent, type ListWithState, createPager } from '../../components/paged-list';
 import { GiftPanelComponent, NO_GIFT, type ChosenGift, type GiftReceiver } from '../../components/gift-panel/gift-panel';
 import { MonthBarComponent, MonthSchedule, ScheduleRowComponent, rowIsLive, scrollToRow } from '../../components/month-bar';
 import {
@@ -107,6 +107,9 @@ export class CompanyDetailPage implements OnInit, OnDestroy {
   troupe: TroupeDetails = startRecord('');
   /** Whether a details answer has arrived (until then no claim state shows). */
   recordArrived = false;
+  /** The first details answer is on its way: the head shows the loading state, not empty labels. */
+  detailsLoading = true;
+  readonly LOADING: ListWithState = { state: 'loading' };
   /** The viewer's coin account, loaded once in app mode. */
   user: Record<string, unknown> | '' = '';
   /** The gift catalogue as the server gives it: pages of gifts. */
@@ -267,6 +270,7 @@ export class CompanyDetailPage implements OnInit, OnDestroy {
     const request = ++this.detailsRequest;
     const answer = await this.http.httpPost('userTroupe/queryDetails', { uid: this.uid }, true, false);
     if (this.destroyed || request !== this.detailsRequest) return;
+    this.detailsLoading = false;
     if (this.http.failed(answer)) return void this.navCtrl.leaveDeadEnd();
     if (!isRecord(answer.data)) return;
     this.troupe = { ...answer.data, uid: textValue(answer.data['uid']) || this.uid };

@@ -35,6 +35,15 @@ describe('EvaluationCompanyPage', () => {
     expect(Array.from(checked, (star) => star.getAttribute('aria-label'))).toEqual(['2星']);
   });
 
+  it('opened from a troupe\'s evaluations (no show) sends the troupe alone', async () => {
+    const kit = await open({ troupeID: '30001' });
+    kit.screen.content = '好';
+    kit.screen.pics = [PIC];
+    kit.http.reply(COMMENT, { success: true, message: '评价成功' });
+    await kit.tap('提交');
+    expect(Object.keys(kit.http.last(COMMENT)!.body)).not.toContain('invite_id');
+  });
+
   it.each([
     ['neither text nor picture', '', [], EVALUATION_TEXTS.noContent],
     ['a text of spaces with pictures', ' \u3000 ', ['data:image/jpeg;base64,AAAA'], EVALUATION_TEXTS.noContent],
@@ -48,7 +57,7 @@ describe('EvaluationCompanyPage', () => {
     expect(kit.http.sent(COMMENT)).toHaveLength(0);
   });
 
-  it('sends the troupe only, the scores as they stand, then shows the message and closes', async () => {
+  it('sends the troupe and the show, the scores as they stand, then shows the message and closes', async () => {
     const kit = await open();
     tapStar(kit, 'acting_star', 5);
     kit.screen.content = ' 唱得好 ';
@@ -64,6 +73,7 @@ describe('EvaluationCompanyPage', () => {
         plot_star: 0,
         content: ' 唱得好 ',
         pics: [PIC, PIC, PIC],
+        invite_id: '5001',
       },
       flags: [true, false],
     });

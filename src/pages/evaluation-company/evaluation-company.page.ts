@@ -8,7 +8,7 @@ import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { EVALUATION_SCORES, STAR_CAPTIONS, type ScoreKey } from '../../types/evaluation';
-import { isEmpty } from '../../services/utils.service';
+import { isEmpty, textValue } from '../../services/utils.service';
 
 export const EVALUATION_TEXTS = {
   noContent: '请输入评价内容',
@@ -39,6 +39,8 @@ export class EvaluationCompanyPage {
   readonly stars = [1, 2, 3, 4, 5];
 
   troupeID = '';
+  /** The show request evaluated (from the client's own requests); none from a troupe's evaluations. */
+  inviteId = '';
   scores: Record<ScoreKey, number> = { acting_star: 0, effect_star: 0, design_star: 0, plot_star: 0 };
   content = '';
   pics: string[] = [];
@@ -46,6 +48,7 @@ export class EvaluationCompanyPage {
 
   ionViewWillEnter(): void {
     this.troupeID = this.navParams.get('troupeID');
+    this.inviteId = textValue(this.navParams.get('id')).trim();
   }
 
   setStar(key: ScoreKey, star: number): void {
@@ -67,6 +70,8 @@ export class EvaluationCompanyPage {
         ...this.scores,
         content: this.content,
         pics: [...this.pics],
+        // the evaluation belongs to this show, not to every show with the troupe
+        ...(this.inviteId ? { invite_id: this.inviteId } : {}),
       });
       if (this.http.failed(answer)) return;
       this.alert.alert(answer.message);

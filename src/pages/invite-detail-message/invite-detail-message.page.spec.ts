@@ -28,9 +28,11 @@ async function fill(kit: Kit, iso: string, place: string) {
 
 describe('InviteDetailMessagePage', () => {
   it.each([
-    ['2027-01-08T10:00:00', '2027-1-8 10'],
-    ['2027-12-25T09:30', '2027-12-25 09'],
-    ['2027-03-04', '2027-3-4 00'],
+    ['2027-01-08T10:00:00', '2027-1-8 10:00'],
+    // an interview at half past keeps its minutes
+    ['2027-01-02T18:30:00', '2027-1-2 18:30'],
+    ['2027-12-25T09:05', '2027-12-25 09:05'],
+    ['2027-03-04', '2027-3-4 00:00'],
     [undefined, ''],
   ])('shows and sends the picked time %j as "%s"', (value, text) => {
     expect(inviteDateText(value)).toBe(text);
@@ -57,7 +59,7 @@ describe('InviteDetailMessagePage', () => {
       kit.alert.accept();
       kit.alert.accept();
       expect(kit.http.sent(INVITE).map((r) => [r.body, r.flags])).toEqual([
-        [{ type: '2', object_id: 5301, inviteDate: '2027-1-8 10', invitePlace: '剧团排练厅' }, [true, false]],
+        [{ type: '2', object_id: 5301, inviteDate: '2027-1-8 10:00', invitePlace: '剧团排练厅' }, [true, false]],
       ]);
       held.resolve({ success: true, message: '邀请已发送' });
       await kit.settle();
@@ -90,7 +92,7 @@ describe('InviteDetailMessagePage', () => {
       expect(Array.from(el(kit).querySelectorAll('.choice-label')).map((e) => e.textContent)).toEqual(['越剧小生/演员', '二胡乐师/乐师']);
       kit.http.reply(INVITE, { success: false, message: '请选择职位' });
       await kit.tap('发送', '.choice-send');
-      expect(kit.http.last(INVITE)?.body).toEqual({ type: '1', object_id: 5101, position_id: 1, inviteDate: '2027-1-9 15', invitePlace: '北京' });
+      expect(kit.http.last(INVITE)?.body).toEqual({ type: '1', object_id: 5101, position_id: 1, inviteDate: '2027-1-9 15:00', invitePlace: '北京' });
       expect(el(kit).querySelector('.choice-sheet')).not.toBeNull();
     });
 

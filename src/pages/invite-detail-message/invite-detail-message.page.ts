@@ -12,12 +12,15 @@ import { dateFormat, sameValue } from '../../services/utils.service';
 
 export const INVITE_TEXTS = { confirm: '是否发送邀请？' } as const;
 
-/** The picker's ISO value ("2027-01-08T10:00:00") as the invitation shows and sends it: "2027-1-8 10". */
+/**
+ * The picker's ISO value ("2027-01-08T18:30:00") as the invitation shows and sends it, with
+ * all of the time picked: "2027-1-8 18:30".
+ */
 export function inviteDateText(value: unknown): string {
-  const match = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}))?/.exec(typeof value === 'string' ? value : '');
+  const match = /^(\d{4})-(\d{2})-(\d{2})(?:T(\d{2}):(\d{2}))?/.exec(typeof value === 'string' ? value : '');
   if (!match) return '';
-  const [, year, month, day, hour = '00'] = match;
-  return `${year}-${Number(month)}-${Number(day)} ${hour}`;
+  const [, year, month, day, hour = '00', minute = '00'] = match;
+  return `${year}-${Number(month)}-${Number(day)} ${hour}:${minute}`;
 }
 
 /** A parameter as the request sends it: "" in place of a missing value. */

@@ -34,7 +34,7 @@ describe('JtJobWantedPage', () => {
     const kit = await open();
     expect(kit.http.sent(BOARD).map((r) => r.body)).toEqual([{ longitude: '116.4', latitude: '39.9', status: 1, page: 1, pageSize: 10 }]);
     expect(Array.from((kit.fixture.nativeElement as HTMLElement).querySelectorAll('.sex')).map((s) => s.textContent)).toEqual(['男', '女']);
-    expect(kit.text()).toContain('距您1200m');
+    expect(kit.text()).toContain('距您1.20km');
   });
 
   it('a chosen order survives a return, which loads its page 1 again', async () => {

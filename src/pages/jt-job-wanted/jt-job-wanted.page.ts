@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { EmptyListComponent, createPager } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { DeviceStore } from '../../services/device-store';
-import { BOARD_TABS, boardSexText, joinTitle } from '../../services/recruitment';
+import { BOARD_TABS, boardSexText, joinTitle, metresDistanceText } from '../../services/recruitment';
 import { ScreenNav } from '../../services/screen-nav';
 import type { RpJob } from '../../types/recruitment';
 
@@ -30,6 +30,7 @@ export class JtJobWantedPage {
   });
 
   readonly title = (row: RpJob) => joinTitle(row.position_detail, row.positionName);
+  readonly distance = metresDistanceText;
   readonly sexText = (row: RpJob) => boardSexText(row.sex);
 
   get tabs(): typeof BOARD_TABS {

@@ -40,9 +40,9 @@ describe('MinePage', () => {
 
   it('shows the nickname, the tag of the summary type and the counters', async () => {
     const kit = await openHub(MinePage, {
-      summary: { nickname: '戏迷小王', type: 2, coin: 200, actorTroupeCount: 3, collectCount: 1, province_name: '浙江省', city_name: '杭州市' },
+      summary: { nickname: '戏迷小王', type: 0, coin: 200, actorTroupeCount: 3, collectCount: 1, province_name: '浙江省', city_name: '杭州市' },
     });
-    expect(kit.text()).toContain('戏迷小王剧团');
+    expect(kit.text()).toContain('戏迷小王观众');
     expect(kit.text()).toContain('浙江省杭州市');
     expect(kit.text()).toContain('200锣鼓豆3关注1收藏');
   });

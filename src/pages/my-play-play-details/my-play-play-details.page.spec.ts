@@ -60,7 +60,7 @@ describe('MyPlayPlayDetailsPage', () => {
   it('loads the request with the stored position, then the evaluation check, and the troupe rows', async () => {
     const kit = await open();
     expect(kit.http.last(DETAILS)?.body).toEqual({ id: 5001, lon: '116.4' });
-    expect(kit.http.last(EVAL)?.body).toEqual({ troupe_uid: '30001' });
+    expect(kit.http.last(EVAL)?.body).toEqual({ troupe_uid: '30001', invite_id: 5001 });
     expect(kit.http.last(ROWS)?.body).toEqual({ id: 5001 });
     const text = kit.text();
     expect(text).toContain('百岁寿宴');

@@ -157,7 +157,8 @@ export class MyPlayPlayDetailsPage {
       this.flag = 0;
       return;
     }
-    const answer = await this.http.httpPost(ShowRequestOps.confirmEval, { troupe_uid: this.troupeID });
+    // asked for this show: an evaluation of another show with the troupe is not this one's
+    const answer = await this.http.httpPost(ShowRequestOps.confirmEval, { troupe_uid: this.troupeID, invite_id: this.id });
     if (load !== this.inviteLoad || this.http.failed(answer)) return;
     const record = isRecord(answer.data) ? answer.data : undefined;
     this.flag = isEmpty(record?.['id']) ? 0 : 1;

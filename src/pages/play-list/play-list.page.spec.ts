@@ -95,11 +95,12 @@ describe('PlayListPage', () => {
     it('takes an account with odd fields without breaking: no bundles from a non-list, start values for the missing', async () => {
       const kit = screenTest(PlayListPage, { params: { uid: UID }, store: { appOrPc: '0', token: VIEWER } });
       script(kit);
-      kit.http.reply(GUARD, { success: true, data: { templateGuard: 'x', coin: 30 } });
+      kit.http.reply(GUARD, { success: true, data: { templateGuard: 'x', coin: 1e21, totalGuardNum: { n: 1 } } });
       await kit.load();
       await kit.enter();
       expect(all(kit, '.bundle')).toHaveLength(0);
-      expect(textOf(kit, '.coin-row')).toBe('锣鼓豆：30 充值>');
+      expect(textOf(kit, '.coin-row')).toBe('锣鼓豆：1000000000000000000000 充值>');
+      expect(textOf(kit, '.actor-today')).toBe('今日已为TA贡献了人气值');
       expect(textOf(kit, '.share-count')).toBe('今日已分享0次，还有0次机会');
     });
   });

@@ -52,7 +52,7 @@ describe('TroupeInvitationPage', () => {
     ]);
     const addresses = Array.from(el(kit).querySelectorAll('.person .muted')).map((a) => a.textContent);
     expect(addresses).toEqual(['北京市 学习昆曲13年', '北京市 学习昆曲13年', '北京市 学习昆曲13年', ' 学习昆曲13年']);
-    expect(kit.text()).toContain('距您850m');
+    expect(kit.text()).toContain('距您0.85km');
   });
 
   it('a tab (also the chosen one) reloads its page 1; entries keep the tab', async () => {

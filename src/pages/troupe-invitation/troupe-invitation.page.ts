@@ -3,6 +3,7 @@ import { InvitationTabsComponent } from '../../components/invitation-tabs/invita
 import { InvitationList } from '../../components/invitation-tabs/invitation-list';
 import { PAGED_LIST } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
+import { metresDistanceText } from '../../services/recruitment';
 import { ScreenNav } from '../../services/screen-nav';
 import { sameValue } from '../../services/utils.service';
 import type { RpInvitation } from '../../types/recruitment';
@@ -30,6 +31,7 @@ export class TroupeInvitationPage extends InvitationList {
 
   readonly studyText = FIXED_STUDY_TEXT;
   readonly state = (row: RpInvitation) => troupeInterviewState(row.status);
+  readonly distance = metresDistanceText;
 
   constructor() {
     super('rpInvitation/troupeInvitationPage');

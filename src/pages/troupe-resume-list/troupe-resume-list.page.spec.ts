@@ -46,7 +46,7 @@ describe('TroupeResumeListPage', () => {
       ['邀面试', 'green'],
       ['已拒绝', 'red'],
     ]);
-    for (const part of ['越剧小生/演员', '5K-8K', '林小梅', '女', '30岁', '距您850m']) expect(kit.text()).toContain(part);
+    for (const part of ['越剧小生/演员', '5K-8K', '林小梅', '女', '30岁', '距您0.85km']) expect(kit.text()).toContain(part);
   });
 
   it('a position of the sheet filters from page 1 and is named; "全部职位" goes back to 1; a refresh keeps the filter', async () => {

@@ -2,7 +2,7 @@ import { Component, inject } from '@angular/core';
 import { ChoiceOption, ChoiceSheetComponent, choiceOptions } from '../../components/choice-sheet/choice-sheet';
 import { PAGED_LIST, createPager } from '../../components/paged-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
-import { joinTitle, nestedPage } from '../../services/recruitment';
+import { joinTitle, metresDistanceText, nestedPage } from '../../services/recruitment';
 import { ScreenNav } from '../../services/screen-nav';
 import { isRecord, sameValue } from '../../services/utils.service';
 import type { RpSend } from '../../types/recruitment';
@@ -45,6 +45,7 @@ export class TroupeResumeListPage {
   });
 
   readonly title = (row: RpSend) => joinTitle(row.position_detail, row.positionName);
+  readonly distance = metresDistanceText;
   readonly state = (row: RpSend) => receivedState(row.status);
 
   ionViewWillEnter(): void {

@@ -49,6 +49,14 @@ describe('WithdrawPage', () => {
     expect(kit.screen.amount).toBe('3');
   });
 
+  it('shows an amount the server summed in yuan, rounded to the fen, and 全部提现 copies that', async () => {
+    const kit = await open(0.1 + 0.2);
+    expect(kit.text()).toContain('可提取金额0.3元');
+    await fill(kit, FILLED);
+    await kit.tap('全部提现', 'button');
+    expect(kit.screen.amount).toBe('0.3');
+  });
+
   it.each([
     [{}, '1', WITHDRAW_TEXTS.noAccount],
     [{ 请输入支付宝账户: 'a' }, '1', WITHDRAW_TEXTS.noName],

@@ -3,7 +3,7 @@ import { FormsModule } from '@angular/forms';
 import { IonButton } from '@ionic/angular/ion-button';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
-import { compareAmounts, isTwoDecimalAmount, readTyped } from '../../services/amounts';
+import { compareAmounts, isTwoDecimalAmount, moneyText, readTyped } from '../../services/amounts';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { isEmpty, isRecord, textValue } from '../../services/utils.service';
@@ -52,7 +52,8 @@ export class WithdrawPage {
   private load = 0;
 
   get userCoinText(): string {
-    return textValue(this.userCoin);
+    // a most that may be taken: cut to the fen, never rounded up past the balance
+    return moneyText(this.userCoin, 2, true);
   }
 
   ionViewWillEnter(): void {

@@ -1,4 +1,4 @@
-import { cleanPhoneNumber, loggableUrl, safeHttpUrl } from '../safe-url';
+import { cleanPhoneNumber, linkAction, loggableUrl } from '../safe-url';
 import { NativeError } from '../shell-bridge';
 import type { NativeService } from '../native.service';
 
@@ -22,13 +22,16 @@ export const linkOps = {
   },
 
   /**
-   * Opens an http(s) address in the system browser, as given (an address without a scheme
-   * gets "http://" in front). Any other address is ignored and logged without its query.
-   * Off the phone, where the shell has no launcher, the address opens in a new browser tab
-   * that gets no handle on this page (`noopener`).
+   * Opens a link by the app's one rule of links (see `linkAction`): a `tel:` address dials
+   * its number, an `sms:` address and an http(s) address open as given (one without a scheme
+   * with "http://" in front) in the system's own app. Any other address is ignored and
+   * logged without its query. Off the phone, where the shell has no launcher, the address
+   * opens in a new browser tab that gets no handle on this page (`noopener`).
    */
   async openUrl(this: NativeService, address: unknown): Promise<void> {
-    const url = openableUrl(address);
+    const action = linkAction(address);
+    if (action?.dial !== undefined) return this.makePhoneCall(action.dial);
+    const url = action?.open;
     if (!url) {
       console.warn('link not opened:', loggableUrl(address));
       return;
@@ -44,18 +47,11 @@ export const linkOps = {
 export type LinkOps = typeof linkOps;
 
 /**
- * An address the system browser may open: http or https as given (not rewritten), a
- * scheme-less one with "http://" in front; null for anything else (other schemes, control
- * characters, no host).
+ * An address a web page may show: http or https as given (not rewritten), a scheme-less
+ * one with "http://" in front; null for anything else (other schemes, `tel:` and `sms:`,
+ * a user name or password, control characters, no host).
  */
 export function openableUrl(address: unknown): string | null {
-  if (typeof address !== 'string') return null;
-  const trimmed = address.trim();
-  // eslint-disable-next-line no-control-regex
-  if (!trimmed || /[\u0000-\u001f\u007f]/.test(trimmed)) return null;
-  if (!safeHttpUrl(trimmed)) return null;
-  // the same scheme test as safeHttpUrl: "example.com:8080" has a port, not a scheme
-  return /^[a-z][a-z0-9+.-]*:(?!\d)/i.test(trimmed)
-    ? trimmed
-    : 'http://' + trimmed.replace(/^\/+/, '');
+  const url = linkAction(address)?.open;
+  return url && /^https?:/i.test(url) ? url : null;
 }

@@ -1,10 +1,9 @@
 import { NativeError } from '../shell-bridge';
 import type { NativeService } from '../native.service';
 
+/** A share card: the public app id only (the WeChat secret and the QQ app key stay on the server). */
 export interface ShareCard {
   appId: string;
-  /** QQ's app key, which its plugin asks for; a WeChat card carries none (its secret stays on the server). */
-  appKey?: string;
   platform: 'WEIXIN' | 'WEIXIN_CIRCLE' | 'QQ' | 'QZONE';
   shareData: {
     shareType: 'webPage';

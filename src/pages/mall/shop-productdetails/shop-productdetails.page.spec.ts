@@ -373,15 +373,14 @@ describe('mallProductDetail', () => {
     });
   });
 
-  it('on the shared web page every acting entry shows the QR overlay, which stays', async () => {
+  it('on the shared web page every acting entry shows the QR overlay, which its mask closes', async () => {
     const kit = await open({ store: {} });
     const root = kit.fixture.nativeElement as HTMLElement;
     await kit.tap('加入购物车', 'button');
     expect(root.querySelector('.share-qr')).not.toBeNull();
-    // a tap on its mask leaves it showing, and the next entry still shows it
     root.querySelector<HTMLElement>('.share-mask')!.click();
     await kit.load();
-    expect(root.querySelector('.share-qr')).not.toBeNull();
+    expect(root.querySelector('.share-qr')).toBeNull();
     await kit.tap('立即购买', 'button');
     expect(root.querySelector('.share-qr')).not.toBeNull();
     kit.screen.showBox(2);

@@ -342,8 +342,9 @@ export class mallProductDetail {
     if (target) void this.content()?.scrollToPoint(0, target.offsetTop, 300);
   }
 
+  /** Opens an overlay; on the shared web page every one is the download QR code. 0 closes. */
   showBox(overlay: 0 | 1 | 2 | 3 | 5): void {
-    this.fenxiang = this.appOrPc === 1 ? 5 : overlay;
+    this.fenxiang = overlay !== 0 && this.appOrPc === 1 ? 5 : overlay;
   }
 
   onShareOverlay(value: unknown): void {
