@@ -313,6 +313,15 @@ describe('keyboard and screen reader', () => {
         await title.evaluate((el) => [getComputedStyle(el).outlineStyle, getComputedStyle(el).boxShadow]),
         ['none', 'none'],
       );
+      // (its title takes focus as it starts to slide in; the back button answers once it is in)
+      await detail.evaluate((el) =>
+        Promise.all(
+          (el.closest('ion-nav') ?? el)
+            .getAnimations({ subtree: true })
+            .filter((run) => Number.isFinite(run.effect?.getComputedTiming().endTime))
+            .map((run) => run.finished.catch(() => undefined)),
+        ),
+      );
       await detail.locator('ion-back-button button').focus();
       await page.keyboard.press('Enter');
       await detail.waitFor({ state: 'detached' });

@@ -4,12 +4,8 @@ import { IonContent } from '@ionic/angular/ion-content';
 import { IonHeader } from '@ionic/angular/ion-header';
 import { IonTitle } from '@ionic/angular/ion-title';
 import { IonToolbar } from '@ionic/angular/ion-toolbar';
-<<<<<<< HEAD
 import { ScreenTitleDirective } from './screen-title.directive';
-import { TextPipe } from './text-pipe/text.pipe';
-=======
 import { MoneyPipe, TextPipe } from './text-pipe/text.pipe';
->>>>>>> main
 
 /**
  * The parts of a screen's frame: the header with its toolbar, the button slots with the
