@@ -12,7 +12,7 @@ import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import type { Locator } from 'playwright-core';
 import { visibleScreen } from './request-form';
-import { type App, MAY_STILL_ARRIVE, ROLE, SAMPLE, api, e2eTest, shellHandOvers, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
+import { type App, MAY_STILL_ARRIVE, ROLE, SAMPLE, api, e2eTest, shellHandOvers, expectShellPayments, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
 
 const DIFFERS = '生成的订单与提交前显示的不一致，已按实际订单显示，确认支付吗？';
 
@@ -80,7 +80,7 @@ describe('the checkout against the cart on another phone', () => {
     await app.closeAlert('确认下单并支付吗？');
     assert.equal((await submitted).answer.data?.total_price, 860);
     await visibleScreen(app, 'page-shop-confirmorder-result').waitFor();
-    assert.equal(await shellPayments(app), 1);
+    await expectShellPayments(app, 1);
     assert.equal(await app.page.locator('ion-alert').filter({ hasText: DIFFERS }).count(), 0);
     assert.deepEqual(await unpaid(token), [{ lines: [[503, 1]], pay_money: 860 }]);
     const marks = Object.keys(JSON.parse((await app.stored('pendingPayments')) ?? '{}'));
@@ -147,7 +147,7 @@ describe('the checkout against the cart on another phone', () => {
     await app.tap(card.locator('.order-button', { hasText: '立即支付' }));
     assert.deepEqual((await asked).answer.data, { ...payData, paying: 1 });
     await app.expectText('支付确认中', card.locator('.order-button').first());
-    assert.equal(await shellPayments(app), 1);
+    await expectShellPayments(app, 1);
 
     // Phone two of the account: the order reads 待付款; paying it again is asked about first.
     const other = await app.newDevice();
@@ -222,7 +222,7 @@ describe('the checkout against the cart on another phone', () => {
     await app.tap(checkout.locator('.submit'));
     await app.closeAlert('确认下单并支付吗？');
     await visibleScreen(app, 'page-shop-confirmorder-result').waitFor();
-    assert.equal(await shellPayments(app), 1);
+    await expectShellPayments(app, 1);
 
     await app.reopenAt('#/shop-myorder');
     const orders = visibleScreen(app, 'page-shop-myorder');

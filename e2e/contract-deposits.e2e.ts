@@ -15,7 +15,7 @@ import {
   toStepFour,
   troupeOpensContract,
 } from './contract-steps';
-import { type App, BASE_URL, ROLE, SAMPLE, api, e2eTest, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
+import { type App, BASE_URL, ROLE, SAMPLE, api, e2eTest, expectShellPayments, shellPaysAtOnce, signInThroughApi } from './support';
 
 /** The terms as the server has them now. */
 async function standing(client: string): Promise<Record<string, unknown>> {
@@ -134,7 +134,7 @@ describe('the contract: deposits and the finished contract', () => {
     assert.equal(ordered.answer.success, true, ordered.answer.message);
     assert.deepEqual([ordered.sent.amount, ordered.sent.version], ['500', termsVersion(await standing(client))]);
     await app.expectText('支付确认中', box(four, 1));
-    assert.equal(await shellPayments(app), 1);
+    await expectShellPayments(app, 1);
 
     // The closed order's notice comes late: it is money to return and pays nothing.
     const late = (await app.devControl('pay-order', { total_onumber: other.data.total_onumber })) as { data?: { refund?: Record<string, unknown> } };

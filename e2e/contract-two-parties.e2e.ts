@@ -23,7 +23,7 @@ import {
   toStepFour,
   troupeOpensContract,
 } from './contract-steps';
-import { type App, MAY_STILL_ARRIVE, ROLE, SAMPLE, WAIT_MS, api, e2eTest, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
+import { type App, MAY_STILL_ARRIVE, ROLE, SAMPLE, WAIT_MS, api, e2eTest, expectShellPayments, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
 
 /**
  * Holds the phone's next request of the operation: kept from the server until `release`
@@ -218,7 +218,7 @@ describe('the contract on two phones', () => {
     await app.closeAlert('确定支付保证金？', '确定');
     await app.closeAlert(MAY_STILL_ARRIVE, '确定');
     await app.expectText('支付确认中', box(four, 1));
-    assert.equal(await shellPayments(app), 1);
+    await expectShellPayments(app, 1);
     assert.deepEqual(await pendingMarks(app), [`deposit:${REQUEST.id}:1`]);
   });
 
@@ -237,7 +237,7 @@ describe('the contract on two phones', () => {
       await app.tap(app.textOf('立即支付'));
       await app.closeAlert('确定支付保证金？', '确定');
       await app.expectText('支付确认中', box(four, 1));
-      assert.equal(await shellPayments(app), 1);
+      await expectShellPayments(app, 1);
       assert.deepEqual(await pendingMarks(app), [`deposit:${REQUEST.id}:1`]);
 
       // The troupe's phone sees the deposit as the server has it: unpaid.

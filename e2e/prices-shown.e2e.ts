@@ -8,7 +8,7 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { visibleScreen } from './request-form';
-import { type App, ROLE, SAMPLE, api, e2eTest, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
+import { type App, ROLE, SAMPLE, api, e2eTest, expectShellPayments, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
 
 const CLIENT = '13800000010';
 const TROUPE = '13800000012';
@@ -130,7 +130,7 @@ describe('prices changed while shown', () => {
     assert.equal(await shellPayments(app), 0);
     await app.closeAlert(question);
     await condition.waitFor({ state: 'detached' });
-    assert.equal(await shellPayments(app), 1);
+    await expectShellPayments(app, 1);
   });
 
   e2eTest('a bundle at a new price moves no coins until it is shown and agreed to; back on the cheering page the ranking counts it', async (app) => {

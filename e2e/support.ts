@@ -8,6 +8,7 @@
  * built app), `E2E_DIST_DIR` (that build, for tests that start servers of their own) and
  * `CHROME_PATH`.
  */
+import assert from 'node:assert/strict';
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
@@ -538,4 +539,16 @@ export function shellHandOvers(app: App): Promise<number> {
 /** How many payments the device's shell completed (see `shellPaysAtOnce`). */
 export function shellPayments(app: App): Promise<number> {
   return app.page.evaluate(() => Number((window as unknown as Record<string, unknown>)['__shellPayments'] ?? 0));
+}
+
+/**
+ * Waits until the device's shell has completed `count` payments (see `shellPayments`): the
+ * screen shows a payment as being confirmed from the moment it is handed over, a moment
+ * before the shell has it.
+ */
+export async function expectShellPayments(app: App, count: number): Promise<void> {
+  const done = await app.page
+    .waitForFunction((n) => Number((window as unknown as Record<string, unknown>)['__shellPayments'] ?? 0) === n, count, { timeout: WAIT_MS })
+    .then(() => true, () => false);
+  if (!done) assert.equal(await shellPayments(app), count, 'payments the shell completed');
 }

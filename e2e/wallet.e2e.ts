@@ -1,6 +1,6 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { type App, MAY_STILL_ARRIVE, ROLE, SAMPLE, e2eTest, shellHandOvers, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
+import { type App, MAY_STILL_ARRIVE, ROLE, SAMPLE, e2eTest, shellHandOvers, expectShellPayments, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
 
 function visible(app: App, selector: string) {
   return app.page.locator(selector).filter({ visible: true });
@@ -107,7 +107,7 @@ describe('wallet', () => {
     await app.closeAlert(question);
     await app.closeAlert('支付成功！');
     assert.deepEqual((await bodies(app, 'accountRecharge/recharge')).map((b) => b['shown_price']), [30, 35]);
-    assert.equal(await shellPayments(app), 1);
+    await expectShellPayments(app, 1);
   });
 
   e2eTest('a recharge settled by the provider, a bundle paid in coins and both in the audience wallet', async (app) => {
