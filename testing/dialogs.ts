@@ -1,3 +1,4 @@
+import { refreshViews } from '../src/services/view-refresh';
 import { FakeAlert } from './fakes';
 
 /**
@@ -10,6 +11,7 @@ export async function acceptEachConfirmation(kit: {
 }): Promise<void> {
   for (const dialog of kit.alert.shown.filter((d) => d.kind === 'confirm')) {
     dialog.action?.();
+    refreshViews(); // as a dialog's button does
     await kit.load();
   }
 }

@@ -13,6 +13,7 @@ import {
   PlaceSearchResult,
   RegeocodeResult,
 } from '../src/services/map/map.service';
+import { refreshViews } from '../src/services/view-refresh';
 import { Deferred } from './fakes';
 
 /** A recorded map: its markers, centrings, city switches; the test fires load and taps. */
@@ -78,11 +79,13 @@ export class FakeMapView implements MapView {
   load(): void {
     this.loaded = true;
     for (const handler of this.loadHandlers.splice(0)) handler();
+    refreshViews(); // as the map layer marks the views after its handlers
   }
 
   /** A tap on the map; only handlers registered so far see it. */
   tap(point: LngLat): void {
     for (const handler of [...this.clickHandlers]) handler(point);
+    refreshViews();
   }
 
   get tapHandlers(): number {
@@ -113,11 +116,12 @@ class Script<A, R> {
     return deferred;
   }
 
-  async answer(arg: A): Promise<R> {
+  /** The answer; the views are marked as it settles, as the map layer marks them. */
+  answer(arg: A): Promise<R> {
     this.calls.push(arg);
     let answer = this.queue.length ? this.queue.shift()! : this.standing;
     if (typeof answer === 'function') answer = (answer as (a: A) => R | Deferred<R>)(arg);
-    return answer instanceof Deferred ? answer.promise : answer;
+    return Promise.resolve(answer instanceof Deferred ? answer.promise : answer).finally(refreshViews);
   }
 }
 
@@ -172,6 +176,7 @@ export class FakeMapService extends MapService {
   /** A request of the map web service failed (the script's answer is then no result). */
   failService(): void {
     for (const listener of [...this.failureListeners]) listener();
+    refreshViews();
   }
 
   /** Screens listening for failures of the service. */

@@ -6,6 +6,7 @@ import { HttpService, TransportError, normalizeAnswer } from '../src/services/ht
 import { ScreenNav, StackEntry } from '../src/services/screen-nav';
 import { NativeError, PlatformName, ShellBridge, ShellPlugin } from '../src/services/shell-bridge';
 import { ScreenParams } from '../src/app/screen-names';
+import { refreshViews } from '../src/services/view-refresh';
 
 /** Lets pending promises and zero timers run. */
 export async function settle(rounds = 5): Promise<void> {
@@ -183,6 +184,7 @@ export class FakeAlert extends AlertService {
     const dialog = this.lastConfirm();
     if (!dialog) throw new Error('no confirmation shown');
     dialog.action?.();
+    refreshViews(); // as a dialog's button does
   }
 
   /** Presses "取消" on the last confirmation. */
@@ -190,6 +192,7 @@ export class FakeAlert extends AlertService {
     const dialog = this.lastConfirm();
     if (!dialog) throw new Error('no confirmation shown');
     dialog.cancel?.();
+    refreshViews(); // as a dialog's button does
   }
 
   lastDialog(): ShownDialog | undefined {
@@ -208,6 +211,7 @@ export class FakeAlert extends AlertService {
     if (!dialog || !button) throw new Error(`no dialog button "${label}" (shown: ${this.buttonTexts().join(', ') || 'none'})`);
     dialog.closed = true;
     button.action?.();
+    refreshViews(); // as a dialog's button does
   }
 
   clear(): void {
@@ -396,6 +400,7 @@ export class FakeShell extends ShellBridge {
   /** Runs the listeners a plugin registered for an event. */
   emit(plugin: string, event: string, ...args: unknown[]): void {
     for (const listener of this.listeners.get(plugin + ':' + event) ?? []) listener(...args);
+    refreshViews(); // as the bridge marks the views after every event it delivers
   }
 
   /** How many listeners of a plugin's event are registered and not removed. */
@@ -418,11 +423,12 @@ export class FakeShell extends ShellBridge {
             return Promise.resolve({ remove: async () => this.listeners.set(key, (this.listeners.get(key) ?? []).filter((l) => l !== listener)) });
           }
           const answer = ops.get(op);
+          // (the views are marked as each answer settles, as the bridge does)
           try {
             const value = typeof answer === 'function' ? (answer as (...a: unknown[]) => unknown)(...args) : answer;
-            return value instanceof Error ? Promise.reject(value) : Promise.resolve(value);
+            return (value instanceof Error ? Promise.reject(value) : Promise.resolve(value)).finally(refreshViews);
           } catch (err) {
-            return Promise.reject(err);
+            return Promise.reject(err).finally(refreshViews);
           }
         };
       },

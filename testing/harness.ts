@@ -169,6 +169,8 @@ function screenKit<T>(fixture: ComponentFixture<T>, nav: FakeNav): ScreenKit<T> 
     enter: async () => {
       hooks['ionViewWillEnter']?.call(screen);
       hooks['ionViewDidEnter']?.call(screen);
+      // as the navigation marks a screen after each of its lifecycle hooks
+      fixture.componentRef.changeDetectorRef.markForCheck();
       await render();
     },
     text: () => {

@@ -3,6 +3,7 @@ import { IonApp } from '@ionic/angular/ion-app';
 import { Platform } from '@ionic/angular/platform';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import { AppService } from '../services/app.service';
+import { injectTimers } from '../services/timers';
 import { DevicePosition } from '../services/device-position';
 import { DeviceStore } from '../services/device-store';
 import { HttpService } from '../services/http.service';
@@ -45,7 +46,7 @@ export class AppRoot implements OnInit, AfterViewInit {
   private startTab = '';
   /** What the tab set opens with at the start: the tab, and a screen over its root. */
   private tabsParams: ScreenParams = {};
-  private restartTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = injectTimers();
 
   ngOnInit(): void {
     // before any screen reads it: the shared web page's screens run in share-web mode ("1")
@@ -123,20 +124,22 @@ export class AppRoot implements OnInit, AfterViewInit {
     globalThis.addEventListener?.('storage', listener);
     this.destroyRef.onDestroy(() => {
       globalThis.removeEventListener?.('storage', listener);
-      clearTimeout(this.restartTimer);
     });
   }
 
   private onStoreChange(event: StorageEvent): void {
     if (event.key !== null && event.key !== 'token' && event.key !== 'tabType') return;
     if (this.appService.isShareWebPage()) return;
-    clearTimeout(this.restartTimer);
-    this.restartTimer = setTimeout(() => {
-      const signedIn = (this.signedIn = this.storedSignIn());
-      this.deepLinked = false;
-      closeAllOverlays();
-      this.showRoot(signedIn ? 'TabsPage' : 'LoginPage');
-    }, 50);
+    this.timers.later(
+      50,
+      () => {
+        const signedIn = (this.signedIn = this.storedSignIn());
+        this.deepLinked = false;
+        closeAllOverlays();
+        this.showRoot(signedIn ? 'TabsPage' : 'LoginPage');
+      },
+      'restart',
+    );
   }
 
   /**

@@ -1,4 +1,4 @@
-import { ApplicationConfig, ErrorHandler, provideZoneChangeDetection } from '@angular/core';
+import { ApplicationConfig, ErrorHandler, provideZonelessChangeDetection } from '@angular/core';
 import { AlertService } from '../services/alert.service';
 import { AppService } from '../services/app.service';
 import { HttpService } from '../services/http.service';
@@ -9,7 +9,7 @@ import { SCREEN_REGISTRY } from './screens';
 
 export const appConfig: ApplicationConfig = {
   providers: [
-    provideZoneChangeDetection({ eventCoalescing: true }),
+    provideZonelessChangeDetection(),
     provideIonic(),
     { provide: ErrorHandler, useClass: AppErrorHandler },
     // Each screen has its own instances of these: their answers and dialogs end with it.

@@ -1,22 +1,30 @@
 import { InjectionToken } from '@angular/core';
+import { refreshViews } from './view-refresh';
 
 /** Runs a task once the browser has drawn its next frame. */
 export type AfterNextFrame = (task: () => void) => void;
 
 /**
  * Runs `task` after the next frame is drawn: a message posted from the frame's callback
- * runs once that frame's layout and paint are done. Where nothing draws frames, soon.
+ * runs once that frame's layout and paint are done. Where nothing draws frames, soon. The
+ * live views are marked after it (see view-refresh.ts): what it changed is shown.
  */
 export const afterNextFrame: AfterNextFrame = (task) => {
+  const run = () => {
+    try {
+      task();
+    } finally {
+      refreshViews();
+    }
+  };
   if (typeof globalThis.requestAnimationFrame !== 'function' || typeof MessageChannel !== 'function') {
-    setTimeout(task, 0);
+    setTimeout(run, 0);
     return;
   }
   const channel = new MessageChannel();
-  // a listener rather than `onmessage`, so that the task runs in the zone it was asked from
   channel.port1.addEventListener('message', () => {
     channel.port1.close();
-    task();
+    run();
   });
   channel.port1.start();
   globalThis.requestAnimationFrame(() => channel.port2.postMessage(0));

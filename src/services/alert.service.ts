@@ -1,6 +1,7 @@
 import { Injectable, Injector, Type, inject } from '@angular/core';
 import type { AlertController } from '@ionic/angular/alert-controller';
 import { ScreenScope } from './screen-scope';
+import { refreshViews } from './view-refresh';
 import { DIALOG_COMING_CLASS, holdTaps } from './screen-taps';
 import { textValue } from './utils.service';
 
@@ -268,7 +269,11 @@ export class AlertService {
           handler: (value: unknown) => {
             if (!armed) return false;
             entry.closing = true; // a question asked from here on waits for this one to go
-            return handler?.(value);
+            try {
+              return handler?.(value);
+            } finally {
+              refreshViews(); // what the button's action changed is shown
+            }
           },
         };
       });

@@ -1,4 +1,5 @@
 import { Injectable } from '@angular/core';
+import { refreshViews } from './view-refresh';
 
 export type EventHandler = (...values: any[]) => void;
 
@@ -27,6 +28,7 @@ export class EventBus {
     else this.handlers.delete(name);
   }
 
+  /** Runs the event's handlers, then marks the live views: what the handlers changed is shown. */
   publish(name: string, ...values: unknown[]): void {
     for (const handler of [...(this.handlers.get(name) ?? [])]) {
       try {
@@ -35,6 +37,7 @@ export class EventBus {
         console.error('event handler failed', name, err);
       }
     }
+    refreshViews();
   }
 
   count(name: string): number {

@@ -1,4 +1,4 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable, inject } from '@angular/core';
 import { ServerConfig } from '../app/settings';
 import { ApiResponse, Body } from '../types/api';
 import { AlertService } from './alert.service';
@@ -7,6 +7,7 @@ import { HttpCodeHandler, failureText, isHandledCode, isSignInCode } from './htt
 
 export { FAILED_ANSWER_TEXT } from './http-code-handler';
 import { ScreenScope } from './screen-scope';
+import { refreshViews } from './view-refresh';
 
 export const REQUEST_TIMEOUT_MS = 20000;
 
@@ -27,7 +28,9 @@ export type AnswerHandler<T> = (answer: ApiResponse<T>) => void;
  *
  * A transport failure (no answer, time-out, a body that is not a JSON record) goes to
  * `errorHandler` only. Each request delivers at most one answer and is never retried.
- * The promise resolves with the answer handed to the screen, or null when none was.
+ * The promise resolves with the answer handed to the screen, or null when none was; the
+ * live views are marked for check as it settles (see `refreshViews`), so that what the
+ * handler and the caller's code after it change is shown.
  *
  * Answers that outlive their reason change nothing (the promise resolves null, no handler
  * runs, nothing is shown):
@@ -43,7 +46,6 @@ export class HttpService {
   private readonly store = inject(DeviceStore);
   private readonly alert = inject(AlertService);
   private readonly codeHandler = inject(HttpCodeHandler);
-  private readonly zone = inject(NgZone);
   private readonly scope = inject(ScreenScope, { optional: true });
   /** The sign-in a screen's instance was made under ('' signed out); none for the root one. */
   private readonly openedUnder = this.scope ? this.token() : undefined;
@@ -76,7 +78,11 @@ export class HttpService {
         }
         throw err; // a fault in the screen's own handler
       })
-      .finally(() => closeBusy?.());
+      .finally(() => {
+        closeBusy?.();
+        // whatever the answer changed is shown (the caller's code after it runs first)
+        refreshViews();
+      });
   }
 
   /**
@@ -153,8 +159,7 @@ export class HttpService {
     } finally {
       clearTimeout(timer);
     }
-    // fetch resolves outside Angular's zone in some shells: hand the answer back inside it.
-    return this.zone.run(() => normalizeAnswer<T>(path, text));
+    return normalizeAnswer<T>(path, text);
   }
 }
 

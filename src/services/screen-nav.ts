@@ -5,7 +5,6 @@ import {
   Injectable,
   InjectionToken,
   Injector,
-  NgZone,
   Provider,
   Type,
   createComponent,
@@ -16,6 +15,7 @@ import { AlertService, closeAllOverlays } from './alert.service';
 import { addressSegment, type ScreenParams } from '../app/screen-names';
 import { BrowserHistory, HistoryWindow, ShownScreen, pageUrl } from './browser-history';
 import type { ScreenFocus } from './screen-focus';
+import { watchView } from './view-refresh';
 import { ScreenScope, isShownScreen } from './screen-scope';
 import { DeviceStore } from './device-store';
 import { ShellBridge } from './shell-bridge';
@@ -432,7 +432,6 @@ const LIFECYCLE_HOOKS = [
  */
 @Injectable({ providedIn: 'root' })
 export class NavStacks {
-  private readonly zone = inject(NgZone);
   private readonly appRef = inject(ApplicationRef);
   private readonly environmentInjector = inject(EnvironmentInjector);
   private readonly injector = inject(Injector);
@@ -712,59 +711,55 @@ export class NavStacks {
     void this.focusHandling().then((focus) => focus.settle(screen));
   }
 
-  private attach(
+  private async attach(
     container: HTMLElement,
     component: Type<unknown>,
     params: ScreenParams = {},
     classes: string[] = [],
-  ) {
-    return this.zone.run(async () => {
-      const owner = this.navs.get(container as NavElement);
-      const scope = new ScreenScope();
-      const providers: Provider[] = [
-        { provide: NavParams, useValue: screenParams(params) },
-        { provide: ScreenScope, useValue: scope },
-        ...this.screenServices.map((service) => ({ provide: service, useClass: service })),
-        ...(owner ? [{ provide: ScreenNav, useValue: owner.forScreen(scope) }] : []),
-      ];
-      const elementInjector = Injector.create({ providers, parent: this.injector });
-      const ref = createComponent(component, {
-        environmentInjector: this.environmentInjector,
-        elementInjector,
-      });
-      const element = ref.location.nativeElement as HTMLElement;
-      scope.element = element;
-      this.scopes.set(element, scope);
-      element.classList.add(...classes);
-      const instance = ref.instance as Record<string, unknown>;
-      for (const hook of LIFECYCLE_HOOKS) {
-        if (typeof instance[hook] === 'function') {
-          element.addEventListener(hook, () =>
-            this.zone.run(() => {
-              try {
-                (instance[hook] as () => void)();
-              } finally {
-                ref.changeDetectorRef.markForCheck();
-              }
-            }),
-          );
-        }
-      }
-      container.appendChild(element);
-      this.appRef.attachView(ref.hostView);
-      ref.changeDetectorRef.detectChanges();
-      this.refs.set(element, ref);
-      return element;
+  ): Promise<HTMLElement> {
+    const owner = this.navs.get(container as NavElement);
+    const scope = new ScreenScope();
+    const providers: Provider[] = [
+      { provide: NavParams, useValue: screenParams(params) },
+      { provide: ScreenScope, useValue: scope },
+      ...this.screenServices.map((service) => ({ provide: service, useClass: service })),
+      ...(owner ? [{ provide: ScreenNav, useValue: owner.forScreen(scope) }] : []),
+    ];
+    const elementInjector = Injector.create({ providers, parent: this.injector });
+    const ref = createComponent(component, {
+      environmentInjector: this.environmentInjector,
+      elementInjector,
     });
+    const element = ref.location.nativeElement as HTMLElement;
+    scope.element = element;
+    this.scopes.set(element, scope);
+    // what answers, dialogs and timers change on the screen is marked through this
+    scope.onEnd(watchView(() => ref.changeDetectorRef.markForCheck()));
+    element.classList.add(...classes);
+    const instance = ref.instance as Record<string, unknown>;
+    for (const hook of LIFECYCLE_HOOKS) {
+      if (typeof instance[hook] === 'function') {
+        element.addEventListener(hook, () => {
+          try {
+            (instance[hook] as () => void)();
+          } finally {
+            ref.changeDetectorRef.markForCheck();
+          }
+        });
+      }
+    }
+    container.appendChild(element);
+    this.appRef.attachView(ref.hostView);
+    ref.changeDetectorRef.detectChanges();
+    this.refs.set(element, ref);
+    return element;
   }
 
-  private detach(element: HTMLElement): Promise<void> {
-    return this.zone.run(async () => {
-      const ref = this.refs.get(element);
-      this.refs.delete(element);
-      this.scopes.get(element)?.end();
-      this.scopes.delete(element);
-      ref?.destroy();
-    });
+  private async detach(element: HTMLElement): Promise<void> {
+    const ref = this.refs.get(element);
+    this.refs.delete(element);
+    this.scopes.get(element)?.end();
+    this.scopes.delete(element);
+    ref?.destroy();
   }
 }

@@ -1,21 +1,38 @@
 import { Injectable } from '@angular/core';
 import { Capacitor } from '@capacitor/core';
 import { PlatformName, ShellPlugin, missingPlugin, serviceProxy } from './shell-plugin';
+import { refreshViews } from './view-refresh';
 
 export { NativeError, missingPlugin } from './shell-plugin';
 export type { PlatformName, ShellPlugin } from './shell-plugin';
 
 /**
  * A service whose code loads with its first call: the adapters over the installed plugin
- * packages (`./shell/services`) are not part of the start-up code.
+ * packages (`./shell/services`) are not part of the start-up code. Every answer of the shell
+ * and every event it delivers to a listener marks the live views for check (see
+ * `refreshViews`): what the caller's code or the listener changed is shown.
  */
 function lazyService(name: string): ShellPlugin {
   let service: Promise<ShellPlugin> | undefined;
   return serviceProxy((op, args) =>
-    (service ??= import('./shell/services').then((m) => m.shellService(name))).then((s) =>
-      s[op](...args),
-    ),
+    (service ??= import('./shell/services').then((m) => m.shellService(name)))
+      .then((s) => s[op](...(op === 'addListener' ? refreshingListener(args) : args)))
+      .finally(refreshViews),
   );
+}
+
+/** The arguments of an `addListener` with the listener marking the views after each event. */
+export function refreshingListener(args: unknown[]): unknown[] {
+  const [event, listener, ...rest] = args;
+  if (typeof listener !== 'function') return args;
+  const refreshing = (...values: unknown[]) => {
+    try {
+      return listener(...values);
+    } finally {
+      refreshViews();
+    }
+  };
+  return [event, refreshing, ...rest];
 }
 
 /**

@@ -5,6 +5,7 @@ import { AppService } from '../../services/app.service';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
 import { sha256Hex } from '../../services/sha256';
+import { injectTimers } from '../../services/timers';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
 import { ApiResponse, Body } from '../../types/api';
 import { CONTRACT_TERMS, ShowContract } from '../../types/contract';
@@ -114,7 +115,7 @@ export abstract class ContractStep implements OnDestroy {
   readonly inviteId: unknown = this.navParams.get('inviteId');
   readonly IDtype: unknown = this.navParams.get('IDtype');
 
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = injectTimers();
   private readonly sending = new Set<string>();
   protected destroyed = false;
 
@@ -150,11 +151,7 @@ export abstract class ContractStep implements OnDestroy {
 
   /** Runs `action` after `ms`, unless the screen is gone by then. */
   protected later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.destroyed) action();
-    }, ms);
-    this.timers.add(timer);
+    this.timers.later(ms, action);
   }
 
   /** Closes a refresher's indicator `ms` after now, whatever the answer. */
@@ -282,7 +279,6 @@ export abstract class ContractStep implements OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.end();
   }
 }

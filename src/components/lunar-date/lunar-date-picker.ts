@@ -1,4 +1,5 @@
 import { Component, Input, OnInit, ViewEncapsulation, inject } from '@angular/core';
+import { watchOwnView } from '../../services/view-refresh';
 import { IonLabel } from '@ionic/angular/ion-label';
 import { IonPicker } from '@ionic/angular/ion-picker';
 import { IonPickerColumn } from '@ionic/angular/ion-picker-column';
@@ -54,6 +55,10 @@ export interface PickerColumn {
 export class LunarDatePickerComponent implements OnInit {
   // not named "modal": the modal kit reserves that property on its component
   private readonly modalCtrl = inject(ModalController);
+
+  constructor() {
+    watchOwnView(); // a modal's view: no screen holds it
+  }
 
   @Input() startYear: unknown;
   @Input() endYear: unknown;

@@ -1,5 +1,6 @@
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
+import { Timers } from '../../services/timers';
 import { isRecord } from '../../services/utils.service';
 import { Body } from '../../types/api';
 import { ScheduleMonthItem } from '../../types/schedule';
@@ -45,7 +46,7 @@ export class MonthSchedule {
   /** A first answer came, or failed: until then the list shows its spinner. */
   private answered = false;
   private generation = 0;
-  private timers: ReturnType<typeof setTimeout>[] = [];
+  private readonly timers = new Timers();
   private destroyed = false;
 
   constructor(
@@ -90,9 +91,9 @@ export class MonthSchedule {
     this.performList = Array.isArray(data['list']) ? (data['list'].filter(isRecord) as unknown as ScheduleMonthItem[]) : [];
     this.closeTime = isRecord(data['closeTime']) ? (data['closeTime'] as unknown as ScheduleMonthItem) : null;
     this.rowsMonth = month;
-    this.clearTimers();
-    this.timers.push(setTimeout(() => this.takeAnchor(), this.options.anchorDelay));
-    if (this.performList.length) this.timers.push(setTimeout(() => this.scrollToAnchor(), this.options.scrollDelay));
+    this.timers.clear();
+    this.timers.later(this.options.anchorDelay, () => this.takeAnchor());
+    if (this.performList.length) this.timers.later(this.options.scrollDelay, () => this.scrollToAnchor());
   }
 
   /** The list's state for its empty state: a spinner until the first answer, then the text. */
@@ -120,7 +121,7 @@ export class MonthSchedule {
 
   destroy(): void {
     this.destroyed = true;
-    this.clearTimers();
+    this.timers.end();
   }
 
   private takeAnchor(): void {
@@ -134,11 +135,6 @@ export class MonthSchedule {
 
   private restoreMonth(): void {
     if (this.rowsMonth) this.myDate = this.rowsMonth;
-  }
-
-  private clearTimers(): void {
-    this.timers.forEach(clearTimeout);
-    this.timers = [];
   }
 }
 

@@ -1,6 +1,5 @@
 import {
   Component,
-  DestroyRef,
   ElementRef,
   booleanAttribute,
   inject,
@@ -14,6 +13,7 @@ import { AlertService } from '../../services/alert.service';
 import { NativeService } from '../../services/native.service';
 import { cleanPhoneNumber } from '../../services/safe-url';
 import { ScreenNav } from '../../services/screen-nav';
+import { injectTimers } from '../../services/timers';
 import { sameValue, textValue } from '../../services/utils.service';
 import type { NearbyTroupeFilter, NearbyTroupeItem } from '../../types/home';
 import { LunarDateDirective } from '../lunar-date';
@@ -55,14 +55,7 @@ export class NearbyTroupesComponent {
   readonly endYear = DATE_END_YEAR;
 
   private readonly dateInput = viewChild.required<ElementRef<HTMLInputElement>>('dateInput');
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      for (const timer of this.timers) clearTimeout(timer);
-      this.timers.clear();
-    });
-  }
+  private readonly timers = injectTimers();
 
   /** A tap on a filter: 1 and 2 reload at once; 3 and 4 open the calendar first. */
   clickTroupe(filter: NearbyTroupeFilter): void {
@@ -75,13 +68,13 @@ export class NearbyTroupesComponent {
     }
     troupes.cloneType = filter;
     // The hidden input opens the calendar; focus stays on the filter, where it comes back.
-    this.later(OPEN_CALENDAR_MS, () => input.click());
+    this.timers.later(OPEN_CALENDAR_MS, () => input.click());
   }
 
   /** The date picker closed: with a day written into the input, or without one. */
   change(): void {
     const input = this.dateInput().nativeElement;
-    this.later(READ_DATE_MS, () => this.troupes().dateTaken(input.value));
+    this.timers.later(READ_DATE_MS, () => this.troupes().dateTaken(input.value));
   }
 
   /**
@@ -128,13 +121,5 @@ export class NearbyTroupesComponent {
 
   track(row: NearbyTroupeItem): unknown {
     return row.uid;
-  }
-
-  private later(ms: number, action: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      action();
-    }, ms);
-    this.timers.add(timer);
   }
 }

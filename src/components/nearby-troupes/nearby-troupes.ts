@@ -1,4 +1,5 @@
 import { DestroyRef, inject } from '@angular/core';
+import { injectTimers } from '../../services/timers';
 import { DeviceStore } from '../../services/device-store';
 import { isEmpty, sameValue, textValue } from '../../services/utils.service';
 import type { NearbyTroupeFilter, NearbyTroupeItem } from '../../types/home';
@@ -71,7 +72,9 @@ export class NearbyTroupes {
 
   readonly list: Pager<NearbyTroupeItem>;
 
-  private waitTimer?: ReturnType<typeof setInterval>;
+  /** Ends the position wait while it runs. */
+  private stopWaiting?: () => void;
+  private readonly timers = injectTimers();
   private misses = 0;
   private destroyed = false;
 
@@ -112,7 +115,7 @@ export class NearbyTroupes {
 
   /** Whether the position wait runs. */
   get waiting(): boolean {
-    return this.waitTimer !== undefined;
+    return this.stopWaiting !== undefined;
   }
 
   /** The filter shown as active. */
@@ -154,7 +157,7 @@ export class NearbyTroupes {
     this.stopWait();
     if (this.destroyed) return;
     this.misses = 0;
-    this.waitTimer = setInterval(() => this.readPosition(), POSITION_POLL_MS);
+    this.stopWaiting = this.timers.every(POSITION_POLL_MS, () => this.readPosition());
   }
 
   /** The next page (the first after a reset). */
@@ -226,8 +229,8 @@ export class NearbyTroupes {
   }
 
   private stopWait(): void {
-    if (this.waitTimer !== undefined) clearInterval(this.waitTimer);
-    this.waitTimer = undefined;
+    this.stopWaiting?.();
+    this.stopWaiting = undefined;
   }
 }
 

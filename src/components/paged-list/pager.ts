@@ -1,6 +1,7 @@
 import { DestroyRef, inject } from '@angular/core';
 import { AlertService } from '../../services/alert.service';
 import { HttpService } from '../../services/http.service';
+import { Timers } from '../../services/timers';
 import { textValue } from '../../services/utils.service';
 import type { ApiResponse, Body } from '../../types/api';
 
@@ -107,7 +108,7 @@ export class Pager<T = any> {
   /** The rows shown belong to the load before: the next page to arrive replaces them. */
   private replacing = false;
   private inFlight?: Promise<void>;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = new Timers();
   private destroyed = false;
 
   constructor(
@@ -217,8 +218,7 @@ export class Pager<T = any> {
   destroy(): void {
     this.destroyed = true;
     this.generation++;
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
+    this.timers.end();
   }
 
   private take(answer: ApiResponse | null, page: number): void {
@@ -268,11 +268,7 @@ export class Pager<T = any> {
 
   private completeLater(event: Event | CustomEvent): void {
     const target = event?.target as Partial<Completable> | null;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      target?.complete?.();
-    }, this.options.indicatorMs ?? INDICATOR_MS);
-    this.timers.add(timer);
+    this.timers.later(this.options.indicatorMs ?? INDICATOR_MS, () => void target?.complete?.());
   }
 }
 

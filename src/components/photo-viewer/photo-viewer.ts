@@ -8,6 +8,7 @@ import {
   ViewChild,
   inject,
 } from '@angular/core';
+import { watchOwnView } from '../../services/view-refresh';
 import { IonContent } from '@ionic/angular/ion-content';
 import { IonIcon } from '@ionic/angular/ion-icon';
 import { ModalController } from '@ionic/angular/modal-controller';
@@ -33,6 +34,10 @@ import { Photo, showablePhotos } from './photo-url';
 export class PhotoViewer implements AfterViewInit, OnDestroy {
   // Not named `modal`: Ionic reserves that property on a modal's component.
   private readonly modalCtrl = inject(ModalController);
+
+  constructor() {
+    watchOwnView(); // a modal's view: no screen holds it
+  }
 
   @Input() photos: Photo[] | null | undefined = [];
   @Input() closeIcon = 'close';

@@ -1,4 +1,4 @@
-import { DestroyRef, Directive, inject } from '@angular/core';
+import { Directive, inject } from '@angular/core';
 import type { ScreenName, ScreenParams } from '../../app/screen-names';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
@@ -6,6 +6,7 @@ import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
 import { ScreenNav } from '../../services/screen-nav';
+import { injectTimers } from '../../services/timers';
 import { isRecord, isRole, sameValue, textValue } from '../../services/utils.service';
 import type { ReadStatusList, UserCenter } from '../../types/user-center';
 import { INDICATOR_MS } from '../paged-list';
@@ -137,14 +138,7 @@ export abstract class RoleHub {
   private waitingTap?: { kind: GateKind; page: ScreenName; params: ScreenParams };
   /** A summary request is on its way. */
   private summaryOnWay = false;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
-
-  constructor() {
-    inject(DestroyRef).onDestroy(() => {
-      this.timers.forEach((timer) => clearTimeout(timer));
-      this.timers.clear();
-    });
-  }
+  private readonly timers = injectTimers();
 
   ionViewWillEnter(): void {
     this.userCenter();
@@ -195,11 +189,7 @@ export abstract class RoleHub {
     this.userCenter();
     this.queryReadStatus();
     const refresher = event?.target as { complete?: () => void } | null;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      refresher?.complete?.();
-    }, INDICATOR_MS);
-    this.timers.add(timer);
+    this.timers.later(INDICATOR_MS, () => refresher?.complete?.());
   }
 
   /** A hub's chance to complete a new summary before it is drawn. */

@@ -28,6 +28,7 @@ import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { NativeService } from '../../services/native.service';
 import { ScreenNav } from '../../services/screen-nav';
+import { injectTimers } from '../../services/timers';
 import { isRecord, sameValue, textValue } from '../../services/utils.service';
 import type { ScheduleMonthItem } from '../../types/schedule';
 import { cleanPhoneNumber } from '../../services/safe-url';
@@ -153,7 +154,7 @@ export class CompanyDetailPage implements OnInit, OnDestroy {
   private following = false;
   private detailsRequest = 0;
   private receiverOf?: GiftReceiver;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = injectTimers();
   private destroyed = false;
 
   private entered = false;
@@ -161,7 +162,7 @@ export class CompanyDetailPage implements OnInit, OnDestroy {
   ngOnInit(): void {
     this.appOrPc = storedMode(this.store.get('appOrPc'));
     this.troupe = startRecord(textValue(this.navParams.get('id')));
-    this.later(LOAD_DELAY_MS, () => {
+    this.timers.later(LOAD_DELAY_MS, () => {
       if (this.inApp) {
         void this.queryCoin();
         void this.queryGifts();
@@ -182,8 +183,6 @@ export class CompanyDetailPage implements OnInit, OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.month.destroy();
-    for (const timer of this.timers) clearTimeout(timer);
-    this.timers.clear();
   }
 
   get inApp(): boolean {
@@ -492,13 +491,5 @@ export class CompanyDetailPage implements OnInit, OnDestroy {
   doInfinite(event: Event): void {
     if (this.tabList === 1) void this.posts.doInfinite(event);
     else if (this.tabList === 2) void this.news.doInfinite(event);
-  }
-
-  private later(ms: number, run: () => void): void {
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      if (!this.destroyed) run();
-    }, ms);
-    this.timers.add(timer);
   }
 }

@@ -1,4 +1,4 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { IonFooter } from '@ionic/angular/ion-footer';
 import { NavParams } from '@ionic/angular/nav-params';
 import { COMMENT_THREAD, createCommentThread, nameOf } from '../../components/comment-thread';
@@ -7,6 +7,7 @@ import { RichTextComponent } from '../../components/rich-text/rich-text.componen
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { SHORT_SHARE_CAPTIONS, ShareOverlaysComponent } from '../../components/share/share-overlays';
 import { AlertService } from '../../services/alert.service';
+import { injectTimers } from '../../services/timers';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { ScreenNav } from '../../services/screen-nav';
@@ -53,7 +54,7 @@ function count(value: unknown): number {
   templateUrl: 'company-news-details.page.html',
   styleUrl: 'company-news-details.page.scss',
 })
-export class CompanyNewsDetailsPage implements OnDestroy {
+export class CompanyNewsDetailsPage {
   private readonly http = inject(HttpService);
   private readonly alert = inject(AlertService);
   private readonly store = inject(DeviceStore);
@@ -90,7 +91,7 @@ export class CompanyNewsDetailsPage implements OnDestroy {
     like: { path: NewsOps.like, body: () => ({ news_id: this.newsID }) },
   });
 
-  private detailTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = injectTimers();
   private deletingItem = false;
 
   /** Read when drawn: the share module may still be loading when this class is made. */
@@ -118,12 +119,7 @@ export class CompanyNewsDetailsPage implements OnDestroy {
 
   ionViewWillEnter(): void {
     this.newsID = this.navParams.get('newsID');
-    clearTimeout(this.detailTimer);
-    this.detailTimer = setTimeout(() => void this.queryNewsDetail(), DETAIL_DELAY_MS);
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.detailTimer);
+    this.timers.later(DETAIL_DELAY_MS, () => void this.queryNewsDetail(), 'detail');
   }
 
   async queryNewsDetail(): Promise<void> {

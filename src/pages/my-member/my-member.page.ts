@@ -3,6 +3,7 @@ import { PayWayListComponent } from '../../components/pay-way-list/pay-way-list'
 import { RichTextComponent } from '../../components/rich-text/rich-text.component';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
+import { injectTimers } from '../../services/timers';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
 import { ACCOUNT_PAY_DATA, PaymentFlow, PaymentOrder, PayWay, orderIdentity, samePrice } from '../../services/payment-flow';
@@ -124,13 +125,12 @@ export class MyMemberPage implements OnInit {
   private readonly failedHere = new Set<string>();
   private plansLoad = 0;
   private firstEntry = true;
-  private readonly followUps: Array<ReturnType<typeof setTimeout>> = [];
+  private readonly timers = injectTimers();
   private destroyed = false;
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
-      this.followUps.forEach(clearTimeout);
     });
   }
 
@@ -224,7 +224,7 @@ export class MyMemberPage implements OnInit {
     if (outcome.kind === 'paid' || outcome.kind === 'confirming') {
       // a payment completed after the screen has gone leaves the next entry to read the account
       if (!this.destroyed) {
-        for (const ms of MEMBER_FOLLOW_UP_MS) this.followUps.push(setTimeout(() => this.followUp(), ms));
+        for (const ms of MEMBER_FOLLOW_UP_MS) this.timers.later(ms, () => this.followUp());
       }
     }
     if (outcome.kind === 'being-paid') {

@@ -7,6 +7,7 @@ import {
   ShareOverlaysComponent,
 } from '../../components/share/share-overlays';
 import { AlertService } from '../../services/alert.service';
+import { injectTimers } from '../../services/timers';
 import { DeviceStore } from '../../services/device-store';
 import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
@@ -80,7 +81,7 @@ export class PickPlayDetailsPage implements OnInit, OnDestroy {
   /** 0 no overlay, 1 the share panel, 2 the download QR. */
   fenxiang: number | string | null | undefined = 0;
 
-  private loadTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = injectTimers();
   private destroyed = false;
   /**
    * This screen opened the quote screen, which is still above it. Only then is the quote's
@@ -108,13 +109,11 @@ export class PickPlayDetailsPage implements OnInit, OnDestroy {
     this.invite = { ...this.invite, id: this.navParams.get('id') };
     this.exitAcceptStatus = this.navParams.get('exitAcceptStatus');
     this.userType = this.navParams.get('userType');
-    clearTimeout(this.loadTimer);
-    this.loadTimer = setTimeout(() => void this.load(), DETAILS_LOAD_DELAY_MS);
+    this.timers.later(DETAILS_LOAD_DELAY_MS, () => void this.load(), 'load');
   }
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.loadTimer);
     this.events.unsubscribe(CLOSE_PICK_PAGE, this.onClosePickPage);
   }
 

@@ -8,6 +8,7 @@ import {
 } from '../../components/place-list/place-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
+import { injectTimers } from '../../services/timers';
 import { DeviceStore } from '../../services/device-store';
 import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
@@ -96,7 +97,7 @@ export class TroupePlacePage implements OnInit, OnDestroy {
   /** The troupe-position save is under way. */
   saving = false;
 
-  private mapTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = injectTimers();
   private searchGeneration = 0;
   private geocodeGeneration = 0;
   private destroyed = false;
@@ -112,7 +113,7 @@ export class TroupePlacePage implements OnInit, OnDestroy {
       detail.longitude = this.store.get('nowLongitude') ?? '';
       detail.latitude = this.store.get('nowLatitude') ?? '';
     }
-    this.mapTimer = setTimeout(() => this.initMap(), MAP_DELAY_MS);
+    this.timers.later(MAP_DELAY_MS, () => this.initMap());
   }
 
   ionViewWillEnter(): void {
@@ -122,7 +123,6 @@ export class TroupePlacePage implements OnInit, OnDestroy {
 
   ngOnDestroy(): void {
     this.destroyed = true;
-    clearTimeout(this.mapTimer);
     this.map?.destroy();
     this.map = undefined;
   }

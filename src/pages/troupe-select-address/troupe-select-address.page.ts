@@ -10,6 +10,7 @@ import {
 import { PlaceListComponent, searchNearbyPlaces } from '../../components/place-list/place-list';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
+import { injectTimers } from '../../services/timers';
 import { DeviceStore } from '../../services/device-store';
 import { EventBus } from '../../services/event-bus';
 import { HttpService } from '../../services/http.service';
@@ -153,7 +154,7 @@ export class TroupeSelectAddressPage implements OnDestroy {
   /** The "userTroupe" save is under way. */
   saving = false;
 
-  private drawTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = injectTimers();
   /** Moves on with every change of the address; geocodes of an older one are dropped. */
   private generation = 0;
   private searchGeneration = 0;
@@ -175,7 +176,6 @@ export class TroupeSelectAddressPage implements OnDestroy {
   ngOnDestroy(): void {
     this.destroyed = true;
     this.stopFailureNotices();
-    clearTimeout(this.drawTimer);
     this.map?.destroy();
     this.map = undefined;
   }
@@ -208,7 +208,7 @@ export class TroupeSelectAddressPage implements OnDestroy {
 
   /** The start of the variant. */
   private start(): void {
-    clearTimeout(this.drawTimer);
+    this.timers.cancel('draw');
     const generation = ++this.generation;
     if (this.usesDevicePosition()) {
       this.address.longitude = this.store.get('nowLongitude') ?? undefined;
@@ -217,7 +217,7 @@ export class TroupeSelectAddressPage implements OnDestroy {
         { lng: this.address.longitude, lat: this.address.latitude },
         generation,
       );
-      this.drawTimer = setTimeout(() => this.drawMap(), DRAW_DELAY_MS);
+      this.timers.later(DRAW_DELAY_MS, () => this.drawMap(), 'draw');
     } else if (GIVEN_ADDRESS.includes(this.variant)) {
       const [p, c, d, detail] = [
         'province_name',
@@ -376,7 +376,7 @@ export class TroupeSelectAddressPage implements OnDestroy {
       this.alert.alert(ADDRESS_TEXTS.mapFailed);
     }
     if (!this.map) {
-      clearTimeout(this.drawTimer);
+      this.timers.cancel('draw');
       this.drawMap();
     }
   }

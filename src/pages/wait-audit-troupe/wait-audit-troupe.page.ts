@@ -1,7 +1,8 @@
-import { Component, OnDestroy, inject } from '@angular/core';
+import { Component, inject } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { SCREEN_FRAME } from '../../components/screen-frame';
 import { EventBus } from '../../services/event-bus';
+import { injectTimers } from '../../services/timers';
 import { ScreenNav } from '../../services/screen-nav';
 import { isEmpty, sameValue } from '../../services/utils.service';
 import { WAIT_AUDIT_TEXTS } from '../wait-audit-actor/wait-audit-actor.page';
@@ -41,14 +42,14 @@ export const CLAIM_WAIT_CLOSE_MS = 2000;
   `,
   styleUrl: '../wait-audit/wait-audit.page.scss',
 })
-export class WaitAuditTroupePage implements OnDestroy {
+export class WaitAuditTroupePage {
   private readonly navParams = inject(NavParams);
   private readonly navCtrl = inject(ScreenNav);
   private readonly events = inject(EventBus);
 
   fromType: unknown = 0;
   message: string = WAIT_AUDIT_TEXTS.troupe;
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = injectTimers();
 
   get isClaim(): boolean {
     return sameValue(this.fromType, 2);
@@ -62,8 +63,7 @@ export class WaitAuditTroupePage implements OnDestroy {
     } else if (this.isClaim) {
       this.message = WAIT_AUDIT_TROUPE_TEXTS.claim;
       this.events.publish(CLOSE_WAIT_PAGE, true);
-      clearTimeout(this.closeTimer);
-      this.closeTimer = setTimeout(() => void this.navCtrl.pop(), CLAIM_WAIT_CLOSE_MS);
+      this.timers.later(CLAIM_WAIT_CLOSE_MS, () => void this.navCtrl.pop(), 'close');
     }
   }
 
@@ -71,9 +71,5 @@ export class WaitAuditTroupePage implements OnDestroy {
   sure(): void {
     if (sameValue(this.fromType, 1)) void this.navCtrl.pop();
     else void this.navCtrl.push('LoginPage');
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.closeTimer);
   }
 }

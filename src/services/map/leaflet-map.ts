@@ -1,4 +1,5 @@
-import { Injectable, NgZone, inject } from '@angular/core';
+import { Injectable } from '@angular/core';
+import { refreshViews } from '../view-refresh';
 import type * as Leaflet from 'leaflet';
 import { SETTINGS } from '../../app/settings';
 import {
@@ -52,13 +53,21 @@ function loadStyles(): Promise<void> {
   });
 }
 
+/** Runs a screen's handler, then marks the live views: what it changed is shown. */
+function delivered(handlers: () => void): void {
+  try {
+    handlers();
+  } finally {
+    refreshViews();
+  }
+}
+
 /** Six decimal places, as the map service gives points. */
 function rounded(latlng: Leaflet.LatLng): LngLat {
   return { lng: Math.round(latlng.lng * 1e6) / 1e6, lat: Math.round(latlng.lat * 1e6) / 1e6 };
 }
 
 interface ViewDeps {
-  zone: NgZone;
   /** Tile address template; "" draws a plain background. */
   tileUrl: string;
   /** The centre of a city, for `setCity`. */
@@ -67,8 +76,8 @@ interface ViewDeps {
 
 /**
  * A Leaflet map in an element. The map is created once Leaflet has loaded; calls made
- * before that wait for it. Leaflet runs outside Angular's zone; the load and tap handlers
- * run inside it.
+ * before that wait for it. The load and tap handlers are the screen's: the live views are
+ * marked for check after them (see view-refresh.ts).
  */
 export class LeafletMapView implements MapView {
   private map?: Leaflet.Map;
@@ -89,7 +98,7 @@ export class LeafletMapView implements MapView {
     loadLeaflet().then(
       (L) => {
         if (this.destroyed) return;
-        deps.zone.runOutsideAngular(() => this.create(L, options));
+        this.create(L, options);
       },
       (err) => console.error('map could not load', err),
     );
@@ -109,7 +118,7 @@ export class LeafletMapView implements MapView {
     this.overlays = L.layerGroup().addTo(map);
     map.on('click', (event: Leaflet.LeafletMouseEvent) => {
       const point = rounded(event.latlng);
-      this.deps.zone.run(() => this.clickHandlers.forEach((handler) => handler(point)));
+      delivered(() => this.clickHandlers.forEach((handler) => handler(point)));
     });
     if (typeof ResizeObserver !== 'undefined') {
       this.resizeObserver = new ResizeObserver(() => this.map?.invalidateSize());
@@ -118,7 +127,7 @@ export class LeafletMapView implements MapView {
     for (const call of this.pending.splice(0)) call();
     map.whenReady(() => {
       this.loaded = true;
-      this.deps.zone.run(() => this.loadHandlers.splice(0).forEach((handler) => handler()));
+      delivered(() => this.loadHandlers.splice(0).forEach((handler) => handler()));
     });
   }
 
@@ -126,8 +135,7 @@ export class LeafletMapView implements MapView {
   private whenMap(call: (map: Leaflet.Map, L: L) => void): void {
     if (this.destroyed) return;
     const run = () => {
-      if (!this.destroyed && this.map && this.lib)
-        this.deps.zone.runOutsideAngular(() => call(this.map!, this.lib!));
+      if (!this.destroyed && this.map && this.lib) call(this.map, this.lib);
     };
     if (this.map) run();
     else this.pending.push(run);
@@ -199,35 +207,34 @@ export class LeafletMapView implements MapView {
  */
 @Injectable({ providedIn: 'root' })
 export class LeafletMapService {
-  private readonly zone = inject(NgZone);
   private readonly web = new MapWebClient(SETTINGS.mapServiceRoot, SETTINGS.mapWebKey);
 
   createMap(element: HTMLElement, options: MapOptions): MapView {
     return new LeafletMapView(element, options, {
-      zone: this.zone,
       tileUrl: SETTINGS.mapTileUrl,
       locate: (city) => this.geocode(city),
     });
   }
 
-  async searchNearby(search: NearbySearch, map?: MapView): Promise<PlaceSearchResult> {
-    return this.drawn(await this.web.searchNearby(search), map);
+  // (each answer of the map web service marks the live views, as the server's answers do)
+  searchNearby(search: NearbySearch, map?: MapView): Promise<PlaceSearchResult> {
+    return this.web.searchNearby(search).then((result) => this.drawn(result, map)).finally(refreshViews);
   }
 
-  async searchKeyword(search: KeywordSearch, map?: MapView): Promise<PlaceSearchResult> {
-    return this.drawn(await this.web.searchKeyword(search), map);
+  searchKeyword(search: KeywordSearch, map?: MapView): Promise<PlaceSearchResult> {
+    return this.web.searchKeyword(search).then((result) => this.drawn(result, map)).finally(refreshViews);
   }
 
   geocode(address: string): Promise<GeocodeResult | null> {
-    return this.web.geocode(address);
+    return this.web.geocode(address).finally(refreshViews);
   }
 
   regeocode(point: MapPoint): Promise<RegeocodeResult | null> {
-    return this.web.regeocode(point);
+    return this.web.regeocode(point).finally(refreshViews);
   }
 
   onServiceFailure(listener: () => void): () => void {
-    const once = (): void => this.zone.run(listener);
+    const once = (): void => delivered(listener);
     this.web.failures.add(once);
     return () => this.web.failures.delete(once);
   }

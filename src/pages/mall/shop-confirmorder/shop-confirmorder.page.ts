@@ -4,6 +4,7 @@ import { PricePipe, recordOf, recordsOf, toFen } from '../../../components/mall'
 import { PayWayListComponent } from '../../../components/pay-way-list/pay-way-list';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
 import { AlertService } from '../../../services/alert.service';
+import { injectTimers } from '../../../services/timers';
 import { AppService } from '../../../services/app.service';
 import { HttpService } from '../../../services/http.service';
 import { PayWay, PaymentFlow, PaymentOrder, channelOfType } from '../../../services/payment-flow';
@@ -104,13 +105,12 @@ export class ShopConfirmorderPage {
   private readonly messages = new Map<string, string>();
   private preview = 0;
   private destroyed = false;
-  private closeTimer: ReturnType<typeof setTimeout> | undefined;
+  private readonly timers = injectTimers();
 
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.destroyed = true;
       this.preview++;
-      clearTimeout(this.closeTimer);
     });
   }
 
@@ -184,8 +184,7 @@ export class ShopConfirmorderPage {
   submit(): void {
     if (this.submitted) {
       this.alert.tipLoading(CHECKOUT_TEXTS.again);
-      clearTimeout(this.closeTimer);
-      this.closeTimer = setTimeout(() => void this.navCtrl.pop(), AGAIN_CLOSE_MS);
+      this.timers.later(AGAIN_CLOSE_MS, () => void this.navCtrl.pop(), 'close');
       return;
     }
     if (this.submitting) return;

@@ -19,6 +19,7 @@ import {
 import { RichTextComponent } from '../../../components/rich-text/rich-text.component';
 import { SCREEN_FRAME } from '../../../components/screen-frame';
 import { AlertService } from '../../../services/alert.service';
+import { injectTimers } from '../../../services/timers';
 import { AppService } from '../../../services/app.service';
 import { DeviceStore } from '../../../services/device-store';
 import { HttpService } from '../../../services/http.service';
@@ -152,7 +153,9 @@ export class mallProductDetail {
   /** A line is on its way to the cart: "确定" does nothing until it is answered. */
   adding = false;
 
-  private timer: ReturnType<typeof setInterval> | undefined;
+  private readonly timers = injectTimers();
+  /** Ends the countdown while it runs. */
+  private stopCountDown?: () => void;
   /** Answers of an entry's loads count only until the next entry. */
   private entry = 0;
   private destroyed = false;
@@ -317,12 +320,12 @@ export class mallProductDetail {
     this.closeCountDown();
     const server = Number(activity['currentTimeMillisServer']);
     this.serverAndClientTimeDifference = Number.isFinite(server) ? server - Date.now() : 0;
-    this.timer = setInterval(() => this.refreshTime(), 1000);
+    this.stopCountDown = this.timers.every(1000, () => this.refreshTime());
   }
 
   closeCountDown(): void {
-    if (this.timer !== undefined) clearInterval(this.timer);
-    this.timer = undefined;
+    this.stopCountDown?.();
+    this.stopCountDown = undefined;
   }
 
   /** One tick: the end of the current product's sale, read at this moment. */

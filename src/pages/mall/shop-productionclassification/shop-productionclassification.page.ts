@@ -19,6 +19,7 @@ import { DeviceStore } from '../../../services/device-store';
 import { HttpService } from '../../../services/http.service';
 import { NativeService } from '../../../services/native.service';
 import { ScreenNav } from '../../../services/screen-nav';
+import { injectTimers } from '../../../services/timers';
 import { sameValue } from '../../../services/utils.service';
 import { cleanPhoneNumber } from '../../../services/safe-url';
 
@@ -62,7 +63,7 @@ export class ShopProductionclassificationPage implements OnInit {
   noShopType = false;
   private position = storedPosition(this.store);
   private typeLoad = 0;
-  private readonly timers = new Set<ReturnType<typeof setTimeout>>();
+  private readonly timers = injectTimers();
 
   /** The shops of the marked type; a page asked for another type or before a refresh is dropped. */
   readonly shopList = createPager<MallShopRecord>({
@@ -74,7 +75,6 @@ export class ShopProductionclassificationPage implements OnInit {
   constructor() {
     inject(DestroyRef).onDestroy(() => {
       this.typeLoad++;
-      this.timers.forEach(clearTimeout);
     });
   }
 
@@ -131,11 +131,7 @@ export class ShopProductionclassificationPage implements OnInit {
     this.activeOneId = '';
     this.getType();
     const target = event?.target as { complete?: () => void } | null;
-    const timer = setTimeout(() => {
-      this.timers.delete(timer);
-      target?.complete?.();
-    }, INDICATOR_MS);
-    this.timers.add(timer);
+    this.timers.later(INDICATOR_MS, () => target?.complete?.());
   }
 
   isCertified(shop: MallShopRecord): boolean {
