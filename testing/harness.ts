@@ -117,6 +117,14 @@ export interface ScreenKit<T> extends TestKit {
   text(): string;
   /** Clicks the first element whose text contains `label`, then settles. */
   tap(label: string, selector?: string): Promise<void>;
+  /**
+   * Sets fields of the screen as its template's bindings would (a field typed into, a box
+   * ticked), marking it for check as the template's events do. Only for what the user does:
+   * what answers, dialogs, timers and the shell change must show without it.
+   */
+  set(values: Partial<T>): void;
+  /** Marks the screen for check after a test called one of its template's event methods itself. */
+  changed(): void;
 }
 
 /** Builds a screen with the fakes; nothing runs until `load()`. */
@@ -189,5 +197,10 @@ function screenKit<T>(fixture: ComponentFixture<T>, nav: FakeNav): ScreenKit<T> 
       target.click();
       await render();
     },
+    set: (values: Partial<T>) => {
+      Object.assign(screen as object, values);
+      fixture.componentRef.changeDetectorRef.markForCheck();
+    },
+    changed: () => fixture.componentRef.changeDetectorRef.markForCheck(),
   };
 }
