@@ -368,7 +368,7 @@ describe('login checks', () => {
     ['password mode, empty password', { mode: 1, phone: PHONE, code: '1234', password: '' }, '请输入密码'],
   ])('%s: %j alerts %s and sends nothing', async (_case, form: { consent?: boolean; phone: string; code?: string; password?: string; mode?: number }, text) => {
     const kit = await open({}, form.mode ?? 0);
-    Object.assign(kit.screen, { username: form.phone, smscode: form.code ?? '', password: form.password ?? '', checked: form.consent ?? true });
+    kit.set({ username: form.phone, smscode: form.code ?? '', password: form.password ?? '', checked: form.consent ?? true });
     await kit.tap('立即登录');
     expect(kit.alert.texts()).toEqual([text]);
     expect(kit.http.sent('user/login')).toEqual([]);
@@ -379,7 +379,7 @@ describe('login checks', () => {
     ['password mode with an empty code', 1, { smscode: '', password: '888888' }],
   ])('%s sends every field with both flags false', async (_case, mode, values) => {
     const kit = await open({ params: { tabList: 1 } }, mode);
-    Object.assign(kit.screen, { username: PHONE, checked: true, ...values });
+    kit.set({ username: PHONE, checked: true, ...values });
     await kit.tap('立即登录');
     expect(kit.http.sent('user/login')).toEqual([
       { path: 'user/login', body: { userType: 1, username: PHONE, ...values, audit: '1' }, flags: [false, false] },
