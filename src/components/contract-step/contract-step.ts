@@ -1,4 +1,4 @@
-import { Directive, OnDestroy, inject } from '@angular/core';
+import { Directive, OnDestroy, inject, signal } from '@angular/core';
 import { NavParams } from '@ionic/angular/nav-params';
 import { AlertService } from '../../services/alert.service';
 import { AppService } from '../../services/app.service';
@@ -116,7 +116,8 @@ export abstract class ContractStep implements OnDestroy {
   readonly IDtype: unknown = this.navParams.get('IDtype');
 
   private readonly timers = injectTimers();
-  private readonly sending = new Set<string>();
+  /** The sending actions on their way (a signal: an action ends after its last answer). */
+  private readonly sending = signal<ReadonlySet<string>>(new Set());
   protected destroyed = false;
 
   /** The viewer is party A (`IDtype` 1, as a number or text). */
@@ -135,17 +136,21 @@ export abstract class ContractStep implements OnDestroy {
 
   /** Whether a sending action of that name is on its way. */
   isSending(action: string): boolean {
-    return this.sending.has(action);
+    return this.sending().has(action);
   }
 
   /** Runs `task` unless the same action is on its way; a second tap meanwhile does nothing. */
   protected async once(action: string, task: () => Promise<void>): Promise<void> {
-    if (this.sending.has(action)) return;
-    this.sending.add(action);
+    if (this.sending().has(action)) return;
+    this.sending.update((on) => new Set(on).add(action));
     try {
       await task();
     } finally {
-      this.sending.delete(action);
+      this.sending.update((on) => {
+        const left = new Set(on);
+        left.delete(action);
+        return left;
+      });
     }
   }
 
