@@ -1,5 +1,5 @@
 import { refreshViews } from '../src/services/view-refresh';
-import { FakeAlert } from './fakes';
+import { FakeAlert, markNowAndAfterMicrotasks } from './fakes';
 
 /**
  * Answers "确定" on every confirmation shown so far, in order, letting the answers each one
@@ -11,7 +11,7 @@ export async function acceptEachConfirmation(kit: {
 }): Promise<void> {
   for (const dialog of kit.alert.shown.filter((d) => d.kind === 'confirm')) {
     dialog.action?.();
-    refreshViews(); // as a dialog's button does
+    markNowAndAfterMicrotasks(refreshViews); // as a dialog's button does
     await kit.load();
   }
 }

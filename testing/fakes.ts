@@ -16,6 +16,21 @@ export async function settle(rounds = 5): Promise<void> {
   }
 }
 
+/**
+ * Runs `mark` now and again once the promise continuations queued so far have run (no
+ * timers). The app checks what it marks only in a later task, after those continuations:
+ * what a dialog's button or a screen's hook settles through a promise (an `ask` caller's
+ * `finally`, a stored record read by an async helper) is shown there, so a test that
+ * renders at once must see it too.
+ */
+export function markNowAndAfterMicrotasks(mark: () => void): void {
+  mark();
+  void (async () => {
+    for (let i = 0; i < 20; i++) await Promise.resolve();
+    mark();
+  })();
+}
+
 /** An answer the test releases later. */
 export class Deferred<T> {
   resolve!: (value: T) => void;
@@ -184,7 +199,7 @@ export class FakeAlert extends AlertService {
     const dialog = this.lastConfirm();
     if (!dialog) throw new Error('no confirmation shown');
     dialog.action?.();
-    refreshViews(); // as a dialog's button does
+    markNowAndAfterMicrotasks(refreshViews); // as a dialog's button does
   }
 
   /** Presses "取消" on the last confirmation. */
@@ -192,7 +207,7 @@ export class FakeAlert extends AlertService {
     const dialog = this.lastConfirm();
     if (!dialog) throw new Error('no confirmation shown');
     dialog.cancel?.();
-    refreshViews(); // as a dialog's button does
+    markNowAndAfterMicrotasks(refreshViews); // as a dialog's button does
   }
 
   lastDialog(): ShownDialog | undefined {
@@ -211,7 +226,7 @@ export class FakeAlert extends AlertService {
     if (!dialog || !button) throw new Error(`no dialog button "${label}" (shown: ${this.buttonTexts().join(', ') || 'none'})`);
     dialog.closed = true;
     button.action?.();
-    refreshViews(); // as a dialog's button does
+    markNowAndAfterMicrotasks(refreshViews); // as a dialog's button does
   }
 
   clear(): void {

@@ -11,7 +11,7 @@ import { NavStacks, SCREEN_LOADER, ScreenNav, screenParams } from '../src/servic
 import { SCREEN_REGISTRY } from '../src/app/screens';
 import { PlatformName, ShellBridge } from '../src/services/shell-bridge';
 import { PhotoViewerService } from '../src/components/photo-viewer/photo-viewer.service';
-import { FakeAlert, FakeGallery, FakeHttp, FakeNav, FakeShell, MemoryStore, settle } from './fakes';
+import { FakeAlert, FakeGallery, FakeHttp, FakeNav, FakeShell, MemoryStore, markNowAndAfterMicrotasks, settle } from './fakes';
 
 export interface TestSetup {
   /** Device keys stored before the test. */
@@ -178,7 +178,7 @@ function screenKit<T>(fixture: ComponentFixture<T>, nav: FakeNav): ScreenKit<T> 
       hooks['ionViewWillEnter']?.call(screen);
       hooks['ionViewDidEnter']?.call(screen);
       // as the navigation marks a screen after each of its lifecycle hooks
-      fixture.componentRef.changeDetectorRef.markForCheck();
+      markNowAndAfterMicrotasks(() => fixture.componentRef.changeDetectorRef.markForCheck());
       await render();
     },
     text: () => {

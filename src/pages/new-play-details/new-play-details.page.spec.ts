@@ -1,5 +1,6 @@
 import { TestBed } from '@angular/core/testing';
 import { screenTest } from '../../../testing/harness';
+import { click } from '../../../testing/dom';
 import { AppService } from '../../services/app.service';
 import { NewPlayDetailsPage, SAMPLE_DIAL } from './new-play-details.page';
 
@@ -30,7 +31,7 @@ describe('NewPlayDetailsPage', () => {
   it('share panel: the five share tiles do nothing, 投诉建议 opens the form without values', async () => {
     const kit = await open();
     const share = vi.spyOn(TestBed.inject(AppService), 'share');
-    kit.screen.fenxiang = 1;
+    await click(kit, 'button.share');
     await kit.tap('微博', '.share-tile');
     expect(share).not.toHaveBeenCalled();
     await kit.tap('投诉建议', '.share-tile');

@@ -89,7 +89,7 @@ describe('PersonalDataActorPage', () => {
 
     it('a cleared birthday field stops the save', async () => {
       const kit = await open();
-      kit.screen.birthdayDay = null;
+      kit.set({ birthdayDay: null });
       await submit(kit);
       expect(kit.alert.texts()).toEqual([PROFILE_TEXTS.birthday]);
     });

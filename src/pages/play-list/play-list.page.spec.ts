@@ -293,7 +293,7 @@ describe('PlayListPage', () => {
       expect(textOf(kit, '.share-count')).toBe('今日已分享0次，还有0次机会');
       expect(all(kit, '.milestone.lit').map((m) => m.textContent!.trim())).toEqual(['0']);
       for (const action of ['.share-icon', '.schedule-link', '.share-now', '.bundle', '.coin-row']) {
-        kit.screen.fenxiang = 0;
+        kit.set({ fenxiang: 0 });
         el(kit).querySelector<HTMLElement>(action)!.click();
         expect(textOf(kit, '.share-qr')).toBe('扫一扫下载Tavrelo演艺APP');
       }

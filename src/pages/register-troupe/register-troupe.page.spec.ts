@@ -45,6 +45,7 @@ async function filled(): Promise<Kit> {
   await type(kit, '.contact-phone', '010-6512');
   kit.screen.headpic.push('data:image/jpeg;base64,SUNPTg==');
   kit.screen.picLicense.push('data:image/jpeg;base64,TElD');
+  kit.changed(); // as the picture boxes do once a picture is chosen
   el(kit).querySelector<HTMLInputElement>('.agree-check')!.click();
   await kit.load();
   return kit;
@@ -101,6 +102,7 @@ describe('RegisterTroupePage', () => {
     ])('stops at a missing %s', async (_case, spoil, message) => {
       const kit = await filled();
       spoil(kit);
+      kit.changed();
       await submit(kit);
       expect(kit.alert.texts()).toEqual([message]);
       expect(dialogOpen(kit)).toBe(false);

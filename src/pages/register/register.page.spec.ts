@@ -43,10 +43,9 @@ async function filled(): Promise<Kit> {
   kit.events.publish('troupeUid', ...TROUPE);
   await kit.tap('选择角色身份', '.position-row');
   await kit.tap('乐师', '.sheet-row');
-  kit.screen.realname = '林小梅';
   kit.screen.picFront.push('data:image/jpeg;base64,RlI=');
   kit.screen.picBehind.push('data:image/jpeg;base64,QkE=');
-  kit.screen.agree = 1;
+  kit.set({ realname: '林小梅', agree: 1 });
   await kit.load();
   return kit;
 }
@@ -84,6 +83,7 @@ describe('RegisterPage', () => {
     ])('%s stops the form', async (_case, spoil, message) => {
       const kit = await filled();
       spoil(kit);
+      kit.changed();
       await kit.tap('提交', '.register-submit');
       expect(kit.alert.texts()).toEqual([message]);
     });
@@ -130,7 +130,7 @@ describe('RegisterPage', () => {
 
   it('sends the body in order; no sex and no head picture leave their keys out', async () => {
     const kit = await filled();
-    kit.screen.resume = '越剧花旦';
+    kit.set({ resume: '越剧花旦' });
     const body = await register(kit);
     expect(Object.keys(body)).toEqual([
       'type',
@@ -170,8 +170,7 @@ describe('RegisterPage', () => {
     await kit.tap('选择性别', '.sex-row');
     await kit.tap('女', '.sheet-row');
     kit.screen.headpic.push('data:image/jpeg;base64,SEQ=');
-    kit.screen.birthdayMonth = 3;
-    kit.screen.birthdayDay = 15;
+    kit.set({ birthdayMonth: 3, birthdayDay: 15 });
     const body = await register(kit);
     expect(body).toMatchObject({
       sex: 0,
@@ -196,10 +195,10 @@ describe('RegisterPage', () => {
     await kit.tap('《用户协议》', '.agreement-link');
     expect(kit.nav.lastPush()?.params).toEqual({ type: 3 });
     await kit.tap('提交', '.register-submit');
-    kit.screen.username = '1380000';
+    kit.set({ username: '1380000' });
     await kit.tap('获取验证码', '.code-button');
     expect(kit.alert.texts()).toEqual(['请输入有效的手机号']);
-    kit.screen.username = '13900002222';
+    kit.set({ username: '13900002222' });
     kit.http.reply('user/sendSms', { success: true, message: '验证码已发送' });
     await kit.tap('获取验证码', '.code-button');
     expect(kit.http.last('user/sendSms')?.body).toEqual({
@@ -212,7 +211,7 @@ describe('RegisterPage', () => {
   it('asks one code at a time: a tap while the request is on its way sends nothing', async () => {
     const kit = await filled();
     await kit.tap('提交', '.register-submit');
-    kit.screen.username = '13900002222';
+    kit.set({ username: '13900002222' });
     await expectOneCodeAtATime(kit);
   });
 
@@ -220,7 +219,7 @@ describe('RegisterPage', () => {
     const kit = await filled();
     await kit.tap('提交', '.register-submit');
     expect(el(kit).querySelector('.dialog-submit')!.classList.contains('muted')).toBe(true);
-    kit.screen.smsCode = '1';
+    kit.set({ smsCode: '1' });
     expect(el(kit).querySelector('.dialog-submit')!.classList.contains('muted')).toBe(false);
   });
 

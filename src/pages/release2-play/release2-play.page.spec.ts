@@ -37,6 +37,7 @@ describe('Release2PlayPage', () => {
     const kit = screenTest(Release2PlayPage);
     await kit.load();
     kit.screen.timeChosen('2027-06-01T19:30:00');
+    kit.changed();
     expect(kit.text()).toContain('06/01/2027');
     expect(displayTime(undefined)).toBe('');
   });

@@ -130,7 +130,7 @@ describe('SearchPage search', () => {
     ['a bar the clear button emptied', null],
   ])('refuses %s with "请输入关键字" and opens nothing', async (_label, value) => {
     const kit = await open();
-    kit.screen.val = value as never;
+    kit.set({ val: value as never });
     await kit.tap('搜索', 'ion-button');
     expect(kit.alert.texts('alert')).toEqual(['请输入关键字']);
     expect(kit.nav.pushes()).toEqual([]);

@@ -104,6 +104,7 @@ describe('TroupeAddPlayPage', () => {
   it('refuses mixed cast fields with its message and sends nothing', async () => {
     const kit = await open();
     kit.screen.roles.rows[0].role_name = '祝英台';
+    kit.changed();
     await kit.tap('提交', 'button');
     expect(kit.alert.texts()).toEqual([INCOMPLETE_CAST]);
     expect(kit.http.sent(SAVE)).toHaveLength(0);
@@ -111,8 +112,7 @@ describe('TroupeAddPlayPage', () => {
 
   it('casts a row through the role editor and the chooser, by the events only', async () => {
     const kit = await open();
-    kit.screen.roles.add();
-    await kit.load();
+    await kit.tap('加一个', '.add-role');
     const cells = el(kit).querySelectorAll<HTMLElement>('.role-half');
     cells[1].click();
     expect(kit.nav.lastPush()).toEqual({
@@ -122,7 +122,7 @@ describe('TroupeAddPlayPage', () => {
     kit.events.publish('actorIndex', 1);
     kit.events.publish('roleName', '梁山伯');
     kit.events.publish('rolePic', 'http://x/r2.png');
-    kit.screen.ionViewWillEnter();
+    await kit.enter();
     el(kit).querySelectorAll<HTMLElement>('.performer-half')[1].click();
     expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'TroupeSelectPersonPage', params: { index: 1, addType: 2, fromType: 2 } });
     kit.events.publish('actorUid', '20002');

@@ -213,7 +213,7 @@ describe('TroupeDataPage', () => {
     await submit(kit);
     expect(saved(kit)).toMatchObject({ pic_license: '' });
     kit.screen.picLicense.push('data:image/jpeg;base64,TElD');
-    kit.screen.saving = false;
+    kit.set({ saving: false });
     await submit(kit);
     expect(saved(kit)).toMatchObject({ pic_license: 'data:image/jpeg;base64,TElD' });
   });
@@ -255,6 +255,7 @@ describe('TroupeDataPage', () => {
     const kit = await open();
     kit.http.reply('user/updateInfo', { success: false, message: '保存失败' });
     kit.screen.personalData['nickname'] = '新名';
+    kit.changed();
     await submit(kit);
     expect(kit.alert.texts()).toEqual(['保存失败']);
     expect(kit.nav.calls).toEqual([]);

@@ -52,12 +52,12 @@ describe('TroupeMyEvaluationPage', () => {
     await tapText(kit, 3);
     expect(kit.screen.isPublish).toBe(true);
     await kit.tap('发表');
-    kit.screen.content = '\u3000';
+    kit.set({ content: '\u3000' });
     await kit.tap('发表');
     expect(kit.alert.texts('toast')).toEqual([MY_EVALUATION_TEXTS.emptyReply, MY_EVALUATION_TEXTS.emptyReply]);
     expect(kit.http.sent(COMMENT)).toHaveLength(0);
 
-    kit.screen.content = '感谢观看';
+    kit.set({ content: '感谢观看' });
     kit.http.reply(COMMENT, { success: true, message: 'ok', data: { content: '感谢观看！' } });
     await kit.tap('发表');
     expect(kit.http.last(COMMENT)?.body).toEqual({ comment_id: 3, content: '感谢观看' });
@@ -71,7 +71,7 @@ describe('TroupeMyEvaluationPage', () => {
   it('shows the reply that was sent when the answer leaves out the stored text', async () => {
     const kit = await open();
     await tapText(kit, 1);
-    kit.screen.content = '欢迎再来';
+    kit.set({ content: '欢迎再来' });
     kit.http.reply(COMMENT, { success: true, message: 'ok', data: null });
     await kit.tap('发表');
     expect(kit.text()).toContain('剧团回复：欢迎再来');
@@ -83,7 +83,7 @@ describe('TroupeMyEvaluationPage', () => {
     const kit = await open();
     vi.useFakeTimers();
     try {
-      kit.screen.openReply(kit.screen.list.rows[0]);
+      (kit.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.content')!.click();
       kit.fixture.detectChanges();
       const field = (kit.fixture.nativeElement as HTMLElement).querySelector<HTMLTextAreaElement>('textarea')!;
       expect([field.getAttribute('placeholder'), field.getAttribute('maxlength')]).toEqual(['请输入您的留言', '120']);
@@ -99,7 +99,7 @@ describe('TroupeMyEvaluationPage', () => {
   it('closes the panel by its mask and by "取消", sending nothing and keeping the text', async () => {
     const kit = await open();
     await tapText(kit, 1);
-    kit.screen.content = '草稿';
+    kit.set({ content: '草稿' });
     (kit.fixture.nativeElement as HTMLElement).querySelector<HTMLElement>('.reply-mask')!.click();
     expect(kit.screen.isPublish).toBe(false);
     await tapText(kit, 3);
@@ -112,7 +112,7 @@ describe('TroupeMyEvaluationPage', () => {
   it('keeps the panel open and the row unchanged when the reply fails', async () => {
     const kit = await open();
     await tapText(kit, 1);
-    kit.screen.content = '回复';
+    kit.set({ content: '回复' });
     kit.http.reply(COMMENT, { success: false, code: '1', message: '回复失败' });
     await kit.tap('发表');
     expect(kit.alert.texts('alert')).toEqual(['回复失败']);

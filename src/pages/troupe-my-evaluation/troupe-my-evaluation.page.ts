@@ -1,4 +1,4 @@
-import { Component, ElementRef, OnDestroy, inject, viewChild } from '@angular/core';
+import { Component, ElementRef, inject, viewChild } from '@angular/core';
 import { FormsModule } from '@angular/forms';
 import { EmojiPicker } from '../../components/emoji-picker/emoji-picker';
 import { EvaluationRowComponent } from '../../components/evaluation-row/evaluation-row';
@@ -7,6 +7,7 @@ import { SCREEN_FRAME } from '../../components/screen-frame';
 import { AlertService } from '../../services/alert.service';
 import { DeviceStore } from '../../services/device-store';
 import { HttpService } from '../../services/http.service';
+import { injectTimers } from '../../services/timers';
 import { isEmpty, sameValue, textValue } from '../../services/utils.service';
 import { isEvaluation, type TroupeEvaluation } from '../../types/evaluation';
 import { DialogDirective } from '../../components/dialog/dialog.directive';
@@ -30,11 +31,12 @@ const FOCUS_DELAY_MS = 100;
   templateUrl: 'troupe-my-evaluation.page.html',
   styleUrl: 'troupe-my-evaluation.page.scss',
 })
-export class TroupeMyEvaluationPage implements OnDestroy {
+export class TroupeMyEvaluationPage {
   private readonly http = inject(HttpService);
   private readonly alert = inject(AlertService);
   private readonly store = inject(DeviceStore);
   private readonly replyField = viewChild<ElementRef<HTMLTextAreaElement>>('replyField');
+  private readonly timers = injectTimers();
 
   readonly list = createPager<TroupeEvaluation>({
     path: 'troupeComment/troupeCommentPage',
@@ -50,22 +52,16 @@ export class TroupeMyEvaluationPage implements OnDestroy {
   content = '';
   showEmojiPicker = false;
   replying = false;
-  private focusTimer?: ReturnType<typeof setTimeout>;
 
   ionViewWillEnter(): void {
     void this.list.reload();
-  }
-
-  ngOnDestroy(): void {
-    clearTimeout(this.focusTimer);
   }
 
   openReply(row: TroupeEvaluation): void {
     if (sameValue(row.reply, 1)) return this.alert.alert(MY_EVALUATION_TEXTS.alreadyReplied);
     this.commentID = row.id;
     this.isPublish = true;
-    clearTimeout(this.focusTimer);
-    this.focusTimer = setTimeout(() => this.replyField()?.nativeElement.focus(), FOCUS_DELAY_MS);
+    this.timers.later(FOCUS_DELAY_MS, () => this.replyField()?.nativeElement.focus(), 'focus');
   }
 
   closeReply(): void {

@@ -70,6 +70,11 @@ async function type(kit: Kit, text: string): Promise<void> {
 
 const listen = heard;
 
+/** Opens the city panel by its label. */
+function openCityPanel(kit: Kit): void {
+  el(kit).querySelector<HTMLElement>('.city-label')!.click();
+}
+
 const SQUARE = place('人民广场', 121.4722, 31.231, {
   address: '人民大道120号',
   pname: '上海市',
@@ -178,7 +183,7 @@ describe('TroupePlacePage searches', () => {
 
   it('a keyword that matches nothing keeps the list and the map', async () => {
     const kit = await withMap(await open());
-    kit.screen.poiList = [SQUARE];
+    kit.set({ poiList: [SQUARE] });
     const markers = kit.map.map!.markers.length;
     await type(kit, '不存在');
     expect(kit.screen.poiList).toEqual([SQUARE]);
@@ -245,7 +250,7 @@ describe('TroupePlacePage city panel', () => {
 
   it('an index letter scrolls its section into view; a letter without cities does nothing', async () => {
     const kit = await open();
-    kit.screen.showBox();
+    openCityPanel(kit);
     const scrolled: string[] = [];
     const proto = HTMLElement.prototype as unknown as { scrollIntoView?: unknown };
     const original = proto.scrollIntoView;
@@ -268,7 +273,7 @@ describe('TroupePlacePage city panel', () => {
     const kit = await open({ cities: { success: true, data } });
     expect(kit.screen.CityPY['cityPY_Q']).toEqual([]);
     expect(kit.screen.CityPY['cityPY_S']).toEqual([]);
-    kit.screen.showBox();
+    openCityPanel(kit);
     expect(Array.from(el(kit).querySelectorAll('.letter-title'), (t) => t.textContent)).toEqual([
       'B',
     ]);
@@ -288,9 +293,9 @@ describe('TroupePlacePage city panel', () => {
 
   it('a city row asks before switching; "确定" switches city, map and zoom and hides the panel', async () => {
     const kit = await withMap(await open({ params: { city_name: '北京市' } }));
-    kit.screen.poiList = [SQUARE];
+    kit.set({ poiList: [SQUARE] });
     const markers = [...kit.map.map!.markers];
-    kit.screen.showBox();
+    openCityPanel(kit);
     await kit.tap('上海市', '.city-row');
     const dialog = kit.alert.lastConfirm()!;
     expect([dialog.title, dialog.message]).toEqual([SWITCH_CITY_TITLE, '上海市']);
@@ -316,7 +321,7 @@ describe('TroupePlacePage city panel', () => {
 describe('TroupePlacePage choosing a place', () => {
   it('publishes the six address values, then the whole record, and closes', async () => {
     const kit = await open({ params: { city_name: '北京市' } });
-    kit.screen.poiList = [{ ...SQUARE, name: '人民广场' }];
+    kit.set({ poiList: [{ ...SQUARE, name: '人民广场' }] });
     const order: string[] = [];
     const address = listen(kit, 'addressMessage');
     const detail = listen(kit, 'locationDetail');
@@ -349,7 +354,7 @@ describe('TroupePlacePage choosing a place', () => {
   ])('a second tap %s publishes nothing more and closes nothing else', async (_case, params) => {
     const kit = await open({ params });
     kit.http.reply('userTroupe/setLocation', { success: true });
-    kit.screen.poiList = [SQUARE];
+    kit.set({ poiList: [SQUARE] });
     const address = listen(kit, 'addressMessage');
     await kit.tap('人民广场');
     await kit.tap('人民广场');
@@ -360,7 +365,7 @@ describe('TroupePlacePage choosing a place', () => {
 
   it('fromtype 2 saves the troupe position first and publishes only after the save succeeded', async () => {
     const kit = await open({ params: { fromtype: '2' } });
-    kit.screen.poiList = [SQUARE];
+    kit.set({ poiList: [SQUARE] });
     const address = listen(kit, 'addressMessage');
     const answer: Deferred<unknown> = kit.http.hold('userTroupe/setLocation');
     await kit.tap('人民广场');
@@ -388,7 +393,7 @@ describe('TroupePlacePage choosing a place', () => {
     ['a transport failure', TRANSPORT_FAILURE, []],
   ])('fromtype 2 after %s publishes nothing and stays open', async (_case, failure, alerts) => {
     const kit = await open({ params: { fromtype: 2 } });
-    kit.screen.poiList = [SQUARE];
+    kit.set({ poiList: [SQUARE] });
     const address = listen(kit, 'addressMessage');
     const detail = listen(kit, 'locationDetail');
     kit.http.reply('userTroupe/setLocation', failure as never);

@@ -48,7 +48,7 @@ describe('TroupePlayAddPage', () => {
     expect(kit.http.last(DETAILS_PATH)).toEqual({ path: DETAILS_PATH, body: { id: 401 }, flags: [true, false] });
     expect(kit.text()).toContain('选择人员');
     expect(kit.text()).toContain('祝英台饰演人林小梅');
-    kit.screen.roles.add();
+    await kit.tap('加一个', '.add-row');
     await kit.tap('提交', 'button');
     expect(kit.http.last(SAVE_PATH)).toEqual({
       path: SAVE_PATH,
@@ -132,6 +132,7 @@ describe('TroupePlayAddPage', () => {
 
     kit.screen.roles.rows[1].role_name = '许仙';
     kit.screen.roles.rows[1].role_pic = 'http://pic/x.png';
+    kit.changed();
     kit.fixture.detectChanges();
     await kit.tap('许仙');
     expect(kit.nav.lastPush()?.params).toEqual({

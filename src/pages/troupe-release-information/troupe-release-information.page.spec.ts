@@ -15,7 +15,7 @@ async function open() {
 }
 
 function fill(kit: Awaited<ReturnType<typeof open>>, values: { title?: string; pic?: string[]; content?: string }) {
-  Object.assign(kit.screen, values);
+  kit.set(values);
 }
 
 describe('TroupeReleaseInformationPage', () => {

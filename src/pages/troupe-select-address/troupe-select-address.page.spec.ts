@@ -405,7 +405,7 @@ describe('TroupeSelectAddressPage detail text and places', () => {
   it('a place choice takes its names, address and point; a changed detail geocodes again', async () => {
     const kit = await open({ params: { ...given, detail_address: '旧地址' } });
     const square = place('北京东方广场', 116.4143, 39.9093, { address: '东长安街1号' });
-    kit.screen.poiList = [square];
+    kit.set({ poiList: [square] });
     kit.map.geocodes.reply(null);
     await kit.tap('北京东方广场');
     expect(fields(kit)).toEqual(['北京市', '北京市', '东城区', '东长安街1号', 116.4143, 39.9093]);
@@ -723,6 +723,7 @@ describe('TroupeSelectAddressPage confirm', () => {
       const seen = names.map((n) => published(kit, n));
       kit.screen.address.province_name = '北京市';
       kit.screen.address.detail_address = '东长安街1号';
+      kit.changed();
       await kit.tap('确认');
       expect(kit.map.geocodes.calls).toEqual([]);
       expect(kit.http.requests.filter((r) => r.path !== 'address/china/getSHQ')).toEqual([]);
@@ -754,6 +755,7 @@ describe('TroupeSelectAddressPage userTroupe save', () => {
   ])('refuses %j with "%s"', async (change, message) => {
     const kit = await troupe();
     Object.assign(kit.screen.address, change);
+    kit.changed();
     const geocodes = kit.map.geocodes.calls.length;
     await kit.tap('确认');
     expect(kit.alert.texts('alert')).toEqual([message]);

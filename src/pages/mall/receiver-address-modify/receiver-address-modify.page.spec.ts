@@ -30,6 +30,7 @@ describe('ReceiverAddressModifyPage', () => {
     const tips: string[] = [];
     const tryWith = async (values: Record<string, string>) => {
       Object.assign(kit.screen.address, values);
+      kit.changed();
       await kit.screen.modify();
       tips.push(kit.alert.texts('toast').at(-1) ?? '');
     };
@@ -41,9 +42,11 @@ describe('ReceiverAddressModifyPage', () => {
     expect(kit.http.sent(SAVE)).toHaveLength(0);
     kit.screen.chooseAddress({ province: { text: '北京市', value: '110000' }, city: { text: '北京市', value: '110100' }, district: { text: '东城区', value: '110101' } });
     kit.screen.address.detail_address = ' ';
+    kit.changed();
     await kit.screen.modify();
     expect(kit.alert.texts('toast').at(-1)).toBe('请输入详细地址');
     kit.screen.address.detail_address = '东四1号';
+    kit.changed();
     await kit.tap('确认', '.confirm');
     expect(kit.http.sent(SAVE).map((r) => [r.body, r.flags])).toEqual([
       [

@@ -115,6 +115,7 @@ describe('ShopCartPage', () => {
     const kit = await open();
     const target = kit.screen.cart[0].listCart[0];
     target.product!.inventory = inventory;
+    kit.changed();
     kit.fixture.detectChanges();
     const first = kit.fixture.nativeElement.querySelector('.cart-line') as HTMLElement;
     expect(first.textContent).toContain('已售罄');

@@ -1,5 +1,6 @@
 import { TRANSPORT_FAILURE } from '../../../../testing/fakes';
 import { screenTest } from '../../../../testing/harness';
+import { typeInto } from '../../../../testing/dom';
 import { PAYMENT_CONFIRM_WAIT_MS, PENDING_TEXTS } from '../../../services/pending-payments';
 import { ORDER_TEXTS } from './order-actions';
 import { ShopMyorderPage } from './shop-myorder.page';
@@ -164,14 +165,14 @@ describe('ShopMyorderPage order actions', () => {
     const held = kit.http.hold(UPDATE);
     await kit.tap('申请退款', '.order-button');
     expect(kit.text()).toContain('请填写退款原因');
-    kit.screen.actions.remark = '  \n ';
+    await typeInto(kit, '请填写退款原因', '  \n ');
     await kit.tap('确认', '.reason-confirm');
     expect(kit.alert.texts('alert')).toEqual(['请填写退款原因']);
-    kit.screen.actions.remark = 'x'.repeat(51);
+    await typeInto(kit, '请填写退款原因', 'x'.repeat(51));
     await kit.tap('确认', '.reason-confirm');
     expect(kit.alert.texts('alert')).toEqual(['请填写退款原因', '最多填写50个字符']);
     expect(kit.http.sent(UPDATE)).toHaveLength(0);
-    kit.screen.actions.remark = ' 不想 要了 ';
+    await typeInto(kit, '请填写退款原因', ' 不想 要了 ');
     await kit.tap('确认', '.reason-confirm');
     expect(kit.http.last(UPDATE)?.body).toEqual({ onumber: 'G1-1', order_status: 6, remark: '不想要了' });
     expect(kit.fixture.nativeElement.querySelector('.reason-dialog')).toBeNull();

@@ -1,4 +1,5 @@
 import { screenTest } from '../../../../testing/harness';
+import { typeInto } from '../../../../testing/dom';
 import { ShopOrderdetailPage } from './shop-orderdetail.page';
 
 const UPDATE = 'mall/order/updateOrder?platform=3';
@@ -100,7 +101,7 @@ describe('ShopOrderdetailPage', () => {
     kit.events.subscribe('orderListStatus', told);
     kit.http.reply(UPDATE, ok);
     await kit.tap('申请退款', '.order-button');
-    kit.screen.actions.remark = '不要了';
+    await typeInto(kit, '请填写退款原因', '不要了');
     await kit.tap('确认', '.reason-confirm');
     await kit.settle();
     expect(told.mock.calls).toEqual([[2, 6, '申请退款中']]);

@@ -1,5 +1,6 @@
 import { Deferred } from '../../../../testing/fakes';
 import { screenTest } from '../../../../testing/harness';
+import { click } from '../../../../testing/dom';
 import { chinaTime, countdownText } from './countdown';
 import { mallProductDetail } from './shop-productdetails.page';
 
@@ -326,8 +327,7 @@ describe('mallProductDetail', () => {
   it('shares a link with its ids encoded and leads to cart, shop and comments', async () => {
     const kit = await open();
     kit.shell.on('android').install('WeChat', { share: undefined });
-    kit.screen.openShare();
-    await kit.load();
+    await click(kit, '.header-button.share');
     await kit.tap('朋友圈', '.share-tile');
     const card = kit.shell.callsOf('WeChat', 'share')[0].args[0] as {
       shareData: Record<string, string>;

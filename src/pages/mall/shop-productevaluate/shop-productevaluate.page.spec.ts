@@ -18,7 +18,7 @@ describe('ShopProductevaluatePage', () => {
     kit.events.subscribe('orderDetailComment', told);
     kit.http.replyOnce(RELEASE, { success: false, code: '300', message: '该商品已评价' });
     kit.http.reply(RELEASE, { success: true, message: '' });
-    kit.screen.content = ' 很好 ';
+    kit.set({ content: ' 很好 ' });
     await kit.tap('提交', '.submit');
     expect(kit.alert.texts()).toEqual(['该商品已评价']);
     expect(told).not.toHaveBeenCalled();
@@ -46,7 +46,7 @@ describe('ShopProductevaluatePage', () => {
     expect(kit.screen.star_level).toBe(1);
     star(4);
     star(2);
-    kit.screen.content = 'x';
+    kit.set({ content: 'x' });
     kit.screen.pics = ['data:a', 'data:b'];
     await kit.screen.comment();
     expect(kit.http.last(RELEASE)?.body).toMatchObject({ star_level: 3, pics: '["data:a","data:b"]' });
@@ -55,14 +55,14 @@ describe('ShopProductevaluatePage', () => {
   it('an empty text sends nothing; a lost answer tells nobody and stays; a second tap waits for the first', async () => {
     const kit = await open();
     await kit.tap('提交', '.submit');
-    kit.screen.content = '   ';
+    kit.set({ content: '   ' });
     await kit.tap('提交', '.submit');
     expect(kit.alert.texts()).toEqual(['请输入评价内容！', '请输入评价内容！']);
     expect(kit.http.sent(RELEASE)).toHaveLength(0);
     const told = vi.fn();
     kit.events.subscribe('orderDetailComment', told);
     kit.http.replyOnce(RELEASE, TRANSPORT_FAILURE);
-    kit.screen.content = '好';
+    kit.set({ content: '好' });
     await kit.screen.comment();
     expect(told).not.toHaveBeenCalled();
     expect(kit.nav.calls).toEqual([]);
@@ -78,7 +78,7 @@ describe('ShopProductevaluatePage', () => {
   it('opened without parameters names no product and reports no position', async () => {
     const kit = await open({});
     kit.http.reply(RELEASE, { success: true, message: '' });
-    kit.screen.content = 'x';
+    kit.set({ content: 'x' });
     await kit.screen.comment();
     expect(kit.http.last(RELEASE)?.body).toMatchObject({ product_id: '', onumber: '', order_detail_id: '' });
   });

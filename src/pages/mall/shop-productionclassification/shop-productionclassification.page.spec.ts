@@ -1,5 +1,6 @@
 import { Deferred } from '../../../../testing/fakes';
 import { screenTest } from '../../../../testing/harness';
+import { click } from '../../../../testing/dom';
 import { ShopProductionclassificationPage } from './shop-productionclassification.page';
 
 const TYPES = 'mall/shopType';
@@ -168,8 +169,7 @@ describe('ShopProductionclassificationPage', () => {
   it('shares the shop types card; 微博 is refused and the panel stays', async () => {
     const kit = await open();
     kit.shell.on('android').install('QQ', { share: undefined });
-    kit.screen.fenxiang = 1;
-    await kit.load();
+    await click(kit, '.header-button.share');
     await kit.tap('微博', '.share-tile');
     await kit.tap('QQ空间', '.share-tile');
     expect(kit.alert.texts('alert')).toEqual(['暂不支持微博分享']);

@@ -44,10 +44,14 @@ describe('ShopPage', () => {
       (
         kit.fixture.nativeElement.querySelector('ion-toolbar') as HTMLElement
       ).style.getPropertyValue('--background');
-    kit.screen.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: 100 } }));
+    const scroll = (scrollTop: number) =>
+      (kit.fixture.nativeElement.querySelector('ion-content') as HTMLElement).dispatchEvent(
+        new CustomEvent('ionScroll', { detail: { scrollTop } }),
+      );
+    scroll(100);
     kit.fixture.detectChanges();
     expect(toolbar()).toBe('rgba(var(--app-mall-header-rgb),0.5)');
-    kit.screen.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: 0 } }));
+    scroll(0);
     kit.fixture.detectChanges();
     expect(toolbar()).toBe('rgba(var(--app-mall-header-rgb),0)');
   });
