@@ -2,6 +2,7 @@ import type { RegionColumn } from '../components/region-picker/region-picker';
 import type { Body } from '../types/api';
 import type { DeviceStore } from './device-store';
 import type { HttpService } from './http.service';
+import { refreshViews } from './view-refresh';
 import { isRecord } from './utils.service';
 
 /** Whether a value is a region tree: columns, each with a name and a list of options. */
@@ -25,7 +26,10 @@ export async function loadRegionTree(http: HttpService, store: DeviceStore, body
   if (stored) {
     try {
       const parsed: unknown = JSON.parse(stored);
-      if (isRegionTree(parsed)) return parsed;
+      if (isRegionTree(parsed)) {
+        refreshViews(); // as an answer would: what the caller draws from it is shown
+        return parsed;
+      }
     } catch {
       // fall through and ask again
     }
