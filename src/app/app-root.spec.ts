@@ -3,6 +3,9 @@ import { serviceTest } from '../../testing/harness';
 import { AppRoot } from './app-root';
 import { isScreenLoaded } from './screens';
 
+/** The tab set opens once its first tab's code has loaded: a first load of it may take seconds on a busy machine. */
+const SCREEN_CODE = { timeout: 4000 };
+
 function start(store: Record<string, string>, platform: 'web' | 'android' | 'ios' = 'web') {
   const kit = serviceTest({ store, platform });
   kit.shell
@@ -39,7 +42,7 @@ describe('AppRoot ready sequence', () => {
     await settle();
     // a stored sign-in opens the tab set at once (with its first tab's code), without the
     // login screen below or before it
-    await vi.waitFor(() => expect(rootNav.calls.map((c) => c.name)).toEqual(signedIn ? ['TabsPage'] : ['LoginPage']));
+    await vi.waitFor(() => expect(rootNav.calls.map((c) => c.name)).toEqual(signedIn ? ['TabsPage'] : ['LoginPage']), SCREEN_CODE);
     expect(shell.callsOf('Geolocation', 'getCurrentPosition').length).toBe(signedIn ? 1 : 0);
   });
 
@@ -146,7 +149,7 @@ describe('AppRoot start address', () => {
     root.openStartScreen(hash);
     root.onReady();
     await settle();
-    await vi.waitFor(() => expect(rootNav.calls.at(-1)).toEqual({ op: 'setRoot', name: 'TabsPage', params }));
+    await vi.waitFor(() => expect(rootNav.calls.at(-1)).toEqual({ op: 'setRoot', name: 'TabsPage', params }), SCREEN_CODE);
   });
 
   it.each([
@@ -162,7 +165,7 @@ describe('AppRoot start address', () => {
       return setRoot(name, params);
     };
     root.openStartScreen(hash);
-    await vi.waitFor(() => expect(rootNav.calls.map((c) => c.name)).toEqual(['TabsPage']));
+    await vi.waitFor(() => expect(rootNav.calls.map((c) => c.name)).toEqual(['TabsPage']), SCREEN_CODE);
     expect(loadedAtOpen).toEqual([true]);
   });
 });

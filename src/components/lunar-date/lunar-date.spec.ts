@@ -57,7 +57,12 @@ describe('LunarDatePickerComponent', () => {
       Array.from(root.querySelectorAll('ion-picker-column')[index].querySelectorAll('ion-picker-column-option')).map(
         (o) => o.textContent?.trim(),
       );
-    return { fake, fixture, picker: fixture.componentInstance, root, labels, render: () => fixture.detectChanges() };
+    // after the test called the template's event methods, which mark the picker as their events do
+    const render = () => {
+      fixture.componentRef.changeDetectorRef.markForCheck();
+      fixture.detectChanges();
+    };
+    return { fake, fixture, picker: fixture.componentInstance, root, labels, render };
   }
 
   it('offers the years from the start up to, not including, the end', () => {

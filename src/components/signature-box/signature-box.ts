@@ -8,8 +8,10 @@ import {
   Output,
   ViewChild,
   inject,
+  signal,
 } from '@angular/core';
 import SignaturePad from 'signature_pad';
+import { injectTimers } from '../../services/timers';
 import { DialogDirective } from '../dialog/dialog.directive';
 
 /** The pad's settings until it is fitted to its shown size. */
@@ -58,23 +60,23 @@ export class SignatureBoxComponent implements AfterViewInit, OnDestroy {
   @ViewChild('canvas') private canvas?: ElementRef<HTMLCanvasElement>;
 
   readonly options = SIGNATURE_PAD_OPTIONS;
-  /** The pad holds at least one stroke. */
-  hasStroke = false;
+  /** The pad holds at least one stroke (set by the pad's own `endStroke`: a signal the button reads). */
+  readonly hasStroke = signal(false);
 
   private pad?: Pad;
-  private fitTimer?: ReturnType<typeof setTimeout>;
+  private readonly timers = injectTimers();
 
   ngAfterViewInit(): void {
     const canvas = this.canvas?.nativeElement;
     if (!canvas) return;
     try {
       this.pad = this.maker.make(canvas, SIGNATURE_PAD_OPTIONS.minWidth);
-      this.pad.addEventListener('endStroke', () => (this.hasStroke = true));
+      this.pad.addEventListener('endStroke', () => this.hasStroke.set(true));
     } catch (err) {
       console.error('signature pad not available', err);
       return;
     }
-    this.fitTimer = setTimeout(() => this.fit(canvas), FIT_DELAY_MS);
+    this.timers.later(FIT_DELAY_MS, () => this.fit(canvas));
   }
 
   /** Clears the pad and sizes its canvas to the shown size at the screen's pixel ratio. */
@@ -89,12 +91,12 @@ export class SignatureBoxComponent implements AfterViewInit, OnDestroy {
     canvas.getContext('2d')?.scale(ratio, ratio);
     pad.minWidth = SIGNATURE_PAD_OPTIONS.minWidth;
     pad.clear();
-    this.hasStroke = false;
+    this.hasStroke.set(false);
   }
 
   clear(): void {
     this.pad?.clear();
-    this.hasStroke = false;
+    this.hasStroke.set(false);
   }
 
   cancel(): void {
@@ -103,13 +105,12 @@ export class SignatureBoxComponent implements AfterViewInit, OnDestroy {
 
   confirm(): void {
     const pad = this.pad;
-    if (!pad || !this.hasStroke || pad.isEmpty()) return;
+    if (!pad || !this.hasStroke() || pad.isEmpty()) return;
     this.confirmed.emit(pad.toDataURL('image/png'));
     this.closed.emit();
   }
 
   ngOnDestroy(): void {
-    clearTimeout(this.fitTimer);
     this.pad?.off();
   }
 }
