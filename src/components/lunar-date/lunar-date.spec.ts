@@ -133,6 +133,10 @@ async function created(fake: { created: unknown[] }, count: number): Promise<voi
 }
 
 describe('LunarDatePickerService', () => {
+  // the code the service loads at its first opening, loaded before the tests (a first load in
+  // a busy test run can take longer than a test)
+  beforeAll(() => Promise.all([import('./lunar-date-picker'), import('../../services/modal-controller-factory')]), 60_000);
+
   it('opens the picker with the years and the day, and answers the day chosen', async () => {
     const fake = modals();
     const answer = TestBed.inject(LunarDatePickerService).open({ startYear: 2010, endYear: 2030, value: '2024-05-01' });
