@@ -68,16 +68,20 @@ describe('first screen code', () => {
 });
 
 describe('start-up options', () => {
-  // zone-flags.ts is imported only for its effect; a build that drops it (the package's
-  // side-effect list) starts zone.js with the on-property patch, a tenth of the start's script
-  e2eTest('zone.js starts without its on-property patch', async (app) => {
+  // the app runs without zone.js: nothing of it is loaded, and the DOM's own functions are
+  // the browser's (zone.js would wrap them, and the event listeners, at start)
+  e2eTest('the start loads no zone.js and leaves the DOM unpatched', async (app) => {
     await app.openApp('', { store: { agree: '0' } });
-    const patched = await app.page.evaluate(() =>
-      ['onclick', 'onload'].filter((name) => {
-        const setter = Object.getOwnPropertyDescriptor(HTMLElement.prototype, name)?.set;
-        return !setter || !String(setter).includes('[native code]');
-      }),
-    );
-    assert.deepEqual(patched, []);
+    await app.page.locator('page-login .login-button').waitFor();
+    const found = await app.page.evaluate(() => ({
+      zone: 'Zone' in globalThis,
+      patched: [
+        Object.getOwnPropertyDescriptor(HTMLElement.prototype, 'onclick')?.set,
+        EventTarget.prototype.addEventListener,
+        globalThis.setTimeout,
+        globalThis.Promise.prototype.then,
+      ].filter((f) => !f || !String(f).includes('[native code]')).length,
+    }));
+    assert.deepEqual(found, { zone: false, patched: 0 });
   });
 });

@@ -211,6 +211,7 @@ describe('ActorHomePage', () => {
       expect(kit.http.sent('collect/index')).toHaveLength(0);
       for (const selector of ['.post-text', '.comments', '.like']) {
         kit.screen.showBox(0);
+        kit.changed();
         await click(kit, selector);
         expect(kit.screen.fenxiang).toBe(ACTOR_BOX.qr);
       }

@@ -1,5 +1,6 @@
 import { ScreenKit, ScreenSetup, screenTest } from '../../../testing/harness';
 import { heard } from '../../../testing/events';
+import { typeInto } from '../../../testing/dom';
 import { AffiliatedCompanyPage, DEFAULT_TROUPE_PIC } from './affiliated-company.page';
 
 type Kit = ScreenKit<AffiliatedCompanyPage>;
@@ -112,7 +113,7 @@ describe('AffiliatedCompanyPage', () => {
     const old = kit.http.hold(PATH);
     void kit.screen.list.loadNext();
     kit.http.replyOnce(PATH, PAGE2);
-    kit.screen.search('京华');
+    await typeInto(kit, '搜索剧团', '京华');
     await kit.load();
     old.resolve(PAGE1);
     await kit.load();
@@ -137,7 +138,7 @@ describe('AffiliatedCompanyPage', () => {
     '"手动添加" with %j hands on %j; back there reloads with the kept text',
     async (params, pushed) => {
       const kit = await open({ troupeUid: '', ...params });
-      kit.screen.search('京');
+      await typeInto(kit, '搜索剧团', '京');
       await kit.load();
       await kit.tap('手动添加', '.header-button');
       expect(kit.nav.lastPush()).toEqual({ op: 'push', name: 'AddTroupePage', params: pushed });

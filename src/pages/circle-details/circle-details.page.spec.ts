@@ -177,6 +177,8 @@ describe('CircleDetailsPage', () => {
         kit.fixture.detectChanges();
         kit.screen.ionViewWillEnter();
         kit.screen.ionViewDidEnter();
+        // as the navigation marks a screen after its lifecycle hooks
+        kit.changed();
         kit.fixture.detectChanges();
         const field = root(kit).querySelector('textarea')!;
         vi.advanceTimersByTime(199);

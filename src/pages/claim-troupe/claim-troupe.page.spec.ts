@@ -55,9 +55,11 @@ async function open(
 /** The listing completed so that every check passes. */
 async function completed(): Promise<Kit> {
   const kit = await open();
-  kit.screen.realname = '刘丰';
-  kit.screen.contact_number = '010-6383';
-  kit.screen.picLicense.push('data:image/jpeg;base64,TElD');
+  kit.set({
+    realname: '刘丰',
+    contact_number: '010-6383',
+    picLicense: [...kit.screen.picLicense, 'data:image/jpeg;base64,TElD'],
+  });
   return kit;
 }
 
@@ -169,32 +171,32 @@ describe('ClaimTroupePage', () => {
   });
 
   it.each([
-    ['no name', (kit: Kit): void => void (kit.screen.troupeName = ''), REGISTER_TROUPE_TEXTS.name],
+    ['no name', (kit: Kit): void => kit.set({ troupeName: '' }), REGISTER_TROUPE_TEXTS.name],
     [
       'no drama type',
-      (kit: Kit): void => void (kit.screen.opera_ids = []),
+      (kit: Kit): void => kit.set({ opera_ids: [] }),
       REGISTER_TROUPE_TEXTS.operaType,
     ],
     [
       'no address',
-      (kit: Kit): void => void (kit.screen.address.detail_address = ''),
+      (kit: Kit): void => kit.set({ address: { ...kit.screen.address, detail_address: '' } }),
       REGISTER_TROUPE_TEXTS.address,
     ],
     // the phone is asked before the name here
     [
       'no contact at all',
-      (kit: Kit): void => void ((kit.screen.contact_number = ''), (kit.screen.realname = '')),
+      (kit: Kit): void => kit.set({ contact_number: '', realname: '' }),
       REGISTER_TROUPE_TEXTS.contactPhone,
     ],
     [
       'no contact name',
-      (kit: Kit): void => void (kit.screen.realname = ''),
+      (kit: Kit): void => kit.set({ realname: '' }),
       REGISTER_TROUPE_TEXTS.contact,
     ],
-    ['no icon', (kit: Kit): void => void kit.screen.headpic.splice(0), REGISTER_TROUPE_TEXTS.icon],
+    ['no icon', (kit: Kit): void => kit.set({ headpic: [] }), REGISTER_TROUPE_TEXTS.icon],
     [
       'no licence',
-      (kit: Kit): void => void kit.screen.picLicense.splice(0),
+      (kit: Kit): void => kit.set({ picLicense: [] }),
       REGISTER_TROUPE_TEXTS.licence,
     ],
   ])('%s stops the claim', async (_case, spoil, message) => {
@@ -207,10 +209,10 @@ describe('ClaimTroupePage', () => {
   it("asks a code for the dialog's phone with the listing", async () => {
     const kit = await completed();
     await submit(kit);
-    kit.screen.username = '13900';
+    kit.set({ username: '13900' });
     await kit.tap('获取验证码', '.code-button');
     expect(kit.alert.texts()).toEqual(['请输入有效的联系电话']);
-    kit.screen.username = '13900000006';
+    kit.set({ username: '13900000006' });
     kit.http.reply('user/sendSms', { success: true, message: '验证码已发送' });
     await kit.tap('获取验证码', '.code-button');
     expect(kit.http.last('user/sendSms')).toEqual({
@@ -223,7 +225,7 @@ describe('ClaimTroupePage', () => {
   it('asks one code at a time: a tap while the request is on its way sends nothing', async () => {
     const kit = await completed();
     await submit(kit);
-    kit.screen.username = '13900000006';
+    kit.set({ username: '13900000006' });
     await expectOneCodeAtATime(kit);
   });
 
@@ -232,7 +234,7 @@ describe('ClaimTroupePage', () => {
     kit.events.publish('typeName', '评剧');
     kit.events.publish('typeIDList', 4);
     await submit(kit);
-    kit.screen.smsCode = '123456';
+    kit.set({ smsCode: '123456' });
     const held = kit.http.hold('user/claimTroupe');
     await kit.tap('提交', '.dialog-submit');
     void kit.screen.claim();
@@ -268,7 +270,7 @@ describe('ClaimTroupePage', () => {
   it('a refused claim keeps the dialog and its code', async () => {
     const kit = await completed();
     await submit(kit);
-    kit.screen.smsCode = '111111';
+    kit.set({ smsCode: '111111' });
     kit.http.reply('user/claimTroupe', { success: false, message: '验证码错误' });
     await kit.tap('提交', '.dialog-submit');
     expect(kit.alert.texts()).toEqual(['验证码错误']);

@@ -248,8 +248,7 @@ describe('CompanyDetailPage', () => {
       ['not a member, request', {}, { vip: '0' }, 2, { alert: '该剧团暂时无法接戏！' }],
     ] as const)('%s', async (_label, store, details, kind, outcome) => {
       const kit = await open({ store }, ok(record(details)));
-      kit.screen.judgeVip(kind);
-      await kit.load();
+      await click(kit, kind === 1 ? '.cheer' : '.request');
       const expected = outcome as { alert?: string; box?: number; push?: [string, object] };
       expect(kit.alert.texts('alert')).toEqual(expected.alert ? [expected.alert] : []);
       expect(kit.screen.fenxiang).toBe(expected.box ?? 0);
@@ -357,6 +356,7 @@ describe('CompanyDetailPage', () => {
     ])('from %s a step of %i loads %s', async (from, step, to) => {
       const kit = await open();
       kit.screen.month.myDate = from;
+      kit.changed();
       await click(kit, step < 0 ? '.month-prev' : '.month-next');
       expect(kit.http.last(MONTH)?.body['month']).toBe(to);
       expect(textOf(kit, '.month-shown')).toBe(to.replace('-', '/'));

@@ -1,4 +1,5 @@
 import { TestBed } from '@angular/core/testing';
+import { click, typeInto } from '../../../testing/dom';
 import { screenTest } from '../../../testing/harness';
 import { AppService } from '../../services/app.service';
 import { CompanyNewsDetailsPage } from './company-news-details.page';
@@ -101,10 +102,9 @@ describe('CompanyNewsDetailsPage', () => {
   it('a top-level comment reloads the thread from page 1 and counts one more', async () => {
     const kit = await open();
     kit.http.reply(COMMENT, { success: true, message: '评论成功' });
-    kit.screen.thread.startComment(0);
-    await kit.load();
+    await click(kit, '.comment-bar .prompt');
     expect((el(kit).querySelector('.composer textarea') as HTMLTextAreaElement).placeholder).toBe('回复 :');
-    kit.screen.thread.setContent('好');
+    await typeInto(kit, '回复 :', '好');
     kit.http.reply(COMMENTS, { ...thread([comment(3), comment(1)]), data: { commentAll: { list: [comment(3), comment(1)], lastPage: true, totalRow: 2 } } });
     await kit.tap('发表', 'button');
     expect(kit.http.last(COMMENT)?.body).toEqual({ news_id: 5, news_comment_id: '', news_comment_id_second: '', content: '好' });
@@ -120,7 +120,7 @@ describe('CompanyNewsDetailsPage', () => {
     (el(kit).querySelector('.reply') as HTMLElement).click();
     await kit.load();
     expect((el(kit).querySelector('.composer textarea') as HTMLTextAreaElement).placeholder).toBe('回复 观众1:');
-    kit.screen.thread.setContent('同感');
+    await typeInto(kit, '回复 观众1:', '同感');
     await kit.tap('发表', 'button');
     expect(kit.http.last(COMMENT)?.body).toEqual({ news_id: 5, news_comment_id: 1, news_comment_id_second: 'c1', content: '同感' });
     expect(kit.screen.thread.rows[0].listCommentReply.at(-1)).toEqual(reply);
@@ -177,13 +177,13 @@ describe('CompanyNewsDetailsPage', () => {
   it('share panel: the five share tiles do nothing, 二维码 opens the QR overlay, 投诉建议 the complaint form', async () => {
     const kit = await open();
     const share = vi.spyOn(TestBed.inject(AppService), 'share');
-    kit.screen.showBox(1);
+    await click(kit, '.share');
     await kit.tap('微信', '.share-tile');
     expect(share).not.toHaveBeenCalled();
     await kit.tap('二维码', '.share-tile');
     expect(kit.screen.fenxiang).toBe(3);
     expect(kit.text()).toContain('扫一扫下载Tavrelo演艺APP');
-    kit.screen.showBox(1);
+    await click(kit, '.share');
     await kit.tap('投诉建议', '.share-tile');
     expect(kit.nav.lastPush()).toMatchObject({ name: 'ComplaintsSuggestionsPage', params: {} });
   });

@@ -181,6 +181,7 @@ describe('ContractFourPage: paying', () => {
     kit.shell.install('WeChat', { pay: () => new Promise<void>((resolve) => (finish = resolve)) });
     await pay(kit);
     kit.screen.showZhifu();
+    kit.changed();
     await kit.load();
     const confirms = kit.alert.shown.filter((d) => d.kind === 'confirm').length;
     await kit.tap('立即支付', 'button');
@@ -238,6 +239,7 @@ describe('ContractFourPage: paying', () => {
     const kit = await open(1);
     kit.screen.showZhifu();
     kit.screen.deposit!['partyA_bond_status'] = 1;
+    kit.changed();
     await kit.tap('立即支付', 'button');
     expect(kit.alert.texts()).toEqual([CONTRACT_FOUR_TEXTS.alreadyPaid]);
     expect(kit.http.sent('contract/payDeposit')).toEqual([]);
@@ -265,6 +267,7 @@ describe('ContractFourPage: a deposit the shell reported paid', () => {
     expect(box(kit, 1)).not.toContain('支付保证金');
     // a sheet left open from before the payment
     kit.screen.showZhifu();
+    kit.changed();
     await kit.tap('立即支付', 'button');
     expect(kit.alert.texts()).toEqual([CONTRACT_FOUR_TEXTS.stillConfirming]);
     expect(kit.http.sent('contract/payDeposit')).toEqual([]);

@@ -37,8 +37,7 @@ describe('EvaluationCompanyPage', () => {
 
   it('opened from a troupe\'s evaluations (no show) sends the troupe alone', async () => {
     const kit = await open({ troupeID: '30001' });
-    kit.screen.content = '好';
-    kit.screen.pics = [PIC];
+    kit.set({ content: '好', pics: [PIC] });
     kit.http.reply(COMMENT, { success: true, message: '评价成功' });
     await kit.tap('提交');
     expect(Object.keys(kit.http.last(COMMENT)!.body)).not.toContain('invite_id');
@@ -50,8 +49,7 @@ describe('EvaluationCompanyPage', () => {
     ['a text without a picture', '很好', [], EVALUATION_TEXTS.noPicture],
   ])('checks the form: %s', async (_label, content, pics, message) => {
     const kit = await open();
-    kit.screen.content = content;
-    kit.screen.pics = pics;
+    kit.set({ content, pics });
     await kit.tap('提交');
     expect(kit.alert.texts('alert')).toEqual([message]);
     expect(kit.http.sent(COMMENT)).toHaveLength(0);
@@ -60,8 +58,7 @@ describe('EvaluationCompanyPage', () => {
   it('sends the troupe and the show, the scores as they stand, then shows the message and closes', async () => {
     const kit = await open();
     tapStar(kit, 'acting_star', 5);
-    kit.screen.content = ' 唱得好 ';
-    kit.screen.pics = [PIC, PIC, PIC];
+    kit.set({ content: ' 唱得好 ', pics: [PIC, PIC, PIC] });
     kit.http.reply(COMMENT, { success: true, message: '评价成功' });
     await kit.tap('提交');
     expect(kit.http.last(COMMENT)).toMatchObject({
@@ -88,8 +85,7 @@ describe('EvaluationCompanyPage', () => {
   ] as const)('stays with all its input after %s', async (_label, answer) => {
     const kit = await open();
     tapStar(kit, 'plot_star', 3);
-    kit.screen.content = '好';
-    kit.screen.pics = [PIC];
+    kit.set({ content: '好', pics: [PIC] });
     kit.http.reply(COMMENT, answer);
     await kit.tap('提交');
     expect(kit.nav.calls.some((c) => c.op === 'pop')).toBe(false);
@@ -98,11 +94,11 @@ describe('EvaluationCompanyPage', () => {
 
   it('sends once while the evaluation is on its way', async () => {
     const kit = await open();
-    kit.screen.content = '好';
-    kit.screen.pics = [PIC];
+    kit.set({ content: '好', pics: [PIC] });
     const held: Deferred<unknown> = kit.http.hold(COMMENT);
     void kit.screen.submit();
     void kit.screen.submit();
+    kit.changed();
     expect(kit.http.sent(COMMENT)).toHaveLength(1);
     held.resolve({ success: true, message: 'ok' });
     await kit.load();

@@ -393,7 +393,7 @@ describe('home pages: back to top', () => {
     [0, 0],
   ])('a scroll offset of %i px sets top to %i', async (scrollTop, top) => {
     const kit = await open(HomePage);
-    kit.screen.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop } }));
+    el(kit).querySelector('ion-content')!.dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
     expect(kit.screen.top).toBe(top);
     expect(!!el(kit).querySelector('.home-top')).toBe(top === 1);
   });

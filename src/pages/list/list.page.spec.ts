@@ -376,7 +376,7 @@ describe('ListPage', () => {
 
     it('the performer board shares under its own title; "微博" answers that it is not offered', async () => {
       const kit = await open();
-      kit.screen.showBox(1);
+      el(kit).querySelector<HTMLElement>('.share-button')!.click();
       await kit.tap('微博', '.share-tile');
       expect(kit.alert.texts('alert')).toEqual(['暂不支持微博分享']);
       expect(el(kit).querySelector('.share-panel')).not.toBeNull();

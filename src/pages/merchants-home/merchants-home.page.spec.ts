@@ -1,3 +1,4 @@
+import { click } from '../../../testing/dom';
 import { Deferred } from '../../../testing/fakes';
 import { screenTest } from '../../../testing/harness';
 import { MerchantsHomePage } from './merchants-home.page';
@@ -77,7 +78,7 @@ describe('MerchantsHomePage', () => {
     expect(kit.http.sent(SHOP)).toHaveLength(0);
     expect(kit.http.sent(VISIT)).toHaveLength(0);
     expect(kit.http.last(TYPES)?.body).toEqual({ shopId: '' });
-    kit.screen.tabchange(1);
+    await kit.tap('分类', '.shop-footer button');
     expect(kit.text()).toContain('暂无数据');
   });
 
@@ -136,8 +137,7 @@ describe('MerchantsHomePage', () => {
     kit.shell.on('android');
     await kit.load();
     await kit.enter();
-    kit.screen.showBox(1);
-    await kit.load();
+    await click(kit, '.header-share');
     await kit.tap('微博', '.share-tile');
     expect(kit.alert.texts('alert')).toEqual(['暂不支持微博分享']);
     await kit.tap('微信', '.share-tile');

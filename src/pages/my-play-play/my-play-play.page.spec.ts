@@ -1,3 +1,4 @@
+import { all } from '../../../testing/dom';
 import { Deferred } from '../../../testing/fakes';
 import { screenTest } from '../../../testing/harness';
 import { MyPlayPlayPage } from './my-play-play.page';
@@ -246,9 +247,10 @@ describe('MyPlayPlayPage', () => {
   it('ignores the rows of a load that a tab change replaced', async () => {
     const kit = await open();
     const late = kit.http.hold(LIST);
-    kit.screen.tabchange(kit.screen.tabs[1]);
+    const tabs = all(kit, '.tab');
+    tabs[1].click();
     kit.http.replyOnce(LIST, answer([request(9)]));
-    kit.screen.tabchange(kit.screen.tabs[2]);
+    tabs[2].click();
     late.resolve(answer([request(5)]));
     await kit.load();
     expect(kit.screen.list.rows.map((r) => r.id)).toEqual([9]);

@@ -97,15 +97,19 @@ describe('MyWalletActorPage', () => {
     await kit.enter();
     const title = () => el(kit, 'ion-title')[0];
     expect(title().classList).toContain('title-away');
+    const scroll = (scrollTop: number) =>
+      el(kit, 'ion-content')[0].dispatchEvent(new CustomEvent('ionScroll', { detail: { scrollTop } }));
     for (const [top, opacity] of [[150, 0.5], [300, 1], [900, 1], [0, 0]]) {
-      kit.screen.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: top } }));
+      scroll(top);
       expect(kit.screen.barOpacity).toBe(opacity);
     }
-    kit.screen.onScroll(new CustomEvent('ionScroll', { detail: { scrollTop: 60 } }));
+    scroll(60);
     expect(title().classList).not.toContain('title-away');
     expect(title().style.opacity).toBe('0.2');
     expect(el(kit, 'ion-toolbar')[0].style.getPropertyValue('--opacity')).toBe('0.2');
     kit.screen.ionViewWillLeave();
+    // as the navigation marks a screen after its lifecycle hooks
+    kit.changed();
     expect(title().classList).toContain('title-away');
   });
 

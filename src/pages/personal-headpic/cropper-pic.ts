@@ -1,12 +1,4 @@
-import {
-  Component,
-  ElementRef,
-  Input,
-  OnDestroy,
-  ViewChild,
-  ViewEncapsulation,
-  inject,
-} from '@angular/core';
+import { Component, ElementRef, Input, OnDestroy, ViewChild, ViewEncapsulation, inject, signal } from '@angular/core';
 import Cropper from 'cropperjs';
 import {
   UNREADABLE_PICTURE_TEXT,
@@ -39,8 +31,8 @@ export const CROP_MAX_SIDE = 800;
   selector: 'cropper-pic',
   template: `
     <div class="cropper-pic">
-      @if (chosen) {
-        <img #picture class="cropper-image" [src]="chosen" alt="" />
+      @if (chosen()) {
+        <img #picture class="cropper-image" [src]="chosen()" alt="" />
       } @else if (shownDefault) {
         <img class="cropper-default" [src]="shownDefault" alt="" />
       }
@@ -69,8 +61,8 @@ export class CropperPic implements OnDestroy {
   }
 
   readonly accept = CROPPER_ACCEPT;
-  /** The newly chosen picture as a data address, once read. */
-  chosen = '';
+  /** The newly chosen picture as a data address, once read (after the file's read: a signal). */
+  readonly chosen = signal('');
   private cropper?: Cropper;
   private ready = false;
   private destroyed = false;
@@ -85,7 +77,7 @@ export class CropperPic implements OnDestroy {
 
   /** A new picture was chosen and read. */
   get hasNewPicture(): boolean {
-    return this.chosen !== '';
+    return this.chosen() !== '';
   }
 
   getBase64(): string {
@@ -113,7 +105,7 @@ export class CropperPic implements OnDestroy {
       this.alert.alert(UNREADABLE_PICTURE_TEXT);
       return;
     }
-    this.chosen = address;
+    this.chosen.set(address);
     if (this.cropper) {
       // A picture chosen again: the same element takes it, the crop box is built anew.
       this.ready = false;
