@@ -1,7 +1,18 @@
 import { TestBed } from '@angular/core/testing';
 import { serviceTest } from '../../testing/harness';
 import { AppRoot } from './app-root';
-import { isScreenLoaded } from './screens';
+import { isScreenLoaded, loadScreen } from './screens';
+
+/** The tab set opens once its first tab's code has loaded: a first load of it may take seconds on a busy machine. */
+const SCREEN_CODE = { timeout: 4000 };
+
+/**
+ * Loads the code of the tab roots a group's starts open before its tests, where loading it
+ * is not what they test (a first load in a busy test run can take longer than a test).
+ */
+function preloaded(names: string[]): void {
+  beforeAll(() => Promise.all(names.map((name) => loadScreen(name))), 60_000);
+}
 
 function start(store: Record<string, string>, platform: 'web' | 'android' | 'ios' = 'web') {
   const kit = serviceTest({ store, platform });
@@ -18,6 +29,7 @@ function start(store: Record<string, string>, platform: 'web' | 'android' | 'ios
 }
 
 describe('AppRoot ready sequence', () => {
+  preloaded(['HomePage', 'JtHomePage']);
   beforeEach(() => vi.spyOn(console, 'error').mockImplementation(() => undefined));
   afterEach(() => vi.restoreAllMocks());
 
@@ -39,7 +51,7 @@ describe('AppRoot ready sequence', () => {
     await settle();
     // a stored sign-in opens the tab set at once (with its first tab's code), without the
     // login screen below or before it
-    await vi.waitFor(() => expect(rootNav.calls.map((c) => c.name)).toEqual(signedIn ? ['TabsPage'] : ['LoginPage']));
+    await vi.waitFor(() => expect(rootNav.calls.map((c) => c.name)).toEqual(signedIn ? ['TabsPage'] : ['LoginPage']), SCREEN_CODE);
     expect(shell.callsOf('Geolocation', 'getCurrentPosition').length).toBe(signedIn ? 1 : 0);
   });
 
@@ -105,6 +117,7 @@ describe('AppRoot ready sequence', () => {
 });
 
 describe('AppRoot start address', () => {
+  preloaded(['HomePage', 'ListPage', 'MinePage']);
   it('opens a screen by its address with its values and nothing below', async () => {
     const { root, rootNav, settle } = start({ token: 'u1', tabType: '0' });
     root.openStartScreen('#/ActorHomePage/88');
@@ -146,7 +159,7 @@ describe('AppRoot start address', () => {
     root.openStartScreen(hash);
     root.onReady();
     await settle();
-    await vi.waitFor(() => expect(rootNav.calls.at(-1)).toEqual({ op: 'setRoot', name: 'TabsPage', params }));
+    await vi.waitFor(() => expect(rootNav.calls.at(-1)).toEqual({ op: 'setRoot', name: 'TabsPage', params }), SCREEN_CODE);
   });
 
   it.each([
@@ -162,7 +175,7 @@ describe('AppRoot start address', () => {
       return setRoot(name, params);
     };
     root.openStartScreen(hash);
-    await vi.waitFor(() => expect(rootNav.calls.map((c) => c.name)).toEqual(['TabsPage']));
+    await vi.waitFor(() => expect(rootNav.calls.map((c) => c.name)).toEqual(['TabsPage']), SCREEN_CODE);
     expect(loadedAtOpen).toEqual([true]);
   });
 });

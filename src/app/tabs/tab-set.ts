@@ -1,4 +1,4 @@
-import { AfterViewInit, ChangeDetectorRef, Directive, ElementRef, OnDestroy, inject } from '@angular/core';
+import { AfterViewInit, ChangeDetectorRef, Directive, ElementRef, OnDestroy, inject, signal } from '@angular/core';
 import { defineCustomElement as defineNav } from '@ionic/core/components/ion-nav.js';
 import type { ScreenParams } from '../screen-names';
 import { HasChildAddress, NavStacks, ScreenNav } from '../../services/screen-nav';
@@ -29,7 +29,8 @@ export abstract class TabSet<T extends TabEntry> implements AfterViewInit, OnDes
 
   tabs: T[] = [];
   selected = '';
-  hideTabBar = false;
+  /** Follows the shown stack (its `ionNavDidChange`, heard in code): a signal the bar reads. */
+  readonly hideTabBar = signal(false);
   private readonly navs = new Map<string, ScreenNav>();
   /** The tabs whose stack element exists. */
   private readonly opened = new Set<string>();
@@ -77,6 +78,8 @@ export abstract class TabSet<T extends TabEntry> implements AfterViewInit, OnDes
     const leaving = await this.activeEntry();
     this.stacks.fire(leaving?.element, 'ionViewWillLeave');
     this.selected = tab.path;
+    // set after the leaving screen was asked for: the tap's check may have passed already
+    this.changes.markForCheck();
     let nav = this.navs.get(tab.path);
     if (!nav) {
       nav = this.createStack(tab);
@@ -124,6 +127,6 @@ export abstract class TabSet<T extends TabEntry> implements AfterViewInit, OnDes
 
   private async updateTabBar(): Promise<void> {
     const nav = this.navs.get(this.selected);
-    this.hideTabBar = nav ? (await nav.entries()).length > 1 : false;
+    this.hideTabBar.set(nav ? (await nav.entries()).length > 1 : false);
   }
 }

@@ -157,12 +157,12 @@ describe('TabsPage stacks', () => {
     el.dispatchEvent(new CustomEvent('ionNavDidChange'));
     await settle();
     fixture.detectChanges();
-    expect(screen.hideTabBar).toBe(true);
+    expect(screen.hideTabBar()).toBe(true);
     expect((fixture.nativeElement as HTMLElement).querySelector('.tab-set-bar')!.classList).toContain('hidden');
     await nav!.pop();
     el.dispatchEvent(new CustomEvent('ionNavDidChange'));
     await settle();
-    expect(screen.hideTabBar).toBe(false);
+    expect(screen.hideTabBar()).toBe(false);
   });
 
   it('adds the tab path and the shown screen to the address', async () => {

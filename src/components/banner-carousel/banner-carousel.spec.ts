@@ -29,6 +29,11 @@ async function render(changes: Partial<HostComponent>) {
     fixture,
     root,
     host: fixture.componentInstance,
+    /** The screen hands new values, as its own change would (marked for check). */
+    change: (values: Partial<HostComponent>) => {
+      Object.assign(fixture.componentInstance, values);
+      fixture.componentRef.changeDetectorRef.markForCheck();
+    },
     pictures: () => Array.from(root.querySelectorAll('.banner-picture')).map((img) => img.getAttribute('src')),
     dots: () => root.querySelectorAll('.banner-dot').length,
     slider: () => root.querySelector('swiper-container') as (HTMLElement & Record<string, any>) | null,
@@ -114,14 +119,14 @@ describe('BannerCarouselComponent', () => {
   });
 
   it('a new list rebuilds the slider and ends the old one', async () => {
-    const { fixture, host, slider, pictures } = await render({ list: [A, B] });
+    const { fixture, change, slider, pictures } = await render({ list: [A, B] });
     const old = slider()!;
     const destroy = vi.fn();
     old['swiper'] = { destroy };
-    host.list = [];
+    change({ list: [] });
     fixture.detectChanges();
     expect(destroy).toHaveBeenCalledWith(true, true);
-    host.list = [C, A];
+    change({ list: [C, A] });
     fixture.detectChanges();
     await settle();
     expect(pictures()).toEqual([C.pic, A.pic]);
@@ -129,13 +134,13 @@ describe('BannerCarouselComponent', () => {
   });
 
   it('a new copy of the same list keeps the slider (a screen that hands a fresh list at each check)', async () => {
-    const { fixture, host, slider } = await render({ list: [A, B] });
+    const { fixture, change, slider } = await render({ list: [A, B] });
     const old = slider()!;
-    host.list = [{ ...A }, { ...B }];
+    change({ list: [{ ...A }, { ...B }] });
     fixture.detectChanges();
     expect(slider()).toBe(old);
     // a changed link is a changed slide
-    host.list = [{ ...A }, { ...B, link: 'https://example.com/b2' }];
+    change({ list: [{ ...A }, { ...B, link: 'https://example.com/b2' }] });
     fixture.detectChanges();
     expect(slider()).not.toBe(old);
   });

@@ -88,6 +88,7 @@ describe('ChoiceSheetComponent', () => {
     click('.choice-mark', 1);
     expect(h.chosenRows).toEqual([OPTIONS[1]]);
     h.open = true;
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     click('.choice-label', 0);
     expect(h.chosenRows).toEqual([OPTIONS[1], OPTIONS[0]]);

@@ -87,7 +87,9 @@ function threadWith(options: Partial<CommentThreadOptions> = {}) {
     await kit.settle();
     fixture.detectChanges();
   };
-  return { ...kit, fixture, thread: fixture.componentInstance.thread, state, render };
+  /** Marks the host after the test called what the screen's template would (its event marks it). */
+  const changed = () => fixture.componentRef.changeDetectorRef.markForCheck();
+  return { ...kit, fixture, thread: fixture.componentInstance.thread, state, render, changed };
 }
 
 function shown(fixture: ComponentFixture<unknown>, selector: string): string[] {
@@ -359,6 +361,7 @@ describe('CommentThread', () => {
     it('holds at most 120 characters, an emoji counting as one, also from the emoji picker', async () => {
       const kit = threadWith();
       kit.thread.startComment();
+      kit.changed();
       kit.fixture.detectChanges();
       const field = (kit.fixture.nativeElement as HTMLElement).querySelector('textarea')!;
       field.value = '😀'.repeat(121);
@@ -471,6 +474,7 @@ describe('CommentThread', () => {
     expect(root.querySelector('.comment-content b')?.textContent).toBe('好');
     expect(root.querySelector('.comment-content img')?.getAttribute('onerror')).toBeNull();
     kit.thread.startReply(kit.thread.rows[0]);
+    kit.changed();
     kit.fixture.detectChanges();
     expect(root.querySelector('textarea')?.placeholder).toBe('回复 票友:');
   });
@@ -481,6 +485,7 @@ describe('CommentThread', () => {
     kit.thread.setContent('好戏');
     const held = kit.http.hold(WRITE);
     const sending = kit.thread.send();
+    kit.changed();
     await kit.render();
     const publish = () => (kit.fixture.nativeElement as HTMLElement).querySelector<HTMLButtonElement>('.publish');
     expect([publish()?.disabled, publish()?.getAttribute('aria-busy')]).toEqual([true, 'true']);

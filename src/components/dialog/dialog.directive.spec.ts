@@ -60,6 +60,12 @@ describe('DialogDirective', () => {
     await vi.waitFor(() => expect(focused()).toBe(id));
   }
 
+  /** Sets the host's fields as its own code would, marking it for check. */
+  function set(values: Partial<HostComponent>): void {
+    Object.assign(host, values);
+    fixture.componentRef.changeDetectorRef.markForCheck();
+  }
+
   /** Taps the opener, as a user would: it takes focus, then opens the panel. */
   async function openPanel(): Promise<void> {
     byId('opener').focus();
@@ -133,7 +139,7 @@ describe('DialogDirective', () => {
 
   it('a dialog without an Escape binding stays open on Escape; only the last one opened takes the keys', async () => {
     await openPanel();
-    host.agreement = true;
+    set({ agreement: true });
     await settle('agreement');
     press('Escape');
     expect(host.closes).toEqual([]);
@@ -153,7 +159,7 @@ describe('DialogDirective', () => {
 
   it('keeps focus where the user moved it while the dialog closed', async () => {
     await openPanel();
-    host.shown = 0;
+    set({ shown: 0 });
     fixture.detectChanges();
     byId('other').focus();
     await new Promise((resolve) => setTimeout(resolve));
@@ -161,7 +167,7 @@ describe('DialogDirective', () => {
   });
 
   it('a group of radios is one stop: Tab from any of them goes round inside', async () => {
-    host.roles = true;
+    set({ roles: true });
     await settle('roles');
     byId('band').focus();
     expect(press('Tab').defaultPrevented).toBe(true);
@@ -179,7 +185,7 @@ describe('DialogDirective', () => {
     await new Promise((resolve) => setTimeout(resolve, 20));
     alert.classList.remove('overlay-hidden');
     confirm.focus();
-    host.agreement = true;
+    set({ agreement: true });
     fixture.detectChanges();
     await new Promise((resolve) => setTimeout(resolve, 20));
     expect(focused()).not.toBe('agreement');

@@ -60,6 +60,7 @@ describe('EmojiPicker', () => {
   it('starts from an empty text when the bound text is missing', async () => {
     const fixture = await render(ModelHostComponent);
     fixture.componentInstance.userComment.content = null;
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     const picker = fixture.debugElement.children[0].componentInstance as EmojiPicker;
     picker.setValue('😀');
@@ -70,6 +71,7 @@ describe('EmojiPicker', () => {
   it('works as a form control with [(ngModel)]', async () => {
     const fixture = await render(FormHostComponent);
     fixture.componentInstance.content = '鼓掌';
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     await fixture.whenStable();
     const emoji = tapEmoji(fixture.nativeElement, 1);

@@ -112,6 +112,7 @@ describe('form fields', () => {
 
     host.phone = '';
     host.code = '';
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     await fixture.whenStable();
     expect(inputs[0].value).toBe('');

@@ -79,7 +79,8 @@ describe('GiftPanelComponent', () => {
     expect(panel.root.querySelectorAll('img.gift-pic')).toHaveLength(2);
     expect(panel.root.querySelectorAll('.gift-dot')).toHaveLength(2);
     const slider = panel.root.querySelector('swiper-container') as HTMLElement & Record<string, any>;
-    await vi.waitFor(() => expect(slider['autoplay']).toEqual({ delay: 3000, disableOnInteraction: false }));
+    // once Swiper's code has loaded (a first load may take seconds on a busy machine)
+    await vi.waitFor(() => expect(slider['autoplay']).toEqual({ delay: 3000, disableOnInteraction: false }), { timeout: 4000 });
   });
 
   it('marks the one gift chosen and hands it to PayPage', async () => {
@@ -113,6 +114,7 @@ describe('GiftPanelComponent', () => {
     const panel = await render({ giftList: [], receiver: { userType: 2, uid: '', name: '' } });
     panel.click('.gift-give');
     panel.host.gift = { giftId: 11, giftName: '鲜花', giftCoin: 10 };
+    panel.fixture.componentRef.changeDetectorRef.markForCheck();
     panel.fixture.detectChanges();
     panel.click('.gift-give');
     expect(panel.alert.texts()).toEqual([GIFT_TEXTS.noGift, GIFT_TEXTS.noReceiver]);

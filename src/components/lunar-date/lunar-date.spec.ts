@@ -57,7 +57,12 @@ describe('LunarDatePickerComponent', () => {
       Array.from(root.querySelectorAll('ion-picker-column')[index].querySelectorAll('ion-picker-column-option')).map(
         (o) => o.textContent?.trim(),
       );
-    return { fake, fixture, picker: fixture.componentInstance, root, labels, render: () => fixture.detectChanges() };
+    // after the test called the template's event methods, which mark the picker as their events do
+    const render = () => {
+      fixture.componentRef.changeDetectorRef.markForCheck();
+      fixture.detectChanges();
+    };
+    return { fake, fixture, picker: fixture.componentInstance, root, labels, render };
   }
 
   it('offers the years from the start up to, not including, the end', () => {
@@ -128,6 +133,10 @@ async function created(fake: { created: unknown[] }, count: number): Promise<voi
 }
 
 describe('LunarDatePickerService', () => {
+  // the code the service loads at its first opening, loaded before the tests (a first load in
+  // a busy test run can take longer than a test)
+  beforeAll(() => Promise.all([import('./lunar-date-picker'), import('../../services/modal-controller-factory')]), 60_000);
+
   it('opens the picker with the years and the day, and answers the day chosen', async () => {
     const fake = modals();
     const answer = TestBed.inject(LunarDatePickerService).open({ startYear: 2010, endYear: 2030, value: '2024-05-01' });

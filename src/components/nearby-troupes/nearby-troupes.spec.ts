@@ -99,6 +99,8 @@ async function enteredLater(
   kit.http.reply(NEARBY_PATH, page([row('1')]));
   kit.fixture.detectChanges();
   kit.screen.ionViewWillEnter();
+  // as the navigation marks a screen after its entry hooks
+  kit.changed();
   await flush(kit);
   return kit;
 }
@@ -166,6 +168,7 @@ describe('nearby troupes: the position wait', () => {
     const kit = await enteredLater({});
     await flush(kit, 3000);
     kit.screen.ionViewWillEnter();
+    kit.changed();
     await flush(kit, 4999);
     expect(bodies(kit)).toEqual([]);
     await flush(kit, 1);
@@ -178,6 +181,7 @@ describe('nearby troupes: the position wait', () => {
     await flush(kit, 2000);
     kit.store.fill(READY);
     kit.screen.ionViewWillEnter();
+    kit.changed();
     await flush(kit, 10000);
     expect(bodies(kit).map((b) => b['longitude'])).toEqual(['121.47']);
     expect(vi.getTimerCount()).toBe(0);
@@ -285,6 +289,7 @@ describe('nearby troupes: rows and paging', () => {
     const [first, second] = rows();
     const answer = kit.http.hold(NEARBY_PATH);
     kit.screen.ionViewWillEnter();
+    kit.changed();
     kit.fixture.detectChanges();
     // no spinner in between: the rows (and the focus on one) stay
     expect(names(kit)).toEqual(['剧团1', '剧团2']);

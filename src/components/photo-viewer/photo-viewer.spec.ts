@@ -119,7 +119,8 @@ describe('PhotoViewer', () => {
     const root = fixture.nativeElement as HTMLElement;
     const sources = Array.from(root.querySelectorAll('img')).map((img) => img.getAttribute('src'));
     expect(sources).toEqual(['https://x/a.jpg', 'data:image/png;base64,iVBORw0KGgo=']);
-    expect(root.querySelector('ion-icon')?.getAttribute('name')).toBe('close');
+    // the icon reflects its name once it has drawn (its own frame, after the view's check)
+    await vi.waitFor(() => expect(root.querySelector('ion-icon')?.getAttribute('name')).toBe('close'));
     root.querySelector<HTMLButtonElement>('.photo-viewer-close')!.click();
     expect(modals.dismissed).toBe(1);
     fixture.destroy();

@@ -60,6 +60,7 @@ describe('RadioGroupDirective', () => {
     expect(byId('group').getAttribute('role')).toBe('radiogroup');
     expect(stops()).toEqual(['否']);
     fixture.componentInstance.chosen = '';
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(stops()).toEqual(['是']);
   });
@@ -76,6 +77,7 @@ describe('RadioGroupDirective', () => {
 
   it('in a sheet whose choice closes it the arrows only move, and focus stays the Tab stop', () => {
     fixture.componentInstance.chooseOnMove = false;
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     byId('否').focus();
     press('ArrowUp');

@@ -74,6 +74,7 @@ describe('RegionPickerComponent', () => {
     const { root, fixture, host } = build();
     expect(root.querySelector('.region-field')!.textContent!.trim()).toBe('请选择省市区');
     host.text = '北京市北京市东城区';
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(root.querySelector('.region-field')!.textContent!.trim()).toBe('北京市北京市东城区');
   });

@@ -29,6 +29,7 @@ describe('RoleRowComponent', () => {
     const { element, roles, fixture } = rowsHost();
     expect(element.querySelector('app-role-row')!.textContent!.replace(/\s+/g, ' ').trim()).toBe('X角色名称饰演人请选择饰演人简介0');
     Object.assign(roles.rows[1], { role_name: '许仙', role_pic: 'javascript:alert(1)', actor_name: '林小梅', actor_pic: 'http://pic/a.png' });
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     const second = element.querySelectorAll('app-role-row')[1];
     expect(second.textContent).toContain('许仙');

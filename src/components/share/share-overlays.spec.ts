@@ -47,6 +47,11 @@ function setup(changes: Partial<HostComponent> = {}) {
   const root = fixture.nativeElement as HTMLElement;
   const host = fixture.componentInstance;
   const render = () => fixture.detectChanges();
+  /** The screen changes what it binds, as its own code would (marked for check). */
+  const change = (values: Partial<HostComponent>) => {
+    Object.assign(host, values);
+    fixture.componentRef.changeDetectorRef.markForCheck();
+  };
   const tile = (caption: string) => {
     const found = Array.from(root.querySelectorAll<HTMLElement>('.share-tile')).find(
       (el) => el.textContent?.trim() === caption,
@@ -59,7 +64,7 @@ function setup(changes: Partial<HostComponent> = {}) {
     root.querySelector<HTMLElement>('.share-mask')!.click();
     render();
   };
-  return { ...kit, share, fixture, root, host, render, tile, mask };
+  return { ...kit, share, fixture, root, host, render, change, tile, mask };
 }
 
 describe('ShareOverlaysComponent', () => {
@@ -174,9 +179,11 @@ describe('ShareOverlaysComponent', () => {
     expect(root.querySelector('.share-qr')).not.toBeNull();
     // the screen later closes it and opens it again: the overlay follows
     fixture.componentInstance.shown = 0;
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(root.querySelector('.share-qr')).toBeNull();
     fixture.componentInstance.shown = 2;
+    fixture.componentRef.changeDetectorRef.markForCheck();
     fixture.detectChanges();
     expect(root.querySelector('.share-qr')).not.toBeNull();
   });
@@ -197,8 +204,8 @@ describe('ShareOverlaysComponent', () => {
   });
 
   it('the texts follow the screen after it changes them', () => {
-    const { share, tile, host, render } = setup();
-    host.title = '附近百团榜';
+    const { share, tile, change, render } = setup();
+    change({ title: '附近百团榜' });
     render();
     tile('QQ好友');
     expect(share).toHaveBeenCalledWith(3, 3, expect.any(String), '附近百团榜', '查看排行');

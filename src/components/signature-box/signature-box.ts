@@ -1,6 +1,17 @@
-import { AfterViewInit, Component, ElementRef, EventEmitter, Injectable, OnDestroy, Output, ViewChild, inject, signal } from '@angular/core';
-import { injectTimers } from '../../services/timers';
+import {
+  AfterViewInit,
+  Component,
+  ElementRef,
+  EventEmitter,
+  Injectable,
+  OnDestroy,
+  Output,
+  ViewChild,
+  inject,
+  signal,
+} from '@angular/core';
 import SignaturePad from 'signature_pad';
+import { injectTimers } from '../../services/timers';
 import { DialogDirective } from '../dialog/dialog.directive';
 
 /** The pad's settings until it is fitted to its shown size. */
@@ -49,7 +60,7 @@ export class SignatureBoxComponent implements AfterViewInit, OnDestroy {
   @ViewChild('canvas') private canvas?: ElementRef<HTMLCanvasElement>;
 
   readonly options = SIGNATURE_PAD_OPTIONS;
-  /** The pad holds at least one stroke (set by the pad's own stroke events: a signal). */
+  /** The pad holds at least one stroke (set by the pad's own `endStroke`: a signal the button reads). */
   readonly hasStroke = signal(false);
 
   private pad?: Pad;

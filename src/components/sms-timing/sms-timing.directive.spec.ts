@@ -91,6 +91,8 @@ describe('SmsTimingDirective', () => {
     const { fixture, host, button } = build();
     button().click();
     button().click();
+    // the taps' check runs (it leaves no timer of the view's scheduling for the count)
+    fixture.detectChanges();
     host.taps[0].start();
     expect(vi.getTimerCount()).toBe(1);
     host.shown.set(false);

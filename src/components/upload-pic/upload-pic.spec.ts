@@ -87,7 +87,7 @@ async function open(values: Partial<HostComponent> = {}, setup: ScreenSetup = {}
       { provide: PhotoViewerService, useValue: gallery },
     ],
   });
-  Object.assign(kit.screen, values);
+  kit.set(values);
   await kit.load();
   return Object.assign(kit, { compressor, gallery });
 }
@@ -358,7 +358,7 @@ describe('upload-pic: contract mode', () => {
     await tapAdd(kit);
     expect(click).not.toHaveBeenCalled();
 
-    kit.screen.pics = ['https://img.example.com/b.jpg'];
+    kit.set({ pics: ['https://img.example.com/b.jpg'] });
     await kit.load();
     expect(root(kit).querySelectorAll('.pic-delete').length).toBe(0);
     await tapPicture(kit, 0);
@@ -450,7 +450,7 @@ describe('upload-pic: contract mode', () => {
     await tapAdd(kit);
     expect(kit.alert.texts()).toEqual(['对方已经缴纳保证金，暂时无法修改信息！']);
     expect(click).not.toHaveBeenCalled();
-    kit.screen.pics = ['upload/a.jpg'];
+    kit.set({ pics: ['upload/a.jpg'] });
     await kit.load();
     await tapPicture(kit, 0);
     expect(kit.gallery.open).toHaveBeenCalledWith([{ url: 'upload/a.jpg' }]);

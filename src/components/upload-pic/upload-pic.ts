@@ -1,4 +1,5 @@
 import {
+  ChangeDetectorRef,
   Component,
   ElementRef,
   EventEmitter,
@@ -97,6 +98,7 @@ export class UploadPic implements OnDestroy {
   private readonly nativeService = inject(NativeService);
   private readonly compressor = inject(ImageCompressor);
   private readonly photoViewer = inject(PhotoViewerService);
+  private readonly changes = inject(ChangeDetectorRef);
 
   /** The screen's picture list (picture texts or stored addresses). */
   @Input() uploadPic: string[] | null | undefined;
@@ -232,6 +234,8 @@ export class UploadPic implements OnDestroy {
           .then((picture) => {
             if (!picture?.base64) return false;
             this.take([picture.base64]);
+            // the compressor answers outside the shared pieces: what it added is shown
+            this.changes.markForCheck();
             return true;
           })
           .catch((err) => {
