@@ -66,11 +66,12 @@ describe('a screen changed later by a shared piece shows the change without zone
   });
 
   it('a destroyed screen is no longer marked', async () => {
+    const before = watchedViews();
     const kit = screenTest(LateChangesPage);
     await kit.load();
-    const before = watchedViews();
+    expect(watchedViews()).toBe(before + 1);
     kit.fixture.destroy();
-    expect(watchedViews()).toBe(before - 1);
+    expect(watchedViews()).toBe(before);
   });
 });
 
