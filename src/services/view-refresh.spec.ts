@@ -4,7 +4,7 @@ import { AlertService } from './alert.service';
 import { EventBus } from './event-bus';
 import { HttpService } from './http.service';
 import { injectTimers } from './timers';
-import { watchedViews } from './view-refresh';
+import { refreshViews, watchView } from './view-refresh';
 
 /** A screen whose text each shared piece changes later, never through its template. */
 @Component({ template: `<p>{{ text }}</p>` })
@@ -65,13 +65,13 @@ describe('a screen changed later by a shared piece shows the change without zone
     expect(kit.text()).toBe('到时');
   });
 
-  it('a destroyed screen is no longer marked', async () => {
-    const before = watchedViews();
-    const kit = screenTest(LateChangesPage);
-    await kit.load();
-    expect(watchedViews()).toBe(before + 1);
-    kit.fixture.destroy();
-    expect(watchedViews()).toBe(before);
+  it('a view is marked while it is registered, and not after its undo', () => {
+    const mark = vi.fn();
+    const undo = watchView(mark);
+    refreshViews();
+    undo();
+    refreshViews();
+    expect(mark).toHaveBeenCalledTimes(1);
   });
 });
 

@@ -50,8 +50,3 @@ export function refreshViews(): void {
     }
   }
 }
-
-/** How many views are registered (tests of the registering code read it). */
-export function watchedViews(): number {
-  return views.size;
-}
