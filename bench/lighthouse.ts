@@ -6,9 +6,10 @@
  *   npm run bench:lighthouse                     builds both apps, then three runs of each
  *   BENCH_SKIP_BUILD=1 npm run bench:lighthouse  reuses dist/tavrelo and dist/bench-baseline
  *   LIGHTHOUSE_RUNS=5 npm run bench:lighthouse   more runs of each
+ *   LIGHTHOUSE_REPORTS=dir npm run bench:lighthouse   also writes each run's whole report there
  */
 import { spawnSync } from 'node:child_process';
-import { existsSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { fileURLToPath } from 'node:url';
 import lighthouse from 'lighthouse';
@@ -20,6 +21,7 @@ const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const APP_DIST = join(ROOT, 'dist', 'tavrelo', 'browser');
 const BASELINE_DIST = join(ROOT, 'dist', 'bench-baseline', 'browser');
 const RUNS = Math.max(1, Number(process.env['LIGHTHOUSE_RUNS'] ?? 3));
+const REPORTS = process.env['LIGHTHOUSE_REPORTS'];
 
 interface Run {
   score: number;
@@ -59,7 +61,7 @@ function build(): void {
   }
 }
 
-async function audit(browser: Browser, subject: Subject): Promise<Run> {
+async function audit(browser: Browser, subject: Subject, round: number): Promise<Run> {
   const page = await browser.newPage();
   try {
     // tsx's names helper, which Lighthouse's functions run in the page may call
@@ -73,6 +75,10 @@ async function audit(browser: Browser, subject: Subject): Promise<Run> {
     if (!result) throw new Error(`no Lighthouse result for ${subject.label}`);
     const { lhr } = result;
     if (lhr.runtimeError) throw new Error(`Lighthouse: ${lhr.runtimeError.message}`);
+    if (REPORTS) {
+      mkdirSync(REPORTS, { recursive: true });
+      writeFileSync(join(REPORTS, `${subject.label.replace(/\W+/g, '-')}-${round + 1}.json`), JSON.stringify(lhr, null, 1));
+    }
     const value = (id: string) => lhr.audits[id]?.numericValue ?? NaN;
     return {
       score: Math.round((lhr.categories['performance']?.score ?? 0) * 100),
@@ -126,7 +132,7 @@ async function main(): Promise<void> {
     for (let i = 0; i < RUNS; i++) {
       for (const subject of subjects) {
         console.info(`Lighthouse run ${i + 1} of ${RUNS}: ${subject.label}`);
-        runs.get(subject.label)!.push(await audit(browser, subject));
+        runs.get(subject.label)!.push(await audit(browser, subject, i));
       }
     }
   } finally {
