@@ -55,7 +55,8 @@ import { ROLE_ACCOUNTS, SCREEN_TABLE, type ScreenRole, type ScreenRow } from './
 /** The part of the app's registry this test uses (loaded at run time, see `registry()`). */
 interface Registry {
   SCREEN_NAMES: readonly string[];
-  hasScreenCode(name: string): boolean;
+  /** Every name the registry knows has its code (the code tables' types see to it). */
+  isScreenName(name: string): boolean;
   addressSegment(name: string, params: Record<string, unknown> | undefined): string;
   folderOf(name: string): string;
 }
@@ -63,11 +64,12 @@ interface Registry {
 let registryLoad: Promise<Registry> | undefined;
 
 /**
- * The app's screen registry. Imported by a computed address so that the tools' type check
- * does not follow it into the screens' code (which it does not compile).
+ * The app's screen names and addresses (the registry's part without screen code, which
+ * Node cannot load). Imported by a computed address so that the tools' type check does not
+ * follow it into the app's code (which it does not compile).
  */
 function registry(): Promise<Registry> {
-  const address = new URL('../src/app/screens.ts', import.meta.url).href;
+  const address = new URL('../src/app/screen-names.ts', import.meta.url).href;
   registryLoad ??= import(address) as Promise<Registry>;
   return registryLoad;
 }
@@ -169,7 +171,7 @@ export const REGISTRY_PARTS = 4;
 let reportPart: number | undefined;
 
 async function screenTableCheck(): Promise<void> {
-  const { SCREEN_NAMES, hasScreenCode } = await registry();
+  const { SCREEN_NAMES, isScreenName } = await registry();
   const rows = SCREEN_TABLE.map((row) => row.name);
   const repeated = rows.filter((name, i) => rows.indexOf(name) !== i);
   assert.deepEqual(repeated, [], 'screens with more than one row');
@@ -179,12 +181,12 @@ async function screenTableCheck(): Promise<void> {
     'rows of names the registry does not know',
   );
   assert.deepEqual(
-    SCREEN_NAMES.filter((name) => hasScreenCode(name) && !rows.includes(name)),
+    SCREEN_NAMES.filter((name) => isScreenName(name) && !rows.includes(name)),
     [],
     'screens with code but no row in e2e/screen-table.ts',
   );
   assert.deepEqual(
-    SCREEN_TABLE.filter((row) => !row.building && !hasScreenCode(row.name)).map((row) => row.name),
+    SCREEN_TABLE.filter((row) => !row.building && !isScreenName(row.name)).map((row) => row.name),
     [],
     'rows without code that are not marked `building`',
   );
@@ -206,7 +208,7 @@ async function openRows(app: App, role: ScreenRole, rows: readonly ScreenRow[]):
   const faults: string[] = [];
   let opened = false;
 
-  for (const row of rows.filter((r) => reg.hasScreenCode(r.name))) {
+  for (const row of rows.filter((r) => reg.isScreenName(r.name))) {
     const selector = selectorOf(reg, row.name);
     tally.screens++;
     const phone = row.phone ?? (role === 'visitor' ? '' : ROLE_ACCOUNTS[role].phone);

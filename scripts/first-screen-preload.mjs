@@ -1,17 +1,18 @@
 /**
  * After `ng build`: lets the page fetch the first screen's code alongside the start-up code.
  *
- * The start-up code (main and its chunks) is preloaded by the builder; the first screen's
- * own chunks are only found once main has run and imports the screen, one round of fetching
- * and parsing after the other. This writes a small script into index.html that, before
- * anything else loads, adds `modulepreload` links for the chunks of the screen the start
- * will show: the login screen, or for a stored sign-in the tab set with its home tab (the
- * same choice as main.ts makes), and the pictures that screen paints first (WebP, with high
- * priority: the login header is the screen's largest paint, which the page would otherwise
- * find only once the screen has drawn). A start at another address (a share link) preloads
- * nothing more. The chunks come from the build's stats (`statsJson` in angular.json); the
- * build script runs the builder's chunk optimizer (NG_BUILD_OPTIMIZE_CHUNKS), which joins
- * the start-up code into one file.
+ * The start-up code (main, with the login screen, the tab set and the home tab: see
+ * src/app/first-screen-code.ts) is asked for first, with high priority. A first screen's
+ * lazy chunks would only be found once main has run and imports the screen, one round of
+ * fetching and parsing after the other: this writes a small script into index.html that,
+ * before anything else loads, adds `modulepreload` links for the lazy chunks of the screen
+ * the start will show (the login screen, or for a stored sign-in the tab set with its home
+ * tab: the same choice as main.ts makes; none while they are start-up code), then preloads
+ * the pictures that screen paints first (WebP, with high priority: the login header is the
+ * screen's largest paint, which the page would otherwise find only once the screen has
+ * drawn). A start at another address (a share link) preloads nothing more. The chunks come
+ * from the build's stats (`statsJson` in angular.json); the build script runs the builder's
+ * chunk optimizer (NG_BUILD_OPTIMIZE_CHUNKS), which joins the start-up code into one file.
  *
  *   node scripts/first-screen-preload.mjs [output folder, default dist/tavrelo]
  */
@@ -80,8 +81,8 @@ const script =
   `var start=token&&token!=='null'?'tabs':'login';` +
   `function add(rel,href,as){var link=document.createElement('link');link.rel=rel;link.href=href;` +
   `if(as){link.as=as;link.type='image/webp';link.fetchPriority='high'}document.head.appendChild(link)}` +
-  `var i,list=pictures[start];for(i=0;i<list.length;i++)add('preload',list[i],'image');` +
-  `list=files[start];for(i=0;i<list.length;i++)add('modulepreload',list[i])` +
+  `var i,list=files[start];for(i=0;i<list.length;i++)add('modulepreload',list[i]);` +
+  `list=pictures[start];for(i=0;i<list.length;i++)add('preload',list[i],'image')` +
   `})(${JSON.stringify(preloads)},${JSON.stringify(FIRST_PICTURES)})</script>`;
 
 const html = readFileSync(indexFile, 'utf8');
@@ -101,7 +102,11 @@ if (lastPreload) {
 // after <base>, which the links' addresses are relative to
 const base = /<base [^>]*>/.exec(withoutOld);
 if (!base) fail(`${indexFile} has no <base>`);
-writeFileSync(indexFile, withoutOld.replace(base[0], base[0] + script));
+// main first: on a phone's few connections it is the file the first screen waits for
+// longest, and it would otherwise queue behind the links the script adds
+const mainPreload = `<link rel="modulepreload" href="${main}" fetchpriority="high">`;
+withoutOld = withoutOld.replace(/<link rel="modulepreload" href="main-[^"]+" fetchpriority="high">/, '');
+writeFileSync(indexFile, withoutOld.replace(base[0], base[0] + mainPreload + script));
 console.info(
   `first-screen preload: start-up ${missing.length} more chunks, login ${preloads.login.length}, tabs ${preloads.tabs.length}`,
 );
