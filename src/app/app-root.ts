@@ -73,6 +73,7 @@ export class AppRoot implements OnInit, AfterViewInit {
       // a screen that cannot open (its code could not be fetched: the loader has said so)
       // gives way to the start screen, as one that cannot show its record does
       void this.stacks.root()?.setRoot(link.name, link.params).then((opened) => {
+        if (opened) this.afterFirstScreen();
         if (!opened) {
           this.deepLinked = false;
           this.signedIn = this.storedSignIn();
@@ -108,9 +109,23 @@ export class AppRoot implements OnInit, AfterViewInit {
   private showRoot(name: string, params: Record<string, unknown> = {}): void {
     this.rootPage = name;
     void this.stacks.root()?.setRoot(name, params).then((shown) => {
+      if (!shown) return;
+      this.afterFirstScreen();
       // after signing in comes the tab set with its first tab
-      if (shown && name === 'LoginPage') prefetchScreens(['TabsPage', 'HomePage']);
+      if (name === 'LoginPage') prefetchScreens(['TabsPage', 'HomePage']);
     });
+  }
+
+  private idleWorkStarted = false;
+
+  /**
+   * Code that can wait (the notices' kit code) is fetched once the first screen is shown, in
+   * idle time: on a slow network it would otherwise share the line with the first screen's.
+   */
+  private afterFirstScreen(): void {
+    if (this.idleWorkStarted) return;
+    this.idleWorkStarted = true;
+    whenIdle(() => this.alert.preloadNotices());
   }
 
   /**
@@ -169,7 +184,6 @@ export class AppRoot implements OnInit, AfterViewInit {
       void this.devicePosition.request();
       if (!this.deepLinked && !shownTabs) this.showRoot('TabsPage', this.tabsParams);
     }
-    whenIdle(() => this.alert.preloadNotices());
     this.nativeService.setDefaultStatusBar().catch(() => undefined);
     this.nativeService.followTextSize().catch(() => undefined);
     this.nativeService.hideSplash().catch(() => undefined);
