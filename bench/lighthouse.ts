@@ -15,7 +15,7 @@ import { fileURLToPath } from 'node:url';
 import lighthouse from 'lighthouse';
 import puppeteer, { type Browser } from 'puppeteer-core';
 import { createDevServer } from '../dev-server/server';
-import { serveBuild } from './serve';
+import { chromiumPath, serveBuild } from './serve';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const APP_DIST = join(ROOT, 'dist', 'tavrelo', 'browser');
@@ -36,15 +36,6 @@ interface Subject {
   url: string;
   /** Device keys written before the app's scripts run. */
   store: Record<string, string>;
-}
-
-function chromiumPath(): string {
-  const given = process.env['CHROME_PATH'];
-  if (given) return given;
-  for (const dir of (process.env['PATH'] ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) if (existsSync(join(dir, name))) return join(dir, name);
-  }
-  throw new Error('Chromium not found: install it or set CHROME_PATH');
 }
 
 function build(): void {

@@ -15,7 +15,7 @@ import { chromium, type Browser, type BrowserContext, type CDPSession, type Page
 import { createDevServer } from '../dev-server/server';
 import { measureLongLists, type ListFigures } from './long-list';
 import { FIRST_SCREEN_SIGNAL, installProbe, loadFigures, pop, timePush, type LoadFigures, type PushTargets } from './page-probe';
-import { serveBuild, type BenchServer } from './serve';
+import { chromiumPath, serveBuild, type BenchServer } from './serve';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 const APP_DIST = join(ROOT, 'dist', 'tavrelo', 'browser');
@@ -77,15 +77,6 @@ class Spread {
     const s = this.sorted;
     return s[Math.min(s.length - 1, Math.floor(s.length * fraction))];
   }
-}
-
-function chromiumPath(): string {
-  const given = process.env['CHROME_PATH'];
-  if (given) return given;
-  for (const dir of (process.env['PATH'] ?? '').split(':')) {
-    for (const name of ['chromium', 'chromium-browser']) if (existsSync(join(dir, name))) return join(dir, name);
-  }
-  throw new Error('Chromium not found: install it or set CHROME_PATH');
 }
 
 /** The zone.js of the older baseline line: the app itself has none, so the bench fetches it beside that baseline. */

@@ -4,6 +4,7 @@
  * (the development API, its controls, pictures) to `fallback` when one is given. Both
  * builds of the bench are served by it in the same way.
  */
+import { existsSync } from 'node:fs';
 import { readFile, stat } from 'node:fs/promises';
 import { createServer, request, type IncomingMessage, type ServerResponse } from 'node:http';
 import type { AddressInfo } from 'node:net';
@@ -23,6 +24,16 @@ const TYPES: Record<string, string> = {
 };
 /** Types that are sent compressed; pictures are sent as they are. */
 const COMPRESSED = new Set(['.html', '.js', '.css', '.json', '.svg']);
+
+/** The browser the bench drives: CHROME_PATH, else Chromium on the PATH. */
+export function chromiumPath(): string {
+  const given = process.env['CHROME_PATH'];
+  if (given) return given;
+  for (const dir of (process.env['PATH'] ?? '').split(':')) {
+    for (const name of ['chromium', 'chromium-browser']) if (existsSync(join(dir, name))) return join(dir, name);
+  }
+  throw new Error('Chromium not found: install it or set CHROME_PATH');
+}
 
 export interface BenchServer {
   url: string;

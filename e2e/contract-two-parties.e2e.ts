@@ -23,7 +23,7 @@ import {
   toStepFour,
   troupeOpensContract,
 } from './contract-steps';
-import { type App, MAY_STILL_ARRIVE, ROLE, SAMPLE, WAIT_MS, api, e2eTest, expectShellPayments, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
+import { type App, MAY_STILL_ARRIVE, ROLE, SAMPLE, WAIT_MS, api, e2eTest, expectShellPayments, requestBodies, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
 
 /**
  * Holds the phone's next request of the operation: kept from the server until `release`
@@ -71,8 +71,7 @@ async function fieldShows(field: Locator, value: string): Promise<void> {
 
 /** How many requests of the operation the development API has answered. */
 async function sent(app: App, path: string): Promise<number> {
-  const answer = (await app.devControl('requests', { path })) as { data?: unknown[] };
-  return answer.data?.length ?? 0;
+  return (await requestBodies(app, path)).length;
 }
 
 /** The device's marks of payments being confirmed. */

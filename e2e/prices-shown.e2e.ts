@@ -8,7 +8,19 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
 import { visibleScreen } from './request-form';
-import { type App, ROLE, SAMPLE, api, e2eTest, expectShellPayments, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
+import {
+  type App,
+  ROLE,
+  SAMPLE,
+  api,
+  e2eTest,
+  expectShellPayments,
+  holdNextAnswer,
+  requestBodies,
+  shellPayments,
+  shellPaysAtOnce,
+  signInThroughApi,
+} from './support';
 
 const CLIENT = '13800000010';
 const TROUPE = '13800000012';
@@ -18,33 +30,6 @@ async function signedInPhone(app: App, phone: string, role: number, address: str
   const token = await signInThroughApi(phone, role);
   await app.openApp(address, { store: { token, tabType: String(role), agree: '0' } });
   return token;
-}
-
-/** The requests of the operation the development API received since the reset, their bodies. */
-async function bodies(app: App, path: string): Promise<Array<Record<string, unknown>>> {
-  const answer = (await app.devControl('requests', { path })) as { data: Array<{ body: Record<string, unknown> }> };
-  return answer.data.map((r) => r.body);
-}
-
-/** How many requests of the operation the development API received since the reset. */
-async function received(app: App, path: string): Promise<number> {
-  return (await bodies(app, path)).length;
-}
-
-/**
- * Holds the next answer of the operation (answered as the record stood when it came), and
- * waits until the request has come: what changes then lands between the phone's read and
- * its write.
- */
-async function holdNextRead(app: App, path: string): Promise<() => Promise<void>> {
-  const before = await received(app, path);
-  await app.devControl('delay-next', { path, ms: 1500 });
-  return async () => {
-    for (let tries = 0; (await received(app, path)) === before; tries++) {
-      assert.ok(tries < 100, `${path} was not asked`);
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
-  };
 }
 
 describe('prices changed while shown', () => {
@@ -66,7 +51,7 @@ describe('prices changed while shown', () => {
     await client.closeAlert('确定洽谈合同？');
     await client.page.locator('ion-alert').filter({ hasText: '该剧团的报价已变为￥9500，是否按新报价洽谈合同？' }).waitFor();
     await client.expectText('意向报价：￥9500', row);
-    assert.equal(await received(client, 'troupeInvite/modifyStatus'), 0);
+    assert.equal((await requestBodies(client, 'troupeInvite/modifyStatus')).length, 0);
     const chosen = client.nextCall('troupeInvite/modifyStatus');
     await client.closeAlert('该剧团的报价已变为￥9500，是否按新报价洽谈合同？');
     assert.equal((await chosen).answer.success, true);
@@ -82,7 +67,7 @@ describe('prices changed while shown', () => {
     await client.expectText('意向报价：￥8000', row);
 
     // The re-read after the yes still finds ￥8000; the troupe changes its quote before the choice lands.
-    const asked = await holdNextRead(client, 'troupeInvite/queryAcceptTroup');
+    const asked = await holdNextAnswer(client, 'troupeInvite/queryAcceptTroup');
     await client.tap(client.textOf('洽谈合同', row));
     await client.closeAlert('确定洽谈合同？');
     await asked();
@@ -96,7 +81,7 @@ describe('prices changed while shown', () => {
     await client.expectText('意向报价：￥9500', row);
     await client.closeAlert(question);
     await client.expectText('洽谈签订方法和步骤', visibleScreen(client, 'page-contract-one'));
-    const choices = await bodies(client, 'troupeInvite/modifyStatus');
+    const choices = await requestBodies(client, 'troupeInvite/modifyStatus');
     assert.deepEqual(choices.map((b) => String(b['quote'])), ['8000', '9500']);
   });
 
@@ -151,7 +136,7 @@ describe('prices changed while shown', () => {
     const question = '价格已变为60锣鼓豆，是否按新价格支付？';
     await app.page.locator('ion-alert').filter({ hasText: question }).waitFor();
     await app.expectText('60锣鼓豆', pay);
-    assert.equal(await received(app, 'rewardRecord/recharge'), 0);
+    assert.equal((await requestBodies(app, 'rewardRecord/recharge')).length, 0);
     assert.equal((await api('rewardRecord/shareReward', { uid: '20003' }, token)).data.coin, 200);
 
     const ranking = app.nextCall('rewardRecord/guardRanking');
@@ -172,7 +157,7 @@ describe('prices changed while shown', () => {
     await app.tap(pay.locator('.pay-way-row').filter({ hasText: '锣鼓豆' }));
 
     // The bundles read after the yes still say 50; the operator raises it to 60 before the order.
-    const asked = await holdNextRead(app, 'rewardRecord/shareReward');
+    const asked = await holdNextAnswer(app, 'rewardRecord/shareReward');
     await app.tap(pay.locator('.pay-submit'));
     await app.closeAlert('确认支付？');
     await asked();
@@ -183,7 +168,7 @@ describe('prices changed while shown', () => {
     assert.equal((await api('rewardRecord/shareReward', { uid: '20003' }, token)).data.coin, 200);
     await app.closeAlert(question);
     await app.closeAlert('打榜成功');
-    assert.deepEqual((await bodies(app, 'rewardRecord/recharge')).map((b) => b['shown_price']), [50, 60]);
+    assert.deepEqual((await requestBodies(app, 'rewardRecord/recharge')).map((b) => b['shown_price']), [50, 60]);
     await cheering.locator('.coin-row', { hasText: '锣鼓豆：140' }).waitFor();
   });
 });

@@ -104,6 +104,31 @@ export async function devControl(
   }
 }
 
+/** The bodies of the operation's requests the development API received since the reset. */
+export async function requestBodies(app: App, path: string): Promise<Array<Record<string, unknown>>> {
+  const answer = (await app.devControl('requests', { path })) as { data?: Array<{ body: Record<string, unknown> }> };
+  return (answer.data ?? []).map((r) => r.body);
+}
+
+/** Waits until the development API has received `count` requests of the operation. */
+export async function untilAsked(app: App, path: string, count: number): Promise<void> {
+  for (let tries = 0; (await requestBodies(app, path)).length < count; tries++) {
+    assert.ok(tries < 100, `${path} was not asked`);
+    await new Promise((resolve) => setTimeout(resolve, 50));
+  }
+}
+
+/**
+ * Holds the next answer of the operation (answered as the record stood when it came); the
+ * function answered waits until its request has come, so that what changes then lands
+ * between the phone's read and its write.
+ */
+export async function holdNextAnswer(app: App, path: string, ms = 1500): Promise<() => Promise<void>> {
+  const before = (await requestBodies(app, path)).length;
+  await app.devControl('delay-next', { path, ms });
+  return () => untilAsked(app, path, before + 1);
+}
+
 /** Posts to the development API the way the app does (`/api/<path>`); answers the parsed reply. */
 export async function api(
   path: string,

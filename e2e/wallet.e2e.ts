@@ -1,6 +1,19 @@
 import assert from 'node:assert/strict';
 import { describe } from 'node:test';
-import { type App, MAY_STILL_ARRIVE, ROLE, SAMPLE, e2eTest, shellHandOvers, expectShellPayments, shellPayments, shellPaysAtOnce, signInThroughApi } from './support';
+import {
+  type App,
+  MAY_STILL_ARRIVE,
+  ROLE,
+  SAMPLE,
+  e2eTest,
+  expectShellPayments,
+  holdNextAnswer,
+  requestBodies,
+  shellHandOvers,
+  shellPayments,
+  shellPaysAtOnce,
+  signInThroughApi,
+} from './support';
 
 function visible(app: App, selector: string) {
   return app.page.locator(selector).filter({ visible: true });
@@ -20,12 +33,6 @@ async function memberScreen(phone: App, token: string) {
   const member = visible(phone, 'page-my-member');
   await member.locator('.member-tile').first().waitFor();
   return member;
-}
-
-/** The development API's requests of the operation since the reset, their bodies. */
-async function bodies(app: App, path: string): Promise<Array<Record<string, unknown>>> {
-  const answer = (await app.devControl('requests', { path })) as { data: Array<{ body: Record<string, unknown> }> };
-  return answer.data.map((r) => r.body);
 }
 
 describe('wallet', () => {
@@ -92,13 +99,10 @@ describe('wallet', () => {
     await app.expectText('30元/300锣鼓豆', member);
 
     // The plans read after the yes still say 30元; the operator raises the plan to 35元 before the order.
-    await app.devControl('delay-next', { path: 'viptemplate/queryVipTemplate', ms: 1500 });
+    const readAgain = await holdNextAnswer(app, 'viptemplate/queryVipTemplate');
     await app.tap(member.locator('.member-submit'));
     await app.closeAlert('确认支付？');
-    for (let tries = 0; (await bodies(app, 'viptemplate/queryVipTemplate')).length < 2; tries++) {
-      assert.ok(tries < 100, 'the plans were not read again');
-      await new Promise((resolve) => setTimeout(resolve, 50));
-    }
+    await readAgain();
     await app.devControl('catalogue', { vip: 1, money: 35, coin: 350 });
     const question = '会员价格已变为35元，是否按新价格支付？';
     await app.page.locator('ion-alert').filter({ hasText: question }).waitFor();
@@ -106,7 +110,7 @@ describe('wallet', () => {
     assert.equal(await shellHandOvers(app), 0);
     await app.closeAlert(question);
     await app.closeAlert('支付成功！');
-    assert.deepEqual((await bodies(app, 'accountRecharge/recharge')).map((b) => b['shown_price']), [30, 35]);
+    assert.deepEqual((await requestBodies(app, 'accountRecharge/recharge')).map((b) => b['shown_price']), [30, 35]);
     await expectShellPayments(app, 1);
   });
 
