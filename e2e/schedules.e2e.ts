@@ -24,6 +24,22 @@ async function pickTime(app: App, form: ReturnType<typeof visibleScreen>): Promi
 }
 
 /**
+ * The editor's rows after the play: today, the picker's time, the first place, the 打赏榜,
+ * a price of 12.5, 20 songs and a note. Answers the day and time shown.
+ */
+async function fillScheduleRows(app: App, form: ReturnType<typeof visibleScreen>): Promise<{ day: string; time: string }> {
+  const day = await pickToday(app, form);
+  const time = await pickTime(app, form);
+  await pickFirstPlace(app, form);
+  await app.tap(form.locator('.roll-name'));
+  await app.tap(app.page.locator('.name-chooser .name-option').filter({ hasText: '打赏榜' }));
+  await form.getByPlaceholder('请输入价格').fill('12.5');
+  await form.getByPlaceholder('请输入允许点歌数').fill('20');
+  await form.getByPlaceholder('请输入您的说明').fill('每首歌曲由剧团当场演唱');
+  return { day, time };
+}
+
+/**
  * An Android phone whose camera records a video of 12 seconds: a small MP4 as a data address,
  * with a JPEG thumbnail drawn in the page. The recorder's options are kept in
  * `window.__recordings`.
@@ -71,14 +87,7 @@ describe('schedules', () => {
     const plays = visibleScreen(app, 'page-troupe-select-play');
     await app.tap(plays.locator('.choice').filter({ hasText: '红楼梦' }).first());
     await app.expectText('红楼梦', form);
-    const day = await pickToday(app, form);
-    const time = await pickTime(app, form);
-    await pickFirstPlace(app, form);
-    await app.tap(form.locator('.roll-name'));
-    await app.tap(app.page.locator('.name-chooser .name-option').filter({ hasText: '打赏榜' }));
-    await form.getByPlaceholder('请输入价格').fill('12.5');
-    await form.getByPlaceholder('请输入允许点歌数').fill('20');
-    await form.getByPlaceholder('请输入您的说明').fill('每首歌曲由剧团当场演唱');
+    const { day, time } = await fillScheduleRows(app, form);
 
     // the recording: its cover shows in the form
     await app.tap(form.locator('button.record'));
@@ -126,14 +135,7 @@ describe('schedules', () => {
     // the editor: every row but the play (its chooser is not built yet) through the screen
     await app.tap(list.locator('.header-add'));
     const form = visibleScreen(app, 'page-troupe-mine-schedule-add');
-    const day = await pickToday(app, form);
-    const time = await pickTime(app, form);
-    await pickFirstPlace(app, form);
-    await app.tap(form.locator('.roll-name'));
-    await app.tap(app.page.locator('.name-chooser .name-option').filter({ hasText: '打赏榜' }));
-    await form.getByPlaceholder('请输入价格').fill('12.5');
-    await form.getByPlaceholder('请输入允许点歌数').fill('20');
-    await form.getByPlaceholder('请输入您的说明').fill('每首歌曲由剧团当场演唱');
+    const { day, time } = await fillScheduleRows(app, form);
     await app.tap(form.locator('button.submit'));
     await app.closeAlert('请选择演出剧目');
 
