@@ -332,6 +332,9 @@ describe('keyboard and screen reader', () => {
       for (const tab of ['我的', '首页']) {
         await tabBar.getByRole('tab', { name: tab }).focus();
         await page.keyboard.press('Enter');
+        // the next key waits until this tab's screen has taken focus (its code may still be coming)
+        await tabBar.getByRole('tab', { name: tab, selected: true }).waitFor();
+        await page.waitForFunction(() => !!document.activeElement?.closest('.tab-stack.shown'));
       }
       await expectFocus(page, home.getByRole('heading', { name: '首页' }), 'the home tab');
     },
